@@ -1,0 +1,71 @@
+/**
+ * The one place that reads the deployment's settings: server hosts, IM keys, crypto material,
+ * the hotline, the payee details and the allowed web hosts. Nothing else in the app holds such
+ * a value. The committed settings.json carries demo values that match the stand-in server.
+ *
+ * `overrideSettings` exists for two callers only: tests (a shorter timeout, the port of a
+ * stand-in server started for the test) and the web entry, which points the DEV host at the
+ * origin that served the page.
+ */
+import raw from './settings.json';
+
+export type EnvName = 'PRODUCTION' | 'STAGING1' | 'STAGING2' | 'DEV';
+
+export interface AppSettings {
+  buildEnv: EnvName;
+  baseUrls: Record<EnvName, string>;
+  requestTimeoutMs: number;
+  crypto: {
+    cbcIv: string;
+    ecbKey: string;
+    storagePassphrase: string;
+    rsaPublicKey: string;
+  };
+  imAppKeys: Record<EnvName, string>;
+  wechatAppId: string;
+  customerServiceHotline: string;
+  platformLegalName: string;
+  platformPayee: {accountName: string; bankName: string; bankAccount: string};
+  allowedWebHosts: string[];
+  /** DEV only: pages on the allowed loopback hosts may be plain http. */
+  allowInsecureLoopbackPages: boolean;
+}
+
+type DeepPartial<T> = {[K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K]};
+
+const base: AppSettings = (() => {
+  const copy: Record<string, unknown> = {...raw};
+  delete copy._comment;
+  return copy as unknown as AppSettings;
+})();
+
+let current: AppSettings = clone(base);
+
+function clone<T>(v: T): T {
+  return JSON.parse(JSON.stringify(v));
+}
+
+function merge<T>(target: T, patch: DeepPartial<T>): T {
+  const out: any = Array.isArray(target) ? [...(target as any)] : {...(target as any)};
+  for (const [k, v] of Object.entries(patch as object)) {
+    if (v && typeof v === 'object' && !Array.isArray(v) && typeof out[k] === 'object') {
+      out[k] = merge(out[k], v as any);
+    } else if (v !== undefined) {
+      out[k] = v;
+    }
+  }
+  return out;
+}
+
+export function getSettings(): Readonly<AppSettings> {
+  return current;
+}
+
+export function overrideSettings(patch: DeepPartial<AppSettings>): void {
+  current = merge(current, patch);
+}
+
+/** Back to the file's values (tests call it in afterEach). */
+export function resetSettings(): void {
+  current = clone(base);
+}

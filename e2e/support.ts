@@ -1,0 +1,17 @@
+/** Shared steps of the e2e tests: a clean stand-in world and a page that fails on page errors. */
+import {expect, test as base, type Page} from '@playwright/test';
+
+export const test = base.extend<{pageErrors: Error[]}>({
+  pageErrors: async ({page}, provide) => {
+    const errors: Error[] = [];
+    page.on('pageerror', e => errors.push(e));
+    await provide(errors);
+  },
+});
+
+export {expect};
+
+export async function resetServer(page: Page): Promise<void> {
+  const res = await page.request.post('/__test__/reset');
+  expect(res.ok()).toBeTruthy();
+}

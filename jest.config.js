@@ -1,0 +1,13 @@
+/** Unit and component tests. The e2e folder is Playwright's, the dev-server has its own tests under dev-server/__tests__. */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['./jest/setup.js'],
+  testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-tab-view|react-native-pager-view|uuid)/)',
+  ],
+  moduleNameMapper: {
+    '\\.(wav|mp3|amr)$': '<rootDir>/jest/assetStub.js',
+  },
+};

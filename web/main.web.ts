@@ -1,0 +1,16 @@
+/**
+ * Browser entry. The stand-in server serves this page, so the DEV environment's host is the
+ * page's own origin; then the same registration as on a device runs and the root is mounted.
+ */
+import {AppRegistry} from 'react-native';
+import {overrideSettings} from '../app/core/settings';
+import appJson from '../app.json';
+
+overrideSettings({baseUrls: {DEV: window.location.origin}});
+
+async function start(): Promise<void> {
+  await import('../index.js');
+  AppRegistry.runApplication(appJson.name, {rootTag: document.getElementById('root')});
+}
+
+start();
