@@ -1,0 +1,86 @@
+/**
+ * The debug log. A line is the tag, "====>" and the value as JSON text; the value goes through
+ * `redact` first, so no token, key or password is ever written. A production build writes
+ * nothing and does not even look at the value.
+ */
+import {LogBox} from 'react-native';
+import {PRODUCTION} from './BuildConstants';
+import {redact} from './redact';
+
+/** A value counts as given when it is truthy: 0, "", false and null log the tag alone. */
+function hasValue(value: unknown): boolean {
+  return !!value;
+}
+
+function toJson(value: unknown): string {
+  try {
+    const text = JSON.stringify(redact(value));
+    return text === undefined ? String(value) : text;
+  } catch {
+    return String(value);
+  }
+}
+
+function withValue(tag: string, value: unknown): string {
+  return `${tag}====>${toJson(value)}`;
+}
+
+export class Log {
+  static v(tag: string, value?: unknown): void {
+    if (PRODUCTION) {
+      return;
+    }
+    console.log(hasValue(value) ? withValue(tag, value) : tag);
+  }
+
+  static i(tag: string, value?: unknown): void {
+    if (PRODUCTION) {
+      return;
+    }
+    if (hasValue(value)) {
+      console.log(withValue(tag, value));
+    } else {
+      console.info(tag);
+    }
+  }
+
+  static d(tag: string, value?: unknown): void {
+    if (PRODUCTION) {
+      return;
+    }
+    if (hasValue(value)) {
+      console.log(withValue(tag, value));
+    } else {
+      console.debug(tag);
+    }
+  }
+
+  static w(tag: string, value?: unknown): void {
+    if (PRODUCTION) {
+      return;
+    }
+    if (hasValue(value)) {
+      console.log(withValue(tag, value));
+    } else {
+      console.warn('warn', tag);
+    }
+  }
+
+  static e(tag: string, value?: unknown): void {
+    if (PRODUCTION) {
+      return;
+    }
+    if (hasValue(value)) {
+      console.log(withValue(tag, value));
+    } else {
+      console.warn('err', tag);
+    }
+  }
+
+  /** Turns off the on-screen development warnings (the splash screen calls it at mount). */
+  static disableWarning(): void {
+    LogBox.ignoreAllLogs(true);
+  }
+}
+
+export default Log;
