@@ -25,56 +25,40 @@ function withValue(tag: string, value: unknown): string {
   return `${tag}====>${toJson(value)}`;
 }
 
+/**
+ * Writes one line: with a value, the tag and the value at plain level; without, what `bare`
+ * writes at the operation's own level. Nothing at all in a production build.
+ */
+function write(tag: string, value: unknown, bare: (tag: string) => void): void {
+  if (PRODUCTION) {
+    return;
+  }
+  if (hasValue(value)) {
+    console.log(withValue(tag, value));
+  } else {
+    bare(tag);
+  }
+}
+
 export class Log {
   static v(tag: string, value?: unknown): void {
-    if (PRODUCTION) {
-      return;
-    }
-    console.log(hasValue(value) ? withValue(tag, value) : tag);
+    write(tag, value, t => console.log(t));
   }
 
   static i(tag: string, value?: unknown): void {
-    if (PRODUCTION) {
-      return;
-    }
-    if (hasValue(value)) {
-      console.log(withValue(tag, value));
-    } else {
-      console.info(tag);
-    }
+    write(tag, value, t => console.info(t));
   }
 
   static d(tag: string, value?: unknown): void {
-    if (PRODUCTION) {
-      return;
-    }
-    if (hasValue(value)) {
-      console.log(withValue(tag, value));
-    } else {
-      console.debug(tag);
-    }
+    write(tag, value, t => console.debug(t));
   }
 
   static w(tag: string, value?: unknown): void {
-    if (PRODUCTION) {
-      return;
-    }
-    if (hasValue(value)) {
-      console.log(withValue(tag, value));
-    } else {
-      console.warn('warn', tag);
-    }
+    write(tag, value, t => console.warn('warn', t));
   }
 
   static e(tag: string, value?: unknown): void {
-    if (PRODUCTION) {
-      return;
-    }
-    if (hasValue(value)) {
-      console.log(withValue(tag, value));
-    } else {
-      console.warn('err', tag);
-    }
+    write(tag, value, t => console.warn('err', t));
   }
 
   /** Turns off the on-screen development warnings (the splash screen calls it at mount). */

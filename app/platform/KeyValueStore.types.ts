@@ -1,0 +1,13 @@
+/**
+ * The platform's asynchronous persistent store of text values. Device storage and the
+ * persisted store slices both live in it. Every binding satisfies this one interface.
+ */
+export interface KeyValueStoreApi {
+  /** The stored text, or null when the key is absent. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<string[]>;
+  /** Removes every key of the app's store. */
+  clear(): Promise<void>;
+}
