@@ -1,0 +1,67 @@
+/**
+ * Building blocks shared by the two atomic style sheets: the style record type, integer ranges
+ * (at type level for the style names, at run time for the records) and the window size with its
+ * fallback to the screen size.
+ */
+import {Dimensions, type ImageStyle, type TextStyle, type ViewStyle} from 'react-native';
+
+/** One atomic style: usable in the style list of a view, a text or an image. */
+export type AtomStyle = ViewStyle & TextStyle & ImageStyle;
+
+type Upto<N extends number, Acc extends number[] = []> = Acc['length'] extends N
+  ? Acc[number]
+  : Upto<N, [...Acc, Acc['length']]>;
+
+/** The whole numbers From … To, as a union type. */
+export type IntRange<From extends number, To extends number> = Exclude<Upto<To>, Upto<From>> | To;
+
+/** Adds `prefix + i` for every whole number i from `from` to `to` to the sheet being built. */
+export function addRange(
+  sheet: Record<string, AtomStyle>,
+  prefix: string,
+  from: number,
+  to: number,
+  make: (i: number) => AtomStyle,
+): void {
+  for (let i = from; i <= to; i++) {
+    sheet[prefix + i] = make(i);
+  }
+}
+
+/** The window's size now; a side the window reports as 0 or not at all comes from the screen. */
+export function windowSize(): {width: number; height: number} {
+  const win = Dimensions.get('window');
+  const screen = Dimensions.get('screen');
+  return {
+    width: win?.width || screen?.width || 0,
+    height: win?.height || screen?.height || 0,
+  };
+}
+
+/** Placement styles that both sheets hold under the same names. */
+export const PLACEMENT = {
+  justifyContentCenter: {justifyContent: 'center'},
+  justifyContentStart: {justifyContent: 'flex-start'},
+  justifyContentEnd: {justifyContent: 'flex-end'},
+  justifyContentBetween: {justifyContent: 'space-between'},
+  alignItemsCenter: {alignItems: 'center'},
+  alignItemsStart: {alignItems: 'flex-start'},
+  alignItemsEnd: {alignItems: 'flex-end'},
+  alignSelfStart: {alignSelf: 'flex-start'},
+  alignSelfCenter: {alignSelf: 'center'},
+  alignSelfEnd: {alignSelf: 'flex-end'},
+  alignSelfStretch: {alignSelf: 'stretch'},
+  positionRelative: {position: 'relative'},
+  positionAbsolute: {position: 'absolute'},
+  leftNone: {left: 0},
+  rightNone: {right: 0},
+  topNone: {top: 0},
+  bottomNone: {bottom: 0},
+  overflowHidden: {overflow: 'hidden'},
+  resizeModeCover: {resizeMode: 'cover'},
+  resizeModeContain: {resizeMode: 'contain'},
+  resizeModeStretch: {resizeMode: 'stretch'},
+  textAlignCenter: {textAlign: 'center'},
+  textAlignRight: {textAlign: 'right'},
+  heightCenter: {textAlignVertical: 'center'},
+} as const satisfies Record<string, AtomStyle>;
