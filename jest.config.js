@@ -1,4 +1,8 @@
 /** Unit and component tests. The e2e folder is Playwright's, the dev-server has its own tests under dev-server/__tests__. */
+// Dates in tests are read in the users' time zone (UTC+8) whatever the machine says; workers
+// inherit this from the process that loads the config.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['./jest/setup.js'],

@@ -1,0 +1,121 @@
+import {Utils} from '../Utils';
+
+// jest.config.js runs the tests in UTC+8, the users' time zone.
+describe('dataFormat', () => {
+  const t = new Date(2024, 2, 5, 9, 7, 3, 45).getTime(); // 5 March 2024 09:07:03.045 local
+
+  it('formats the epoch with the default pattern in UTC+8', () => {
+    expect(Utils.dataFormat(0)).toBe('1970-01-01 08:00:00');
+  });
+
+  it.each([
+    ['yyyy-MM-dd hh:mm:ss', '2024-03-05 09:07:03'],
+    ['yyyy-MM-dd', '2024-03-05'],
+    ['hh:mm:ss', '09:07:03'],
+    ['yyyy-MM-dd hh:mm', '2024-03-05 09:07'],
+    ['MM-dd hh:mm', '03-05 09:07'],
+    ['MM-dd', '03-05'],
+    ['yyyy-M-d', '2024-3-5'],
+    ['yy/M/d h:m:s', '24/3/5 9:7:3'],
+    ['y年', '4年'],
+    ['q季度', '1季度'],
+    ['ss.S', '03.45'],
+    ['yyyy年MM月dd日', '2024年03月05日'],
+  ])('pattern %s gives %s', (pattern, expected) => {
+    expect(Utils.dataFormat(t, pattern)).toBe(expected);
+  });
+
+  it.each([
+    ['milliseconds', t],
+    ['a date', new Date(t)],
+    ['a server date text', '2024-03-05 09:07:03'],
+    ['a date text with T', '2024-03-05T09:07:03'],
+    ['a text of milliseconds', String(t)],
+  ])('reads %s in local time', (_what, value) => {
+    expect(Utils.dataFormat(value, 'yyyy-MM-dd hh:mm:ss')).toBe('2024-03-05 09:07:03');
+  });
+
+  it('hours run 0 to 23 under "hh"', () => {
+    expect(Utils.dataFormat(new Date(2024, 0, 1, 21, 5), 'hh:mm')).toBe('21:05');
+  });
+
+  it('a value that is not a date gives NaN in place of the numbers', () => {
+    expect(Utils.dataFormat('not a date', 'yyyy-MM-dd')).toBe('NaN-NaN-NaN');
+  });
+});
+
+describe('getWeekDate', () => {
+  it.each([
+    [new Date(2024, 2, 3), '周日'],
+    [new Date(2024, 2, 4), '周一'],
+    [new Date(2024, 2, 9), '周六'],
+  ])('%s is %s', (date, text) => {
+    expect(Utils.getWeekDate(date)).toBe(text);
+  });
+});
+
+describe('parseToThousandth', () => {
+  it.each<[unknown, 0 | 2 | undefined, string]>([
+    ['', 2, '0.00'],
+    [0, 0, '0'],
+    [undefined, undefined, '0.00'],
+    [1234, 2, '1,234.00'],
+    [1234.5, 2, '1,234.50'],
+    [1234567.891, 2, '1,234,567.89'],
+    [1234.5, 0, '1,235'],
+    [-1234.5, 2, '-1,234.50'],
+    ['12345.678', 2, '12,345.68'],
+    ['1,000', 2, '1,000'],
+    ['1，000', 2, '1，000'],
+    [999, 2, '999.00'],
+    [100000000, 0, '100,000,000'],
+    [-0.001, 2, '0.00'],
+    ['abc', 2, 'abc'],
+  ])('%p with %p decimals gives %s', (amount, decimals, expected) => {
+    expect(Utils.parseToThousandth(amount, decimals)).toBe(expected);
+  });
+});
+
+describe('subName', () => {
+  it.each([
+    ['abcdef', 4, 'abcd...'],
+    ['abcde', 4, 'abcde'],
+    ['abcd', 4, 'abcd'],
+    ['刹车片组', 4, '刹车...'],
+    ['刹车片', 4, '刹车片'],
+    ['a^bc', 3, 'a^...'],
+    ['', 4, ''],
+  ])('%p with maximum %i gives %p', (text, max, expected) => {
+    expect(Utils.subName(text, max)).toBe(expected);
+  });
+});
+
+describe('transQueryString', () => {
+  it.each([
+    ['InquiryDetail', {page: 'InquiryDetail'}],
+    [
+      'InquiryDetail?enquiryId=12&enquiryNo=XJ%2001',
+      {page: 'InquiryDetail', params: {enquiryId: '12', enquiryNo: 'XJ%2001'}},
+    ],
+    ['orderdetail?orderNo=A1?ignored=1', {page: 'orderdetail', params: {orderNo: 'A1'}}],
+    ['page?key=YWI=&flag', {page: 'page', params: {key: 'YWI=', flag: ''}}],
+    ['paymoney?', {page: 'paymoney', params: {}}],
+  ])('%s', (link, expected) => {
+    expect(Utils.transQueryString(link)).toEqual(expected);
+  });
+});
+
+describe('encodeUtf8', () => {
+  it.each([
+    ['AZaz09-', 'AZaz09-'],
+    ['@*_+-./', '@*_+-./'],
+    [' ', '%20'],
+    ['=', '%3D'],
+    ['&', '%26'],
+    ['é', '%E9'],
+    ['中', '%E4%B8%AD'],
+    ['a b=c&中', 'a%20b%3Dc%26%E4%B8%AD'],
+  ])('%p gives %p', (text, expected) => {
+    expect(Utils.encodeUtf8(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,208 @@
+/** Date and amount formats, name shortening, in-app link parsing and form-body encoding. */
+
+export type DateInput = number | string | Date;
+
+// "2024-01-05", "2024-01-05 10:02", "2024/1/5 10:02:03.120", "2024-01-05T10:02:03": local time.
+const LOCAL_DATE_TIME =
+  /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?$/;
+
+/**
+ * A date of the argument. Date texts of the usual server forms are read as local time by hand
+ * (engines differ on them); a text of digits only is milliseconds since the epoch.
+ */
+export function toDate(value: DateInput): Date {
+  if (value instanceof Date) {
+    return new Date(value.getTime());
+  }
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (/^-?\d{10,}$/.test(text)) {
+      return new Date(Number(text));
+    }
+    const m = LOCAL_DATE_TIME.exec(text);
+    if (m) {
+      const [, y, mo, d, h, mi, s, ms] = m;
+      return new Date(
+        Number(y),
+        Number(mo) - 1,
+        Number(d),
+        Number(h ?? 0),
+        Number(mi ?? 0),
+        Number(s ?? 0),
+        Number((ms ?? '0').padEnd(3, '0')),
+      );
+    }
+    return new Date(text);
+  }
+  return new Date(value as number);
+}
+
+/**
+ * The pattern with its tokens replaced, in local time: the first run of "y" by the year's
+ * last n digits (n = run length), then the first run each of "M" month, "d" day, "h" hour
+ * (0-23), "m" minute, "s" second, "q" quarter and a single "S" milliseconds; a run of one
+ * letter gives the number unpadded, a longer run two zero-padded digits.
+ */
+export function dataFormat(date: DateInput, pattern: string = 'yyyy-MM-dd hh:mm:ss'): string {
+  const d = toDate(date);
+  const valid = !Number.isNaN(d.getTime());
+  let out = String(pattern);
+
+  const year = /y+/.exec(out);
+  if (year) {
+    const digits = valid ? String(d.getFullYear()).padStart(4, '0') : 'NaN';
+    out = out.replace(year[0], valid ? digits.slice(4 - Math.min(year[0].length, 4)) : digits);
+  }
+
+  const fields: Array<[RegExp, number]> = [
+    [/M+/, d.getMonth() + 1],
+    [/d+/, d.getDate()],
+    [/h+/, d.getHours()],
+    [/m+/, d.getMinutes()],
+    [/s+/, d.getSeconds()],
+    [/q+/, Math.floor((d.getMonth() + 3) / 3)],
+    [/S/, d.getMilliseconds()],
+  ];
+  for (const [token, value] of fields) {
+    const run = token.exec(out);
+    if (!run) {
+      continue;
+    }
+    let text: string;
+    if (!valid) {
+      text = 'NaN';
+    } else if (run[0].length === 1) {
+      text = String(value);
+    } else {
+      text = String(value).padStart(2, '0');
+    }
+    out = out.replace(run[0], text);
+  }
+  return out;
+}
+
+const WEEK_DAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** "周日" to "周六" for the date's weekday; "" for a value that is not a date. */
+export function getWeekDate(date: DateInput): string {
+  const d = toDate(date);
+  return WEEK_DAYS[d.getDay()] ?? '';
+}
+
+/**
+ * The amount with a "," before every group of three integer digits and two decimals (or a
+ * rounded whole number with `decimals` 0). A falsy amount gives "0.00" ("0"); a text that
+ * already holds a separator, or that is not a number, comes back unchanged.
+ */
+export function parseToThousandth(amount: unknown, decimals: 0 | 2 = 2): string {
+  if (!amount) {
+    return decimals === 0 ? '0' : '0.00';
+  }
+  let value: number;
+  if (typeof amount === 'string') {
+    if (amount.includes(',') || amount.includes('，')) {
+      return amount;
+    }
+    value = Number(amount.trim());
+    if (!Number.isFinite(value)) {
+      return amount;
+    }
+  } else {
+    value = Number(amount);
+    if (!Number.isFinite(value)) {
+      return decimals === 0 ? '0' : '0.00';
+    }
+  }
+  const fixed = value.toFixed(decimals === 0 ? 0 : 2);
+  const negative = fixed.startsWith('-');
+  const [whole, fraction] = (negative ? fixed.slice(1) : fixed).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  // -0.00 after rounding is plain 0.00
+  const sign = negative && /[1-9]/.test(fixed) ? '-' : '';
+  return `${sign}${grouped}${fraction !== undefined ? `.${fraction}` : ''}`;
+}
+
+/**
+ * The text shortened with "..." once it is wider than `max`: characters above U+007F and "^"
+ * count 2, others 1. The text is cut before the first character that takes the width over
+ * the maximum, unless that is the last character (then the text stays whole).
+ */
+export function subName(text: string | null | undefined, max: number): string {
+  if (!text) {
+    return '';
+  }
+  const chars = Array.from(String(text));
+  let width = 0;
+  for (let i = 0; i < chars.length; i++) {
+    const code = chars[i].codePointAt(0) ?? 0;
+    width += code > 0x7f || chars[i] === '^' ? 2 : 1;
+    if (width > max && i !== chars.length - 1) {
+      return `${chars.slice(0, i).join('')}...`;
+    }
+  }
+  return String(text);
+}
+
+export interface QueryLink {
+  page: string;
+  params?: Record<string, string>;
+}
+
+/**
+ * An in-app link split into its page (before the first "?") and its query pairs. Values are
+ * not decoded; a pair is split at its first "=", so a value may hold "=" itself; the text
+ * after a second "?" is ignored.
+ */
+export function transQueryString(link: string | null | undefined): QueryLink {
+  const text = typeof link === 'string' ? link : '';
+  const mark = text.indexOf('?');
+  if (mark < 0) {
+    return {page: text};
+  }
+  const query = text.slice(mark + 1).split('?')[0];
+  const params: Record<string, string> = {};
+  for (const pair of query.split('&')) {
+    if (!pair) {
+      continue;
+    }
+    const eq = pair.indexOf('=');
+    const key = eq < 0 ? pair : pair.slice(0, eq);
+    if (key) {
+      params[key] = eq < 0 ? '' : pair.slice(eq + 1);
+    }
+  }
+  return {page: text.slice(0, mark), params};
+}
+
+const FORM_SAFE = /^[A-Za-z0-9@*_+\-./]$/;
+
+function hex(code: number): string {
+  return `%${code.toString(16).toUpperCase().padStart(2, '0')}`;
+}
+
+/**
+ * The text percent-encoded for an "application/x-www-form-urlencoded" body: letters, digits
+ * and "@*_+-./" stay; other characters up to U+00FF become "%XX"; higher ones their UTF-8
+ * bytes, each as "%XX" (upper-case hexadecimal).
+ */
+export function encodeUtf8(text: string | null | undefined): string {
+  if (text === null || text === undefined) {
+    return '';
+  }
+  let out = '';
+  for (const ch of String(text)) {
+    const code = ch.codePointAt(0) ?? 0;
+    if (FORM_SAFE.test(ch)) {
+      out += ch;
+    } else if (code <= 0xff) {
+      out += hex(code);
+    } else {
+      try {
+        out += encodeURIComponent(ch);
+      } catch {
+        out += '%EF%BF%BD'; // a lone surrogate: the replacement character
+      }
+    }
+  }
+  return out;
+}
