@@ -1,0 +1,213 @@
+/**
+ * @jest-environment node
+ */
+import WebSocket from 'ws';
+import {startDevServer, type DevServer} from '../server';
+import {IM_SOCKET_PATH, PUSH_SOCKET_PATH} from '../../app/platform/IMWire';
+
+const VENDOR = 'v0a1-staff';
+const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
+const APP_KEY = 'demo-im-key-dev';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({port: 0, webRoot: null, quiet: true});
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await post('/__test__/reset', {});
+});
+
+async function post(path: string, body: unknown): Promise<any> {
+  const res = await fetch(server.url + path, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** A raw device socket that collects the frames it receives. */
+async function device(
+  socketPath: string,
+  hello: object,
+): Promise<{ws: WebSocket; frames: any[]; next(op: string): Promise<any>}> {
+  const ws = new WebSocket(server.url.replace('http', 'ws') + socketPath);
+  const frames: any[] = [];
+  const waiters: Array<{op: string; resolve: (f: any) => void}> = [];
+  ws.on('message', raw => {
+    const f = JSON.parse(raw.toString());
+    frames.push(f);
+    const i = waiters.findIndex(w => w.op === f.op);
+    if (i >= 0) {
+      waiters.splice(i, 1)[0].resolve(f);
+    }
+  });
+  await new Promise(r => ws.once('open', r));
+  ws.send(JSON.stringify(hello));
+  const next = (op: string) => {
+    const seen = frames.findIndex(f => f.op === op);
+    if (seen >= 0) {
+      return Promise.resolve(frames.splice(seen, 1)[0]);
+    }
+    return new Promise(resolve => waiters.push({op, resolve}));
+  };
+  return {ws, frames, next};
+}
+
+async function imDevice(userId: string) {
+  const {token} = await post('/__test__/im/token', {userId});
+  const d = await device(IM_SOCKET_PATH, {op: 'auth', token, appKey: APP_KEY});
+  await d.next('auth_ok');
+  return d;
+}
+
+describe('IM socket', () => {
+  it.each([
+    ['an unknown token', async () => 'nope', 31004],
+    [
+      'an expired token',
+      async () => {
+        const {token} = await post('/__test__/im/token', {userId: VENDOR});
+        await post('/__test__/im/expire', {userId: VENDOR});
+        return token;
+      },
+      31020,
+    ],
+  ])('refuses %s with its code', async (_n, tokenOf, code) => {
+    const d = await device(IM_SOCKET_PATH, {op: 'auth', token: await tokenOf(), appKey: APP_KEY});
+    expect(await d.next('auth_fail')).toEqual({op: 'auth_fail', code});
+    d.ws.terminate();
+  });
+
+  it('refuses a foreign application key', async () => {
+    const {token} = await post('/__test__/im/token', {userId: VENDOR});
+    const d = await device(IM_SOCKET_PATH, {op: 'auth', token, appKey: 'other'});
+    expect((await d.next('auth_fail')).code).toBe(31002);
+    d.ws.terminate();
+  });
+
+  it('relays a vendor text to the buyer and acks it with the stored id', async () => {
+    const vendor = await imDevice(VENDOR);
+    const buyer = await imDevice(BUYER);
+    const content = {objectName: 'RC:TxtMsg', content: '{"text":"您好","type":"NormalText"}'};
+    vendor.ws.send(
+      JSON.stringify({
+        op: 'send',
+        seq: 7,
+        message: {targetUserId: BUYER, objectName: 'RC:TxtMsg', content},
+      }),
+    );
+    const ack = await vendor.next('ack');
+    const got = await buyer.next('msg');
+    expect(got.message).toMatchObject({
+      senderUserId: VENDOR,
+      targetUserId: BUYER,
+      content,
+      messageUId: ack.messageUId,
+    });
+    expect(ack.seq).toBe(7);
+    vendor.ws.terminate();
+    buyer.ws.terminate();
+  });
+
+  it('fails an armed send with its code and stores nothing', async () => {
+    const vendor = await imDevice(VENDOR);
+    await post('/__test__/im/fail-send', {code: 30003});
+    vendor.ws.send(
+      JSON.stringify({
+        op: 'send',
+        seq: 1,
+        message: {targetUserId: BUYER, objectName: 'RC:TxtMsg', content: {}},
+      }),
+    );
+    expect(await vendor.next('nack')).toEqual({op: 'nack', seq: 1, code: 30003});
+    const hist = await (
+      await fetch(`${server.url}/__test__/im/history?userId=${VENDOR}&peerId=${BUYER}`)
+    ).json();
+    expect(hist.messages).toEqual([]);
+    vendor.ws.terminate();
+  });
+
+  it('keeps messages for an offline vendor, hands them over once, then syncs them as history', async () => {
+    await post('/__test__/im/buyer/text', {from: BUYER, to: VENDOR, text: '一'});
+    await post('/__test__/im/buyer/card', {
+      from: '0000-00000-0000-0003',
+      to: VENDOR,
+      card: {type: 'NormalEnquiry', enquiryDetails: {enquiryId: 'E1'}},
+    });
+    const first = await imDevice(VENDOR);
+    const a = await first.next('msg');
+    const b = await first.next('msg');
+    expect([a.left, b.left]).toEqual([1, 0]);
+    expect(JSON.parse(a.message.content.content)).toMatchObject({
+      text: '一',
+      fromUserInfo: {id: BUYER, name: '刘师傅'},
+    });
+    expect(JSON.parse(b.message.content.content).fromUserInfo).toBeUndefined();
+    first.ws.terminate();
+
+    const second = await imDevice(VENDOR);
+    const sync = await second.next('sync');
+    expect(sync.messages).toHaveLength(2);
+    await new Promise(r => setTimeout(r, 50));
+    expect(second.frames.filter(f => f.op === 'msg')).toEqual([]);
+    second.ws.terminate();
+  });
+
+  it('drops the sockets of an account on request', async () => {
+    const vendor = await imDevice(VENDOR);
+    const closed = new Promise(r => vendor.ws.once('close', r));
+    expect(await post('/__test__/im/drop', {userId: VENDOR})).toEqual({dropped: 1});
+    await closed;
+  });
+});
+
+describe('buyer cards', () => {
+  it('needs a session', async () => {
+    const res = await fetch(`${server.url}/api/polymeric/b/account?id=${BUYER}`);
+    expect(res.status).toBe(403);
+  });
+});
+
+describe('push socket', () => {
+  it('gives a device a registration id and delivers a test notification to it', async () => {
+    const d = await device(PUSH_SOCKET_PATH, {op: 'hello'});
+    const {registrationId} = await d.next('registered');
+    expect(registrationId).toMatch(/^[0-9a-f]{19}$/);
+    const res = await post('/__test__/push/send', {
+      registrationId,
+      title: 't',
+      content: 'c',
+      extras: {code: 20011},
+    });
+    expect(res.sent).toHaveLength(1);
+    expect((await d.next('notification')).notification).toMatchObject({
+      title: 't',
+      content: 'c',
+      extras: {code: 20011},
+    });
+    d.ws.terminate();
+  });
+
+  it('queues for a device that is away and keeps its id when it comes back', async () => {
+    const d = await device(PUSH_SOCKET_PATH, {op: 'hello'});
+    const {registrationId} = await d.next('registered');
+    d.ws.terminate();
+    await new Promise(r => setTimeout(r, 30));
+    await post('/__test__/push/send', {registrationId, content: 'later', extras: {code: 20040}});
+    const again = await device(PUSH_SOCKET_PATH, {op: 'hello', registrationId});
+    expect((await again.next('registered')).registrationId).toBe(registrationId);
+    expect((await again.next('notification')).notification.content).toBe('later');
+    again.ws.terminate();
+  });
+
+  it('refuses the registration path without a session', async () => {
+    const res = await fetch(`${server.url}/api/message/jPush/devices/VENDOR/abc`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({tags: {add: ['DEV']}, alias: 'x', mobile: '1'}),
+    });
+    expect(res.status).toBe(403);
+  });
+});
