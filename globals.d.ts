@@ -5,6 +5,10 @@ declare module '*.png' {
   const value: number;
   export default value;
 }
+declare module '*.jpg' {
+  const value: number;
+  export default value;
+}
 declare module '*.wav' {
   const value: number;
   export default value;
