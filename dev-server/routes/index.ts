@@ -1,10 +1,12 @@
 /**
- * Route modules by area. Each area adds its own module here; the order only matters where two
- * modules would claim the same path, which they must not.
+ * Route modules by area. Each area adds its own module here. A module that takes over a path of
+ * the catalogue just registers its route: the catalogue answers only what no other module does,
+ * so the order of this list does not matter for that.
  */
 import type {RouteModule} from '../lib/context';
+import catalogue from './catalogue';
 import im from './im';
 import push from './push';
 import testing from './testing';
 
-export const routeModules: RouteModule[] = [testing, im, push];
+export const routeModules: RouteModule[] = [testing, im, push, catalogue];
