@@ -4,8 +4,8 @@
  * real behaviour by registering their own routes (in any order: fastify tries the catch-all
  * below only when no specific route matches). Unknown paths get HTTP 404.
  *
- * This module also installs what holds for every path, whoever answers it: the test fault
- * switches, the session check, and the object storage.
+ * This module also installs what holds for every path, whoever answers it, in this order: the
+ * test request journal, the test fault switches, the session check; and the object storage.
  */
 import type {FastifyReply, FastifyRequest} from 'fastify';
 import {BRI_LOGOUT_URL, type PathName, type ReplyForm} from '../../app/core/http/paths';
@@ -13,6 +13,7 @@ import {installAuthGuard, revokeToken, tokenOf} from '../lib/auth';
 import type {RouteModule, ServerContext} from '../lib/context';
 import {contentPage, ok, pageResult, recordPage} from '../lib/envelopes';
 import {installFaults} from '../lib/faults';
+import {installJournal} from '../lib/journal';
 import {matchCatalogue, serverPathOf, type CatalogueRoute} from '../lib/registry';
 import {installStorage} from '../lib/storage';
 
@@ -105,6 +106,7 @@ function answer(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply) {
 
 const catalogue: RouteModule = ctx => {
   const {app, store} = ctx;
+  installJournal(ctx);
   installFaults(ctx);
   installAuthGuard(ctx);
   installStorage(ctx);

@@ -265,22 +265,19 @@ export class Fetch {
     const timeLimit = new Promise<'timeout'>(resolve => {
       timer = setTimeout(() => resolve('timeout'), getSettings().requestTimeoutMs);
     });
-    let response: Response;
+    let first: Response | 'timeout';
     try {
-      const first = await Promise.race([
-        fetch(fullUrl, {...init, signal: controller.signal}),
-        timeLimit,
-      ]);
-      if (first === 'timeout') {
-        controller.abort();
-        return fail(new FetchFailure('timeout', FAILURE_TEXTS.timeout));
-      }
-      response = first;
+      first = await Promise.race([fetch(fullUrl, {...init, signal: controller.signal}), timeLimit]);
     } catch (e) {
       return fail(new FetchFailure('transfer', asError(e).message, {cause: e}));
     } finally {
       clearTimeout(timer);
     }
+    if (first === 'timeout') {
+      controller.abort();
+      return fail(new FetchFailure('timeout', FAILURE_TEXTS.timeout));
+    }
+    const response = first;
 
     const status = response.status;
     hideOverlay();

@@ -171,7 +171,11 @@ export class MoskManager {
   }
 
   /** The download information of a file key (`fileName` only when given and not empty); silent. */
-  static downloadFile(downloadPath: string, fileKey: string, fileName?: string | null): Promise<any> {
+  static downloadFile(
+    downloadPath: string,
+    fileKey: string,
+    fileName?: string | null,
+  ): Promise<any> {
     return Fetch.send({
       url: withQuery(downloadPath, {fileKey, fileName: fileName || undefined}),
       method: 'GET',
