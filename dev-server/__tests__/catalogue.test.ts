@@ -8,7 +8,7 @@ import {ok} from '../lib/envelopes';
 import type {RouteModule, ServerContext} from '../lib/context';
 import {catalogueRoutes, matchCatalogue, serverPathOf, type CatalogueRoute} from '../lib/registry';
 import {StateStore} from '../lib/state';
-import catalogue from '../routes/catalogue';
+import catalogue, {DEFAULT_ANSWER_HEADER} from '../routes/catalogue';
 import {startDevServer, type DevServer} from '../server';
 
 const ADMIN = 'demo-app-token-admin-100201';
@@ -19,7 +19,7 @@ function concrete(route: CatalogueRoute): string {
   return route.url.replace(/:id/g, 'ID01');
 }
 
-/** Whether a body is in the given reply form (the storage paths answer real failures). */
+/** Whether a body is in the given reply form (paths with real behaviour may answer a failure). */
 const IN_FORM: Record<CatalogueRoute['reply'], (b: any) => boolean> = {
   ResponseEnvelope: b => 'resultCode' in b && 'resultMsg' in b && 'resultContent' in b,
   SuccessEnvelope: b => typeof b.success === 'boolean' && 'resultCode' in b && 'errorMsg' in b,
@@ -73,7 +73,7 @@ describe('stand-in catalogue', () => {
       expect(res.status).toBe(200);
       const body = await res.json();
       expect(IN_FORM[route.reply](body)).toBe(true);
-      if (!route.names[0].startsWith('BRI_MOSK_')) {
+      if (res.headers.get(DEFAULT_ANSWER_HEADER)) {
         expect(saysDone(body)).toBe(true);
       }
     },
@@ -110,7 +110,10 @@ describe('stand-in catalogue', () => {
     ])(
       'without a token a %s path answers as the backend does',
       async (_, method, url, status, code) => {
-        for (const headers of [{}, {appToken: ''}, {appToken: 'forged-token'}]) {
+        for (const headers of [{}, {appToken: ''}, {appToken: 'forged-token'}] as Record<
+          string,
+          string
+        >[]) {
           const res = await call(method, url, headers);
           expect(res.status).toBe(status);
           if (code !== null) {

@@ -17,11 +17,11 @@ describe('fault switches', () => {
   afterAll(() => server.close());
   beforeEach(() => server.store.reset());
 
-  const arm = (spec: Partial<FaultSpec> | Partial<FaultSpec>[]) =>
+  const arm = (order: Partial<FaultSpec> | Partial<FaultSpec>[]) =>
     fetch(`${server.url}/__test__/faults`, {
       method: 'POST',
       headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify(spec),
+      body: JSON.stringify(order),
     });
   const get = (url: string, method = 'GET') =>
     fetch(server.url + url, {method, headers: {appToken: ADMIN}});
@@ -107,8 +107,8 @@ describe('fault switches', () => {
     [{path: 'api/no-slash', kind: 'forbidden'}],
     [{path: ORDERS, kind: 'explode'}],
     [{path: ORDERS, kind: 'forbidden', times: 0}],
-  ])('refuses an unusable spec %j with 400', async spec => {
-    expect((await arm(spec as Partial<FaultSpec>)).status).toBe(400);
+  ])('refuses an unusable order %j with 400', async order => {
+    expect((await arm(order as Partial<FaultSpec>)).status).toBe(400);
   });
 });
 

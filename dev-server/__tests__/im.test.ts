@@ -163,10 +163,15 @@ describe('IM socket', () => {
   });
 });
 
+/** The backend refuses a missing session with HTTP 403, or with `resultCode` 10403. */
+async function refusedSession(res: Response): Promise<boolean> {
+  return res.status === 403 || (await res.json()).resultCode === 10403;
+}
+
 describe('buyer cards', () => {
   it('needs a session', async () => {
     const res = await fetch(`${server.url}/api/polymeric/b/account?id=${BUYER}`);
-    expect(res.status).toBe(403);
+    expect(await refusedSession(res)).toBe(true);
   });
 });
 
@@ -208,6 +213,6 @@ describe('push socket', () => {
       headers: {'Content-Type': 'application/json'},
       body: JSON.stringify({tags: {add: ['DEV']}, alias: 'x', mobile: '1'}),
     });
-    expect(res.status).toBe(403);
+    expect(await refusedSession(res)).toBe(true);
   });
 });

@@ -64,15 +64,26 @@ export const PUBLIC_PATHS: ReadonlySet<PathName> = new Set<PathName>([
 
 export const SESSION_EXPIRED_CODE = 10403;
 
-function sessions(state: State): Record<string, number> {
+/** One open session, by token (`state.sessions`). */
+export interface Session {
+  accountId: number;
+}
+
+function sessions(state: State): Record<string, Session> {
   if (!state.sessions) {
     state.sessions = {};
   }
   return state.sessions;
 }
 
+function accountList(state: State): DemoAccount[] {
+  const list = state.accounts?.accounts;
+  return Array.isArray(list) ? list : [];
+}
+
+/** The demo accounts (`state.accounts.accounts`, seeded from fixtures/accounts.json). */
 export function accounts(store: StateStore): DemoAccount[] {
-  return Array.isArray(store.state.accounts) ? store.state.accounts : [];
+  return accountList(store.state);
 }
 
 /** The account of a user name or mobile number (login by either). */
@@ -90,7 +101,7 @@ export function accountById(store: StateStore, accountId: number): DemoAccount |
 
 /** Opens a session for the account and returns its token. */
 export function issueToken(store: StateStore, account: DemoAccount): string {
-  sessions(store.state)[account.demoToken] = account.accountId;
+  sessions(store.state)[account.demoToken] = {accountId: account.accountId};
   return account.demoToken;
 }
 
@@ -105,8 +116,8 @@ export function accountForToken(
   if (!token) {
     return undefined;
   }
-  const id = sessions(store.state)[token];
-  return id === undefined ? undefined : accountById(store, id);
+  const session = sessions(store.state)[token];
+  return session ? accountById(store, session.accountId) : undefined;
 }
 
 /** The `appToken` header of a request ("" when absent). */
@@ -155,8 +166,8 @@ export function rejectSession(route: CatalogueRoute, reply: FastifyReply): Fasti
 export function installAuthGuard({app, store}: ServerContext): void {
   store.onReset(state => {
     state.sessions = {};
-    for (const account of Array.isArray(state.accounts) ? (state.accounts as DemoAccount[]) : []) {
-      state.sessions[account.demoToken] = account.accountId;
+    for (const account of accountList(state)) {
+      state.sessions[account.demoToken] = {accountId: account.accountId};
     }
   });
   app.addHook('onRequest', async (req, reply) => {

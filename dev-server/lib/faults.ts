@@ -62,24 +62,24 @@ function armed(ctx: ServerContext): ArmedFault[] {
   return ctx.store.state.testFaults;
 }
 
-/** Arms a fault; returns an error text when the spec is unusable. */
-export function armFault(ctx: ServerContext, spec: FaultSpec): string | null {
-  if (!spec || typeof spec.path !== 'string' || !spec.path.startsWith('/')) {
+/** Arms a fault; returns an error text when the order is unusable. */
+export function armFault(ctx: ServerContext, order: FaultSpec): string | null {
+  if (!order || typeof order.path !== 'string' || !order.path.startsWith('/')) {
     return 'path must be a server path beginning with "/"';
   }
-  if (!KINDS.has(spec.kind)) {
-    return `unknown kind ${String(spec.kind)}`;
+  if (!KINDS.has(order.kind)) {
+    return `unknown kind ${String(order.kind)}`;
   }
-  const times = spec.times === undefined ? 1 : Math.floor(Number(spec.times));
+  const times = order.times === undefined ? 1 : Math.floor(Number(order.times));
   if (!(times >= 1)) {
     return 'times must be 1 or more';
   }
-  const own = pathPart(spec.path);
+  const own = pathPart(order.path);
   armed(ctx).push({
-    ...spec,
-    method: spec.method?.toUpperCase(),
+    ...order,
+    method: order.method?.toUpperCase(),
     left: times,
-    paths: [own, serverPathOf(spec.path)],
+    paths: [own, serverPathOf(order.path)],
   });
   return null;
 }
@@ -153,9 +153,9 @@ export function installFaults(ctx: ServerContext): void {
     state.testFaults = [];
   });
   app.post('/__test__/faults', async (req, reply) => {
-    const specs = Array.isArray(req.body) ? req.body : [req.body];
-    for (const spec of specs as FaultSpec[]) {
-      const problem = armFault(ctx, spec);
+    const orders = Array.isArray(req.body) ? req.body : [req.body];
+    for (const order of orders as FaultSpec[]) {
+      const problem = armFault(ctx, order);
       if (problem) {
         return reply.code(400).send({ok: false, error: problem});
       }

@@ -19,6 +19,9 @@ import {installStorage} from '../lib/storage';
 
 type Query = Record<string, string | undefined>;
 
+/** Marks the catalogue's own default answers (names the constant), for tests and debugging. */
+export const DEFAULT_ANSWER_HEADER = 'x-stand-in-default';
+
 /** Default payloads of the paths that answer a page or a list; every other path answers null. */
 const PAGED: Partial<Record<PathName, (q: Query) => unknown>> = {
   BRI_ENQUIRY_VENDOR_LIST_V1: q => pageResult([], Number(q.page), Number(q.limit ?? 8)),
@@ -101,7 +104,9 @@ function answer(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply) {
     return reply.callNotFound();
   }
   const query = (req.query ?? {}) as Query;
-  return reply.send(inReplyForm(match.route.reply, defaultPayload(match.route, query)));
+  return reply
+    .header(DEFAULT_ANSWER_HEADER, match.route.names[0])
+    .send(inReplyForm(match.route.reply, defaultPayload(match.route, query)));
 }
 
 const catalogue: RouteModule = ctx => {

@@ -20,7 +20,16 @@ import {
 } from '../paths';
 import * as session from '../session';
 import {withQuery} from '../UrlUtils';
-import {ADMIN_TOKEN, arm, quiet, received, setOS, sleep, startStandIn, useStandIn} from './standIn';
+import {
+  ADMIN_TOKEN,
+  arm,
+  quiet,
+  received,
+  setOS,
+  sleep,
+  startStandIn,
+  pointAtStandIn,
+} from './standIn';
 
 let server: DevServer;
 let toast: jest.SpyInstance;
@@ -36,7 +45,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.store.reset();
-  useStandIn(server);
+  pointAtStandIn(server);
   setOS('android');
   quiet();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -271,7 +280,7 @@ describe('session expiry', () => {
 
 describe('timeout', () => {
   it('fails with "请求超时" to err, no toast, no callback, and ignores the late reply', async () => {
-    useStandIn(server, 150);
+    pointAtStandIn(server, 150);
     await arm(server, {path: BRI_CHECK_PWD_EXPIRED_URL, kind: 'delay', ms: 400});
     const callback = jest.fn();
     const r = await outcome((call, err) =>

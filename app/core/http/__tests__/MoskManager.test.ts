@@ -17,7 +17,7 @@ import {
   BRI_MOSK_SERVICE_IM_GETDOWNLOADURL,
   BRI_MOSK_SERVICE_IM_GETUPLOADINFO,
 } from '../paths';
-import {arm, quiet, received, setOS, sleep, startStandIn, useStandIn} from './standIn';
+import {arm, quiet, received, setOS, sleep, startStandIn, pointAtStandIn} from './standIn';
 
 const PICTURE = Buffer.from('\x89PNG\r\n\x1a\n demo picture bytes');
 const PICKED = `data:image/png;base64,${PICTURE.toString('base64')}`;
@@ -32,7 +32,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.store.reset();
-  useStandIn(server);
+  pointAtStandIn(server);
   setOS('android');
   quiet();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

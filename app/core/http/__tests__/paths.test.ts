@@ -1,7 +1,7 @@
 import * as paths from '../paths';
 import {PATHS} from '../paths';
 
-const constants = Object.entries(paths).filter(
+const constants = Object.entries(paths as Record<string, unknown>).filter(
   (e): e is [string, string] => typeof e[1] === 'string' && /^[A-Z][A-Z0-9_]+$/.test(e[0]),
 );
 

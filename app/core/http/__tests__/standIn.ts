@@ -16,22 +16,22 @@ export const ADMIN_TOKEN = 'demo-app-token-admin-100201';
 
 export async function startStandIn(): Promise<DevServer> {
   const server = await startDevServer({port: 0, webRoot: null, quiet: true});
-  useStandIn(server);
+  pointAtStandIn(server);
   return server;
 }
 
 /** Settings and session state for one test: the stand-in as DEV, its admin token. */
-export function useStandIn(server: DevServer, requestTimeoutMs = 15000): void {
+export function pointAtStandIn(server: DevServer, requestTimeoutMs = 15000): void {
   overrideSettings({baseUrls: {DEV: server.url}, requestTimeoutMs});
   session.setVersionType('DEV');
   session.setAppToken(ADMIN_TOKEN);
 }
 
-export async function arm(server: DevServer, spec: FaultSpec | FaultSpec[]): Promise<void> {
+export async function arm(server: DevServer, order: FaultSpec | FaultSpec[]): Promise<void> {
   const res = await fetch(`${server.url}/__test__/faults`, {
     method: 'POST',
     headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify(spec),
+    body: JSON.stringify(order),
   });
   if (!res.ok) {
     throw new Error(`arming failed: ${await res.text()}`);
