@@ -9,3 +9,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The device polyfill of crypto.getRandomValues: Node already has a secure one, and the
+// polyfill's source does not load as a CommonJS module here.
+jest.mock('react-native-get-random-values', () => ({}));

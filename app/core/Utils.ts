@@ -1,6 +1,7 @@
 /**
  * Class-wide helpers used everywhere: date and amount formats, name shortening, link parsing,
- * validators, a structural comparison, platform tests and insets. The logic lives in
+ * validators, a structural comparison, platform tests and insets, and the encryption helpers
+ * of the encrypted fields and of device storage (./utils/crypto.ts). The logic lives in
  * ./utils/*; this class is the one import point the screens use.
  */
 import {Toast} from './Toast';
@@ -24,6 +25,16 @@ import {
   validatePassport,
 } from './utils/validate';
 import {bottomH, isAndroid, isIOS, isiPhoneFullScreen, statusH} from './utils/platform';
+import {
+  decrypt,
+  decrypt1,
+  decryUserData,
+  decryUserPhone,
+  encrypt,
+  encryUserData,
+  getAesKey,
+  getPublicKey,
+} from './utils/crypto';
 
 export type {DateInput, QueryLink};
 
@@ -60,6 +71,16 @@ export class Utils {
   static isiPhoneFullScreen = isiPhoneFullScreen;
   static statusH = statusH;
   static bottomH = bottomH;
+
+  // encryption
+  static getAesKey = getAesKey;
+  static getPublicKey = getPublicKey;
+  static encrypt = encrypt;
+  static decrypt = decrypt;
+  static decrypt1 = decrypt1;
+  static decryUserPhone = decryUserPhone;
+  static encryUserData = encryUserData;
+  static decryUserData = decryUserData;
 }
 
 export default Utils;
