@@ -1,0 +1,127 @@
+import {CityList1, type RegionNode} from '../CityList1';
+import {CityList} from '../CityList';
+
+const {buildCodeTable, buildNameTable} = require('../../../../scripts/gen-regions');
+
+const MUNICIPALITIES = ['110000', '120000', '310000', '500000'];
+
+function find(nodes: readonly RegionNode[] | undefined, id: string): RegionNode | undefined {
+  return nodes?.find(n => n.id === id);
+}
+
+describe('CityList1, the code table', () => {
+  it('holds the 31 provinces in ascending code order', () => {
+    const ids = CityList1.map(p => p.id);
+    expect(ids).toHaveLength(31);
+    expect([...ids].sort()).toEqual(ids);
+    expect(ids.every(id => /^\d{2}0000$/.test(id))).toBe(true);
+  });
+
+  it('gives every child a code under its parent', () => {
+    const wrong: string[] = [];
+    for (const p of CityList1) {
+      const pp = p.id.slice(0, 2);
+      for (const c of p.subArea ?? []) {
+        const cityOk = c.id.startsWith(pp) && (/^\d{4}00$/.test(c.id) || c.id.slice(2, 4) === '90');
+        if (!cityOk) {
+          wrong.push(`${p.id} > ${c.id}`);
+        }
+        const prefix = MUNICIPALITIES.includes(p.id) ? pp : c.id.slice(0, 4);
+        for (const k of c.subArea ?? []) {
+          if (!/^\d{6}$/.test(k.id) || !k.id.startsWith(prefix) || k.subArea !== undefined) {
+            wrong.push(`${c.id} > ${k.id}`);
+          }
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it.each<[string[], string]>([
+    [['110000'], '北京'],
+    [['110000', '110100'], '北京市'],
+    [['110000', '110100', '110101'], '东城区'],
+    [['130000'], '河北省'],
+    [['130000', '130100'], '石家庄市'],
+    [['130000', '130100', '130102'], '长安区'],
+    [['130000', '130100', '130104'], '桥西区'],
+    [['150000'], '内蒙古自治区'],
+    [['410000', '419001'], '济源市'],
+    [['420000', '429004'], '仙桃市'],
+    [['440000', '441900'], '东莞市'],
+    [['440000', '442000'], '中山市'],
+    [['500000', '500100'], '重庆市'],
+  ])('%j is %s', (path, name) => {
+    let nodes: readonly RegionNode[] | undefined = CityList1;
+    let node: RegionNode | undefined;
+    for (const id of path) {
+      node = find(nodes, id);
+      nodes = node?.subArea;
+    }
+    expect(node?.name).toBe(name);
+  });
+
+  it('gives each municipality one city holding its districts', () => {
+    for (const id of MUNICIPALITIES) {
+      expect(find(CityList1, id)?.subArea).toHaveLength(1);
+    }
+    expect(find(CityList1, '110000')?.subArea?.[0].subArea).toHaveLength(16);
+  });
+
+  it.each(['419001', '429004', '441900', '442000'])(
+    '%s stands on the city level without counties',
+    id => {
+      const city = CityList1.flatMap(p => p.subArea ?? []).find(c => c.id === id);
+      expect(city?.subArea).toEqual([]);
+    },
+  );
+
+  it('holds 219 city-level nodes in the 19 provinces up to 440000', () => {
+    const first = CityList1.filter(p => p.id <= '440000');
+    expect(first).toHaveLength(19);
+    expect(first.flatMap(p => p.subArea ?? [])).toHaveLength(219);
+  });
+});
+
+describe('CityList, the name table', () => {
+  it('lists the 31 provinces by short name in its own order', () => {
+    expect(Object.keys(CityList)).toEqual([
+      '北京', '天津', '上海', '重庆', '河北', '河南', '云南', '辽宁', '黑龙江', '湖南', '安徽',
+      '山东', '新疆', '江苏', '浙江', '江西', '湖北', '广西', '甘肃', '山西', '内蒙古', '陕西',
+      '吉林', '福建', '贵州', '广东', '青海', '西藏', '四川', '宁夏', '海南',
+    ]); // prettier-ignore
+  });
+
+  it('gives each municipality one city of its own short name', () => {
+    for (const m of ['北京', '天津', '上海', '重庆']) {
+      expect(Object.keys(CityList[m])).toEqual([m]);
+    }
+    expect(CityList.北京.北京.slice(0, 2)).toEqual(['东城区', '西城区']);
+    expect(CityList.北京.北京).toHaveLength(16);
+  });
+
+  it('drops "市" from city names and keeps prefectures, leagues and regions whole', () => {
+    const cities = Object.values(CityList).flatMap(c => Object.keys(c));
+    expect(cities.filter(c => c.endsWith('市'))).toEqual([]);
+    expect(Object.keys(CityList.河北)[0]).toBe('石家庄');
+    expect(Object.keys(CityList.湖北)).toContain('恩施土家族苗族自治州');
+    expect(Object.keys(CityList.内蒙古)).toContain('兴安盟');
+    expect(Object.keys(CityList.新疆)).toContain('阿克苏地区');
+  });
+
+  it.each<[string, string]>([
+    ['河南', '济源'],
+    ['湖北', '仙桃'],
+    ['海南', '琼中黎族苗族自治县'],
+    ['甘肃', '嘉峪关'],
+    ['海南', '儋州'],
+  ])('%s › %s holds only its own name', (province, city) => {
+    expect(CityList[province][city]).toEqual([city]);
+  });
+});
+
+it('holds exactly what the generator builds from the division data', () => {
+  const codeTable = buildCodeTable();
+  expect(CityList1).toEqual(codeTable);
+  expect(CityList).toEqual(buildNameTable(codeTable));
+});
