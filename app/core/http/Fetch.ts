@@ -8,19 +8,23 @@
  * runs, and a bottom toast carries the failure text. A session expiry (HTTP 403 or `resultCode`
  * 10403) raises EVENT_RESET_LOGIN and nothing else: no toast, `err` is not called.
  *
+ * On iOS outside production every exchange also goes to the host's traffic recorder (SuperLog).
+ *
  * Failure texts of the promise: "网络出错" (Android offline), "登录过期" (session expiry),
  * "网络异常" (no body), the server's text (refusal), "请求超时" (time limit), or the transfer's
  * own error text. Request and reply logs go through `Log`, which redacts every token and
  * `sec*` field; the session token is left out of them besides.
  */
 import {Platform} from 'react-native';
-import {VERSION} from '../BuildConstants';
+import {PRODUCTION, VERSION} from '../BuildConstants';
 import {EVENT_RESET_LOGIN, Events} from '../Events';
 import {Log} from '../Log';
 import {Progress} from '../Progress';
+import {redact} from '../redact';
 import {getSettings} from '../settings';
 import {network_err, please_wait} from '../Strings';
 import {Toast} from '../Toast';
+import {SuperLog} from '../../platform/SuperLog';
 import {isConnected} from './connectivity';
 import type {HttpMethod} from './paths';
 import {testReply} from './replyTest';
@@ -255,6 +259,7 @@ export class Fetch {
     const fail = (failure: FetchFailure): never => {
       hideOverlay();
       Log.v('request-failed=' + req.url, failure.message);
+      record(fullUrl, init, {failure: failure.message});
       report(req.err, failure);
       throw failure;
     };
@@ -296,6 +301,7 @@ export class Fetch {
       return fail(new FetchFailure('transfer', asError(e).message, {status, cause: e}));
     }
     Log.v('response-json=' + req.url, body);
+    record(fullUrl, init, body);
 
     const outcome = testReply(body);
     switch (outcome.kind) {
@@ -324,6 +330,27 @@ export class Fetch {
         }
         return body;
     }
+  }
+}
+
+/**
+ * On iOS outside production, hands one exchange to the host's traffic recorder, redacted like
+ * every log (the session token is not in `init` to begin with).
+ */
+function record(fullUrl: string, init: RequestInit, data: unknown): void {
+  if (PRODUCTION || !isIOS()) {
+    return;
+  }
+  try {
+    const request = redact({...init, headers: withoutToken(init.headers as Headers)});
+    const shown = redact(data);
+    SuperLog.addData({
+      title: new Date().toLocaleString() + '\n' + String(redact(fullUrl)),
+      data: shown,
+      des: '参数:\n' + JSON.stringify(request) + '\n数据:\n' + JSON.stringify(shown),
+    });
+  } catch (e) {
+    Log.w('traffic-recorder-failed', asError(e).message);
   }
 }
 

@@ -5,6 +5,7 @@
  */
 import NetInfo from '@react-native-community/netinfo';
 import type {DevServer} from '../../../../dev-server/server';
+import {superLogStandIn} from '../../../platform/SuperLog';
 import {EVENT_RESET_LOGIN, Events} from '../../Events';
 import {Progress} from '../../Progress';
 import {overrideSettings, resetSettings} from '../../settings';
@@ -362,40 +363,61 @@ describe('progress overlay', () => {
 });
 
 describe('logs', () => {
-  it('carry no token and no sec* value of a login-shaped exchange', async () => {
-    const secrets = {
-      secUsername: 'U2FsdGVkX1-secUsername-cipher',
-      secPassword: 'U2FsdGVkX1-secPassword-cipher',
-      userSecurityAuthKey: 'RSA-wrapped-session-key-0123456789',
-    };
-    const record = {
-      appToken: 'server-issued-token-77aa',
-      rongCloudToken: 'im-token-88bb',
-      accountId: 100201,
-      accountName: '陈立峰',
-    };
+  const secrets = {
+    secUsername: 'U2FsdGVkX1-secUsername-cipher',
+    secPassword: 'U2FsdGVkX1-secPassword-cipher',
+    userSecurityAuthKey: 'RSA-wrapped-session-key-0123456789',
+  };
+  const record = {
+    appToken: 'server-issued-token-77aa',
+    rongCloudToken: 'im-token-88bb',
+    accountId: 100201,
+    accountName: '陈立峰',
+  };
+  const hidden = [...Object.values(secrets), record.appToken, record.rongCloudToken, ADMIN_TOKEN];
+
+  async function login() {
     await arm(server, {
       path: BRI_LOGIN_URL,
       kind: 'reply',
       body: {resultCode: '0', resultMsg: null, resultContent: record},
     });
+    return Fetch.post(BRI_LOGIN_URL, {...secrets, base64Type: 2});
+  }
+
+  it('carry no token and no sec* value of a login-shaped exchange', async () => {
     const lines: string[] = [];
     for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) {
       jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
         lines.push(args.map(String).join(' '));
       });
     }
-    const body = await Fetch.post(BRI_LOGIN_URL, {...secrets, base64Type: 2});
+    const body = await login();
     expect(body.resultContent.appToken).toBe(record.appToken);
     const written = lines.join('\n');
     expect(written).toContain('response-json=' + BRI_LOGIN_URL);
-    for (const secret of [
-      ...Object.values(secrets),
-      record.appToken,
-      record.rongCloudToken,
-      ADMIN_TOKEN,
-    ]) {
+    for (const secret of hidden) {
       expect(written).not.toContain(secret);
     }
+  });
+
+  it('hand iOS exchanges to the traffic recorder, redacted the same way', async () => {
+    setOS('ios');
+    superLogStandIn.clear();
+    await login();
+    const [entry] = superLogStandIn.entries();
+    expect(entry.title).toContain(server.url + BRI_LOGIN_URL);
+    expect(entry.des).toMatch(/^参数:\n\{.*\}\n数据:\n\{.*\}$/s);
+    const recorded = JSON.stringify(entry);
+    expect(recorded).toContain('陈立峰');
+    for (const secret of hidden) {
+      expect(recorded).not.toContain(secret);
+    }
+  });
+
+  it('leave the traffic recorder alone on Android', async () => {
+    superLogStandIn.clear();
+    await login();
+    expect(superLogStandIn.entries()).toHaveLength(0);
   });
 });
