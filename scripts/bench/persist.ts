@@ -160,9 +160,10 @@ async function main() {
   console.log(
     `InquiryReducer: ${ENQUIRIES} enquiries × ${PARTS} parts × ${QUALITIES} qualities = ${records} drafts`,
   );
-  console.log(`  slice JSON text        ${kb(plainText.length)} (${plainText.length} chars)`);
+  const plainBytes = Buffer.byteLength(plainText, 'utf8');
+  console.log(`  slice JSON text        ${kb(plainBytes)} UTF-8 (${plainBytes} bytes)`);
   console.log(
-    `  encrypted item         ${kb(item.length)} (${item.length} chars, ${(item.length / plainText.length).toFixed(2)}× the JSON text)`,
+    `  encrypted item         ${kb(item.length)} (${item.length} bytes of Base64, ${(item.length / plainBytes).toFixed(2)}× the JSON text)`,
   );
   console.log(`  one write (save→item)  ${ms(median(writes))}   median of ${RUNS}`);
   console.log(`  restore (read→merged)  ${ms(restore)}   median of ${RUNS}`);

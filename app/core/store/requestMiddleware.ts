@@ -81,9 +81,11 @@ export function createFetchMiddleware(client: RequestClient | (() => RequestClie
       const type = typeOf(action);
       // The environment switch takes effect in the HTTP client at once, not only at the next
       // request action, so that direct calls of the client go to the new base too.
-      const versionType = (action as {versionType?: unknown}).versionType;
-      if (type === SET_VERSION_TYPE && typeof versionType === 'string') {
-        getClient().setVersionType(versionType as EnvName);
+      if (type === SET_VERSION_TYPE) {
+        const versionType = (action as {versionType?: unknown}).versionType;
+        if (typeof versionType === 'string') {
+          getClient().setVersionType(versionType as EnvName);
+        }
       }
       const result = next(action);
       if (type === LOGIN_OUT) {
