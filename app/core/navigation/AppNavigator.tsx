@@ -1,0 +1,155 @@
+/**
+ * The one screen stack of the app and the permission explanation it hosts.
+ *
+ * Explanations arrive on EVENT_PERMISSION_MODAL ({data, callBack}); the caller's function hears
+ * the answer 500 ms after the dialog has closed. Requests that arrive while one is open (or its
+ * answer is still on its way) wait their turn: each is shown in order and each caller hears its
+ * own answer, none is dropped.
+ */
+import React from 'react';
+import {Platform} from 'react-native';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import {Events, type EventSubscription} from '../Events';
+import type {PermissionInfo} from '../AppConstants';
+import {BackKey} from '../../platform/BackKey';
+import type {BackKeySubscription} from '../../platform/BackKey.types';
+import PermissionModal from './PermissionModal';
+import {NavBarHeight, StatusBarHeight} from './NavigatorMetrics';
+import {INITIAL_ROUTE, routersConfig, type RouteEntry} from './routes';
+
+/** Payload of EVENT_PERMISSION_MODAL. */
+export interface PermissionModalRequest {
+  data?: PermissionInfo | null;
+  callBack?: ((agreed: boolean) => void) | null;
+}
+
+export const PERMISSION_ANSWER_DELAY_MS = 500;
+
+const Stack = createStackNavigator();
+
+/** Defaults of every route: iOS-style cards from the right, swipe-back on, header hidden. */
+export const screenDefaults: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  presentation: 'card',
+  gestureEnabled: true,
+  keyboardHandlingEnabled: true,
+  headerShown: false,
+  cardStyle: {backgroundColor: '#F5F5F5'},
+  headerStyle: {backgroundColor: '#ffffff', height: NavBarHeight + StatusBarHeight},
+  headerStatusBarHeight: Platform.OS === 'android' ? StatusBarHeight : undefined,
+};
+
+interface Props {
+  /** The route table; the app's own unless a test gives another. */
+  routes?: readonly RouteEntry[];
+}
+
+interface State {
+  showPermission: boolean;
+  permissionData: PermissionInfo | null;
+}
+
+export default class StackNavigator extends React.Component<Props, State> {
+  state: State = {showPermission: false, permissionData: null};
+
+  private subscription: EventSubscription | null | undefined = null;
+  private backKey: BackKeySubscription | null = null;
+  private current: PermissionModalRequest | null = null;
+  private waiting: PermissionModalRequest[] = [];
+  private answerTimer: ReturnType<typeof setTimeout> | null = null;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.subscription = Events.listener(Events.EVENT_PERMISSION_MODAL, this.onPermissionRequest);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.subscription?.remove();
+    this.subscription = null;
+    this.releaseBackKey();
+    if (this.answerTimer) {
+      clearTimeout(this.answerTimer);
+      this.answerTimer = null;
+    }
+  }
+
+  private onPermissionRequest = (payload?: PermissionModalRequest | null): void => {
+    if (!payload || !payload.data) {
+      return;
+    }
+    const request: PermissionModalRequest = {data: payload.data, callBack: payload.callBack};
+    if (this.current) {
+      this.waiting.push(request);
+      return;
+    }
+    this.show(request);
+  };
+
+  private show(request: PermissionModalRequest): void {
+    this.current = request;
+    // While the dialog shows it takes the back key, so the screen below stays as it is.
+    if (!this.backKey) {
+      this.backKey = BackKey.addListener(() => true);
+    }
+    this.setState({showPermission: true, permissionData: request.data ?? null});
+  }
+
+  private handlePermission = (agreed: boolean): void => {
+    const request = this.current;
+    if (!request || !this.state.showPermission) {
+      return;
+    }
+    this.setState({showPermission: false}, () => {
+      this.answerTimer = setTimeout(() => {
+        this.answerTimer = null;
+        this.releaseBackKey();
+        this.current = null;
+        request.callBack?.(agreed);
+        // The answer may itself have asked for another explanation; the waiting ones come after.
+        const next = this.mounted && !this.current ? this.waiting.shift() : undefined;
+        if (next) {
+          this.show(next);
+        }
+      }, PERMISSION_ANSWER_DELAY_MS);
+    });
+  };
+
+  private releaseBackKey(): void {
+    this.backKey?.remove();
+    this.backKey = null;
+  }
+
+  render(): React.JSX.Element {
+    const routes = this.props.routes ?? routersConfig;
+    const {showPermission, permissionData} = this.state;
+    return (
+      <>
+        <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenDefaults}>
+          {routes.map(route => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              options={route.options}
+            />
+          ))}
+        </Stack.Navigator>
+        <PermissionModal
+          permissionVisible={showPermission}
+          contentTitle={permissionData?.contentTitle}
+          contentText={permissionData?.contentText}
+          subText={permissionData?.subText}
+          handlePermission={this.handlePermission}
+        />
+      </>
+    );
+  }
+}
+
+export {StackNavigator};

@@ -1,0 +1,101 @@
+/**
+ * The permission explanation: a full-window dimmed layer with a white box holding the title, the
+ * use of the permission, what refusing may cost and the two answers. It has no other way out:
+ * the Android back key leaves it open (the modal layer takes the key and does nothing).
+ */
+import React from 'react';
+import {Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {common} from '../AppConstants';
+
+export interface PermissionModalProps {
+  permissionVisible: boolean;
+  contentTitle?: string;
+  contentText?: string;
+  subText?: string;
+  handlePermission: (agreed: boolean) => void;
+}
+
+const ignoreClose = () => {};
+
+export default function PermissionModal(props: PermissionModalProps): React.JSX.Element {
+  const {permissionVisible, contentTitle, contentText, subText, handlePermission} = props;
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={!!permissionVisible}
+      onRequestClose={ignoreClose}
+      statusBarTranslucent>
+      <View style={styles.backdrop} testID="permission.modal">
+        <View style={styles.box}>
+          <Text style={styles.title} testID="permission.title">
+            {contentTitle}
+          </Text>
+          <Text style={styles.text} testID="permission.text">
+            {contentText}
+          </Text>
+          <Text style={styles.sub} testID="permission.sub">
+            {subText}
+          </Text>
+          <View style={styles.divider} />
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              style={styles.button}
+              onPress={() => handlePermission(false)}
+              testID="permission.refuse">
+              <Text style={styles.refuse}>拒绝</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={styles.button}
+              onPress={() => handlePermission(true)}
+              testID="permission.agree">
+              <Text style={styles.agree}>同意</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  box: {
+    marginHorizontal: common.width / 7,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  title: {
+    marginTop: 20,
+    marginHorizontal: 16,
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: '#333333',
+  },
+  text: {
+    marginTop: 12,
+    marginHorizontal: 16,
+    fontSize: 14,
+    fontWeight: '600',
+    lineHeight: 21,
+    color: '#333333',
+  },
+  sub: {
+    marginTop: 8,
+    marginBottom: 16,
+    marginHorizontal: 16,
+    fontSize: 12,
+    color: '#999999',
+  },
+  divider: {height: StyleSheet.hairlineWidth || 1, backgroundColor: '#e5e5e5'},
+  buttons: {flexDirection: 'row'},
+  button: {flex: 1, height: 54, alignItems: 'center', justifyContent: 'center'},
+  refuse: {fontSize: 16, color: '#999999'},
+  agree: {fontSize: 16, fontWeight: 'bold', color: '#ff5b18'},
+});

@@ -1,0 +1,77 @@
+/**
+ * The route table: the areas' route lists joined in a fixed order, the core's own list last.
+ * Every route hides the stack's header (screens draw their own toolbar). The few per-route
+ * options are fixed here by route name, so an area only adds {name, component} to its list.
+ */
+import {CardStyleInterpolators, type StackNavigationOptions} from '@react-navigation/stack';
+import {BillRoutes} from '../../pages/bill/BillRoutes';
+import {IMRoutes} from '../../im/IMRoutes';
+import {InquiryRoutes} from '../../pages/inquiry/InquiryRoutes';
+import {QualificationRoutes} from '../../pages/login/QualificationRoutes';
+import {MineRoutes} from '../../pages/mine/MineRoutes';
+import {LogisticsRoutes} from '../../pages/order/LogisticsRoutes';
+import {OrderRoutes} from '../../pages/order/OrderRoutes';
+import {CoreRoutes} from './CoreRoutes';
+import type {RouteEntry} from './RouteEntry';
+
+export type {RouteEntry} from './RouteEntry';
+
+export const INITIAL_ROUTE = 'splash';
+
+/** Routes on which a swipe from the left edge does not close the screen. */
+export const NO_GESTURE_ROUTES: readonly string[] = Object.freeze([
+  'BannerWebView',
+  'WebContainer',
+  'CustomerService',
+  'FinanceAuthResult',
+  'FinanceSMSAuth',
+  'FinanceBankList',
+  'OrderRefundDetailCommit',
+  'OrderAfterSaleApply',
+  'OrderRefundPartList',
+]);
+
+/** The options a route gets beyond the navigator's defaults. */
+export function routeOptions(name: string): StackNavigationOptions {
+  const options: StackNavigationOptions = {headerShown: false};
+  if (name === 'LoginNew') {
+    options.cardStyleInterpolator = CardStyleInterpolators.forVerticalIOS;
+    options.gestureDirection = 'vertical';
+  }
+  if (NO_GESTURE_ROUTES.includes(name)) {
+    options.gestureEnabled = false;
+  }
+  return options;
+}
+
+/** Joins route lists in the given order; the fixed options win over a list's own. */
+export function joinRoutes(groups: readonly (readonly RouteEntry[])[]): RouteEntry[] {
+  const seen = new Set<string>();
+  const table: RouteEntry[] = [];
+  for (const group of groups) {
+    for (const entry of group) {
+      if (seen.has(entry.name)) {
+        throw new Error('路由重复: ' + entry.name);
+      }
+      seen.add(entry.name);
+      table.push({...entry, options: {...entry.options, ...routeOptions(entry.name)}});
+    }
+  }
+  return table;
+}
+
+/** The areas' lists in the order the table joins them. */
+export const ROUTE_GROUPS: readonly (readonly RouteEntry[])[] = [
+  MineRoutes,
+  BillRoutes,
+  IMRoutes,
+  InquiryRoutes,
+  QualificationRoutes,
+  OrderRoutes,
+  LogisticsRoutes,
+  CoreRoutes,
+];
+
+export const routersConfig: RouteEntry[] = joinRoutes(ROUTE_GROUPS);
+
+export default routersConfig;

@@ -1,0 +1,9 @@
+/**
+ * Routes of credit bills, joined into the stack's route table in
+ * app/core/navigation/routes.tsx. Each screen is added here as it is built.
+ */
+import type {RouteEntry} from '../../core/navigation/RouteEntry';
+
+export const BillRoutes: RouteEntry[] = [];
+
+export default BillRoutes;
