@@ -2,14 +2,10 @@
  * The texts of the permission explanations, the window size read at start and the instant from
  * which iOS screens answer a screenshot with a warning.
  */
-import {Dimensions} from 'react-native';
+import type {PermissionInfo} from './Events';
+import {BannerHeight, BannerWidth} from './styles/GlobalStyles';
 
-/** One permission explanation: title, what the permission is used for, what refusing may cost. */
-export interface PermissionInfo {
-  contentTitle: string;
-  contentText: string;
-  subText: string;
-}
+export type {PermissionInfo} from './Events';
 
 export const STORAGE_INFO: PermissionInfo = Object.freeze({
   contentTitle: '文件存储权限',
@@ -47,17 +43,11 @@ export const PHONE_STATE_INFO: PermissionInfo = Object.freeze({
   subText: '拒绝后可能会影响您使用功能。',
 });
 
-function windowSize(): {width: number; height: number} {
-  const win = Dimensions.get('window');
-  if (win && win.width > 0 && win.height > 0) {
-    return {width: win.width, height: win.height};
-  }
-  const screen = Dimensions.get('screen');
-  return {width: screen?.width ?? 0, height: screen?.height ?? 0};
-}
-
 /** Size of the app window (or of the screen where the window reports 0), read once at load. */
-export const common: Readonly<{width: number; height: number}> = Object.freeze(windowSize());
+export const common: Readonly<{width: number; height: number}> = Object.freeze({
+  width: BannerWidth,
+  height: BannerHeight,
+});
 
 /** 2019-12-02 01:48:55 UTC: iOS screenshot warnings show from this instant on (device clock). */
 export const C_SCREENSHORT_TOAST_INVALID_TIME = 1575251335000;

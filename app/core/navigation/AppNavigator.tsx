@@ -13,19 +13,19 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import {Events, type EventSubscription} from '../Events';
-import type {PermissionInfo} from '../AppConstants';
+import {
+  Events,
+  type EventSubscription,
+  type PermissionInfo,
+  type PermissionModalRequest,
+} from '../Events';
 import {BackKey} from '../../platform/BackKey';
 import type {BackKeySubscription} from '../../platform/BackKey.types';
 import PermissionModal from './PermissionModal';
 import {NavBarHeight, StatusBarHeight} from './NavigatorMetrics';
 import {INITIAL_ROUTE, routersConfig, type RouteEntry} from './routes';
 
-/** Payload of EVENT_PERMISSION_MODAL. */
-export interface PermissionModalRequest {
-  data?: PermissionInfo | null;
-  callBack?: ((agreed: boolean) => void) | null;
-}
+export type {PermissionModalRequest} from '../Events';
 
 export const PERMISSION_ANSWER_DELAY_MS = 500;
 
@@ -62,10 +62,14 @@ export default class StackNavigator extends React.Component<Props, State> {
   private waiting: PermissionModalRequest[] = [];
   private answerTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
+  private answered = false;
 
   componentDidMount(): void {
     this.mounted = true;
-    this.subscription = Events.listener(Events.EVENT_PERMISSION_MODAL, this.onPermissionRequest);
+    // Run-long: it outlives the main container's clearing of the bus at logout.
+    this.subscription = Events.listener(Events.EVENT_PERMISSION_MODAL, this.onPermissionRequest, {
+      runLong: true,
+    });
   }
 
   componentWillUnmount(): void {
@@ -93,6 +97,7 @@ export default class StackNavigator extends React.Component<Props, State> {
 
   private show(request: PermissionModalRequest): void {
     this.current = request;
+    this.answered = false;
     // While the dialog shows it takes the back key, so the screen below stays as it is.
     if (!this.backKey) {
       this.backKey = BackKey.addListener(() => true);
@@ -102,9 +107,11 @@ export default class StackNavigator extends React.Component<Props, State> {
 
   private handlePermission = (agreed: boolean): void => {
     const request = this.current;
-    if (!request || !this.state.showPermission) {
+    // One answer per request, also when a button is pressed twice before the dialog has gone.
+    if (!request || this.answered) {
       return;
     }
+    this.answered = true;
     this.setState({showPermission: false}, () => {
       this.answerTimer = setTimeout(() => {
         this.answerTimer = null;

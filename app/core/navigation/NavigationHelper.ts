@@ -18,8 +18,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import {Log} from '../Log';
-import {PermissionsTool} from '../permissions/PermissionsTool';
 import {SystemToast} from '../../platform/SystemToast';
+import {UtilModule} from '../../platform/UtilModule';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -202,7 +202,7 @@ export class NavigationHelperImpl {
         clearTimeout(this.backTimer);
         this.backTimer = null;
       }
-      PermissionsTool.exitApp();
+      UtilModule.exitApp();
       return false;
     }
     SystemToast.showShort(EXIT_HINT);

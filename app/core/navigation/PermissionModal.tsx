@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import {Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {common} from '../AppConstants';
+import {BannerWidth} from '../styles/GlobalStyles';
 
 export interface PermissionModalProps {
   permissionVisible: boolean;
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   box: {
-    marginHorizontal: common.width / 7,
+    marginHorizontal: BannerWidth / 7,
     borderRadius: 4,
     backgroundColor: '#ffffff',
     overflow: 'hidden',
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: '#999999',
   },
-  divider: {height: StyleSheet.hairlineWidth || 1, backgroundColor: '#e5e5e5'},
+  divider: {height: 1, backgroundColor: '#e5e5e5'},
   buttons: {flexDirection: 'row'},
   button: {flex: 1, height: 54, alignItems: 'center', justifyContent: 'center'},
   refuse: {fontSize: 16, color: '#999999'},
