@@ -1,5 +1,5 @@
 import {AppRegistry} from 'react-native';
-import App from './app/App';
+import Root from './app/core/Root';
 import {name as appName} from './app.json';
 
-AppRegistry.registerComponent(appName, () => App);
+AppRegistry.registerComponent(appName, () => Root);

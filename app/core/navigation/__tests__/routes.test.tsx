@@ -177,7 +177,7 @@ describe('the stack navigator', () => {
 
   it('starts with one screen, "splash"', () => {
     const ref = renderNavigator();
-    expect(ref.getRootState().routes.map(r => r.name)).toEqual(['splash']);
+    expect((ref.getRootState()?.routes ?? []).map(r => r.name)).toEqual(['splash']);
     expect(screen.getByTestId('splash.placeholder')).toBeTruthy();
   });
 

@@ -37,7 +37,7 @@ export function renderStack(initial = 'splash') {
     </NavigationContainer>,
   );
   helper.setNavigator(ref);
-  const names = () => ref.getRootState().routes.map(r => r.name);
+  const names = () => (ref.getRootState()?.routes ?? []).map(r => r.name);
   const focused = () => ref.getCurrentRoute();
   const run = (fn: () => void) => act(() => fn());
   /** Builds a stack bottom first by pushing each name after the first. */

@@ -1,0 +1,104 @@
+/**
+ * The root component. Loading this unit makes the store (restoring the persisted slices starts
+ * in the background); when restoring ends, the restore hook hands the session token and the
+ * environment to the HTTP client and, with a token, starts the IM connection once. The root
+ * draws the store provider, the navigation container (whose handle and route lists go to
+ * NavigationHelper), the one stack navigator with its permission explanation, and the root
+ * overlay layer of the toast and the progress overlay.
+ */
+import React from 'react';
+import {StyleSheet} from 'react-native';
+import {Provider} from 'react-redux';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {Fetch} from './http/Fetch';
+import {Log} from './Log';
+import {RootOverlay} from './RootOverlay';
+import {configStore} from './store';
+import StackNavigator from './navigation/AppNavigator';
+import {NavigationHelper, type StackRoute} from './navigation/NavigationHelper';
+import {startIMConnection} from './imConnection';
+
+type AppStore = ReturnType<typeof configStore>;
+
+let restored = false;
+
+/**
+ * Runs once, when the persisted slices are back. Nothing else is announced: screens read the
+ * restored values from the store.
+ */
+function restoreHook(): void {
+  if (restored) {
+    return;
+  }
+  // The callback may come before `configStore` has returned; the store is set by then after
+  // one turn.
+  if (!Root.store) {
+    Promise.resolve().then(restoreHook);
+    return;
+  }
+  restored = true;
+  const state = Root.store.getState();
+  // Log redacts the session tokens; a production build writes nothing.
+  Log.v('initialState', state);
+  const versionType: string | undefined = state.settingsReducer?.versionType;
+  const appToken: string | undefined = state.loginReducer?.loginInfo?.appToken || undefined;
+  if (appToken) {
+    Fetch.setAppToken(appToken);
+  }
+  if (versionType) {
+    Fetch.setVersionType(versionType);
+  }
+  if (appToken) {
+    startIMConnection(appToken);
+  }
+}
+
+export default class Root extends React.Component {
+  /** The store of the run; the IM engine reads the state through it too. */
+  static store: AppStore;
+
+  private navigator: NavigationContainerRef<ParamListBase> | null = null;
+
+  private setNavigator = (navigator: NavigationContainerRef<ParamListBase> | null): void => {
+    this.navigator = navigator;
+    NavigationHelper.setNavigator(navigator);
+  };
+
+  /** The first state is no change; it is copied too, so the helper's list is never stale. */
+  private onReady = (): void => {
+    this.onStateChange(this.navigator?.getRootState());
+  };
+
+  private onStateChange = (state: NavigationState | undefined): void => {
+    NavigationHelper.setRoutes((state?.routes ?? []) as StackRoute[]);
+  };
+
+  render(): React.JSX.Element {
+    return (
+      <Provider store={Root.store}>
+        <GestureHandlerRootView style={styles.root}>
+          <RootOverlay>
+            <NavigationContainer
+              ref={this.setNavigator}
+              onReady={this.onReady}
+              onStateChange={this.onStateChange}>
+              <StackNavigator />
+            </NavigationContainer>
+          </RootOverlay>
+        </GestureHandlerRootView>
+      </Provider>
+    );
+  }
+}
+
+Root.store = configStore(undefined, restoreHook);
+
+export {Root};
+
+const styles = StyleSheet.create({root: {flex: 1}});

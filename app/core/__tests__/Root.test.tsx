@@ -1,0 +1,122 @@
+/**
+ * Start-up as the host sees it: the root unit is loaded afresh for every case (the store is made
+ * when it loads), on a device storage seeded the way an earlier run left it.
+ */
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {render, screen, waitFor} from '@testing-library/react-native';
+
+jest.mock('../imConnection', () => ({startIMConnection: jest.fn()}));
+
+const PASSPHRASE: string = require('../settings/settings.json').crypto.storagePassphrase;
+
+interface Booted {
+  Root: React.ComponentType;
+  Fetch: {appToken: string; versionType: string};
+  startIMConnection: jest.Mock;
+  NavigationHelper: {getRoutes(): {name: string}[]};
+  store: {getState(): any};
+}
+
+async function seed(slices: Record<string, unknown>, raw: Record<string, string> = {}) {
+  const {encryptSlice} = jest.requireActual('../store/persistence');
+  await AsyncStorage.clear();
+  for (const [key, value] of Object.entries(slices)) {
+    await AsyncStorage.setItem('bri-' + key, encryptSlice(value, PASSPHRASE));
+  }
+  for (const [key, value] of Object.entries(raw)) {
+    await AsyncStorage.setItem(key, value);
+  }
+}
+
+/** Loads the root unit in a fresh module registry, as a new run of the app would. */
+function boot(buildEnv?: 'PRODUCTION' | 'DEV'): Booted {
+  let booted!: Booted;
+  jest.isolateModules(() => {
+    if (buildEnv) {
+      require('../settings').overrideSettings({buildEnv});
+    }
+    const rootUnit = require('../Root');
+    booted = {
+      Root: rootUnit.default,
+      store: rootUnit.default.store,
+      Fetch: require('../http/Fetch').Fetch,
+      startIMConnection: require('../imConnection').startIMConnection,
+      NavigationHelper: require('../navigation/NavigationHelper').NavigationHelper,
+    };
+  });
+  return booted;
+}
+
+/** Storage answers and decryption settle within a few turns of the event loop. */
+async function settle() {
+  for (let i = 0; i < 20; i++) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
+const LOGIN = {loginInfo: {appToken: 'tok-stored-1', accountId: 'a-1', roleCode: 2}, roleCode: 2};
+
+describe('start-up', () => {
+  it('first start: restores nothing, no token, no IM connection', async () => {
+    await seed({});
+    const app = boot();
+    await settle();
+    expect(app.Fetch.appToken).toBe('');
+    expect(app.startIMConnection).not.toHaveBeenCalled();
+    expect(app.store.getState().loginReducer.loginInfo).toBeUndefined();
+  });
+
+  it('a stored login record: the HTTP client carries its token and IM starts once', async () => {
+    await seed({loginReducer: LOGIN});
+    const app = boot();
+    expect(app.Fetch.appToken).toBe(''); // until restoring ends, requests go out without it
+    await settle();
+    expect(app.Fetch.appToken).toBe('tok-stored-1');
+    expect(app.startIMConnection).toHaveBeenCalledTimes(1);
+    expect(app.startIMConnection).toHaveBeenCalledWith('tok-stored-1');
+    await settle();
+    expect(app.startIMConnection).toHaveBeenCalledTimes(1);
+  });
+
+  it('an emptied login record (after a logout) starts nothing', async () => {
+    await seed({loginReducer: {loginInfo: null, roleCode: 2}});
+    const app = boot();
+    await settle();
+    expect(app.Fetch.appToken).toBe('');
+    expect(app.startIMConnection).not.toHaveBeenCalled();
+  });
+
+  it('outside production the stored environment reaches the HTTP client', async () => {
+    await seed({settingsReducer: {versionType: 'STAGING2'}});
+    const app = boot('DEV');
+    await settle();
+    expect(app.Fetch.versionType).toBe('STAGING2');
+  });
+
+  it('a production build drops the stored environment and keeps "PRODUCTION"', async () => {
+    await seed({settingsReducer: {versionType: 'STAGING2'}});
+    const app = boot('PRODUCTION');
+    await settle();
+    expect(app.Fetch.versionType).toBe('PRODUCTION');
+    expect(await AsyncStorage.getItem('bri-settingsReducer')).toBeNull();
+  });
+
+  it('an unreadable stored record does not stop start-up', async () => {
+    await seed({}, {'bri-loginReducer': 'not-a-cipher-text'});
+    const app = boot();
+    await settle();
+    expect(app.Fetch.appToken).toBe('');
+    expect(app.startIMConnection).not.toHaveBeenCalled();
+  });
+});
+
+describe('the root component', () => {
+  it('draws the stack on "splash" and copies the route list into NavigationHelper', async () => {
+    await seed({});
+    const {Root, NavigationHelper} = boot();
+    render(<Root />);
+    expect(await screen.findByTestId('splash.placeholder')).toBeTruthy();
+    await waitFor(() => expect(NavigationHelper.getRoutes().map(r => r.name)).toEqual(['splash']));
+  });
+});

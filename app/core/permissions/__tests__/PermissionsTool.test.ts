@@ -1,0 +1,62 @@
+import {Platform} from 'react-native';
+import {PermissionStandIn} from '../../../platform/Permissions';
+import {UtilModule} from '../../../platform/UtilModule';
+import {PermissionsTool} from '../PermissionsTool';
+
+jest.mock('../../../platform/UtilModule', () => ({UtilModule: {exitApp: jest.fn()}}), {
+  virtual: true,
+});
+
+function onPlatform(os: 'ios' | 'android') {
+  jest.replaceProperty(Platform, 'OS', os);
+}
+
+beforeEach(() => {
+  PermissionStandIn.reset();
+  (UtilModule.exitApp as jest.Mock).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const queries = [
+  'getAllPermissionsStatus',
+  'getPushPermissions',
+  'getNetworkPermissions',
+  'getPhotoPermissions',
+  'getCameraPermissions',
+  'getMicrophonePermissions',
+  'getAlwaysLocationPermissions',
+] as const;
+
+describe('PermissionsTool', () => {
+  it('on iOS asks AuthTool; the status record carries AudioStatus', async () => {
+    onPlatform('ios');
+    PermissionStandIn.setIOSStatus({AudioStatus: 2});
+    await expect(PermissionsTool.getAllPermissionsStatus()).resolves.toEqual({AudioStatus: 2});
+    await PermissionsTool.getAlwaysLocationPermissions();
+    await PermissionsTool.getPushPermissions();
+    PermissionsTool.registerJPush();
+    PermissionsTool.exitApp();
+    expect(PermissionStandIn.authToolCalls()).toEqual([
+      'getAllPermissionsStatus',
+      'getAlwaysLocationPermissions:false',
+      'getPushPermissions',
+      'registerJpush',
+      'exitApp',
+    ]);
+    expect(UtilModule.exitApp).not.toHaveBeenCalled();
+  });
+
+  it.each(queries)('off iOS %s gives nothing', name => {
+    onPlatform('android');
+    expect(PermissionsTool[name]()).toBeUndefined();
+    expect(PermissionStandIn.authToolCalls()).toEqual([]);
+  });
+
+  it('off iOS leaves the app through UtilModule and registers nothing', () => {
+    onPlatform('android');
+    PermissionsTool.registerJPush();
+    PermissionsTool.exitApp();
+    expect(UtilModule.exitApp).toHaveBeenCalledTimes(1);
+    expect(PermissionStandIn.authToolCalls()).toEqual([]);
+  });
+});
