@@ -11,6 +11,4 @@
  * (`refreshIM` keeps the token as the fallback IM token and answers true; `connect` is not
  * awaited by the root.) Until then a restored session opens no IM connection.
  */
-export function startIMConnection(token: string): void {
-  void token;
-}
+export function startIMConnection(_token: string): void {}

@@ -22,8 +22,9 @@ function platformHeight(): number {
     return notched ? 44 : 20;
   }
   if (Platform.OS === 'android') {
-    const apiLevel = typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
-    return apiLevel > 19 ? RNStatusBar.currentHeight ?? 0 : 0;
+    const apiLevel =
+      typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
+    return apiLevel > 19 ? (RNStatusBar.currentHeight ?? 0) : 0;
   }
   return 0;
 }

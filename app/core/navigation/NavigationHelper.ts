@@ -37,10 +37,7 @@ export type NavigatorHandle = Pick<
 
 /** Anything a screen hands `getParam`: its props, or the screen itself (`this`). */
 export type ScreenLike =
-  | {route?: {params?: object}}
-  | {props?: {route?: {params?: object}}}
-  | null
-  | undefined;
+  {route?: {params?: object}} | {props?: {route?: {params?: object}}} | null | undefined;
 
 export const PUSH_WINDOW_MS = 500;
 export const BACK_TWICE_WINDOW_MS = 2000;
@@ -153,8 +150,7 @@ export class NavigationHelperImpl {
   getParam<T = unknown>(screen: ScreenLike, paramName: string, defaultValue?: T): T | undefined {
     const holder = screen as {route?: {params?: object}; props?: {route?: {params?: object}}};
     const params = (holder?.route?.params ?? holder?.props?.route?.params) as
-      | Record<string, unknown>
-      | undefined;
+      Record<string, unknown> | undefined;
     const value = params?.[paramName];
     return value ? (value as T) : defaultValue;
   }
