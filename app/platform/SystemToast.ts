@@ -4,23 +4,12 @@
  */
 import {Platform, ToastAndroid} from 'react-native';
 import type {SystemToastApi} from './SystemToast.types';
-import {createShownLog} from './systemToastLog';
+import {createSystemToast} from './systemToastCore';
 
-const log = createShownLog();
-
-export const SystemToast = {
-  showShort(text) {
-    log.add(text);
-    if (Platform.OS === 'android') {
-      ToastAndroid.show(text, ToastAndroid.SHORT);
-    }
-  },
-  shown() {
-    return log.all();
-  },
-  clearShown() {
-    log.clear();
-  },
-} satisfies SystemToastApi;
+export const SystemToast = createSystemToast(text => {
+  if (Platform.OS === 'android') {
+    ToastAndroid.show(text, ToastAndroid.SHORT);
+  }
+}) satisfies SystemToastApi;
 
 export default SystemToast;

@@ -3,20 +3,8 @@
  * the browser has none, so the text is only recorded.
  */
 import type {SystemToastApi} from './SystemToast.types';
-import {createShownLog} from './systemToastLog';
+import {createSystemToast} from './systemToastCore';
 
-const log = createShownLog();
-
-export const SystemToast = {
-  showShort(text) {
-    log.add(text);
-  },
-  shown() {
-    return log.all();
-  },
-  clearShown() {
-    log.clear();
-  },
-} satisfies SystemToastApi;
+export const SystemToast = createSystemToast(() => {}) satisfies SystemToastApi;
 
 export default SystemToast;
