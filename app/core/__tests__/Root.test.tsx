@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {render, screen, waitFor} from '@testing-library/react-native';
+import {act, render, screen, waitFor} from '@testing-library/react-native';
 
 jest.mock('../imConnection', () => ({startIMConnection: jest.fn()}));
 
@@ -50,6 +50,7 @@ function boot(buildEnv?: 'PRODUCTION' | 'DEV'): Booted {
 
 /** Storage answers and decryption settle within a few turns of the event loop. */
 async function settle() {
+  await new Promise(resolve => setTimeout(resolve, 30));
   for (let i = 0; i < 20; i++) {
     await new Promise(resolve => setImmediate(resolve));
   }
@@ -114,9 +115,17 @@ describe('start-up', () => {
 describe('the root component', () => {
   it('draws the stack on "splash" and copies the route list into NavigationHelper', async () => {
     await seed({});
-    const {Root, NavigationHelper} = boot();
+    // The renderer's own React copy: this case loads the root in the test's registry.
+    const Root = require('../Root').default;
+    const {NavigationHelper} = require('../navigation/NavigationHelper');
     render(<Root />);
     expect(await screen.findByTestId('splash.placeholder')).toBeTruthy();
-    await waitFor(() => expect(NavigationHelper.getRoutes().map(r => r.name)).toEqual(['splash']));
+    await waitFor(() =>
+      expect(NavigationHelper.getRoutes().map((r: {name: string}) => r.name)).toEqual(['splash']),
+    );
+    act(() => NavigationHelper.resetTo('splash', {again: 1}));
+    expect(NavigationHelper.getRoutes()).toEqual([
+      expect.objectContaining({name: 'splash', params: {again: 1}}),
+    ]);
   });
 });
