@@ -1,17 +1,13 @@
 import {Keyboard} from 'react-native';
 import {SystemToast} from '../../../platform/SystemToast';
-import {UtilModule} from '../../../platform/UtilModule';
+import {utilModuleStandIn} from '../../../platform/UtilModule';
 import {Log} from '../../Log';
 import {renderStack} from './stackHarness';
-
-jest.mock('../../../platform/UtilModule', () => ({UtilModule: {exitApp: jest.fn()}}), {
-  virtual: true,
-});
 
 beforeEach(() => {
   jest.useFakeTimers();
   SystemToast.clearShown();
-  (UtilModule.exitApp as jest.Mock).mockClear();
+  utilModuleStandIn.reset();
 });
 
 afterEach(() => {
@@ -193,10 +189,10 @@ describe('backAction', () => {
     run(() => jest.advanceTimersByTime(2001));
     expect(press()).toBe(true); // the window ran out: the hint again
     expect(SystemToast.shown()).toEqual(['再按一次退出应用', '再按一次退出应用']);
-    expect(UtilModule.exitApp).not.toHaveBeenCalled();
+    expect(utilModuleStandIn.state.exitRequests).toBe(0);
     run(() => jest.advanceTimersByTime(1500));
     expect(press()).toBe(false);
-    expect(UtilModule.exitApp).toHaveBeenCalledTimes(1);
+    expect(utilModuleStandIn.state.exitRequests).toBe(1);
   });
 
   it('with stop set swallows every press until stop is cleared', () => {
@@ -214,7 +210,7 @@ describe('backAction', () => {
       helper.backAction();
     });
     expect(names()).toEqual(['splash']);
-    expect(UtilModule.exitApp).not.toHaveBeenCalled();
+    expect(utilModuleStandIn.state.exitRequests).toBe(0);
   });
 });
 

@@ -1,11 +1,7 @@
 import {Platform} from 'react-native';
 import {PermissionStandIn} from '../../../platform/Permissions';
-import {UtilModule} from '../../../platform/UtilModule';
+import {utilModuleStandIn} from '../../../platform/UtilModule';
 import {PermissionsTool} from '../PermissionsTool';
-
-jest.mock('../../../platform/UtilModule', () => ({UtilModule: {exitApp: jest.fn()}}), {
-  virtual: true,
-});
 
 function onPlatform(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
@@ -13,7 +9,7 @@ function onPlatform(os: 'ios' | 'android') {
 
 beforeEach(() => {
   PermissionStandIn.reset();
-  (UtilModule.exitApp as jest.Mock).mockClear();
+  utilModuleStandIn.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -43,7 +39,7 @@ describe('PermissionsTool', () => {
       'registerJpush',
       'exitApp',
     ]);
-    expect(UtilModule.exitApp).not.toHaveBeenCalled();
+    expect(utilModuleStandIn.state.exitRequests).toBe(0);
   });
 
   it.each(queries)('off iOS %s gives nothing', name => {
@@ -56,7 +52,7 @@ describe('PermissionsTool', () => {
     onPlatform('android');
     PermissionsTool.registerJPush();
     PermissionsTool.exitApp();
-    expect(UtilModule.exitApp).toHaveBeenCalledTimes(1);
+    expect(utilModuleStandIn.state.exitRequests).toBe(1);
     expect(PermissionStandIn.authToolCalls()).toEqual([]);
   });
 });
