@@ -3,8 +3,12 @@ import {BackKey} from '../BackKey';
 describe('BackKey', () => {
   it('asks listeners newest first and stops at the first that handles the press', () => {
     const calls: string[] = [];
-    const older = BackKey.addListener(() => (calls.push('older'), true));
-    const newer = BackKey.addListener(() => (calls.push('newer'), false));
+    const listener = (name: string, handled: boolean) => () => {
+      calls.push(name);
+      return handled;
+    };
+    const older = BackKey.addListener(listener('older', true));
+    const newer = BackKey.addListener(listener('newer', false));
     expect(BackKey.press()).toBe(true);
     expect(calls).toEqual(['newer', 'older']);
     older.remove();
