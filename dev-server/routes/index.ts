@@ -6,7 +6,9 @@
 import type {RouteModule} from '../lib/context';
 import catalogue from './catalogue';
 import im from './im';
+import login from './login';
+import main from './main';
 import push from './push';
 import testing from './testing';
 
-export const routeModules: RouteModule[] = [testing, im, push, catalogue];
+export const routeModules: RouteModule[] = [testing, im, push, login, main, catalogue];
