@@ -1,6 +1,7 @@
 /**
- * The staff account behind a request's `appToken`, for the IM and push paths. Reads the
- * sessions the auth routes keep.
+ * The staff account behind a request's `appToken`, for the IM and push paths: the session
+ * table maps a token to {accountId}, the accounts fixture holds the accounts. The account's
+ * IM user id is its account id as text.
  */
 import type {FastifyRequest} from 'fastify';
 import type {ServerContext} from './context';
@@ -8,7 +9,6 @@ import type {ServerContext} from './context';
 export interface StaffAccount {
   id: string;
   name?: string;
-  [k: string]: unknown;
 }
 
 export function staffOfRequest(ctx: ServerContext, req: FastifyRequest): StaffAccount | undefined {
@@ -17,11 +17,12 @@ export function staffOfRequest(ctx: ServerContext, req: FastifyRequest): StaffAc
   if (!token) {
     return undefined;
   }
-  const session = ctx.store.state.sessions?.[token];
-  const accountId = session?.accountId;
-  if (!accountId) {
+  const accountId = ctx.store.state.sessions?.[token]?.accountId;
+  if (accountId === undefined || accountId === null) {
     return undefined;
   }
-  const accounts: StaffAccount[] = ctx.store.state.accounts?.accounts ?? [];
-  return accounts.find(a => a.id === accountId) ?? {id: String(accountId)};
+  const raw = ctx.store.state.accounts?.accounts;
+  const list: Array<{accountId: number; accountName?: string}> = Array.isArray(raw) ? raw : [];
+  const account = list.find(a => String(a.accountId) === String(accountId));
+  return {id: String(accountId), name: account?.accountName};
 }
