@@ -1,0 +1,336 @@
+/**
+ * Sending (with the pending copy shown at once and the stored message taking its place when the
+ * send ends), re-sending, paging a chat, deleting and cleaning, pin, mute, unread, the
+ * conversation list with its prefetch, the staff member's own record, and leaving IM.
+ */
+import {EVENT_IM_ADD_MESSAGE, EVENT_IM_ADD_PENDING_MESSAGE, Events} from '../../core/Events';
+import {BRI_POLYMERIC_V_ACCOUNT} from '../../core/http/paths';
+import {Log} from '../../core/Log';
+import {RCIMClient} from '../../platform/RCIMClient';
+import {getPushContent} from '../cards/IMMessageTypeRegistry';
+import {silentContent} from '../imBackend';
+import {
+  ALL_OBJECT_NAMES,
+  CONVERSATION_PRIVATE,
+  OBJ_TEXT,
+  OBJ_VOICE,
+  SENT_STATUS,
+  decodeCardContent,
+  type IMMessage,
+} from '../model/IMMessage';
+import {cacheMessages, messageCache} from './messageCache';
+import {getNewMessage, getUserInfoRemote, imSlice, type Dispatch, type GetState, type Thunk} from './receiveActions';
+import {updateAccountInfo, updateChatData, updateConversationList, updateUserInfos} from './sliceActions';
+import {saveUserInfoCache} from './userInfoCache';
+
+const PAGE = 10;
+
+/** The stored message of a send that ended, into the store like a received one. */
+async function deliverStored(dispatch: Dispatch, messageId: number | undefined): Promise<void> {
+  if (messageId === undefined || messageId === null) {
+    return;
+  }
+  try {
+    const stored = await RCIMClient.getMessage(messageId);
+    if (stored) {
+      await dispatch(getNewMessage({left: 1, message: stored}));
+    }
+  } catch (e) {
+    Log.w('stored message not found', e);
+  }
+}
+
+/** The staff member's own account record from the backend. */
+export function getAccountInfoRemote(): Promise<Record<string, any> | undefined> {
+  return silentContent(BRI_POLYMERIC_V_ACCOUNT);
+}
+
+export function fetchRemoteAccountInfo(): Thunk {
+  return async (dispatch, getState) => {
+    if (getState()?.accountReducer?.account) {
+      return;
+    }
+    const account = await getAccountInfoRemote();
+    if (account) {
+      dispatch(updateAccountInfo(account));
+    }
+  };
+}
+
+export function addPendingMessage(message: IMMessage): Thunk<IMMessage> {
+  return async () => {
+    message.sentStatus = SENT_STATUS.SENDING;
+    message.sentTime = Date.now();
+    Events.send(EVENT_IM_ADD_PENDING_MESSAGE, message);
+    return message;
+  };
+}
+
+/** Writes the sender record into an outgoing text, and its offline push text. */
+async function signText(dispatch: Dispatch, getState: GetState, message: IMMessage): Promise<void> {
+  const record = decodeCardContent(message.content?.content);
+  if (!record || (record.fromUserInfo?.id && record.fromUserInfo?.name)) {
+    return;
+  }
+  let account = getState()?.accountReducer?.account;
+  if (!account) {
+    account = await getAccountInfoRemote();
+    if (account) {
+      dispatch(updateAccountInfo(account));
+    }
+  }
+  if (!account) {
+    // No record of our own to be had: the text goes out without a sender record.
+    return;
+  }
+  const {fromUserInfo: _old, ...rest} = record;
+  const signed = {...rest, fromUserInfo: {id: account.id, name: account.name, icon: account.avatar}};
+  message.content = {...message.content, content: JSON.stringify(signed)};
+  message.pushContent = getPushContent(message, {name: account.name}) || undefined;
+}
+
+export function sendNormalMsg(message: IMMessage): Thunk {
+  return async (dispatch, getState) => {
+    await dispatch(addPendingMessage(message));
+    if (message.content?.objectName === OBJ_TEXT) {
+      await signText(dispatch, getState, message);
+    }
+    const {messageId: _id, sentStatus: _s, ...outgoing} = message;
+    RCIMClient.sendMessage(outgoing, {
+      success: id => {
+        deliverStored(dispatch, id);
+      },
+      error: (_code, id) => {
+        deliverStored(dispatch, id);
+      },
+    });
+  };
+}
+
+export function sendMediaMsg(message: IMMessage): Thunk {
+  return async dispatch => {
+    RCIMClient.sendMediaMessage(message, {
+      success: id => {
+        deliverStored(dispatch, id);
+      },
+    });
+  };
+}
+
+export function sendMsg(message: IMMessage): Thunk {
+  return async (dispatch, getState) => {
+    const targetId = String(message.targetId);
+    if (!imSlice(getState).userInfos[targetId]?.id) {
+      const record = await getUserInfoRemote(targetId);
+      if (record) {
+        const map = {...imSlice(getState).userInfos, [targetId]: record};
+        dispatch(updateUserInfos(map));
+        saveUserInfoCache(map).catch(() => undefined);
+      }
+    }
+    const objectName = message.objectName ?? message.content?.objectName;
+    if (objectName === OBJ_TEXT || objectName === OBJ_VOICE) {
+      dispatch(sendNormalMsg(message));
+    } else {
+      dispatch(sendMediaMsg(message));
+    }
+    Events.send(EVENT_IM_ADD_MESSAGE);
+  };
+}
+
+function withoutId(getState: GetState, messageId: unknown) {
+  const {chatData} = imSlice(getState);
+  return updateChatData(
+    chatData.senderUser,
+    chatData.messageList.filter(m => m.messageId !== messageId),
+  );
+}
+
+export function removeMessage(message: IMMessage): Thunk {
+  return async (dispatch, getState) => {
+    try {
+      await RCIMClient.deleteMessagesByIds([message.messageId as number]);
+    } catch (e) {
+      Log.w('delete failed', e);
+    }
+    dispatch(withoutId(getState, message.messageId));
+  };
+}
+
+export function reSend(message: IMMessage): Thunk {
+  return async dispatch => {
+    await dispatch(removeMessage(message));
+    const {messageId: _a, messageUId: _b, sentTime: _c, receivedTime: _d, ...record} = message;
+    await dispatch(sendMsg(record as IMMessage));
+  };
+}
+
+export function deleteChatMessage(messageId: number): Thunk {
+  return async (dispatch, getState) => {
+    try {
+      await RCIMClient.deleteMessagesByIds([messageId]);
+    } catch (e) {
+      Log.w('delete failed', e);
+    }
+    dispatch(withoutId(getState, messageId));
+  };
+}
+
+/** After a timer of 0 ms: the newest ten messages of the first ten conversations, one by one. */
+export function updateUserHistory(): Thunk {
+  return (_dispatch, getState) =>
+    new Promise<void>(resolve => {
+      setTimeout(async () => {
+        for (const conv of imSlice(getState).conversationList.slice(0, 10)) {
+          try {
+            const list = await RCIMClient.getHistoryMessages(CONVERSATION_PRIVATE, String(conv.targetId), null, -1, PAGE, 'older');
+            messageCache.set(String(conv.targetId), list);
+          } catch (e) {
+            Log.w('prefetch failed', e);
+          }
+        }
+        resolve();
+      }, 0);
+    });
+}
+
+export function fetchConversationList(callback?: () => void): Thunk {
+  return async dispatch => {
+    try {
+      const list = await RCIMClient.getConversationList([CONVERSATION_PRIVATE]);
+      dispatch(updateConversationList(list ?? []));
+      dispatch(updateUserHistory());
+      callback?.();
+    } catch (e) {
+      Log.w('err: ', e);
+    }
+  };
+}
+
+export function deleteConversation(targetId: string): Thunk {
+  return async dispatch => {
+    try {
+      await RCIMClient.removeConversation(CONVERSATION_PRIVATE, String(targetId));
+      await RCIMClient.cleanHistoryMessages(CONVERSATION_PRIVATE, String(targetId), 0, false);
+    } catch (e) {
+      Log.w('delete conversation failed', e);
+    }
+    messageCache.remove(targetId);
+    await dispatch(fetchConversationList());
+  };
+}
+
+export function cleanChatHistory(targetId: string): Thunk {
+  return async (dispatch, getState) => {
+    try {
+      await RCIMClient.cleanHistoryMessages(CONVERSATION_PRIVATE, String(targetId), 0, false);
+    } catch (e) {
+      Log.w('clean failed', e);
+    }
+    await dispatch(fetchConversationList());
+    const {chatData} = imSlice(getState);
+    if (chatData.senderUser && String(chatData.senderUser.id) === String(targetId)) {
+      dispatch(updateChatData(chatData.senderUser, []));
+    }
+  };
+}
+
+type PageCallback = (result: {hasMore: boolean}) => void;
+
+function page(
+  load: (messages: IMMessage[]) => Promise<IMMessage[]>,
+  callback?: PageCallback,
+): Thunk {
+  return async (dispatch, getState) => {
+    const before = imSlice(getState).chatData.messageList;
+    if (before.length === 0) {
+      callback?.({hasMore: false});
+      return;
+    }
+    let answer: IMMessage[] = [];
+    try {
+      answer = (await load(before)) ?? [];
+    } catch (e) {
+      Log.w('history failed', e);
+    }
+    callback?.({hasMore: answer.length > 0});
+    if (answer.length > 0) {
+      const {chatData} = imSlice(getState);
+      const known = new Set(chatData.messageList.map(m => m.messageId));
+      const fresh = answer.filter(m => !known.has(m.messageId));
+      dispatch(updateChatData(chatData.senderUser, [...chatData.messageList, ...fresh]));
+    }
+  };
+}
+
+/** Older messages than the oldest one shown. */
+export function readMoreMessage(targetId: string, _newestFirst?: boolean, callback?: PageCallback): Thunk {
+  return page(
+    list => RCIMClient.getHistoryMessages(CONVERSATION_PRIVATE, String(targetId), null, list[0].messageId ?? -1, PAGE, 'older'),
+    callback,
+  );
+}
+
+/** Newer messages than the newest one shown (a chat opened from a search). */
+export function loadMoreMessage(targetId: string, _newestFirst?: boolean, callback?: PageCallback): Thunk {
+  return page(
+    list =>
+      RCIMClient.getHistoryMessagesByTime(
+        CONVERSATION_PRIVATE,
+        String(targetId),
+        ALL_OBJECT_NAMES,
+        list[list.length - 1].sentTime ?? 0,
+        PAGE,
+        'newer',
+      ),
+    callback,
+  );
+}
+
+export function setConversationTop(targetId: string, isTop: boolean): Thunk {
+  return async dispatch => {
+    try {
+      await RCIMClient.setConversationToTop(CONVERSATION_PRIVATE, String(targetId), !!isTop);
+    } catch (e) {
+      Log.w('pin failed', e);
+    }
+    await dispatch(fetchConversationList());
+  };
+}
+
+export function setConversationMute(targetId: string, isMute: boolean): Thunk {
+  return async dispatch => {
+    try {
+      await RCIMClient.setConversationNotificationStatus(CONVERSATION_PRIVATE, String(targetId), !!isMute);
+    } catch (e) {
+      Log.w('mute failed', e);
+    }
+    await dispatch(fetchConversationList());
+  };
+}
+
+export function cleanConversationUnreadCount(targetId: string): Thunk {
+  return async dispatch => {
+    try {
+      await RCIMClient.clearMessagesUnreadStatus(CONVERSATION_PRIVATE, String(targetId), 0);
+    } catch (e) {
+      Log.w('clear unread failed', e);
+    }
+    await dispatch(fetchConversationList());
+  };
+}
+
+/** Leaves IM at logout: disconnected without push, the list emptied, the cache dropped. */
+export function logoutIM(): Thunk {
+  return async dispatch => {
+    try {
+      RCIMClient.disconnect(false);
+    } catch (e) {
+      Log.w('disconnect failed', e);
+    }
+    dispatch(updateConversationList([]));
+    messageCache.removeAll();
+  };
+}
+
+export {cacheMessages};

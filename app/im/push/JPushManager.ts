@@ -1,0 +1,175 @@
+/**
+ * The app's one link to the push service: starts the push SDK and listens to it, registers
+ * the device with the backend under the logged-in account (and withdraws that at logout),
+ * pauses and resumes delivery, and routes an opened notification: an enquiry to the enquiry
+ * tab, an order to the order tab, a chat to the chat with its sender.
+ */
+import {EVN} from '../../core/BuildConstants';
+import {Fetch} from '../../core/http/Fetch';
+import {BRI_JPUSH_ALIAS_URL} from '../../core/http/paths';
+import {Log} from '../../core/Log';
+import {NavigationHelper} from '../../core/navigation/NavigationHelper';
+import {Utils} from '../../core/Utils';
+import {JPush, JPushBridge, type LocalNotification, type PushNotificationEvent} from '../../platform/JPush';
+import {isValidIMUserId} from '../IMIds';
+
+/** The tag a build registers under, by its environment. */
+export function environmentTag(env: string): string {
+  switch (env) {
+    case 'PRODUCTION':
+      return 'brintova_prod';
+    case 'STAGING':
+      return 'brintova_dev';
+    case 'STAGING2':
+      return 'brintova_staging';
+    case 'UAT':
+      return 'brintova_uat';
+    default:
+      return env;
+  }
+}
+
+/** The sender id of a chat notification's `data` (a record or its JSON text), when well formed. */
+function chatTargetOf(data: unknown): string | undefined {
+  let record: unknown = data;
+  if (typeof data === 'string') {
+    try {
+      record = JSON.parse(data);
+    } catch {
+      return undefined;
+    }
+  }
+  const id = record && typeof record === 'object' ? (record as {id?: unknown}).id : undefined;
+  const text = typeof id === 'number' ? String(id) : id;
+  return isValidIMUserId(text) ? text : undefined;
+}
+
+export class JPushManager {
+  static readonly JPUSH_CODE_INQUERY = 20011;
+  static readonly JPUSH_CODE_ORDER = 20040;
+  static readonly JPUSH_CODE_IM = 10030;
+  static readonly JPUSH_CODE_SYSTEM = 10000;
+  static readonly JPUSH_EVENT_TYPE_OPEN = 'notificationOpened';
+  static readonly JPUSH_EVENT_TYPE_ARRIVED = 'notificationArrived';
+
+  private static registrationId = '';
+  private static context: unknown;
+  private static iosListenerInstalled = false;
+
+  static init(context?: unknown): void {
+    JPushManager.context = context;
+    JPushManager.registrationId = '';
+    JPush.init();
+    JPush.addConnectEventListener(e => Log.v('jpush connect', e));
+    JPush.addNotificationListener((e: PushNotificationEvent) => {
+      Log.v('jpush notification', e);
+      if (e?.notificationEventType === JPushManager.JPUSH_EVENT_TYPE_OPEN) {
+        JPushManager.openTo(e);
+      }
+    });
+    JPush.addTagAliasListener(e => Log.v('jpush tag alias', e));
+    JPush.addMobileNumberListener(e => Log.v('jpush mobile', e));
+    if (Utils.isAndroid()) {
+      JPush.addLocalNotificationListener(e => Log.v('jpush local notification', e));
+    } else {
+      JPushManager.addIOSListener();
+    }
+  }
+
+  /** The registration id kept from the last `register` ("" before one). */
+  static getRegistrationId(): string {
+    return JPushManager.registrationId;
+  }
+
+  private static post(body: unknown): Promise<unknown> {
+    const url = `${BRI_JPUSH_ALIAS_URL}/VENDOR/${encodeURIComponent(JPushManager.registrationId)}`;
+    return Fetch.post(url, body).then(
+      reply => {
+        Log.v('jpush response', reply);
+        return reply;
+      },
+      error => {
+        Log.v('jpush err', error);
+        throw error;
+      },
+    );
+  }
+
+  /** Registers the device under the account (id without "-") with this build's tag. */
+  static register(alias: string, mobile: string): Promise<void> {
+    const tag = environmentTag(EVN);
+    return new Promise<void>(resolve => {
+      JPush.getRegistrationID(({registerID}) => {
+        Log.v('jpush registration id', registerID);
+        if (!registerID) {
+          resolve();
+          return;
+        }
+        JPushManager.registrationId = registerID;
+        JPushManager.post({tags: {add: [tag]}, alias, mobile}).then(
+          () => resolve(),
+          () => resolve(),
+        );
+      });
+    });
+  }
+
+  /** Withdraws the registration; nothing (and no promise) without a registration id. */
+  static unregister(): Promise<unknown> | undefined {
+    if (!JPushManager.registrationId) {
+      return undefined;
+    }
+    return JPushManager.post({tags: {remove: [environmentTag(EVN)]}, alias: '', mobile: ''});
+  }
+
+  static openTo(notification: {extras?: Record<string, unknown>} | undefined): void {
+    const extras = notification?.extras;
+    if (!extras) {
+      return;
+    }
+    const code = Number(extras.code);
+    if (code === JPushManager.JPUSH_CODE_INQUERY) {
+      NavigationHelper.resetTo('MainFunction', {selectedTab: 'inquiryTab'});
+    } else if (code === JPushManager.JPUSH_CODE_ORDER) {
+      NavigationHelper.resetTo('MainFunction', {selectedTab: 'orderTab'});
+    } else if (code === JPushManager.JPUSH_CODE_IM && extras.data) {
+      const targetId = chatTargetOf(extras.data);
+      if (targetId) {
+        NavigationHelper.navigate('ChatBox', {targetId});
+      }
+    }
+  }
+
+  static stopPush(): void {
+    JPush.stopPush();
+  }
+
+  static resumePush(): void {
+    JPush.resumePush();
+  }
+
+  static addLocalNotification(notification: LocalNotification): void {
+    JPush.addLocalNotification(notification);
+  }
+
+  /** iOS: chat notifications the host received open the chat with their sender; installed once. */
+  static addIOSListener(): void {
+    if (JPushManager.iosListenerInstalled) {
+      return;
+    }
+    JPushBridge.addListener('IM_PUSH_MESSAGE', payload => {
+      const targetId = chatTargetOf(payload?.data);
+      if (targetId) {
+        NavigationHelper.navigate('ChatBox', {targetId});
+      }
+    });
+    JPushManager.iosListenerInstalled = true;
+  }
+
+  /** The starting screen given to `init` (kept; nothing depends on it). */
+  static getContext(): unknown {
+    return JPushManager.context;
+  }
+}
+
+export default JPushManager;
