@@ -1,19 +1,10 @@
 /**
- * The alert sounds of received cards, by card type, and their bundled files.
+ * The alert sounds of received cards, by card type.
  */
-import AdditionalEnquiryArrived from '../res/sounds/AdditionalEnquiryArrived.wav';
-import EnquiryBidRes from '../res/sounds/EnquiryBidRes.wav';
-import ExpediteQuoteArrived from '../res/sounds/ExpediteQuoteArrived.wav';
-import newInquiryArrived from '../res/sounds/newInquiryArrived.wav';
-import newOrderArrived from '../res/sounds/newOrderArrived.wav';
+import {Sounds, type SoundName} from '../res/sounds';
 import type {SoundSource} from '../platform/SoundPlayer';
 
-export type AlertSoundName =
-  | 'newInquiryArrived'
-  | 'ExpediteQuoteArrived'
-  | 'AdditionalEnquiryArrived'
-  | 'newOrderArrived'
-  | 'EnquiryBidRes';
+export type AlertSoundName = SoundName;
 
 const SOUND_OF_TYPE: Record<string, AlertSoundName> = {
   NormalEnquiry: 'newInquiryArrived',
@@ -23,14 +14,6 @@ const SOUND_OF_TYPE: Record<string, AlertSoundName> = {
   EnquiryBidRes: 'EnquiryBidRes',
 };
 
-const SOURCES: Record<AlertSoundName, SoundSource> = {
-  newInquiryArrived,
-  ExpediteQuoteArrived,
-  AdditionalEnquiryArrived,
-  newOrderArrived,
-  EnquiryBidRes,
-};
-
 export function alertSoundOf(type: unknown): AlertSoundName | undefined {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(SOUND_OF_TYPE, type)
     ? SOUND_OF_TYPE[type]
@@ -38,5 +21,5 @@ export function alertSoundOf(type: unknown): AlertSoundName | undefined {
 }
 
 export function alertSoundSource(name: AlertSoundName): SoundSource {
-  return SOURCES[name];
+  return Sounds[name] as SoundSource;
 }

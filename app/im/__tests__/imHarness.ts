@@ -42,7 +42,7 @@ export function onPlatform(os: 'ios' | 'android'): void {
   Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
 }
 
-export function until<T>(fn: () => T | undefined | null | false, ms = 4000): Promise<T> {
+export function until<T = any>(fn: () => T | undefined | null | false, ms = 4000): Promise<T> {
   const start = Date.now();
   return new Promise((resolve, reject) => {
     const tick = () => {

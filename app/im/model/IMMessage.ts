@@ -53,7 +53,8 @@ export const ALL_OBJECT_NAMES: readonly string[] = Object.freeze([
 export interface IMSenderInfo {
   id?: string;
   name?: string;
-  icon?: string;
+  /** A picture address, or (system accounts) a bundled picture. */
+  icon?: string | number;
 }
 
 /** The JSON record carried as the text of an "RC:TxtMsg" message. */
