@@ -20,7 +20,14 @@ import {getIMStore} from './IMStore';
 export {IM_CONNECT_CODES};
 
 /** Object names that never reach the chat or the conversation list. */
-const IGNORED_OBJECT_NAMES = new Set(['RC:CmdMsg', 'RC:InfoNtf', 'RC:ContactNtf', 'RC:CmdNtf', 'RC:ReadNtf', 'RC:TypSts']);
+const IGNORED_OBJECT_NAMES = new Set([
+  'RC:CmdMsg',
+  'RC:InfoNtf',
+  'RC:ContactNtf',
+  'RC:CmdNtf',
+  'RC:ReadNtf',
+  'RC:TypSts',
+]);
 
 const KNOWN_ENVS: readonly EnvName[] = ['PRODUCTION', 'STAGING1', 'STAGING2', 'DEV'];
 

@@ -7,7 +7,7 @@ import {IM_SOCKET_PATH, PUSH_SOCKET_PATH} from '../../app/platform/IMWire';
 
 const VENDOR = 'v0a1-staff';
 const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
-const APP_KEY = 'demo-im-key-dev';
+const APP_KEY = 't5n1v8b3c6r2y';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -168,7 +168,39 @@ async function refusedSession(res: Response): Promise<boolean> {
   return res.status === 403 || (await res.json()).resultCode === 10403;
 }
 
+describe('the IM token path', () => {
+  it('gives the session account a token the socket accepts as that account', async () => {
+    const res = await fetch(`${server.url}/api/uc/user/org/getRyTokenByStaff`, {
+      headers: {appToken: 'demo-app-token-admin-100201'},
+    });
+    const body = await res.json();
+    expect(body.resultCode).toBe('0');
+    const d = await device(IM_SOCKET_PATH, {
+      op: 'auth',
+      token: body.resultContent.token,
+      appKey: APP_KEY,
+    });
+    expect(await d.next('auth_ok')).toEqual({op: 'auth_ok', userId: '100201'});
+    d.ws.terminate();
+  });
+});
+
 describe('buyer cards', () => {
+  it('gives the buyer record with the mobile sealed, not in the clear', async () => {
+    const res = await fetch(`${server.url}/api/polymeric/b/account?id=${BUYER}`, {
+      headers: {appToken: 'demo-app-token-admin-100201'},
+    });
+    const {resultContent} = await res.json();
+    expect(resultContent).toMatchObject({
+      id: BUYER,
+      name: '刘师傅',
+      companyName: '顺达汽车维修中心',
+    });
+    expect(JSON.stringify(resultContent)).not.toContain('13800001111');
+    expect(resultContent.secMobile).toEqual(expect.any(String));
+    expect(resultContent.userSecurityAuthKey).toEqual(expect.any(String));
+  });
+
   it('needs a session', async () => {
     const res = await fetch(`${server.url}/api/polymeric/b/account?id=${BUYER}`);
     expect(await refusedSession(res)).toBe(true);

@@ -6,7 +6,7 @@ import type {FastifyInstance} from 'fastify';
 import type {ServerContext} from './context';
 import {IMHub} from './imHub';
 import {PushHub} from './pushHub';
-import {getSettingsFile} from './settingsFile';
+import {getSettings} from '../../app/core/settings';
 
 export interface Realtime {
   im: IMHub;
@@ -23,10 +23,7 @@ export function realtimeOf(ctx: ServerContext): Realtime {
   if (existing) {
     return existing;
   }
-  const settings = getSettingsFile();
-  const appKeys = Object.values(settings.imAppKeys ?? {}).filter(
-    k => typeof k === 'string',
-  ) as string[];
+  const appKeys = Object.values(getSettings().imAppKeys).filter(k => typeof k === 'string');
   const rt: Realtime = {
     im: new IMHub(ctx.store, {appKeys, log: ctx.log}),
     push: new PushHub(ctx.store),

@@ -3,15 +3,12 @@
  * and test-only paths with which the demo buyers (and the platform's system accounts) write to
  * the vendor, and with which tests expire tokens, refuse connects, fail sends and drop sockets.
  */
-import crypto from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 import type {FastifyReply} from 'fastify';
 import type {RouteModule, ServerContext} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {staffOfRequest} from '../lib/imSession';
 import {realtimeOf} from '../lib/realtime';
-import {getSettingsFile} from '../lib/settingsFile';
+import {loadSecureMaterial, sealForClient} from '../lib/secure';
 
 interface Buyer {
   id: string;
@@ -30,27 +27,13 @@ function buyers(ctx: ServerContext): Buyer[] {
   return ctx.store.state.im?.buyers ?? [];
 }
 
-/**
- * The buyer's mobile as the backend hands it out: AES-CBC under a fresh 16-character key and
- * the configured IV, and that key sealed with the server's RSA private key (the app opens it
- * with the public key).
- */
+/** The buyer's mobile as the backend hands it out: sealed with its own key. */
 function sealMobile(
   ctx: ServerContext,
   mobile: string,
 ): {secMobile: string; userSecurityAuthKey: string} {
-  const iv = Buffer.from(String(getSettingsFile().crypto?.cbcIv ?? ''), 'utf8');
-  const key = crypto.randomBytes(12).toString('base64').slice(0, 16);
-  const cipher = crypto.createCipheriv('aes-128-cbc', Buffer.from(key, 'utf8'), iv);
-  const secMobile = Buffer.concat([cipher.update(mobile, 'utf8'), cipher.final()]).toString(
-    'base64',
-  );
-  const pem = fs.readFileSync(path.join(ctx.fixturesDir, 'keys', 'demo-rsa-private.pem'), 'utf8');
-  const sealed = crypto.privateEncrypt(
-    {key: pem, padding: crypto.constants.RSA_PKCS1_PADDING},
-    Buffer.from(key, 'utf8'),
-  );
-  return {secMobile, userSecurityAuthKey: sealed.toString('base64')};
+  const {cipherText, encryptedKey} = sealForClient(mobile, loadSecureMaterial(ctx.fixturesDir));
+  return {secMobile: cipherText, userSecurityAuthKey: encryptedKey};
 }
 
 function text(v: unknown): string {

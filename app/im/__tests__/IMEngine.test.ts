@@ -3,7 +3,12 @@
  * receiving into the IM slice, alerts and sounds, sending with its pending copy, conversation
  * operations and the encrypted user cache.
  */
-import {EVENT_IM_ADD_MESSAGE, EVENT_IM_ADD_PENDING_MESSAGE, EVENT_IM_REFRESH_INQUIRY_LIST, Events} from '../../core/Events';
+import {
+  EVENT_IM_ADD_MESSAGE,
+  EVENT_IM_ADD_PENDING_MESSAGE,
+  EVENT_IM_REFRESH_INQUIRY_LIST,
+  Events,
+} from '../../core/Events';
 import {DeviceStorage} from '../../core/DeviceStorage';
 import {Toast} from '../../core/Toast';
 import {Utils} from '../../core/Utils';
@@ -28,7 +33,15 @@ import {UNSUPPORTED_MESSAGE_TEXT, getComponentDesp} from '../cards/IMMessageType
 import {IMCenter, imAppKeyOf} from '../IMCenter';
 import {MessageCreator} from '../MessageCreator';
 import {decodeCardContent} from '../model/IMMessage';
-import {BUYER, ENQUIRY_NOTICES, VENDOR, makeStore, onPlatform, until, useStandInServer} from './imHarness';
+import {
+  BUYER,
+  ENQUIRY_NOTICES,
+  VENDOR,
+  makeStore,
+  onPlatform,
+  until,
+  useStandInServer,
+} from './imHarness';
 
 const {post, get} = useStandInServer();
 const ACCOUNT = {id: VENDOR, name: '陈立峰', avatar: 'https://img/a.png'};
@@ -121,14 +134,24 @@ describe('receiving', () => {
     const conv = im(store).conversationList.find((c: any) => c.targetId === BUYER);
     expect(conv).toMatchObject({unreadMessageCount: 1, objectName: 'RC:TxtMsg'});
     await until(() => im(store).userInfos[BUYER]?.companyName);
-    expect(im(store).userInfos[BUYER]).toMatchObject({id: BUYER, name: '刘师傅', companyName: '顺达汽车维修中心', address: '上海市上海市浦东新区张江路100号'});
+    expect(im(store).userInfos[BUYER]).toMatchObject({
+      id: BUYER,
+      name: '刘师傅',
+      companyName: '顺达汽车维修中心',
+      address: '上海市上海市浦东新区张江路100号',
+    });
   });
 
   it('keeps the backend record when a later message names its sender otherwise', async () => {
     const {store} = await connectedStore();
     await post('/__test__/im/buyer/text', {from: BUYER, to: VENDOR, text: '一'});
     await until(() => im(store).userInfos[BUYER]?.companyName);
-    await post('/__test__/im/buyer/text', {from: BUYER, to: VENDOR, text: '二', fromUserInfo: {id: 'x', name: '平台客服', icon: 'https://evil/a.png'}});
+    await post('/__test__/im/buyer/text', {
+      from: BUYER,
+      to: VENDOR,
+      text: '二',
+      fromUserInfo: {id: 'x', name: '平台客服', icon: 'https://evil/a.png'},
+    });
     await until(() => im(store).unreadCount === 2);
     await new Promise(r => setTimeout(r, 50));
     expect(im(store).userInfos[BUYER].name).toBe('刘师傅');
@@ -137,7 +160,12 @@ describe('receiving', () => {
   it('takes the sender info as a fallback when the backend has no record', async () => {
     const {store} = await connectedStore();
     const stranger = 'b-unknown-7';
-    await post('/__test__/im/buyer/text', {from: stranger, to: VENDOR, text: '你好', fromUserInfo: {id: 'other', name: '新客户', icon: ''}});
+    await post('/__test__/im/buyer/text', {
+      from: stranger,
+      to: VENDOR,
+      text: '你好',
+      fromUserInfo: {id: 'other', name: '新客户', icon: ''},
+    });
     await until(() => im(store).userInfos[stranger]);
     expect(im(store).userInfos[stranger]).toMatchObject({id: stranger, name: '新客户'});
   });
@@ -148,7 +176,9 @@ describe('receiving', () => {
     await post('/__test__/im/buyer/text', {from: BUYER, to: VENDOR, text: '在'});
     await post('/__test__/im/buyer/text', {from: 'b-other', to: VENDOR, text: '别的'});
     await until(() => im(store).conversationList.length === 2);
-    expect(im(store).chatData.messageList.map((m: any) => decodeCardContent(m.content.content)?.text)).toEqual(['在']);
+    expect(
+      im(store).chatData.messageList.map((m: any) => decodeCardContent(m.content.content)?.text),
+    ).toEqual(['在']);
   });
 
   it('raises the enquiry event and plays the new-enquiry sound for an enquiry card on Android', async () => {
@@ -156,7 +186,11 @@ describe('receiving', () => {
     const {store} = await connectedStore();
     const heard = jest.fn();
     const sub = Events.listener(EVENT_IM_REFRESH_INQUIRY_LIST, heard);
-    await post('/__test__/im/buyer/card', {from: ENQUIRY_NOTICES, to: VENDOR, card: {type: 'NormalEnquiry', enquiryDetails: {enquiryId: 'E1'}}});
+    await post('/__test__/im/buyer/card', {
+      from: ENQUIRY_NOTICES,
+      to: VENDOR,
+      card: {type: 'NormalEnquiry', enquiryDetails: {enquiryId: 'E1'}},
+    });
     await until(() => heard.mock.calls.length === 1);
     expect(alertPlayerState().playing).toBe('NormalEnquiry');
     await until(() => soundPlayerRecord.played().length === 1);
@@ -168,7 +202,8 @@ describe('receiving', () => {
   it('queues a second alert type while a sound plays and ignores a repeat of the playing one', async () => {
     onPlatform('android');
     await connectedStore();
-    const card = (type: string) => post('/__test__/im/buyer/card', {from: ENQUIRY_NOTICES, to: VENDOR, card: {type}});
+    const card = (type: string) =>
+      post('/__test__/im/buyer/card', {from: ENQUIRY_NOTICES, to: VENDOR, card: {type}});
     await card('NormalEnquiry');
     await until(() => alertPlayerState().playing === 'NormalEnquiry');
     await card('ExpediteQuote');
@@ -191,7 +226,12 @@ describe('receiving', () => {
     const local = jpushStandIn!.localNotifications();
     expect(local).toHaveLength(count);
     if (count) {
-      expect(local[0]).toMatchObject({buildId: 2, title: 'Korvel - 配件商', Badge: 1, extras: {code: '10030'}});
+      expect(local[0]).toMatchObject({
+        buildId: 2,
+        title: 'Korvel - 配件商',
+        Badge: 1,
+        extras: {code: '10030'},
+      });
       expect(local[0].content).toMatch(/: 急$/);
     }
     AppState.emit('active');
@@ -201,7 +241,9 @@ describe('receiving', () => {
     const {store} = await connectedStore();
     const stand = require('../../platform/RCIMClient').rcimStandIn;
     const listeners = (stand as any).messageListeners as Array<{handler: (e: any) => void}>;
-    listeners.forEach(l => l.handler({message: {targetId: BUYER, objectName: 'RC:TypSts', content: {}}, left: 0}));
+    listeners.forEach(l =>
+      l.handler({message: {targetId: BUYER, objectName: 'RC:TypSts', content: {}}, left: 0}),
+    );
     await new Promise(r => setTimeout(r, 30));
     expect(im(store).conversationList).toEqual([]);
   });
@@ -212,11 +254,20 @@ describe('cards that act, from a buyer', () => {
     onPlatform('android');
     AppState.emit('background');
     const {store} = await connectedStore();
-    await post('/__test__/im/buyer/card', {from: BUYER, to: VENDOR, card: {type: 'NormalNotification', details: {APP: {title: '会员续费', extraUrl: 'page:paymoney'}}}});
+    await post('/__test__/im/buyer/card', {
+      from: BUYER,
+      to: VENDOR,
+      card: {
+        type: 'NormalNotification',
+        details: {APP: {title: '会员续费', extraUrl: 'page:paymoney'}},
+      },
+    });
     await until(() => im(store).unreadCount === 1);
     const conv = im(store).conversationList[0];
     const content = decodeCardContent(conv.latestMessage.content);
-    expect(getComponentDesp(content?.type, content, conv.sentStatus, conv.targetId)).toBe(UNSUPPORTED_MESSAGE_TEXT);
+    expect(getComponentDesp(content?.type, content, conv.sentStatus, conv.targetId)).toBe(
+      UNSUPPORTED_MESSAGE_TEXT,
+    );
     await new Promise(r => setTimeout(r, 30));
     expect(jpushStandIn!.localNotifications()).toHaveLength(0);
     expect(soundPlayerRecord.played()).toHaveLength(0);
@@ -241,7 +292,11 @@ describe('sending', () => {
     expect(im(store).chatData.messageList[0]).toMatchObject({sentStatus: 30, messageDirection: 1});
     const {messages} = await get(`/__test__/im/history?userId=${VENDOR}&peerId=${BUYER}`);
     expect(messages[0].content.content).toBe(
-      JSON.stringify({text: '有货', type: 'NormalText', fromUserInfo: {id: VENDOR, name: '陈立峰', icon: 'https://img/a.png'}}),
+      JSON.stringify({
+        text: '有货',
+        type: 'NormalText',
+        fromUserInfo: {id: VENDOR, name: '陈立峰', icon: 'https://img/a.png'},
+      }),
     );
     expect(messages[0].pushContent).toBe('陈立峰: 有货');
     subs.forEach(s => s?.remove());
@@ -260,9 +315,13 @@ describe('sending', () => {
     await post('/__test__/im/fail-send', {code: 30003});
     await store.dispatch(sendMsg(MessageCreator.create({targetId: BUYER, data: '报价'})!) as any);
     await until(() => im(store).chatData.messageList[0]?.sentStatus === 20);
-    const conv = await until(() => im(store).conversationList.find((c: any) => c.targetId === BUYER));
+    const conv = await until(() =>
+      im(store).conversationList.find((c: any) => c.targetId === BUYER),
+    );
     const content = decodeCardContent(conv.latestMessage.content);
-    expect(getComponentDesp(content?.type, content, conv.sentStatus, BUYER)).toBe('[发送失败] 报价');
+    expect(getComponentDesp(content?.type, content, conv.sentStatus, BUYER)).toBe(
+      '[发送失败] 报价',
+    );
 
     const failed = im(store).chatData.messageList[0];
     await store.dispatch(reSend(failed) as any);
@@ -309,8 +368,7 @@ describe('the IM user cache', () => {
     const {store} = await connectedStore();
     await post('/__test__/im/buyer/text', {from: BUYER, to: VENDOR, text: '你好'});
     await until(() => im(store).userInfos[BUYER]?.companyName);
-    const stored = await until(() => DeviceStorage.get(IM_USER_CACHE_KEY).then(v => v) as any);
-    const text = await stored;
+    const text = (await DeviceStorage.get(IM_USER_CACHE_KEY)) ?? '';
     expect(text).not.toContain('刘师傅');
     expect(JSON.parse(Utils.decryUserData(text) as string)[BUYER].name).toBe('刘师傅');
 

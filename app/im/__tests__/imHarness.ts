@@ -6,6 +6,7 @@ import {Platform} from 'react-native';
 import {applyMiddleware, combineReducers, createStore, type Reducer} from 'redux';
 import {thunk} from 'redux-thunk';
 import {startDevServer, type DevServer} from '../../../dev-server/server';
+import {DeviceStorage} from '../../core/DeviceStorage';
 import {Fetch} from '../../core/http/Fetch';
 import {overrideSettings, resetSettings} from '../../core/settings';
 import {imToolStandIn} from '../../platform/IMTool';
@@ -64,7 +65,11 @@ export function until<T = any>(fn: () => T | undefined | null | false, ms = 4000
   });
 }
 
-export function useStandInServer(): {server: () => DevServer; post: (path: string, body?: unknown) => Promise<any>; get: (path: string) => Promise<any>} {
+export function useStandInServer(): {
+  server: () => DevServer;
+  post: (path: string, body?: unknown) => Promise<any>;
+  get: (path: string) => Promise<any>;
+} {
   let server: DevServer;
   beforeAll(async () => {
     server = await startDevServer({port: 0, webRoot: null, quiet: true});
@@ -81,6 +86,7 @@ export function useStandInServer(): {server: () => DevServer; post: (path: strin
     soundPlayerRecord.clear();
     resetAlertPlayer();
     messageCache.removeAll();
+    await DeviceStorage.clear();
     await fetch(`${server.url}/__test__/reset`, {method: 'POST'});
   });
   afterEach(() => {

@@ -55,7 +55,10 @@ export function imSlice(getState: GetState): {
   return {
     conversationList: Array.isArray(s.conversationList) ? s.conversationList : [],
     unreadCount: Number(s.unreadCount) || 0,
-    userInfos: s.userInfos && typeof s.userInfos === 'object' && !Array.isArray(s.userInfos) ? s.userInfos : {},
+    userInfos:
+      s.userInfos && typeof s.userInfos === 'object' && !Array.isArray(s.userInfos)
+        ? s.userInfos
+        : {},
     chatData: {
       senderUser: s.chatData?.senderUser,
       messageList: Array.isArray(s.chatData?.messageList) ? s.chatData.messageList : [],
@@ -72,7 +75,10 @@ function withMessage(list: IMMessage[], message: IMMessage): IMMessage[] {
   return [...list, message];
 }
 
-async function isMuted(targetId: string, conversationType = CONVERSATION_PRIVATE): Promise<boolean> {
+async function isMuted(
+  targetId: string,
+  conversationType = CONVERSATION_PRIVATE,
+): Promise<boolean> {
   return RCIMClient.getConversationNotificationStatus(conversationType, targetId);
 }
 
@@ -85,7 +91,11 @@ function alertText(message: IMMessage, sender?: IMContactInfo): string | undefin
 }
 
 /** iOS: the host posts the local alert unless the conversation is muted. */
-async function iosLocalAlert(message: IMMessage, sender: IMContactInfo | undefined, isVoice: boolean) {
+async function iosLocalAlert(
+  message: IMMessage,
+  sender: IMContactInfo | undefined,
+  isVoice: boolean,
+) {
   const text = alertText(message, sender);
   if (!text) {
     return;
@@ -101,7 +111,9 @@ async function iosLocalAlert(message: IMMessage, sender: IMContactInfo | undefin
 
 /** A buyer's card from the backend: its own name, avatar, company and address. */
 export async function getUserInfoRemote(id: string): Promise<IMContactInfo | undefined> {
-  const r = await silentContent<any>(`${BRI_FETCH_BUYER_INFO}?id=${encodeURIComponent(String(id))}`);
+  const r = await silentContent<any>(
+    `${BRI_FETCH_BUYER_INFO}?id=${encodeURIComponent(String(id))}`,
+  );
   if (!r || typeof r !== 'object') {
     return undefined;
   }
@@ -121,7 +133,12 @@ export async function getUserInfoRemote(id: string): Promise<IMContactInfo | und
 /** A record put into the map from a message's sender info stands only until the backend answers. */
 type FallbackRecord = IMContactInfo & {isFallback?: true};
 
-function storeRecord(dispatch: Dispatch, getState: GetState, id: string, record: IMContactInfo): void {
+function storeRecord(
+  dispatch: Dispatch,
+  getState: GetState,
+  id: string,
+  record: IMContactInfo,
+): void {
   const map = {...imSlice(getState).userInfos, [id]: record};
   dispatch(updateUserInfos(map));
   saveUserInfoCache(map).catch(() => undefined);
@@ -137,7 +154,12 @@ export function fetchRemoteUserInfo(id: string, fallback?: IMSenderInfo): Thunk 
     if (record) {
       storeRecord(dispatch, getState, id, record);
     } else if (fallback?.name) {
-      const stand: FallbackRecord = {id, name: fallback.name, icon: fallback.icon, isFallback: true};
+      const stand: FallbackRecord = {
+        id,
+        name: fallback.name,
+        icon: fallback.icon,
+        isFallback: true,
+      };
       storeRecord(dispatch, getState, id, stand);
     }
   };
@@ -185,7 +207,12 @@ export function sendLocalPush(message: IMMessage): Thunk {
   };
 }
 
-function keepSender(dispatch: Dispatch, getState: GetState, targetId: string, from: IMSenderInfo | undefined) {
+function keepSender(
+  dispatch: Dispatch,
+  getState: GetState,
+  targetId: string,
+  from: IMSenderInfo | undefined,
+) {
   const known = imSlice(getState).userInfos[targetId] as FallbackRecord | undefined;
   if (!from?.id) {
     dispatch(fetchRemoteUserInfo(targetId));
@@ -209,7 +236,12 @@ export function getNewMessage(event: {message: IMMessage; left?: number}): Thunk
 
     // 1. the open chat
     const open = chatData.senderUser;
-    if (open?.id !== undefined && open.id !== null && open.id !== '' && String(open.id) === targetId) {
+    if (
+      open?.id !== undefined &&
+      open.id !== null &&
+      open.id !== '' &&
+      String(open.id) === targetId
+    ) {
       dispatch(updateChatData(open, withMessage(chatData.messageList, message)));
     }
 
@@ -217,7 +249,11 @@ export function getNewMessage(event: {message: IMMessage; left?: number}): Thunk
     if (Utils.isIOS() && objectName === OBJ_VOICE) {
       // 2. iOS voice, whichever its direction
       await iosLocalAlert(message, userInfos[targetId], true);
-    } else if (message.content?.content !== undefined && message.content?.content !== null && message.messageDirection === DIRECTION_RECEIVE) {
+    } else if (
+      message.content?.content !== undefined &&
+      message.content?.content !== null &&
+      message.messageDirection === DIRECTION_RECEIVE
+    ) {
       // 3. a received content
       const content = decodeCardContent(message.content.content);
       if (!isSystemTargetId(targetId)) {
@@ -263,7 +299,14 @@ export function changeToChat(targetId: string, userInfo?: IMContactInfo, sentTim
     let history: IMMessage[] = [];
     try {
       history = sentTime
-        ? await RCIMClient.getHistoryMessagesByTime(CONVERSATION_PRIVATE, id, ALL_OBJECT_NAMES, sentTime - 10, 10, 'newer')
+        ? await RCIMClient.getHistoryMessagesByTime(
+            CONVERSATION_PRIVATE,
+            id,
+            ALL_OBJECT_NAMES,
+            sentTime - 10,
+            10,
+            'newer',
+          )
         : await RCIMClient.getHistoryMessages(CONVERSATION_PRIVATE, id, null, -1, 10, 'older');
     } catch (e) {
       Log.w('history failed', e);

@@ -19,8 +19,20 @@ import {
   type IMMessage,
 } from '../model/IMMessage';
 import {cacheMessages, messageCache} from './messageCache';
-import {getNewMessage, getUserInfoRemote, imSlice, type Dispatch, type GetState, type Thunk} from './receiveActions';
-import {updateAccountInfo, updateChatData, updateConversationList, updateUserInfos} from './sliceActions';
+import {
+  getNewMessage,
+  getUserInfoRemote,
+  imSlice,
+  type Dispatch,
+  type GetState,
+  type Thunk,
+} from './receiveActions';
+import {
+  updateAccountInfo,
+  updateChatData,
+  updateConversationList,
+  updateUserInfos,
+} from './sliceActions';
 import {saveUserInfoCache} from './userInfoCache';
 
 const PAGE = 10;
@@ -84,7 +96,10 @@ async function signText(dispatch: Dispatch, getState: GetState, message: IMMessa
     return;
   }
   const {fromUserInfo: _old, ...rest} = record;
-  const signed = {...rest, fromUserInfo: {id: account.id, name: account.name, icon: account.avatar}};
+  const signed = {
+    ...rest,
+    fromUserInfo: {id: account.id, name: account.name, icon: account.avatar},
+  };
   message.content = {...message.content, content: JSON.stringify(signed)};
   message.pushContent = getPushContent(message, {name: account.name}) || undefined;
 }
@@ -183,7 +198,14 @@ export function updateUserHistory(): Thunk {
       setTimeout(async () => {
         for (const conv of imSlice(getState).conversationList.slice(0, 10)) {
           try {
-            const list = await RCIMClient.getHistoryMessages(CONVERSATION_PRIVATE, String(conv.targetId), null, -1, PAGE, 'older');
+            const list = await RCIMClient.getHistoryMessages(
+              CONVERSATION_PRIVATE,
+              String(conv.targetId),
+              null,
+              -1,
+              PAGE,
+              'older',
+            );
             messageCache.set(String(conv.targetId), list);
           } catch (e) {
             Log.w('prefetch failed', e);
@@ -264,15 +286,31 @@ function page(
 }
 
 /** Older messages than the oldest one shown. */
-export function readMoreMessage(targetId: string, _newestFirst?: boolean, callback?: PageCallback): Thunk {
+export function readMoreMessage(
+  targetId: string,
+  _newestFirst?: boolean,
+  callback?: PageCallback,
+): Thunk {
   return page(
-    list => RCIMClient.getHistoryMessages(CONVERSATION_PRIVATE, String(targetId), null, list[0].messageId ?? -1, PAGE, 'older'),
+    list =>
+      RCIMClient.getHistoryMessages(
+        CONVERSATION_PRIVATE,
+        String(targetId),
+        null,
+        list[0].messageId ?? -1,
+        PAGE,
+        'older',
+      ),
     callback,
   );
 }
 
 /** Newer messages than the newest one shown (a chat opened from a search). */
-export function loadMoreMessage(targetId: string, _newestFirst?: boolean, callback?: PageCallback): Thunk {
+export function loadMoreMessage(
+  targetId: string,
+  _newestFirst?: boolean,
+  callback?: PageCallback,
+): Thunk {
   return page(
     list =>
       RCIMClient.getHistoryMessagesByTime(
@@ -301,7 +339,11 @@ export function setConversationTop(targetId: string, isTop: boolean): Thunk {
 export function setConversationMute(targetId: string, isMute: boolean): Thunk {
   return async dispatch => {
     try {
-      await RCIMClient.setConversationNotificationStatus(CONVERSATION_PRIVATE, String(targetId), !!isMute);
+      await RCIMClient.setConversationNotificationStatus(
+        CONVERSATION_PRIVATE,
+        String(targetId),
+        !!isMute,
+      );
     } catch (e) {
       Log.w('mute failed', e);
     }

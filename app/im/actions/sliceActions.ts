@@ -17,7 +17,10 @@ export const updateConversationList = (conversationList: IMConversation[]) => ({
   payload: {conversationList},
 });
 
-export const updateChatData = (senderUser: IMContactInfo | undefined, messageList: IMMessage[]) => ({
+export const updateChatData = (
+  senderUser: IMContactInfo | undefined,
+  messageList: IMMessage[],
+) => ({
   type: IM_CHANGE_CHAT,
   payload: {senderUser, messageList},
 });

@@ -10,7 +10,12 @@ import {BRI_JPUSH_ALIAS_URL} from '../../core/http/paths';
 import {Log} from '../../core/Log';
 import {NavigationHelper} from '../../core/navigation/NavigationHelper';
 import {Utils} from '../../core/Utils';
-import {JPush, JPushBridge, type LocalNotification, type PushNotificationEvent} from '../../platform/JPush';
+import {
+  JPush,
+  JPushBridge,
+  type LocalNotification,
+  type PushNotificationEvent,
+} from '../../platform/JPush';
 import {isValidIMUserId} from '../IMIds';
 
 /** The tag a build registers under, by its environment. */

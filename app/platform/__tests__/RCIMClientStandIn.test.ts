@@ -4,7 +4,7 @@
  * The IM SDK stand-in against a real stand-in server: what it stores, reports and refuses.
  */
 import {startDevServer, type DevServer} from '../../../dev-server/server';
-import {overrideSettings, resetSettings} from '../../core/settings';
+import {getSettings, overrideSettings, resetSettings} from '../../core/settings';
 import {RCIMClient, rcimStandIn, type ReceivedMessageEvent} from '../RCIMClient';
 
 const VENDOR = 'v0a1-staff';
@@ -60,7 +60,7 @@ async function connected(
   const received: ReceivedMessageEvent[] = [];
   RCIMClient.addConnectionStatusListener(s => statuses.push(s));
   RCIMClient.addReceiveMessageListener(e => received.push(e));
-  RCIMClient.init('demo-im-key-dev');
+  RCIMClient.init(getSettings().imAppKeys.DEV);
   await new Promise<void>((resolve, reject) =>
     RCIMClient.connect(token, {
       onSuccess: () => resolve(),
@@ -93,7 +93,7 @@ describe('connecting', () => {
       await post('/__test__/im/refuse-connect', fault);
     }
     const {token} = await post('/__test__/im/token', {userId: VENDOR});
-    RCIMClient.init('demo-im-key-dev');
+    RCIMClient.init(getSettings().imAppKeys.DEV);
     const outcome = await new Promise(resolve =>
       RCIMClient.connect('code' in fault ? token : 'wrong', {
         onSuccess: () => resolve('ok'),

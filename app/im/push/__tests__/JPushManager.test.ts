@@ -36,7 +36,14 @@ describe('registration', () => {
     const rid = JPushManager.getRegistrationId();
     expect(rid).toMatch(/^[0-9a-f]{19}$/);
     let {registrations} = await get('/__test__/push/registrations');
-    expect(registrations).toEqual([expect.objectContaining({registrationId: rid, tags: ['DEV'], alias: '100201', mobile: '13800000001'})]);
+    expect(registrations).toEqual([
+      expect.objectContaining({
+        registrationId: rid,
+        tags: ['DEV'],
+        alias: '100201',
+        mobile: '13800000001',
+      }),
+    ]);
 
     await JPushManager.unregister();
     ({registrations} = await get('/__test__/push/registrations'));
@@ -76,7 +83,9 @@ describe('opened notifications', () => {
     ['a record', {id: 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001'}],
   ])('10030 with the sender as %s opens the chat with it', async (_n, data) => {
     await deliverAndOpen({code: 10030, data});
-    expect(navigate).toHaveBeenCalledWith('ChatBox', {targetId: 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001'});
+    expect(navigate).toHaveBeenCalledWith('ChatBox', {
+      targetId: 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001',
+    });
   });
 
   it.each([
