@@ -55,7 +55,7 @@ async function connectedStore(account: Record<string, unknown> | undefined = ACC
   const statuses: number[] = [];
   store.subscribe(() => {
     const s = im(store).connectStatus;
-    if (statuses[statuses.length - 1] !== s) {
+    if (s !== undefined && statuses[statuses.length - 1] !== s) {
       statuses.push(s);
     }
   });
@@ -264,7 +264,7 @@ describe('cards that act, from a buyer', () => {
     });
     await until(() => im(store).unreadCount === 1);
     const conv = im(store).conversationList[0];
-    const content = decodeCardContent(conv.latestMessage.content);
+    const content = decodeCardContent(conv.latestMessage?.content);
     expect(getComponentDesp(content?.type, content, conv.sentStatus, conv.targetId)).toBe(
       UNSUPPORTED_MESSAGE_TEXT,
     );
@@ -318,7 +318,7 @@ describe('sending', () => {
     const conv = await until(() =>
       im(store).conversationList.find((c: any) => c.targetId === BUYER),
     );
-    const content = decodeCardContent(conv.latestMessage.content);
+    const content = decodeCardContent(conv.latestMessage?.content);
     expect(getComponentDesp(content?.type, content, conv.sentStatus, BUYER)).toBe(
       '[发送失败] 报价',
     );
@@ -327,7 +327,7 @@ describe('sending', () => {
     await store.dispatch(reSend(failed) as any);
     await until(() => im(store).chatData.messageList.some((m: any) => m.sentStatus === 30));
     expect(im(store).chatData.messageList.map((m: any) => m.sentStatus)).toEqual([30]);
-    expect(await RCIMClient.getMessage(failed.messageId)).toBeNull();
+    expect(await RCIMClient.getMessage(failed.messageId!)).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@
  * slices and thunks, the platform stand-ins reset, the platform pinned, and a wait helper.
  */
 import {Platform} from 'react-native';
-import {applyMiddleware, combineReducers, createStore, type Reducer} from 'redux';
+import {applyMiddleware, combineReducers, createStore} from 'redux';
 import {thunk} from 'redux-thunk';
 import {startDevServer, type DevServer} from '../../../dev-server/server';
 import {DeviceStorage} from '../../core/DeviceStorage';
@@ -16,6 +16,8 @@ import {soundPlayerRecord} from '../../platform/SoundPlayer';
 import {resetAlertPlayer} from '../actions/alertPlayer';
 import {messageCache} from '../actions/messageCache';
 import {bindIMStore} from '../IMStore';
+import accountReducer from '../../core/store/reducers/accountReducer';
+import settingsReducer from '../../core/store/reducers/settingsReducer';
 import IMReducer from '../redux/IMReducer';
 
 export const ADMIN_TOKEN = 'demo-app-token-admin-100201';
@@ -23,16 +25,13 @@ export const VENDOR = '100201';
 export const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
 export const ENQUIRY_NOTICES = '0000-00000-0000-0003';
 
-const accountReducer: Reducer = (state = {account: undefined}, action: any) =>
-  action.type === 'account_update_info_type' && action.data
-    ? {...state, account: {...(state.account ?? {}), ...action.data}}
-    : state;
-const settingsReducer: Reducer = (state = {versionType: 'DEV'}) => state;
-
 export function makeStore(account?: Record<string, unknown>) {
   const store = createStore(
     combineReducers({IMReducer, accountReducer, settingsReducer}),
-    {accountReducer: {account}} as any,
+    {
+      accountReducer: {...accountReducer(undefined, {type: '@@init'}), account},
+      settingsReducer: {versionType: 'DEV'},
+    } as any,
     applyMiddleware(thunk),
   );
   bindIMStore(store);
