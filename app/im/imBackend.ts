@@ -14,7 +14,7 @@ export async function silentContent<T = any>(url: string): Promise<T | undefined
   try {
     const body = await Fetch.get(url, undefined, undefined, false);
     return isDone(body) && body.resultContent ? (body.resultContent as T) : undefined;
-  } catch (e) {
+  } catch {
     Log.w('im request failed', url.split('?')[0]);
     return undefined;
   }

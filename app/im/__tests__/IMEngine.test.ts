@@ -40,10 +40,10 @@ import {
   makeStore,
   onPlatform,
   until,
-  useStandInServer,
+  withStandInServer,
 } from './imHarness';
 
-const {post, get} = useStandInServer();
+const {post, get} = withStandInServer();
 const ACCOUNT = {id: VENDOR, name: '陈立峰', avatar: 'https://img/a.png'};
 
 function im(store: ReturnType<typeof makeStore>) {

@@ -64,7 +64,7 @@ export function until<T = any>(fn: () => T | undefined | null | false, ms = 4000
   });
 }
 
-export function useStandInServer(): {
+export function withStandInServer(): {
   server: () => DevServer;
   post: (path: string, body?: unknown) => Promise<any>;
   get: (path: string) => Promise<any>;

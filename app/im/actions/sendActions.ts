@@ -37,6 +37,13 @@ import {saveUserInfoCache} from './userInfoCache';
 
 const PAGE = 10;
 
+/** A copy of the record without the named members. */
+function without<T extends object>(record: T, keys: string[]): T {
+  const copy: Record<string, unknown> = {...record};
+  keys.forEach(k => delete copy[k]);
+  return copy as T;
+}
+
 /** The stored message of a send that ended, into the store like a received one. */
 async function deliverStored(dispatch: Dispatch, messageId: number | undefined): Promise<void> {
   if (messageId === undefined || messageId === null) {
@@ -95,9 +102,8 @@ async function signText(dispatch: Dispatch, getState: GetState, message: IMMessa
     // No record of our own to be had: the text goes out without a sender record.
     return;
   }
-  const {fromUserInfo: _old, ...rest} = record;
   const signed = {
-    ...rest,
+    ...without(record, ['fromUserInfo']),
     fromUserInfo: {id: account.id, name: account.name, icon: account.avatar},
   };
   message.content = {...message.content, content: JSON.stringify(signed)};
@@ -110,8 +116,7 @@ export function sendNormalMsg(message: IMMessage): Thunk {
     if (message.content?.objectName === OBJ_TEXT) {
       await signText(dispatch, getState, message);
     }
-    const {messageId: _id, sentStatus: _s, ...outgoing} = message;
-    RCIMClient.sendMessage(outgoing, {
+    RCIMClient.sendMessage(without(message, ['messageId', 'sentStatus']), {
       success: id => {
         deliverStored(dispatch, id);
       },
@@ -175,8 +180,8 @@ export function removeMessage(message: IMMessage): Thunk {
 export function reSend(message: IMMessage): Thunk {
   return async dispatch => {
     await dispatch(removeMessage(message));
-    const {messageId: _a, messageUId: _b, sentTime: _c, receivedTime: _d, ...record} = message;
-    await dispatch(sendMsg(record as IMMessage));
+    const record = without(message, ['messageId', 'messageUId', 'sentTime', 'receivedTime']);
+    await dispatch(sendMsg(record));
   };
 }
 

@@ -3,10 +3,10 @@
  */
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {jpushBridgeStandIn, jpushStandIn} from '../../../platform/JPush';
-import {until, useStandInServer} from '../../__tests__/imHarness';
+import {until, withStandInServer} from '../../__tests__/imHarness';
 import {JPushManager, environmentTag} from '../JPushManager';
 
-const {post, get} = useStandInServer();
+const {post, get} = withStandInServer();
 
 let resetTo: jest.SpyInstance;
 let navigate: jest.SpyInstance;
