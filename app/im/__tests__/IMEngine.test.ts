@@ -13,6 +13,7 @@ import {DeviceStorage} from '../../core/DeviceStorage';
 import {Toast} from '../../core/Toast';
 import {Utils} from '../../core/Utils';
 import {AppState} from '../../platform/AppState';
+import {imToolStandIn} from '../../platform/IMTool';
 import {jpushStandIn} from '../../platform/JPush';
 import {RCIMClient} from '../../platform/RCIMClient';
 import {soundPlayerRecord} from '../../platform/SoundPlayer';
@@ -246,6 +247,35 @@ describe('receiving', () => {
     );
     await new Promise(r => setTimeout(r, 30));
     expect(im(store).conversationList).toEqual([]);
+  });
+});
+
+describe('iOS alerts through the host', () => {
+  it('asks the host for a voice alert and a text alert, and for none in a muted chat', async () => {
+    const {store} = await connectedStore();
+    await post('/__test__/im/buyer/voice', {from: BUYER, to: VENDOR, duration: 3});
+    await post('/__test__/im/buyer/text', {from: BUYER, to: VENDOR, text: '听到了吗'});
+    await until(() => imToolStandIn.posted().length === 2);
+    expect(imToolStandIn.posted().map(p => [p.isVoice, p.text.split(': ')[1]])).toEqual([
+      [true, '发来一段语音'],
+      [false, '听到了吗'],
+    ]);
+
+    await store.dispatch(setConversationMute(BUYER, true) as any);
+    await post('/__test__/im/buyer/text', {from: BUYER, to: VENDOR, text: '静音'});
+    await until(() => im(store).unreadCount === 3);
+    await new Promise(r => setTimeout(r, 30));
+    expect(imToolStandIn.posted()).toHaveLength(2);
+  });
+
+  it('calls the reConnect callback once after the SDK connected', async () => {
+    makeStore(ACCOUNT);
+    const done = jest.fn();
+    await IMCenter.reConnect(done);
+    await until(() => done.mock.calls.length === 1);
+    await new Promise(r => setTimeout(r, 30));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(await RCIMClient.getConnectionStatus()).toBe(0);
   });
 });
 
