@@ -1,14 +1,13 @@
 /**
- * Where the root starts the IM connection once the session is restored.
- *
- * SEAM — IM engine not landed yet. When app/im/IMCenter.ts exists, the body becomes:
- *
- *   import {IMCenter} from '../im/IMCenter';
- *   if (IMCenter.refreshIM(token)) {
- *     Promise.resolve(IMCenter.getInstance().connect()).catch(e => Log.w('IM connect', e));
- *   }
- *
- * (`refreshIM` keeps the token as the fallback IM token and answers true; `connect` is not
- * awaited by the root.) Until then a restored session opens no IM connection.
+ * Where the root starts the IM connection once the session is restored: the session token is
+ * handed to `IMCenter` (which keeps it and answers true), then the one instance connects. The
+ * root does not wait for the connection; its failures are the connection's own toasts.
  */
-export function startIMConnection(_token: string): void {}
+import {IMCenter} from '../im/IMCenter';
+import {Log} from './Log';
+
+export function startIMConnection(token: string): void {
+  if (IMCenter.refreshIM(token)) {
+    Promise.resolve(IMCenter.getInstance().connect()).catch(e => Log.w('IM connect', e));
+  }
+}

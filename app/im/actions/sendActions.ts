@@ -39,7 +39,7 @@ const PAGE = 10;
 
 /** A copy of the record without the named members. */
 function without<T extends object>(record: T, keys: string[]): T {
-  const copy: Record<string, unknown> = {...record};
+  const copy = {...record} as Record<string, unknown>;
   keys.forEach(k => delete copy[k]);
   return copy as T;
 }
