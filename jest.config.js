@@ -9,7 +9,7 @@ module.exports = {
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-tab-view|react-native-pager-view|react-redux|uuid)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-tab-view|react-native-pager-view|react-native-video|react-native-image-picker|react-native-linear-gradient|react-redux|uuid)/)',
   ],
   moduleNameMapper: {
     '\\.(wav|mp3|amr)$': '<rootDir>/jest/assetStub.js',

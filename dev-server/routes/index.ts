@@ -8,7 +8,8 @@ import catalogue from './catalogue';
 import im from './im';
 import login from './login';
 import main from './main';
+import pages from './pages';
 import push from './push';
 import testing from './testing';
 
-export const routeModules: RouteModule[] = [testing, im, push, login, main, catalogue];
+export const routeModules: RouteModule[] = [testing, im, push, login, main, pages, catalogue];

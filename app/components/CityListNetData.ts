@@ -1,0 +1,160 @@
+/**
+ * Region trees for the region picker and the region wheel.
+ *
+ * Two servers hand out trees: the marketplace's area list (codes the marketplace knows) and the
+ * clearing service's city list (that service's own codes). Each tree is cached for the run under
+ * its own source, so a picker of one source is never answered with codes of the other: the
+ * payment-account application sends the clearing service's codes back to it, the logistics form
+ * sends marketplace codes to the marketplace. While a source has no tree, `data()` falls back on
+ * the built-in code table `CityList1`.
+ */
+import {CityList1, type RegionNode} from './region/CityList1';
+import {CityList} from './region/CityList';
+import {Fetch} from '../core/http/Fetch';
+import {BRI_POLYMERIC_GET_AREA, PAY_CICC_AUTH_APPLY_CITY_QUERY} from '../core/http/paths';
+
+export type {RegionNode};
+
+/** {id, name} of a chosen region, as the picker answers it. */
+export interface RegionChoice {
+  id: string;
+  name: string;
+}
+
+/** "zj": the clearing service's city list; anything else: the marketplace's area list. */
+export type RegionSource = 'zj' | 'area';
+
+export function sourceOf(dataType?: string | null): RegionSource {
+  return dataType === 'zj' ? 'zj' : 'area';
+}
+
+const builtIn = CityList1 as unknown as RegionNode[];
+
+export class CityListNetData {
+  private static trees: Record<RegionSource, RegionNode[]> = {zj: [], area: []};
+
+  /** The tree last loaded from the source (empty until a load succeeded). */
+  static getCityList(dataType?: string | null): RegionNode[] {
+    return CityListNetData.trees[sourceOf(dataType)];
+  }
+
+  static setCityList(dataType: string | null | undefined, tree: RegionNode[]): void {
+    CityListNetData.trees[sourceOf(dataType)] = tree;
+  }
+
+  /** The loaded tree of the source, or the built-in code table while it has none. */
+  static data(dataType?: string | null): RegionNode[] {
+    const tree = CityListNetData.getCityList(dataType);
+    return tree.length > 0 ? tree : builtIn;
+  }
+
+  /** Forgets both trees (tests). */
+  static reset(): void {
+    CityListNetData.trees = {zj: [], area: []};
+  }
+}
+
+function bare(node: RegionNode): RegionNode {
+  return {id: node.id, name: node.name, subArea: []};
+}
+
+function children(node: RegionNode | undefined): RegionNode[] {
+  return node && Array.isArray(node.subArea) ? node.subArea : [];
+}
+
+export function provinceMapList(dataType?: string | null): RegionNode[] {
+  return CityListNetData.data(dataType).filter(Boolean).map(bare);
+}
+
+export function cityMapList(province: string, dataType?: string | null): RegionNode[] {
+  const p = CityListNetData.data(dataType).find(n => n?.name === province);
+  return children(p).filter(Boolean).map(bare);
+}
+
+export function countyMapList(
+  province: string,
+  city: string,
+  dataType?: string | null,
+): RegionNode[] {
+  const p = CityListNetData.data(dataType).find(n => n?.name === province);
+  const c = children(p).find(n => n?.name === city);
+  return children(c);
+}
+
+/** `CityList` as linked wheel columns: [{province: [{city: [county, ...]}, ...]}, ...]. */
+export function allCityList(): Array<Record<string, Array<Record<string, string[]>>>> {
+  return Object.keys(CityList).map(province => {
+    const cities = CityList[province];
+    return {
+      [province]: Object.keys(cities).map(city => ({[city]: [...cities[city]]})),
+    };
+  });
+}
+
+/** One entry of the clearing service's city list. */
+export interface ClearingCity {
+  code?: string | null;
+  name?: string | null;
+  childList?: ClearingCity[] | null;
+}
+
+function entries(list: unknown): ClearingCity[] {
+  return Array.isArray(list) ? list.filter(e => e && typeof e === 'object') : [];
+}
+
+/**
+ * The clearing service's list as a region tree of three levels. A province without cities gets
+ * one city repeating its own code and name, a city without counties one such county.
+ */
+export function reshapeClearingCities(list: unknown): RegionNode[] {
+  const node = (e: ClearingCity) => ({id: e.code ?? '', name: e.name ?? ''});
+  return entries(list).map(p => {
+    const cities = entries(p.childList);
+    const cityEntries = cities.length > 0 ? cities : [{code: p.code, name: p.name}];
+    return {
+      ...node(p),
+      subArea: cityEntries.map(c => {
+        const counties = entries(c.childList);
+        const countyEntries = counties.length > 0 ? counties : [{code: c.code, name: c.name}];
+        return {...node(c), subArea: countyEntries.map(node)};
+      }),
+    };
+  });
+}
+
+/**
+ * Asks the source's server for its tree (with the client's overlay and failure toasts). A
+ * successful reply replaces the cached tree of that source; any other outcome leaves it.
+ * Completes with the stored tree, or null when nothing was stored.
+ */
+export async function loadRegionTree(dataType?: string | null): Promise<RegionNode[] | null> {
+  const source = sourceOf(dataType);
+  const path = source === 'zj' ? PAY_CICC_AUTH_APPLY_CITY_QUERY : BRI_POLYMERIC_GET_AREA;
+  let body: any;
+  try {
+    body = await Fetch.get(path);
+  } catch {
+    return null;
+  }
+  const content = body?.resultContent;
+  if (!Array.isArray(content)) {
+    return null;
+  }
+  const tree = source === 'zj' ? reshapeClearingCities(content) : (content as RegionNode[]);
+  CityListNetData.setCityList(source, tree);
+  return tree;
+}
+
+/** The regions along the chosen names in the source's loaded tree, or [] when any is missing. */
+export function regionsOf(names: string[], dataType?: string | null): RegionChoice[] {
+  if (names.length !== 3) {
+    return [];
+  }
+  const p = CityListNetData.getCityList(dataType).find(n => n?.name === names[0]);
+  const c = children(p).find(n => n?.name === names[1]);
+  const a = children(c).find(n => n?.name === names[2]);
+  if (!p || !c || !a) {
+    return [];
+  }
+  return [p, c, a].map(n => ({id: n.id, name: n.name}));
+}

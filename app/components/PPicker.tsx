@@ -1,0 +1,105 @@
+/**
+ * Linked wheel columns over the dimmed backdrop: a date (year, month, day), a month (year,
+ * month) or a province, city and county of the built-in name table. Opened with `_modelShow()`;
+ * the choice comes back as {province, city, area}: the texts of the first, second and third
+ * column, whatever they show (`area` absent for months).
+ */
+import {AppState, BackHandler, type NativeEventSubscription, Platform} from 'react-native';
+import {PickerBase} from './PickerBase';
+import {WheelPicker} from '../platform/WheelPicker';
+import {buildDateData} from './PPickerData';
+import {allCityList} from './CityListNetData';
+
+export interface PPickerAnswer {
+  province: string;
+  city: string;
+  area?: string;
+}
+
+export interface PPickerProps {
+  /** true (default): dates or months; false: regions. */
+  pickerDATEType?: boolean;
+  isMonth?: boolean;
+  minDate?: number;
+  maxDate?: number;
+  /** `current` names the form field being picked; the expiry fields reach 100 years further. */
+  currentPick?: {current: string | null | undefined};
+  pickerTitle?: string;
+  selectedValue?: Array<string | number>;
+  onPickerConfirm?: (answer: PPickerAnswer) => void;
+  /** Accepted for the callers' sake; never called. */
+  onPickerCancel?: () => void;
+  /** Accepted for the callers' sake; never called. */
+  onPickerSelect?: () => void;
+  /** Has no effect. */
+  isSpecial?: boolean;
+}
+
+/** The newest year when a caller gives none: this calendar year, taken once per run. */
+const DEFAULT_MAX_DATE = new Date().getFullYear();
+
+export default class PPicker extends PickerBase<PPickerProps> {
+  static defaultProps = {
+    pickerDATEType: true,
+    isMonth: false,
+    minDate: 1949,
+    maxDate: DEFAULT_MAX_DATE,
+    pickerTitle: '',
+    selectedValue: [],
+    isSpecial: false,
+  };
+
+  private appStateSub: NativeEventSubscription | null = null;
+  private backSub: NativeEventSubscription | null = null;
+
+  componentDidMount(): void {
+    // Any change of the app's state hides the backdrop; the wheel stays until it is answered.
+    this.appStateSub = AppState.addEventListener('change', () => {
+      this.setState({bindVisibility: false});
+    });
+    if (Platform.OS === 'android') {
+      this.backSub = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.appStateSub?.remove();
+    this.backSub?.remove();
+    this.appStateSub = null;
+    this.backSub = null;
+  }
+
+  private onBackPress = (): boolean => {
+    WheelPicker.hide();
+    this.setState({bindVisibility: false});
+    return false;
+  };
+
+  private columnData() {
+    const {pickerDATEType, isMonth, minDate, maxDate, currentPick} = this.props;
+    if (pickerDATEType === false) {
+      return allCityList();
+    }
+    return buildDateData({
+      minDate: minDate ?? 1949,
+      maxDate: maxDate ?? DEFAULT_MAX_DATE,
+      isMonth: !!isMonth,
+      field: currentPick?.current ?? null,
+    });
+  }
+
+  show = (): void => {
+    this.openWheel({
+      pickerData: this.columnData(),
+      selectedValue: this.props.selectedValue,
+      title: this.props.pickerTitle,
+      onConfirm: values => {
+        const answer: PPickerAnswer = {province: values[0], city: values[1]};
+        if (values[2] !== undefined) {
+          answer.area = values[2];
+        }
+        this.props.onPickerConfirm?.(answer);
+      },
+    });
+  };
+}

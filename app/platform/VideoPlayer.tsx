@@ -1,0 +1,26 @@
+/**
+ * Device binding of video playback: the video library's player. The browser build takes
+ * VideoPlayer.web.tsx (a <video> element).
+ */
+import React from 'react';
+import Video from 'react-native-video';
+import type {VideoPlayerComponent, VideoPlayerProps} from './VideoPlayer.types';
+
+export const VideoPlayer = function VideoView(props: VideoPlayerProps): React.JSX.Element {
+  const {source, style, resizeMode, repeat, controls, paused, onLoad, onError, testID} = props;
+  return (
+    <Video
+      source={{uri: source.uri, type: source.type}}
+      style={style}
+      resizeMode={resizeMode}
+      repeat={repeat}
+      controls={controls}
+      paused={paused}
+      onLoad={onLoad ? () => onLoad() : undefined}
+      onError={onError}
+      testID={testID}
+    />
+  );
+} satisfies VideoPlayerComponent;
+
+export default VideoPlayer;
