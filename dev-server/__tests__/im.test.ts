@@ -239,6 +239,23 @@ describe('push socket', () => {
     again.ws.terminate();
   });
 
+  it('turns a chat message for an account without an IM socket into a push to its devices', async () => {
+    const d = await device(PUSH_SOCKET_PATH, {op: 'hello'});
+    const {registrationId} = await d.next('registered');
+    const reg = await fetch(`${server.url}/api/message/jPush/devices/VENDOR/${registrationId}`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json', appToken: 'demo-app-token-admin-100201'},
+      body: JSON.stringify({tags: {add: ['DEV']}, alias: '100201', mobile: '13800000001'}),
+    });
+    expect((await reg.json()).resultCode).toBe('0');
+    await post('/__test__/im/buyer/text', {from: BUYER, to: '100201', text: '在吗'});
+    const {notification} = await d.next('notification');
+    expect(notification.content).toBe('刘师傅: 在吗');
+    expect(notification.extras.code).toBe('10030');
+    expect(JSON.parse(notification.extras.data)).toEqual({id: BUYER});
+    d.ws.terminate();
+  });
+
   it('refuses the registration path without a session', async () => {
     const res = await fetch(`${server.url}/api/message/jPush/devices/VENDOR/abc`, {
       method: 'POST',
