@@ -20,7 +20,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import {getDevicesSize} from '../core/styles/GlobalStyles';
-import {BackKey} from './backKey';
+import {BackKey} from '../platform/BackKey';
 import Utils from '../core/Utils';
 
 export const SLIDE_MS = 200;

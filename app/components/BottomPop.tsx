@@ -19,7 +19,7 @@ import {
   type EmitterSubscription,
 } from 'react-native';
 import {getDevicesSize} from '../core/styles/GlobalStyles';
-import {BackKey} from './backKey';
+import {BackKey} from '../platform/BackKey';
 
 export const POP_SLIDE_MS = 300;
 

@@ -10,7 +10,7 @@
 import React, {Component} from 'react';
 import {Modal, StyleSheet} from 'react-native';
 import {BannerWidth} from '../core/styles/GlobalStyles';
-import {BackKey} from './backKey';
+import {BackKey} from '../platform/BackKey';
 
 export interface ModalLayerProps {
   visibility?: boolean;

@@ -2,7 +2,7 @@ import React, {createRef} from 'react';
 import {Animated} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import ActionSheet, {type ActionSheetProps} from '../ActionSheet';
-import {BackKey} from '../backKey';
+import {BackKey} from '../../platform/BackKey';
 
 jest.useFakeTimers();
 afterEach(() => jest.restoreAllMocks());

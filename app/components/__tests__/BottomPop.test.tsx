@@ -2,7 +2,7 @@ import React, {createRef} from 'react';
 import {Keyboard, Platform, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import BottomPop, {type BottomPopProps} from '../BottomPop';
-import {BackKey} from '../backKey';
+import {BackKey} from '../../platform/BackKey';
 import {getDevicesSize} from '../../core/styles/GlobalStyles';
 
 jest.useFakeTimers();

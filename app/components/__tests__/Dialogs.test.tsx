@@ -4,7 +4,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import BgDark from '../BgDark';
 import CustomConfirmDialog, {TYPE_LATTICE} from '../CustomConfirmDialog';
 import CustomContentDialog from '../CustomContentDialog';
-import {BackKey} from '../backKey';
+import {BackKey} from '../../platform/BackKey';
 
 /** The modal layer's close request: what the Android back key raises while it shows. */
 function requestClose(testID: string) {

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import NDialog, {type NDialogProps} from '../NDialog';
-import {BackKey} from '../backKey';
+import {BackKey} from '../../platform/BackKey';
 import Images from '../../res/images';
 
 function renderDialog(props: NDialogProps = {}) {
