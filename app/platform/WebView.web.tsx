@@ -128,9 +128,11 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
       }
       const win = sameOriginWindow(frameRef.current) as any;
       if (win && !win.ReactNativeWebView) {
-        win.ReactNativeWebView = {
-          postMessage: (text: unknown) => win.parent.postMessage(String(text), '*'),
-        };
+        // Defined by a script of the page's own realm, so that the browser names the frame as
+        // the sender of what it posts (a function of this window would post as this window).
+        win.eval(
+          'window.ReactNativeWebView={postMessage:function(t){window.parent.postMessage(String(t),"*")}};',
+        );
       }
       setLoading(false);
       const url = currentUrl();
