@@ -16,7 +16,7 @@ import {
   View,
   type ColorValue,
 } from 'react-native';
-import {BackKey} from '../../../components/backKey';
+import {BackKey} from '../../../platform/BackKey';
 
 export const TOP_POP_SLIDE_MS = 300;
 

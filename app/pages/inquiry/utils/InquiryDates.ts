@@ -61,7 +61,10 @@ export function quickOptionOf(
   }
   for (let i = 0; i < QUICK_DAY_LABELS.length; i++) {
     const r = quickRange(i, now);
-    if (dayjs(r.betweenBeginDay).isSame(begin, 'day') && dayjs(r.betweenEndDay).isSame(end, 'day')) {
+    if (
+      dayjs(r.betweenBeginDay).isSame(begin, 'day') &&
+      dayjs(r.betweenEndDay).isSame(end, 'day')
+    ) {
       return i;
     }
   }

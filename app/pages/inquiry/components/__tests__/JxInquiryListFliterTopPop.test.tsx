@@ -1,6 +1,6 @@
 import React, {createRef} from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {BackKey} from '../../../../components/backKey';
+import {BackKey} from '../../../../platform/BackKey';
 import JxInquiryListFliterTopPop from '../JxInquiryListFliterTopPop';
 import {TOP_POP_SLIDE_MS} from '../TopPop';
 

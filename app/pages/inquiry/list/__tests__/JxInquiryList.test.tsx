@@ -1,0 +1,238 @@
+import React from 'react';
+import {FlatList} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {
+  EVENT_REFRESH_ALL_INQUIRY_LIST,
+  EVENT_REFRESH_ALL_TAB_INQUIRY_LIST,
+  EVENT_REFRESH_OFFER_TAB_INQUIRY_LIST,
+  EVENT_REFRESH_OPEN_TAB_INQUIRY_LIST,
+  EVENT_REFRESH_PARTIAL_OFFERED_TAB_INQUIRY_LIST,
+  Events,
+} from '../../../../core/Events';
+import {Fetch} from '../../../../core/http/Fetch';
+import {NavigationHelper} from '../../../../core/navigation/NavigationHelper';
+import {IMCenter} from '../../../../im/IMCenter';
+import {RCIMClient} from '../../../../platform/RCIMClient';
+import JxInquiryList from '../JxInquiryList';
+import {deferred, page, queryOf, row} from './fixtures';
+
+type Reply = ReturnType<typeof page> | Error;
+
+/** Fetch.get answered from a queue of replies; every requested path is recorded. */
+function serve(...replies: Reply[]) {
+  const urls: string[] = [];
+  const spy = jest.spyOn(Fetch, 'get').mockImplementation(async (url: string) => {
+    urls.push(url);
+    const next = replies.shift() ?? page([], 1, 1);
+    if (next instanceof Error) {
+      throw next;
+    }
+    return next;
+  });
+  return {urls, spy, push: (r: Reply) => replies.push(r)};
+}
+
+const eight = (from: number) => Array.from({length: 8}, (_, i) => row(`E${from + i}`));
+
+async function mount(activeType: string, props: Record<string, unknown> = {}) {
+  const view = render(<JxInquiryList activeType={activeType} accountId={100201} {...props} />);
+  await act(async () => {});
+  return view;
+}
+
+const endReached = async (type = 'ALL') => {
+  await act(async () => {
+    fireEvent(screen.getByTestId(`InquiryList.${type}`), 'onEndReached');
+  });
+};
+
+/** The enquiries the list holds (the virtualized list draws only the first few of them). */
+const shownIds = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as {enquiryId: string}[]).map(r => r.enquiryId);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('paging', () => {
+  it('pages to the end: loading footer, appended rows, then the end footer', async () => {
+    const s = serve(page(eight(1), 1, 3), page(eight(9), 2, 3), page([row('E17')], 3, 3));
+    await mount('ALL');
+    expect(screen.getByTestId('InquiryList.ALL.footer')).toHaveTextContent('正在加载更多...');
+    await endReached();
+    await endReached();
+    expect(s.urls.map(u => queryOf(u).page)).toEqual(['1', '2', '3']);
+    expect(queryOf(s.urls[1]).limit).toBe('8');
+    expect(screen.getByTestId('InquiryList.ALL.footer')).toHaveTextContent('到底啦，无更多询价');
+    await endReached();
+    expect(s.urls).toHaveLength(3);
+  });
+
+  it.each([
+    ['page equal to totalPages, hasNextPage true', page(eight(1), 2, 2, true)],
+    ['page below totalPages, hasNextPage false', page(eight(1), 1, 3, false)],
+  ])('%s asks for nothing more', async (_label, first) => {
+    const s = serve(first);
+    await mount('ALL');
+    await endReached();
+    expect(s.urls).toHaveLength(1);
+  });
+
+  it('an empty first page shows the no-data view and no footer', async () => {
+    serve(page([], 1, 1));
+    await mount('OPEN');
+    expect(screen.getByTestId('InquiryList.OPEN.empty')).toHaveTextContent('暂无询价单数据');
+    expect(screen.queryByTestId('InquiryList.OPEN.footer')).toBeNull();
+  });
+
+  it('a failed page keeps the rows and is asked for again: no page is skipped', async () => {
+    const s = serve(page(eight(1), 1, 3), new Error('请求超时'), page(eight(9), 2, 3));
+    await mount('ALL');
+    await endReached();
+    expect(shownIds()).toHaveLength(8);
+    await endReached();
+    expect(s.urls.map(u => queryOf(u).page)).toEqual(['1', '2', '2']);
+    expect(screen.getByTestId('InquiryRow.E9')).toBeTruthy();
+  });
+
+  it('a refused page (success false) keeps rows and paging too', async () => {
+    const s = serve(page(eight(1), 1, 3), {...page([], 2, 3), success: false});
+    await mount('ALL');
+    await endReached();
+    await endReached();
+    expect(s.urls.map(u => queryOf(u).page)).toEqual(['1', '2', '2']);
+    expect(shownIds()).toHaveLength(8);
+  });
+
+  it('does not ask for the next page twice while it is on its way', async () => {
+    const s = serve(page(eight(1), 1, 3));
+    await mount('ALL');
+    const reply = deferred<any>();
+    s.spy.mockImplementation((url: string) => {
+      s.urls.push(url);
+      return reply.promise;
+    });
+    await endReached();
+    await endReached();
+    expect(s.urls).toHaveLength(2);
+    await act(async () => reply.resolve(page(eight(9), 2, 3)));
+    expect(shownIds()).toHaveLength(16);
+  });
+
+  it('a row the server moved onto the next page is not drawn twice', async () => {
+    serve(page(eight(1), 1, 2), page([row('E8'), row('E9')], 2, 2));
+    await mount('ALL');
+    await endReached();
+    expect(shownIds().filter(id => id === 'E8')).toHaveLength(1);
+    expect(shownIds()).toHaveLength(9);
+  });
+});
+
+describe('rows belong to their enquiry across reloads', () => {
+  it('a reloaded list never shows one enquiry countdown on another', async () => {
+    jest.useFakeTimers();
+    const s = serve(page([row('A', {selectRemainingTime: 60_000})], 1, 1));
+    await mount('OPEN');
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(screen.getByTestId('InquiryRow.A.action.time')).toHaveTextContent('00:00:55');
+    // The reload puts another enquiry, without time left, at the first position.
+    s.push(
+      page([row('X', {selectRemainingTime: 0}), row('A', {selectRemainingTime: 54_000})], 1, 1),
+    );
+    await act(async () => Events.send(EVENT_REFRESH_OPEN_TAB_INQUIRY_LIST));
+    expect(screen.queryByTestId('InquiryRow.X.action.time')).toBeNull();
+    expect(screen.getByTestId('InquiryRow.A.action.time')).toHaveTextContent('00:00:54');
+  });
+});
+
+describe('refresh events and the filter', () => {
+  it.each([
+    ['OPEN', EVENT_REFRESH_OPEN_TAB_INQUIRY_LIST],
+    ['PARTIAL_OFFERED', EVENT_REFRESH_PARTIAL_OFFERED_TAB_INQUIRY_LIST],
+    ['OFFER', EVENT_REFRESH_OFFER_TAB_INQUIRY_LIST],
+    ['ALL', EVENT_REFRESH_ALL_TAB_INQUIRY_LIST],
+  ])('the %s list reloads page 1 on its own event and on the all-lists event', async (type, ev) => {
+    const onRefresh = jest.fn();
+    const s = serve(page(eight(1), 1, 2), page(eight(9), 2, 2));
+    await mount(type, {onRefresh});
+    await endReached(type);
+    expect(onRefresh).not.toHaveBeenCalled();
+    await act(async () => Events.send(ev));
+    await act(async () => Events.send(EVENT_REFRESH_ALL_INQUIRY_LIST));
+    expect(s.urls.map(u => queryOf(u).page)).toEqual(['1', '2', '1', '1']);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(shownIds()).toHaveLength(0); // the reloads answered empty pages
+  });
+
+  it('another list event leaves the list alone', async () => {
+    const s = serve(page(eight(1), 1, 1));
+    await mount('OPEN');
+    await act(async () => Events.send(EVENT_REFRESH_OFFER_TAB_INQUIRY_LIST));
+    expect(s.urls).toHaveLength(1);
+  });
+
+  it('keeps the confirmed filter through a refresh without payload; null drops it', async () => {
+    const s = serve();
+    await mount('ALL');
+    const filter = {
+      isOwnAccount: true,
+      betweenBeginDay: new Date(2024, 2, 1),
+      betweenEndDay: new Date(2024, 2, 20),
+    };
+    await act(async () => Events.send(EVENT_REFRESH_ALL_TAB_INQUIRY_LIST, filter));
+    await act(async () => Events.send(EVENT_REFRESH_ALL_TAB_INQUIRY_LIST));
+    await act(async () => Events.send(EVENT_REFRESH_ALL_INQUIRY_LIST));
+    await act(async () => Events.send(EVENT_REFRESH_ALL_TAB_INQUIRY_LIST, null));
+    const q = s.urls.map(queryOf);
+    for (const filtered of q.slice(1, 4)) {
+      expect(filtered).toMatchObject({
+        betweenBeginDay: '2024-03-01',
+        betweenEndDay: '2024-03-20',
+        ownAccountId: '100201',
+      });
+    }
+    expect(q[4].betweenEndDay).toBeUndefined();
+    expect(q[4].ownAccountId).toBeUndefined();
+  });
+
+  it('removes its listeners at unmount', async () => {
+    const s = serve();
+    const view = await mount('ALL');
+    view.unmount();
+    Events.send(EVENT_REFRESH_ALL_TAB_INQUIRY_LIST);
+    Events.send(EVENT_REFRESH_ALL_INQUIRY_LIST);
+    expect(s.urls).toHaveLength(1);
+  });
+});
+
+describe('navigation the rows ask for', () => {
+  it('opens the detail with the row parameters', async () => {
+    serve(page([row('E1')], 1, 1));
+    const nav = jest.spyOn(NavigationHelper, 'navigate').mockImplementation(() => {});
+    await mount('ALL');
+    fireEvent.press(screen.getByTestId('InquiryRow.E1'));
+    expect(nav).toHaveBeenCalledWith(
+      'InquiryDetail',
+      expect.objectContaining({enquiryId: 'E1', isCheck: true, activeType: 'ALL'}),
+    );
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+  ])('opens the chat with the buyer (IM status %p, connects: %p)', async (status, connects) => {
+    serve(page([row('E1', {statusEnum: 'OFFER', buyerAccountId: 'buyer-9'})], 1, 1));
+    const nav = jest.spyOn(NavigationHelper, 'navigate').mockImplementation(() => {});
+    jest.spyOn(RCIMClient, 'getConnectionStatus').mockResolvedValue(status);
+    const connect = jest.spyOn(IMCenter.getInstance(), 'connect').mockResolvedValue(undefined);
+    await mount('OFFER');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('InquiryRow.E1.action'));
+    });
+    expect(nav).toHaveBeenCalledWith('ChatBox', {targetId: 'buyer-9'});
+    expect(connect).toHaveBeenCalledTimes(connects ? 1 : 0);
+  });
+});

@@ -1,0 +1,70 @@
+/**
+ * The query of one page of an enquiry list, per sub-tab. Keys go out in a fixed order; a key
+ * set twice keeps its first place (the filter's first day replaces the default one in fifth
+ * place). Every value is percent-encoded by `withQuery`.
+ */
+import {BRI_ENQUIRY_VENDOR_LIST_V1} from '../../../core/http/paths';
+import {withQuery, type QueryValue} from '../../../core/http/UrlUtils';
+import type {InquiryListFilter} from '../InquiryTypes';
+import {LIST_SOURCES} from '../utils/InquiryConstants';
+import {oneMonthBefore, queryDay, today} from '../utils/InquiryDates';
+
+/** The sub-tabs' list types. */
+export type InquiryListType = 'OPEN' | 'PARTIAL_OFFERED' | 'OFFER' | 'ALL';
+
+export const PAGE_LIMIT = 8;
+
+export function listQuery(
+  activeType: string,
+  accountId: unknown,
+  page: number,
+  filter: InquiryListFilter | null | undefined,
+  now: Date = today(),
+): Record<string, QueryValue> {
+  const q: Record<string, QueryValue> = {
+    page,
+    limit: PAGE_LIMIT,
+    source: LIST_SOURCES,
+    dateType: 0,
+    betweenBeginDay: queryDay(oneMonthBefore(now)),
+  };
+  const account = accountId === undefined || accountId === null ? undefined : String(accountId);
+  if (activeType !== 'ALL') {
+    q.allocationStatus = activeType;
+  }
+  if (activeType === 'OPEN') {
+    q.orderField = 'CREATED_TIME';
+  }
+  if (activeType === 'PARTIAL_OFFERED') {
+    q.orderField = 'OFFER_DEAD_TIME';
+  }
+  if (activeType === 'OPEN' || activeType === 'PARTIAL_OFFERED') {
+    q.desc = false;
+  }
+  if (activeType === 'PARTIAL_OFFERED') {
+    q.priorAccountId = account;
+  }
+  if (activeType === 'OFFER') {
+    q.enquiryStatus = 'REPLIED';
+    q.ownAccountId = account;
+  }
+  if (filter) {
+    q.betweenBeginDay = queryDay(filter.betweenBeginDay);
+    q.betweenEndDay = queryDay(filter.betweenEndDay);
+    if (filter.isOwnAccount) {
+      q.ownAccountId = account;
+    }
+  }
+  return q;
+}
+
+/** The path of one page: the list path and its query. */
+export function listUrl(
+  activeType: string,
+  accountId: unknown,
+  page: number,
+  filter: InquiryListFilter | null | undefined,
+  now?: Date,
+): string {
+  return withQuery(BRI_ENQUIRY_VENDOR_LIST_V1, listQuery(activeType, accountId, page, filter, now));
+}
