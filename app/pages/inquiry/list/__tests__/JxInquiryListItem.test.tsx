@@ -138,7 +138,7 @@ describe('the action button', () => {
   it('去报价 opens the detail for quoting and records the event', async () => {
     const track = jest.spyOn(QVAnalyze, 'trackEvent');
     const goto = draw(
-      row('E1', {statusEnum: 'PARTIAL_OFFERED', ownerAccountId: ME}),
+      row('E1', {statusEnum: 'PARTIAL_OFFERED', ownerAccountId: String(ME)}),
       'PARTIAL_OFFERED',
     );
     await act(async () => fireEvent.press(q('action')!));
