@@ -6,14 +6,22 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, render, screen, waitFor} from '@testing-library/react-native';
 
-jest.mock('../imConnection', () => ({startIMConnection: jest.fn()}));
+// The IM connection as the root reaches it: the token handed over, then one connect.
+jest.mock('../../im/IMCenter', () => {
+  const connect = jest.fn(() => Promise.resolve());
+  return {IMCenter: {refreshIM: jest.fn(() => true), getInstance: () => ({connect}), connect}};
+});
+
+// The first load of the root unit transforms the whole app; on a cold cache that takes seconds.
+jest.setTimeout(30_000);
 
 const PASSPHRASE: string = require('../settings/settings.json').crypto.storagePassphrase;
 
 interface Booted {
   Root: React.ComponentType;
   Fetch: {appToken: string; versionType: string};
-  startIMConnection: jest.Mock;
+  refreshIM: jest.Mock;
+  connect: jest.Mock;
   NavigationHelper: {getRoutes(): {name: string}[]};
   store: {getState(): any};
 }
@@ -41,7 +49,8 @@ function boot(buildEnv?: 'PRODUCTION' | 'DEV'): Booted {
       Root: rootUnit.default,
       store: rootUnit.default.store,
       Fetch: require('../http/Fetch').Fetch,
-      startIMConnection: require('../imConnection').startIMConnection,
+      refreshIM: require('../../im/IMCenter').IMCenter.refreshIM,
+      connect: require('../../im/IMCenter').IMCenter.connect,
       NavigationHelper: require('../navigation/NavigationHelper').NavigationHelper,
     };
   });
@@ -64,7 +73,7 @@ describe('start-up', () => {
     const app = boot();
     await settle();
     expect(app.Fetch.appToken).toBe('');
-    expect(app.startIMConnection).not.toHaveBeenCalled();
+    expect(app.connect).not.toHaveBeenCalled();
     expect(app.store.getState().loginReducer.loginInfo).toBeUndefined();
   });
 
@@ -74,10 +83,10 @@ describe('start-up', () => {
     expect(app.Fetch.appToken).toBe(''); // until restoring ends, requests go out without it
     await settle();
     expect(app.Fetch.appToken).toBe('tok-stored-1');
-    expect(app.startIMConnection).toHaveBeenCalledTimes(1);
-    expect(app.startIMConnection).toHaveBeenCalledWith('tok-stored-1');
+    expect(app.refreshIM).toHaveBeenCalledWith('tok-stored-1');
+    expect(app.connect).toHaveBeenCalledTimes(1);
     await settle();
-    expect(app.startIMConnection).toHaveBeenCalledTimes(1);
+    expect(app.connect).toHaveBeenCalledTimes(1);
   });
 
   it('an emptied login record (after a logout) starts nothing', async () => {
@@ -85,7 +94,7 @@ describe('start-up', () => {
     const app = boot();
     await settle();
     expect(app.Fetch.appToken).toBe('');
-    expect(app.startIMConnection).not.toHaveBeenCalled();
+    expect(app.connect).not.toHaveBeenCalled();
   });
 
   it('outside production the stored environment reaches the HTTP client', async () => {
@@ -108,7 +117,7 @@ describe('start-up', () => {
     const app = boot();
     await settle();
     expect(app.Fetch.appToken).toBe('');
-    expect(app.startIMConnection).not.toHaveBeenCalled();
+    expect(app.connect).not.toHaveBeenCalled();
   });
 });
 
