@@ -8,8 +8,18 @@ import catalogue from './catalogue';
 import im from './im';
 import login from './login';
 import main from './main';
+import onboarding from './onboarding';
 import pages from './pages';
 import push from './push';
 import testing from './testing';
 
-export const routeModules: RouteModule[] = [testing, im, push, login, main, pages, catalogue];
+export const routeModules: RouteModule[] = [
+  testing,
+  im,
+  push,
+  login,
+  main,
+  onboarding,
+  pages,
+  catalogue,
+];
