@@ -22,32 +22,19 @@ const IMAGE = '4729';
 const ADMIN_TOKEN = 'demo-app-token-admin-100201';
 const FIXTURES = path.join(__dirname, '..', '..', 'e2e', 'fixtures');
 
-/** An invited account (the login module's fixture has one; the test does not rely on it). */
-const INVITED = {username: 'test_invited', mobile: '13800000077', password: 'Old@1234'};
+/** The invited demo account of the accounts fixture. */
+const INVITED = {username: 'demo_invited', mobile: '13800000003', password: 'Demo@2024'};
 
-function seedInvitedAccount(): void {
-  server.store.state.accounts.accounts.push({
-    accountId: 100277,
-    companyId: 300088,
-    username: INVITED.username,
-    accountName: '测试邀请',
-    accountMobile: INVITED.mobile,
-    password: INVITED.password,
-    roleCode: 1,
-    isInviting: true,
-    adminName: '陈立峰',
-    companyName: '示例汽配供应有限公司',
-    demoToken: 'test-invited-token',
-    rongCloudToken: 'test-invited-im',
+/** An SMS code through the login module's path, for a mobile or (password reset) a user name. */
+async function sendSms(mobileOrName: string, purpose: string): Promise<any> {
+  return call('GET', `/api/auth/smsvc?mobile=${encodeURIComponent(mobileOrName)}`, undefined, {
+    appClientType: 'VENDOR',
+    VerifyCodeType: purpose,
   });
 }
 
-/** The login module records every SMS code it sends in its state; the tests play that send. */
-function smsSentTo(mobile: string): void {
-  server.store.state.login ??= {};
-  server.store.state.login.smsSent ??= {};
-  server.store.state.login.smsSent[mobile] = Date.now();
-}
+const resetSms = (name: string) => sendSms(name, 'RESET_PASS_VERIFY_CODE');
+const registerSms = (mobile: string) => sendSms(mobile, 'REGISTER_VERIFY_CODE');
 
 function account(nameOrMobile: string): any {
   return server.store.state.accounts.accounts.find(
@@ -103,7 +90,7 @@ describe('password reset and activation', () => {
     const name = Utils.decrypt1(check.resultContent.registeredAccountName);
     expect(name).toBe('demo_admin');
 
-    smsSentTo('13800000001');
+    await resetSms(name);
     const done = await step2('/api/auth/pwd/reset', name, 'NewPass99');
     expect(done.resultCode).toBe('0');
     expect(account('demo_admin').password).toBe('NewPass99');
@@ -134,7 +121,7 @@ describe('password reset and activation', () => {
     expect((await step2('/api/auth/pwd/reset', 'demo_admin', 'NewPass99')).resultCode).toBe(
       '40013',
     );
-    smsSentTo('13800000001');
+    await resetSms('demo_admin');
     expect(
       (await step2('/api/auth/pwd/reset', 'demo_admin', 'NewPass99', '111111')).resultCode,
     ).toBe('40013');
@@ -147,8 +134,7 @@ describe('password reset and activation', () => {
   });
 
   it('activates an invited account on the invitation paths only', async () => {
-    seedInvitedAccount();
-    smsSentTo(INVITED.mobile);
+    await resetSms(INVITED.username);
     // a reset check does not open the activation
     await step1('/api/auth/nameMobileImgVc', INVITED.username);
     const crossed = await step2(
@@ -166,6 +152,12 @@ describe('password reset and activation', () => {
     );
     expect(done.resultCode).toBe('0');
     expect(account(INVITED.username)).toMatchObject({password: 'Active88', isInviting: false});
+  });
+
+  it('sends the reset SMS code named by the account to its mobile', async () => {
+    expect((await resetSms('demo_staff')).resultCode).toBe('0');
+    expect(server.store.state.login.smsSent['13800000002']).toBeDefined();
+    expect((await resetSms('nobody')).resultCode).toBe('40009');
   });
 
   it('refuses a step-2 body whose fields do not open', async () => {
@@ -196,7 +188,7 @@ describe('registration', () => {
     );
 
   it('creates an administrator of a new company whose token works at once', async () => {
-    smsSentTo('13912345678');
+    await registerSms('13912345678');
     const reply = await register('13912345678', 'Reg12345', {accountsManager: '刘经理'});
     expect(reply.resultCode).toBe('0');
     const record = reply.resultContent;
@@ -224,20 +216,20 @@ describe('registration', () => {
     ['a weak password', '13912345670', 'reg12345', {}, '40007'],
     ['a malformed mobile', '2391234567', 'Reg12345', {}, '40005'],
   ])('refuses %s', async (_label, mobile, password, extra, code) => {
-    smsSentTo(mobile);
+    await registerSms(mobile);
     expect((await register(mobile, password, extra)).resultCode).toBe(code);
   });
 
   it('refuses a registration without a sent SMS code, or with a 7-digit invitation code', async () => {
     expect((await register('13912345671')).resultCode).toBe('40013');
-    smsSentTo('13912345671');
+    await registerSms('13912345671');
     const bad = await register('13912345671', 'Reg12345', {partnershipsPromotionCode: '1234567'});
     expect(bad.resultMsg).toBe('邀请码格式错误');
     expect(account('13912345671')).toBeUndefined();
   });
 
   it('joins an invited mobile to the inviting company and says so, without a session', async () => {
-    smsSentTo('13800000009');
+    await registerSms('13800000009');
     const reply = await register('13800000009');
     expect(reply.resultCode).toBe('0');
     expect(reply.resultContent).toMatchObject({
@@ -248,7 +240,7 @@ describe('registration', () => {
     expect(reply.resultContent.appToken).toBeUndefined();
     expect(account('13800000009')).toMatchObject({companyId: 300088, roleCode: 1});
     // the invitation is used up: the same mobile is now a registered one
-    smsSentTo('13800000009');
+    await registerSms('13800000009');
     expect((await register('13800000009')).resultCode).toBe('40008');
   });
 });

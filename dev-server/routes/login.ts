@@ -220,8 +220,19 @@ const login: RouteModule = ctx => {
   );
 
   app.get<{Querystring: {mobile?: string}}>(serverPathOf(BRI_VERIFICATION_CODE_URL), async req => {
-    const mobile = text(req.query.mobile).trim();
+    let mobile = text(req.query.mobile).trim();
     const purpose = header(req, 'VerifyCodeType');
+    // the password reset names the account by its user name: the code goes to its mobile
+    if (purpose === 'RESET_PASS_VERIFY_CODE' && !MOBILE.test(mobile)) {
+      const account = findAccount(store, mobile);
+      if (!account) {
+        return fail.response(
+          LOGIN_TEXTS.unknownAccount,
+          LOGIN_CODES.USERNAME_NOT_EXIT_OR_ENDPOINT_INCORRECT,
+        );
+      }
+      mobile = account.accountMobile;
+    }
     if (!MOBILE.test(mobile)) {
       return fail.response(LOGIN_TEXTS.mobileFormat, LOGIN_CODES.MOBILE_FORMAT_ERR);
     }

@@ -52,6 +52,7 @@ import {
 import type {RouteModule} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
+import {demoCodes, type LoginRuntime} from './login';
 import {encryptEcb, loadSecureMaterial, openSecFields, type SecureMaterial} from '../lib/secure';
 import type {State} from '../lib/state';
 import {FILES_PATH, downloadUrlOf, putFile, storageOf, type StoredFile} from '../lib/storage';
@@ -180,23 +181,16 @@ function onboardingState(state: State): OnboardingState {
   return s;
 }
 
-/** The login module's demo codes (fixtures/accounts.json). */
-function demoCodes(state: State): {sms: string; image: string} {
-  return {
-    sms: String(state.accounts?.demoSmsCode ?? '246810'),
-    image: String(state.accounts?.demoImageCode ?? '4729'),
-  };
-}
-
-/** Whether the login module sent an SMS code to the mobile (its `state.login.smsSent`). */
+/** Whether the login module sent an SMS code to the mobile (its runtime, `state.login`). */
 function smsWasSent(state: State, mobile: string): boolean {
-  const sent = state.login?.smsSent;
+  const sent = (state.login as Partial<LoginRuntime> | undefined)?.smsSent;
   return !!sent && typeof sent === 'object' && sent[mobile] !== undefined;
 }
 
 function forgetSms(state: State, mobile: string): void {
-  if (state.login?.smsSent && typeof state.login.smsSent === 'object') {
-    delete state.login.smsSent[mobile];
+  const sent = (state.login as Partial<LoginRuntime> | undefined)?.smsSent;
+  if (sent && typeof sent === 'object') {
+    delete sent[mobile];
   }
 }
 
