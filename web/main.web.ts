@@ -11,6 +11,9 @@ overrideSettings({baseUrls: {DEV: window.location.origin}});
 async function start(): Promise<void> {
   await import('../index.js');
   AppRegistry.runApplication(appJson.name, {rootTag: document.getElementById('root')});
+  // DEV only: "?devOpen=WebContainer&url=…" opens a page of this origin in the web container.
+  const {openDevLink} = await import('../app/components/WebContainerDevLink');
+  openDevLink(window.location);
 }
 
 start();
