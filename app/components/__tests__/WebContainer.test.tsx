@@ -16,9 +16,8 @@ import {overrideSettings, resetSettings} from '../../core/settings';
 
 jest.mock('../../platform/WebView');
 jest.mock('../../core/navigation/NavigationHelper', () =>
-  require('./webContainerMocks').navigationMock(),
+  require('./navigationDouble').navigationMock(),
 );
-jest.mock('../NToolBar', () => require('./webContainerMocks').toolbarMock(), {virtual: true});
 jest.mock('../../core/http/Fetch', () => ({Fetch: {post: jest.fn(), get: jest.fn()}}));
 
 /** The mocked module is the double of __mocks__/WebView.tsx. */

@@ -19,9 +19,8 @@ import {getDevicesSize} from '../../core/styles/GlobalStyles';
 
 jest.mock('../../platform/WebView');
 jest.mock('../../core/navigation/NavigationHelper', () =>
-  require('./webContainerMocks').navigationMock(),
+  require('./navigationDouble').navigationMock(),
 );
-jest.mock('../NToolBar', () => require('./webContainerMocks').toolbarMock(), {virtual: true});
 jest.mock('../../platform/FileDownload', () => ({FileDownload: {downloadToTemp: jest.fn()}}));
 jest.mock('../../platform/PhotoAlbum', () => ({PhotoAlbum: {saveToAlbum: jest.fn()}}));
 jest.mock('../ImagePicker', () => ({MEDIA_IMAGES_API_LEVEL: 33}));
