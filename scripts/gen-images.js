@@ -1120,7 +1120,7 @@ function listFiles(dir, prefix = '') {
 function main() {
   const check = process.argv.includes('--check');
   const manifest = JSON.parse(fs.readFileSync(MANIFEST, 'utf8'));
-  const entries = Object.entries(manifest.images).map(([file, spec]) => ({path: file, ...spec}));
+  const entries = Object.entries(manifest.images).map(([file, entry]) => ({path: file, ...entry}));
   const outputs = new Map();
   for (const entry of entries) {
     for (const scale of SCALES) {
