@@ -4,7 +4,11 @@
  * the choice comes back as {province, city, area}: the texts of the first, second and third
  * column, whatever they show (`area` absent for months).
  */
-import {AppState, BackHandler, type NativeEventSubscription, Platform} from 'react-native';
+import {Platform} from 'react-native';
+import {AppState} from '../platform/AppState';
+import type {AppStateSubscription} from '../platform/AppState.types';
+import {BackKey} from '../platform/BackKey';
+import type {BackKeySubscription} from '../platform/BackKey.types';
 import {PickerBase} from './PickerBase';
 import {WheelPicker} from '../platform/WheelPicker';
 import {buildDateData} from './PPickerData';
@@ -49,16 +53,16 @@ export default class PPicker extends PickerBase<PPickerProps> {
     isSpecial: false,
   };
 
-  private appStateSub: NativeEventSubscription | null = null;
-  private backSub: NativeEventSubscription | null = null;
+  private appStateSub: AppStateSubscription | null = null;
+  private backSub: BackKeySubscription | null = null;
 
   componentDidMount(): void {
     // Any change of the app's state hides the backdrop; the wheel stays until it is answered.
-    this.appStateSub = AppState.addEventListener('change', () => {
+    this.appStateSub = AppState.addListener(() => {
       this.setState({bindVisibility: false});
     });
     if (Platform.OS === 'android') {
-      this.backSub = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
+      this.backSub = BackKey.addListener(this.onBackPress);
     }
   }
 

@@ -4,7 +4,9 @@
  * takes the properties current when it is shown, so a screen may change `pickerTitle` or
  * `pickerData` just before opening.
  */
-import {BackHandler, type NativeEventSubscription, Platform} from 'react-native';
+import {Platform} from 'react-native';
+import {BackKey} from '../platform/BackKey';
+import type {BackKeySubscription} from '../platform/BackKey.types';
 import {PickerBase} from './PickerBase';
 import {WheelPicker} from '../platform/WheelPicker';
 
@@ -22,11 +24,11 @@ export interface SinglePickerProps {
 export default class SinglePicker extends PickerBase<SinglePickerProps> {
   static defaultProps = {pickerTitle: '', selectedValue: []};
 
-  private backSub: NativeEventSubscription | null = null;
+  private backSub: BackKeySubscription | null = null;
 
   componentDidMount(): void {
     if (Platform.OS === 'android') {
-      this.backSub = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
+      this.backSub = BackKey.addListener(this.onBackPress);
     }
   }
 

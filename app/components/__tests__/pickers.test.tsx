@@ -1,5 +1,7 @@
 import React from 'react';
-import {AppState, BackHandler, Platform} from 'react-native';
+import {Platform} from 'react-native';
+import {AppState} from '../../platform/AppState';
+import {BackKey} from '../../platform/BackKey';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import PPicker from '../PPicker';
 import SinglePicker from '../SinglePicker';
@@ -128,12 +130,12 @@ describe('PPicker', () => {
       <PPicker maxDate={2024} selectedValue={[2020, 1, 1]} onPickerConfirm={onPickerConfirm} />,
     );
     open(ref);
-    const handler = (AppState.addEventListener as jest.Mock).mock.calls.at(-1)[1];
-    act(() => handler('background'));
+    act(() => AppState.emit('background'));
     expect(screen.queryByTestId('bgdark')).toBeNull();
     expect(screen.getByTestId('wheel.panel')).toBeTruthy();
     fireEvent.press(screen.getByTestId('wheel.confirm'));
     expect(onPickerConfirm).toHaveBeenCalledWith({province: '2020', city: '1', area: '1'});
+    act(() => AppState.emit('active'));
   });
 
   it("the backdrop's close request hides the backdrop and the wheel", () => {
@@ -147,21 +149,19 @@ describe('PPicker', () => {
   it('on Android a back press that reaches the app hides the wheel and is passed on', () => {
     const original = Platform.OS;
     Object.defineProperty(Platform, 'OS', {get: () => 'android', configurable: true});
-    const spy = jest.spyOn(BackHandler, 'addEventListener');
     try {
       const {ref, unmount} = renderWith(<PPicker maxDate={2024} />);
       open(ref);
-      const handler = spy.mock.calls.at(-1)![1] as () => boolean | null | undefined;
-      let consumed: boolean | null | undefined;
+      let consumed: boolean | undefined;
       act(() => {
-        consumed = handler();
+        consumed = BackKey.press();
       });
       expect(consumed).toBe(false);
       expect(screen.queryByTestId('wheel.panel')).toBeNull();
       expect(screen.queryByTestId('bgdark')).toBeNull();
       unmount();
+      expect(BackKey.listenerCount()).toBe(0);
     } finally {
-      spy.mockRestore();
       Object.defineProperty(Platform, 'OS', {get: () => original, configurable: true});
     }
   });
