@@ -5,6 +5,7 @@
  */
 import type {RouteModule} from '../lib/context';
 import catalogue from './catalogue';
+import enquiryDetail from './enquiryDetail';
 import im from './im';
 import login from './login';
 import main from './main';
@@ -21,5 +22,6 @@ export const routeModules: RouteModule[] = [
   main,
   onboarding,
   pages,
+  enquiryDetail,
   catalogue,
 ];

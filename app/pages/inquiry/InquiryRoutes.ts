@@ -3,7 +3,8 @@
  * app/core/navigation/routes.tsx. Each screen is added here as it is built.
  */
 import type {RouteEntry} from '../../core/navigation/RouteEntry';
+import InquiryDetail from './detail';
 
-export const InquiryRoutes: RouteEntry[] = [];
+export const InquiryRoutes: RouteEntry[] = [{name: 'InquiryDetail', component: InquiryDetail}];
 
 export default InquiryRoutes;

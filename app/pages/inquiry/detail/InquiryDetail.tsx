@@ -1,0 +1,1158 @@
+/**
+ * The enquiry detail ("InquiryDetail"): one buyer enquiry with its parts, where the supplier
+ * merges its local quote drafts with the offers the server already holds, opens the quote screen
+ * per part, calls or chats with the buyer, hands the enquiry to a colleague, sets the freight
+ * type and submits (or appends to) the offer.
+ *
+ * A class with plain props; index.ts binds it to the store. The pure work lives in services/.
+ */
+import React, {Component, createRef} from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  RefreshControl,
+  ScrollView,
+  SectionList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import ActionSheet from '../../../components/ActionSheet';
+import CustomImageBrowsing from '../../../components/CustomImageBrowsing';
+import EmptyView from '../../../components/EmptyView';
+import {QVAnalyze} from '../../../core/analytics/QVAnalyze';
+import {
+  EVENT_GOTO_CUSTOMER_SERVICE,
+  EVENT_REFRESH_TAB_INQUIRY_LIST,
+  Events,
+  PlainEventNames,
+} from '../../../core/Events';
+import {Fetch} from '../../../core/http/Fetch';
+import {
+  BRI_DATA_POINT_COMMON_SAVE,
+  BRI_ENQUIRY_OFFER_APPEND_V1,
+  BRI_ENQUIRY_OFFER_EXTEND_V1,
+} from '../../../core/http/paths';
+import {htmlUrl} from '../../../core/http/UrlUtils';
+import {getDevicesSize} from '../../../core/styles/GlobalStyles';
+import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import type {AccountInfo} from '../../../core/store/reducers/accountReducer';
+import {Toast} from '../../../core/Toast';
+import {Utils} from '../../../core/Utils';
+import {IMCenter} from '../../../im/IMCenter';
+import {Clipboard} from '../../../platform/Clipboard';
+import {Dialer} from '../../../platform/Dialer';
+import {RCIMClient} from '../../../platform/RCIMClient';
+import {Images} from '../../../res/images';
+import {delegateInquiryOfferPartData, getInquiryOfferInfo} from '../redux/InquiryActions';
+import {own, type EnquiryDrafts, type InquiryState, type PartOffer} from '../redux/InquiryReducer';
+import {AnimatedNav} from './components/AnimatedNav';
+import {
+  InfoRows,
+  LiBaoBlock,
+  PartRow,
+  photosOf,
+  RemarkBlock,
+  SubmitBar,
+  TmallBlock,
+} from './components/DetailSections';
+import JxInquiryAssignBottomPop from './components/JxInquiryAssignBottomPop';
+import JxInquiryShipmentBottomPop from './components/JxInquiryShipmentBottomPop';
+import {
+  VirtualPhoneBlockModal,
+  VirtualPhoneCallModal,
+  VirtualPhoneEditModal,
+  VirtualPhoneRecallModal,
+  VIRTUAL_PHONE_EVENT,
+} from './components/VirtualPhoneModals';
+import type {
+  DetailPart,
+  GoBackOptions,
+  HistoricalPart,
+  InquiryDetailInfo,
+  QuickEnquiryInfo,
+  UnOfferPart,
+  VirtualPhoneReport,
+} from './definitions';
+import {
+  detailFailureOf,
+  detailUrl,
+  historicalUrl,
+  isDone,
+  isEnquiryId,
+  liBaoUrl,
+  tmallUrl,
+} from './services/detailApi';
+import {
+  countdownStart,
+  countdownTick,
+  mergeOffers,
+  parseTime,
+  statusNameOf,
+  subTitleOf,
+  subTipsOf,
+  sumTotalPrice,
+} from './services/offerMerge';
+import {
+  buildOfferBody,
+  buildVendorTips,
+  hasOfferId,
+  OFFER_SUCCESS_TOAST,
+  submitCheckText,
+  VENDOR_TIP,
+} from './services/offerSubmit';
+import {
+  cleanRemark,
+  OrderSupplyRemarkOptions,
+  remarkLabelOf,
+  restoreRemark,
+  saveRemark,
+  supplyRemarkOf,
+} from './services/remarks';
+
+export const PAGE_SIZE = 10;
+export const PART_SECTION_KEY = '配件总数';
+export const TMALL_RULES_ID = 'XY202411111428594';
+export const NEW_PARAMS_DELAY_MS = 500;
+
+export interface InquiryDetailProps {
+  route?: {params?: Record<string, unknown>};
+  navigation?: unknown;
+  /** The whole quote-draft slice. */
+  inquiryOfferInfoData?: InquiryState;
+  accountMobile: string;
+  account?: AccountInfo;
+  dispatch: (action: any) => any;
+}
+
+export interface InquiryDetailState {
+  inquiryInfoData: InquiryDetailInfo;
+  dataList: DetailPart[];
+  partDataSource: {key: string; data: DetailPart[]}[];
+  quickEnquiryInfo: QuickEnquiryInfo;
+  historicalParts: HistoricalPart[];
+  canEditable: boolean;
+  isLoading: boolean;
+  hasMoreData: boolean;
+  netWorkError: boolean;
+  vipOutTime: boolean;
+  isArrears: boolean;
+  isArrearsMsg: string;
+  timeValue?: string;
+  sumPrice: string;
+  remark: string;
+  supplyRemark: number;
+  isTmallEnquiry: boolean;
+  isLiBao: boolean;
+  selectedAgreement: boolean;
+  expanded: boolean;
+  textHeight: number;
+  direct: 'up' | 'down';
+  selectImage: number;
+  imageList: {url: string; name?: string}[];
+  shipmentPriceTypeVisible: boolean;
+  showVirtualPhoneCall: boolean;
+  showVirtualPhoneEdit: boolean;
+  showVirtualPhoneRecall: boolean;
+  showVirtualPhoneBlock: boolean;
+}
+
+type DialogFlags = Pick<
+  InquiryDetailState,
+  | 'showVirtualPhoneCall'
+  | 'showVirtualPhoneEdit'
+  | 'showVirtualPhoneRecall'
+  | 'showVirtualPhoneBlock'
+>;
+
+const flags = (shown?: keyof DialogFlags): DialogFlags => ({
+  showVirtualPhoneCall: shown === 'showVirtualPhoneCall',
+  showVirtualPhoneEdit: shown === 'showVirtualPhoneEdit',
+  showVirtualPhoneRecall: shown === 'showVirtualPhoneRecall',
+  showVirtualPhoneBlock: shown === 'showVirtualPhoneBlock',
+});
+
+function paramsOf(props: InquiryDetailProps): Record<string, unknown> {
+  return props.route?.params ?? {};
+}
+
+export default class InquiryDetail extends Component<InquiryDetailProps, InquiryDetailState> {
+  enquiryId: string;
+  readonly from: string | undefined;
+  isCheck: boolean;
+  /** This enquiry's drafts: part id → drafts, a copy taken from the store. */
+  historyPartOfferList: EnquiryDrafts = {};
+  submitPartOfferList = new Map<string, PartOffer[]>();
+  unOfferPartList: UnOfferPart[] = [];
+  page = 1;
+  imParams: {targetId?: string} = {};
+  pointY = 0;
+  isCanLoadMore = false;
+
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private paramsTimer: ReturnType<typeof setTimeout> | null = null;
+  private mounted = false;
+  /** An offer is on its way (or was taken): further taps send nothing. */
+  private submitting = false;
+  private readonly animation = new Animated.Value(0);
+  private readonly nav = createRef<AnimatedNav>();
+  private readonly assignPop = createRef<JxInquiryAssignBottomPop>();
+  private readonly shipmentPop = createRef<JxInquiryShipmentBottomPop>();
+  private readonly imageBrowser = createRef<CustomImageBrowsing>();
+  private readonly reasonSheet = createRef<ActionSheet>();
+
+  constructor(props: InquiryDetailProps) {
+    super(props);
+    const params = paramsOf(props);
+    this.enquiryId = params.enquiryId === undefined ? '' : String(params.enquiryId);
+    this.from = typeof params.from === 'string' ? params.from : undefined;
+    this.isCheck = params.isCheck === true;
+    this.state = {
+      inquiryInfoData: {} as InquiryDetailInfo,
+      dataList: [],
+      partDataSource: [],
+      quickEnquiryInfo: {},
+      historicalParts: [],
+      canEditable: true,
+      isLoading: false,
+      hasMoreData: true,
+      netWorkError: false,
+      vipOutTime: false,
+      isArrears: false,
+      isArrearsMsg: '',
+      timeValue: undefined,
+      sumPrice: '',
+      remark: '',
+      supplyRemark: 4,
+      isTmallEnquiry: params.isTmallEnquiry === true,
+      isLiBao: false,
+      selectedAgreement: true,
+      expanded: true,
+      textHeight: 0,
+      direct: 'down',
+      selectImage: 0,
+      imageList: [],
+      shipmentPriceTypeVisible: false,
+      ...flags(),
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.stopTimer();
+    this._getDetail();
+    this.getTmall();
+    this.getLiBao();
+  }
+
+  componentDidUpdate(prev: InquiryDetailProps): void {
+    const slice = this.props.inquiryOfferInfoData;
+    if (slice !== prev.inquiryOfferInfoData && slice?.inquiryOfferInfoData) {
+      const phone = own(slice.inquiryOfferInfoData, this.props.accountMobile);
+      const drafts = own(phone, this.state.inquiryInfoData.enquiryNo);
+      if (drafts) {
+        this.historyPartOfferList = JSON.parse(JSON.stringify(drafts));
+        this.getHistoryOfferList();
+      }
+    }
+    const next = paramsOf(this.props);
+    if (
+      next !== paramsOf(prev) &&
+      next.enquiryId !== undefined &&
+      String(next.enquiryId) !== this.enquiryId
+    ) {
+      if (this.paramsTimer) {
+        clearTimeout(this.paramsTimer);
+      }
+      this.paramsTimer = setTimeout(() => {
+        this.paramsTimer = null;
+        this.enquiryId = String(next.enquiryId);
+        this.isCheck = next.isCheck === true;
+        this._getDetail(true);
+      }, NEW_PARAMS_DELAY_MS);
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopTimer();
+    if (this.paramsTimer) {
+      clearTimeout(this.paramsTimer);
+      this.paramsTimer = null;
+    }
+    this.animation.stopAnimation();
+  }
+
+  private safeSetState<K extends keyof InquiryDetailState>(
+    patch: Pick<InquiryDetailState, K> | ((s: InquiryDetailState) => Pick<InquiryDetailState, K>),
+    then?: () => void,
+  ): void {
+    if (this.mounted) {
+      this.setState(patch, then);
+    }
+  }
+
+  private statusName() {
+    return statusNameOf(this.state.inquiryInfoData.status);
+  }
+
+  // ---- loading ---------------------------------------------------------------------------
+
+  _getDetail = (force: boolean = false): void => {
+    if (!force && (this.state.isLoading || !this.state.hasMoreData)) {
+      return;
+    }
+    // An id handed over by a chat card is used only when it looks like an enquiry id.
+    if (this.from === 'IM_CHATBOX' && !isEnquiryId(this.enquiryId)) {
+      this.onLoadFailure(undefined);
+      return;
+    }
+    this.safeSetState({isLoading: true, netWorkError: false});
+    Fetch.get(
+      detailUrl(this.enquiryId),
+      (body: any) => {
+        if (isDone(body) && body.resultContent && typeof body.resultContent === 'object') {
+          this.onDetail(body.resultContent as InquiryDetailInfo);
+        } else {
+          this.onLoadFailure(body);
+        }
+      },
+      failure => this.onLoadFailure(failure),
+      false,
+    ).catch(() => undefined);
+  };
+
+  private onDetail(info: InquiryDetailInfo): void {
+    const name = statusNameOf(info.status);
+    this.safeSetState(
+      {
+        isLoading: false,
+        dataList: Array.isArray(info.partList) ? info.partList : [],
+        quickEnquiryInfo: info.quickEnquiryInfo ?? {},
+        inquiryInfoData: info,
+        remark: typeof info.offerRemarks === 'string' ? info.offerRemarks : '',
+        supplyRemark: supplyRemarkOf(info.supplyRemark),
+        canEditable: name === 'PARTIAL_OFFERED',
+      },
+      () => {
+        this.page = 1;
+        if (!info.isQuickEnquiry) {
+          if (name === 'PARTIAL_OFFERED') {
+            this.props.dispatch(
+              getInquiryOfferInfo(info.enquiryNo, result => {
+                if (result.success) {
+                  this.historyPartOfferList = result.historyData;
+                }
+              }),
+            );
+          } else {
+            this.isCheck = true;
+          }
+        } else if (name === 'OFFER') {
+          this.isCheck = true;
+        }
+        this._getHistoricalParts();
+        this.getHistoryOfferList();
+        this.countDownTime();
+        if (name === 'PARTIAL_OFFERED') {
+          this.getAllRemarks(info.offerRemarks ?? '', Number(info.supplyRemark));
+        }
+      },
+    );
+  }
+
+  private onLoadFailure(failure: unknown): void {
+    const f = detailFailureOf(failure);
+    this.safeSetState(
+      {
+        isLoading: false,
+        netWorkError: true,
+        vipOutTime: f.vipOutTime,
+        isArrears: f.isArrears,
+        isArrearsMsg: f.isArrearsMsg,
+      },
+      () => {
+        if (f.toast) {
+          Toast.showCenter(f.toast);
+        }
+      },
+    );
+  }
+
+  _getHistoricalParts = (force: boolean = false): void => {
+    if (!force && (this.state.isLoading || !this.state.hasMoreData)) {
+      return;
+    }
+    this.safeSetState({isLoading: true, netWorkError: false});
+    Fetch.get(
+      historicalUrl(this.enquiryId),
+      (body: any) => {
+        if (isDone(body)) {
+          const list = body.resultContent?.historicalParts;
+          this.safeSetState({isLoading: false, historicalParts: Array.isArray(list) ? list : []});
+        } else {
+          this.onLoadFailure(body);
+        }
+      },
+      failure => this.onLoadFailure(failure),
+      false,
+    ).catch(() => undefined);
+  };
+
+  getTmall = (): void => {
+    Fetch.get(tmallUrl(this.enquiryId), (body: any) => {
+      if (body?.resultContent === 'TRUE') {
+        this.safeSetState({isTmallEnquiry: true});
+      }
+    }).catch(() => undefined);
+  };
+
+  getLiBao = (): void => {
+    Fetch.get(liBaoUrl(this.enquiryId), (body: any) => {
+      if (body?.resultContent?.state === true) {
+        this.safeSetState({isLiBao: true});
+      }
+    }).catch(() => undefined);
+  };
+
+  /** Merges drafts and served offers, then shows the next page and the total. */
+  getHistoryOfferList = (): void => {
+    const parts = this.state.dataList;
+    const merged = mergeOffers(parts, this.statusName(), this.historyPartOfferList);
+    this.submitPartOfferList = merged.submitPartOfferList;
+    this.unOfferPartList = merged.unOfferPartList;
+    this.safeSetState({dataList: [...parts]}, () => {
+      this.getListData();
+      this.sumTotalPrice();
+    });
+  };
+
+  getListData = (): void => {
+    const all = this.state.dataList;
+    const shown = all.slice(0, this.page * PAGE_SIZE);
+    this.safeSetState(
+      {
+        partDataSource: [{key: PART_SECTION_KEY, data: shown}],
+        hasMoreData: shown.length < all.length,
+      },
+      () => {
+        this.page += 1;
+      },
+    );
+  };
+
+  sumTotalPrice = (): void => {
+    this.safeSetState({sumPrice: sumTotalPrice(this.state.dataList)});
+  };
+
+  // ---- countdown -------------------------------------------------------------------------
+
+  private stopTimer(): void {
+    if (this.timer) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+
+  countDownTime = (): void => {
+    let remaining = countdownStart(this.state.inquiryInfoData);
+    if (remaining <= 0) {
+      return;
+    }
+    this.stopTimer();
+    let previousTick = Date.now();
+    this.timer = setInterval(() => {
+      const step = countdownTick(remaining, previousTick, Date.now());
+      if (step.done) {
+        this.stopTimer();
+        // The time is up: the enquiry has moved on, so it is loaded again whatever the list shows.
+        this._getDetail(true);
+        return;
+      }
+      remaining = step.remaining;
+      previousTick = step.previousTick;
+      this.safeSetState({timeValue: parseTime(remaining)});
+    }, 1000);
+  };
+
+  _parseTime = parseTime;
+
+  // ---- leaving ---------------------------------------------------------------------------
+
+  _goBack = (options?: GoBackOptions): void => {
+    this.saveAllRemarks();
+    const toTab = (activeIndex: number, TabName: string) => {
+      NavigationHelper.navigate('MainFunction', {selectedTab: 'inquiryTab'});
+      Events.send(PlainEventNames.changInitPageToInquiryList, {activeIndex});
+      Events.send(EVENT_REFRESH_TAB_INQUIRY_LIST, {TabName});
+    };
+    if (options?.tabName === 'OFFER') {
+      toTab(2, 'OFFER');
+    } else if (this.from === 'OPEN_TAB_INQUIRYLIST' || this.from === 'IM_CHATBOX') {
+      toTab(1, 'PARTIAL_OFFERED');
+    } else if (options?.from === 'INQUIRY_ASSIGN') {
+      NavigationHelper.goBack();
+      Events.send(EVENT_REFRESH_TAB_INQUIRY_LIST, {TabName: 'PARTIAL_OFFERED'});
+    } else {
+      NavigationHelper.goBack();
+    }
+  };
+
+  private onBackPress = () => this._goBack();
+
+  // ---- remark ----------------------------------------------------------------------------
+
+  saveAllRemarks = (): void => {
+    const {canEditable, remark, supplyRemark} = this.state;
+    if (canEditable && (remark !== '' || supplyRemark !== 0)) {
+      saveRemark(this.enquiryId, {remark, supplyRemark}).catch(() => undefined);
+    }
+  };
+
+  getAllRemarks = (remark: string, supplyRemark: number): void => {
+    restoreRemark(this.enquiryId, remark, supplyRemark)
+      .then(restored => {
+        if (restored) {
+          this.safeSetState(restored);
+        }
+      })
+      .catch(() => undefined);
+  };
+
+  private onChangeRemark = (text: string) => this.setState({remark: cleanRemark(text)});
+
+  private onPickReason = (index: number) => {
+    const option = OrderSupplyRemarkOptions[index];
+    if (option) {
+      this.setState({supplyRemark: option.value});
+    }
+  };
+
+  // ---- submission ------------------------------------------------------------------------
+
+  private onSubmitPress = (): void => {
+    QVAnalyze.trackEvent('领取', '待领取-领取');
+    this.submitOffer();
+  };
+
+  submitOffer = (): void => {
+    if (this.submitting) {
+      return;
+    }
+    const {
+      inquiryInfoData: info,
+      isTmallEnquiry,
+      selectedAgreement,
+      remark,
+      supplyRemark,
+    } = this.state;
+    const stop = submitCheckText(this.unOfferPartList, isTmallEnquiry, selectedAgreement);
+    if (stop) {
+      Toast.showCenter(stop);
+      return;
+    }
+    const body = buildOfferBody({
+      enquiryId: this.enquiryId,
+      submitPartOfferList: this.submitPartOfferList,
+      info,
+      remark,
+      supplyRemark,
+    });
+    const url = hasOfferId(info) ? BRI_ENQUIRY_OFFER_APPEND_V1 : BRI_ENQUIRY_OFFER_EXTEND_V1;
+    this.submitting = true;
+    let taken = false;
+    Fetch.post(url, body, (reply: any) => {
+      if (isDone(reply)) {
+        taken = true;
+        Toast.showCenter(OFFER_SUCCESS_TOAST);
+        this._submitDataAnalyze(body.partOffers, this.props.account);
+        this.props.dispatch(delegateInquiryOfferPartData(this.props.accountMobile, info.enquiryNo));
+        this._goBack({tabName: 'OFFER'});
+      } else if (reply?.errorMsg) {
+        Toast.showCenter(reply.errorMsg);
+      }
+    })
+      .catch(() => undefined)
+      .finally(() => {
+        // Only a refused or failed offer may be sent again.
+        this.submitting = taken;
+      });
+  };
+
+  _submitDataAnalyze = (
+    partOffers: ReturnType<typeof buildOfferBody>['partOffers'],
+    account: AccountInfo | undefined,
+  ): void => {
+    const data = buildVendorTips(
+      partOffers,
+      this.state.inquiryInfoData,
+      this.state.historicalParts,
+      account,
+    );
+    if (data.length > 0) {
+      Fetch.post(BRI_DATA_POINT_COMMON_SAVE, {type: VENDOR_TIP, data}).catch(() => undefined);
+    }
+  };
+
+  // ---- calling, chat, customer service ---------------------------------------------------
+
+  makePhoneCall = (): void => {
+    const info = this.state.inquiryInfoData;
+    if (info.virtualContact) {
+      this.setState(flags('showVirtualPhoneCall'), () =>
+        QVAnalyze.trackEvent(VIRTUAL_PHONE_EVENT, '虚拟电话_点击_询价单'),
+      );
+      return;
+    }
+    Dialer.call(Utils.decrypt1(info.buyerAccountPhoneEncrypt)).catch(() => undefined);
+  };
+
+  virtaulPhoneHandler = (report?: VirtualPhoneReport): void => {
+    const action = report?.action ?? '';
+    const data = report?.data ?? {};
+    switch (action) {
+      case 'callError': {
+        const code = String(data.bindResCode ?? '');
+        if (code === '1030') {
+          this.setState(flags('showVirtualPhoneRecall'));
+        } else if (code === '1045') {
+          this.setState(flags('showVirtualPhoneBlock'));
+        } else {
+          this.setState(flags(), () =>
+            Toast.showCenter('抱歉，系统连接失败，请联系Korvel客服人员'),
+          );
+        }
+        return;
+      }
+      case 'editPhone':
+        this.setState(flags('showVirtualPhoneEdit'));
+        return;
+      case 'callHide':
+        this.setState(flags());
+        return;
+      default:
+        return;
+    }
+  };
+
+  private openChat = (): void => {
+    const targetId = this.state.inquiryInfoData.buyerAccountId;
+    if (!targetId) {
+      return;
+    }
+    this.imParams = {targetId};
+    RCIMClient.getConnectionStatus()
+      .then(status => {
+        if (status === 0) {
+          NavigationHelper.navigate('ChatBox', this.imParams);
+        } else if (Utils.isAndroid()) {
+          this._navigateIM();
+        }
+      })
+      .catch(() => undefined);
+  };
+
+  _navigateIM = (): void => {
+    IMCenter.getInstance()
+      .connect()
+      .catch(() => undefined);
+    NavigationHelper.navigate('ChatBox', this.imParams);
+  };
+
+  private openCustomerService = (): void => {
+    const info = this.state.inquiryInfoData;
+    Events.send(EVENT_GOTO_CUSTOMER_SERVICE, [
+      {label: '询价单号', value: info.enquiryNo ?? ''},
+      {label: '案件号', value: ''},
+      {label: 'VIN码', value: info.vinCode ?? ''},
+      {label: '订单号', value: ''},
+      {label: '服务单号', value: ''},
+    ]);
+  };
+
+  vinCodeCopy = (text: string | undefined): void => {
+    Clipboard.setString(text ?? '');
+    Toast.showCenter('复制成功');
+  };
+
+  _changeShipmentType = (type: number): void => {
+    this.setState(s => ({inquiryInfoData: {...s.inquiryInfoData, shipmentPriceType: type}}));
+  };
+
+  private toggleFreight = (): void => {
+    const wasOpen = this.state.shipmentPriceTypeVisible;
+    this.setState({shipmentPriceTypeVisible: !wasOpen}, () => {
+      if (wasOpen) {
+        this.shipmentPop.current?.hide();
+      } else {
+        this.shipmentPop.current?.show();
+      }
+    });
+  };
+
+  private openQuote = (part: DetailPart): void => {
+    NavigationHelper.navigate('BasicInquiryQuote', {
+      partInfo: part,
+      inquiryInfoData: this.state.inquiryInfoData,
+      historicalParts: this.state.historicalParts,
+    });
+  };
+
+  private openPicture(list: string[], index: number): void {
+    const name = this.state.inquiryInfoData.sellName ?? '';
+    this.setState({selectImage: index, imageList: list.map(url => ({url, name}))}, () =>
+      this.imageBrowser.current?.show(),
+    );
+  }
+
+  // ---- header ----------------------------------------------------------------------------
+
+  private expandedHeight(): number {
+    const info = this.state.inquiryInfoData;
+    return (
+      214 +
+      (info.virtualContact ? 25 : 0) +
+      (photosOf(info).length > 0 ? 55 : 0) +
+      this.state.textHeight +
+      (info.garageContactPhone ? 16 : 0)
+    );
+  }
+
+  private collapsedHeight(): number {
+    return 63 + this.state.textHeight;
+  }
+
+  private onTitleLayout = (e: LayoutChangeEvent): void => {
+    const textHeight = Math.max(40, e.nativeEvent.layout.height);
+    if (textHeight === this.state.textHeight) {
+      return;
+    }
+    this.setState({textHeight}, () => this.animation.setValue(this.expandedHeight()));
+  };
+
+  toggle = (): void => {
+    const expanded = this.state.expanded;
+    const from = expanded ? this.expandedHeight() : this.collapsedHeight();
+    const to = expanded ? this.collapsedHeight() : this.expandedHeight();
+    this.animation.setValue(from);
+    Animated.timing(this.animation, {
+      toValue: to,
+      duration: 300,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(() => this.safeSetState(s => ({expanded: !s.expanded})));
+  };
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const y = event.nativeEvent.contentOffset.y;
+    const info = this.state.inquiryInfoData;
+    const threshold = (photosOf(info).length > 0 ? 272 : 201) + this.state.textHeight;
+    let direction = this.state.direct;
+    if (Math.abs(y - this.pointY) > 75) {
+      direction = y > this.pointY ? 'up' : 'down';
+      this.pointY = y;
+    }
+    if (y < 30) {
+      direction = 'down';
+    } else if (y > threshold) {
+      direction = 'up';
+    }
+    if (direction !== this.state.direct) {
+      this.setState({direct: direction}, () => this.nav.current?.move(direction));
+    }
+  };
+
+  private renderHeader = (): React.ReactElement | null => {
+    const info = this.state.inquiryInfoData;
+    const statusName = this.statusName();
+    if (!statusName) {
+      return null;
+    }
+    const photos = photosOf(info);
+    const quick = this.state.quickEnquiryInfo;
+    const quickPictures = Array.isArray(quick.partImgUrls) ? quick.partImgUrls : [];
+    return (
+      <View style={styles.header} testID="InquiryDetail.header">
+        <Animated.View style={[styles.clip, {height: this.animation}]}>
+          <View style={styles.titleRow}>
+            <Image
+              source={info.brandLogo ? {uri: info.brandLogo} : Images['order/car_default_logo']}
+              style={styles.logo}
+            />
+            <TouchableOpacity
+              style={styles.flex}
+              onPress={this.toggle}
+              testID="InquiryDetail.toggle">
+              <Text style={styles.car} onLayout={this.onTitleLayout} testID="InquiryDetail.car">
+                {(info.carBrand ?? '') + (info.sellName ?? '')}
+              </Text>
+            </TouchableOpacity>
+            <TouchableOpacity onPress={this.toggle}>
+              <Image
+                source={Images[this.state.expanded ? 'inquiry/arrow_up' : 'inquiry/arrow_down']}
+                style={styles.arrow}
+              />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.vinRow}>
+            <Text style={styles.vin} testID="InquiryDetail.vin">
+              {info.vinCode ?? ''}
+            </Text>
+            <TouchableOpacity
+              onPress={() => this.vinCodeCopy(info.vinCode)}
+              testID="InquiryDetail.copy">
+              <Text style={styles.copy}>复制</Text>
+            </TouchableOpacity>
+          </View>
+          {photos.length > 0 ? (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.photos}>
+              {photos.map((url, k) => (
+                <TouchableOpacity
+                  key={k}
+                  onPress={() => this.openPicture(photos, k)}
+                  testID={`InquiryDetail.photo.${k}`}>
+                  <Image source={{uri: url}} style={styles.photo} />
+                </TouchableOpacity>
+              ))}
+            </ScrollView>
+          ) : null}
+          <Image
+            source={Images['inquiry/dotted_line']}
+            style={[styles.dotted, {width: Math.max(0, getDevicesSize().width - 80)}]}
+          />
+          <InfoRows
+            info={info}
+            statusName={statusName}
+            netWorkError={this.state.netWorkError}
+            buyerPhone={info.buyerAccountPhone ? Utils.decrypt1(info.buyerAccountPhoneEncrypt) : ''}
+            onChat={this.openChat}
+            onPhone={this.makePhoneCall}
+          />
+        </Animated.View>
+        {info.isQuickEnquiry ? (
+          <View testID="InquiryDetail.quick">
+            <View style={styles.band} />
+            <Text style={styles.quickTitle}>采购信息</Text>
+            {quickPictures.length > 0 ? (
+              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+                {quickPictures.map((url, k) => (
+                  <TouchableOpacity key={k} onPress={() => this.openPicture(quickPictures, k)}>
+                    <Image source={{uri: url}} style={styles.quickPhoto} />
+                  </TouchableOpacity>
+                ))}
+              </ScrollView>
+            ) : null}
+            <Text style={styles.quickLine}>
+              采购需求：
+              <Text style={styles.theme}>
+                {(Array.isArray(quick.quickEnquiryQualityNames)
+                  ? quick.quickEnquiryQualityNames
+                  : []
+                ).join('/')}
+              </Text>
+            </Text>
+            {quick.quickEnquiryRemark ? (
+              <Text style={styles.quickLine}>{'备注：' + quick.quickEnquiryRemark}</Text>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  private renderSectionHeader = (): React.ReactElement | null => {
+    if (this.state.partDataSource[0]?.data.length === 0) {
+      return null;
+    }
+    return (
+      <View style={styles.section} testID="InquiryDetail.section">
+        <View style={styles.band} />
+        <View style={styles.sectionRow}>
+          <Text style={styles.sectionText} testID="InquiryDetail.partCount">
+            {PART_SECTION_KEY + this.state.dataList.length}
+          </Text>
+          <View style={styles.flex} />
+          {this.state.isTmallEnquiry ? (
+            <Text style={styles.tag} testID="InquiryDetail.tag.tmall">
+              天猫-月结
+            </Text>
+          ) : null}
+          {this.state.isLiBao ? (
+            <Text style={styles.tag} testID="InquiryDetail.tag.libao">
+              利宝
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    );
+  };
+
+  private renderRemark(): React.ReactNode {
+    return (
+      <RemarkBlock
+        remark={this.state.remark}
+        supplyRemark={this.state.supplyRemark}
+        canEditable={this.state.canEditable}
+        onPickReason={() => this.reasonSheet.current?.show()}
+        onChangeRemark={this.onChangeRemark}
+      />
+    );
+  }
+
+  private renderItem = ({item, index}: {item: DetailPart; index: number}): React.ReactElement => (
+    <PartRow
+      part={item}
+      index={index}
+      total={this.state.dataList.length}
+      readOnly={this.isCheck}
+      parts={this.state.dataList}
+      onQuote={this.openQuote}
+      remark={this.renderRemark()}
+    />
+  );
+
+  private renderFooter = (): React.ReactElement | null => {
+    const shown = this.state.partDataSource[0]?.data.length ?? 0;
+    if (shown === 0) {
+      return null;
+    }
+    const text = this.state.isLoading
+      ? ''
+      : this.state.hasMoreData
+        ? '滑动加载更多配件'
+        : '到底啦，无更多配件';
+    return (
+      <View style={styles.footer} testID="InquiryDetail.footer">
+        <Text style={styles.footerText}>{text}</Text>
+      </View>
+    );
+  };
+
+  private renderFailure(): React.ReactElement {
+    const {vipOutTime, isArrears, isArrearsMsg} = this.state;
+    if (vipOutTime) {
+      return (
+        <EmptyView
+          des="会员服务到期，续费后恢复报价"
+          imageSource={Images['inquiry/inquiry_vip_timeout']}
+          testID="InquiryDetail.failure"
+        />
+      );
+    }
+    return (
+      <EmptyView
+        des={isArrears ? isArrearsMsg : '网络开小差啦，下拉刷新试试'}
+        imageSource={Images['inquiry/inquiry_net_error']}
+        imageStyle={styles.failureImage}
+        testID="InquiryDetail.failure"
+      />
+    );
+  }
+
+  private onEndReached = (): void => {
+    if (this.isCanLoadMore) {
+      this.isCanLoadMore = false;
+      this.getListData();
+    }
+  };
+
+  private renderBottom(): React.ReactNode {
+    const info = this.state.inquiryInfoData;
+    if (this.isCheck) {
+      return null;
+    }
+    if (info.isQuickEnquiry) {
+      return (
+        <View
+          style={[styles.quickBar, {height: Utils.isiPhoneFullScreen() ? 46 : 26}]}
+          testID="InquiryDetail.quickBar">
+          <Text style={styles.quickBarText}>请登录Korvel网页版报价</Text>
+        </View>
+      );
+    }
+    if (this.state.partDataSource.length === 0) {
+      return null;
+    }
+    return (
+      <View>
+        <SubmitBar
+          info={info}
+          sumPrice={this.state.sumPrice}
+          timeValue={this.state.timeValue}
+          freightOpen={this.state.shipmentPriceTypeVisible}
+          onFreight={this.toggleFreight}
+          onSubmit={this.onSubmitPress}
+        />
+        {this.state.isTmallEnquiry ? (
+          <TmallBlock
+            selected={this.state.selectedAgreement}
+            onToggle={() => this.setState(s => ({selectedAgreement: !s.selectedAgreement}))}
+            onOpenRules={() =>
+              NavigationHelper.navigate('WebContainer', {url: htmlUrl(TMALL_RULES_ID)})
+            }
+          />
+        ) : null}
+        {this.state.isLiBao ? <LiBaoBlock /> : null}
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const info = this.state.inquiryInfoData;
+    const statusName = this.statusName();
+    const showFailure =
+      this.state.netWorkError && (this.state.partDataSource.length === 0 || !!info.isQuickEnquiry);
+    const sections = showFailure || info.isQuickEnquiry ? [] : this.state.partDataSource;
+    const subTips = this.state.direct === 'down' ? subTipsOf(info) : undefined;
+    return (
+      <View style={styles.page} testID="InquiryDetail">
+        <AnimatedNav
+          ref={this.nav}
+          title="询价单"
+          subTitle={subTitleOf(info, this.state.timeValue)}
+          subTitles={[info.sellName ?? '', info.sellName ?? '']}
+          subTips={subTips}
+          themeColor
+          backClick={this.onBackPress}
+          isShowAssign={!this.isCheck && statusName === 'PARTIAL_OFFERED'}
+          showAssignClick={() => this.assignPop.current?.show()}
+          renderRightImg={
+            <TouchableOpacity
+              style={styles.service}
+              onPress={this.openCustomerService}
+              testID="InquiryDetail.service">
+              <Image source={Images['common/customer_service']} style={styles.serviceIcon} />
+              <Text style={styles.serviceText}>Korvel客服</Text>
+            </TouchableOpacity>
+          }
+          testID="InquiryDetail.nav"
+        />
+        <SectionList
+          style={styles.flex}
+          sections={sections}
+          keyExtractor={(item, index) => String(item?.partEnquiryId ?? index)}
+          renderItem={this.renderItem}
+          renderSectionHeader={this.renderSectionHeader}
+          stickySectionHeadersEnabled
+          ListHeaderComponent={this.renderHeader()}
+          ListFooterComponent={this.renderFooter()}
+          ListEmptyComponent={showFailure ? this.renderFailure() : null}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          onEndReached={this.onEndReached}
+          onEndReachedThreshold={0.01}
+          onContentSizeChange={() => {
+            this.isCanLoadMore = true;
+          }}
+          refreshControl={
+            <RefreshControl
+              refreshing={this.state.isLoading}
+              onRefresh={() => this._getDetail(true)}
+            />
+          }
+          testID="InquiryDetail.list"
+        />
+        {this.renderBottom()}
+        {this.state.imageList.length > 0 ? (
+          <CustomImageBrowsing
+            ref={this.imageBrowser}
+            data={this.state.imageList}
+            selectPage={this.state.selectImage || 0}
+          />
+        ) : null}
+        <JxInquiryAssignBottomPop
+          ref={this.assignPop}
+          enquiryId={this.enquiryId}
+          goback={this._goBack}
+        />
+        <JxInquiryShipmentBottomPop
+          ref={this.shipmentPop}
+          isTmallEnquiry={this.state.isTmallEnquiry}
+          isLiBao={this.state.isLiBao}
+          typeId={Number(info.shipmentPriceType) || 1}
+          changeShipmentType={this._changeShipmentType}
+        />
+        <VirtualPhoneCallModal
+          visible={this.state.showVirtualPhoneCall}
+          ownQuoterContact={Utils.decrypt1(info.ownQuoterContactEncrypt)}
+          allocationId={info.allocationId}
+          callback={this.virtaulPhoneHandler}
+        />
+        <VirtualPhoneEditModal
+          visible={this.state.showVirtualPhoneEdit}
+          allocationId={info.allocationId}
+          callback={this.virtaulPhoneHandler}
+        />
+        <VirtualPhoneRecallModal
+          visible={this.state.showVirtualPhoneRecall}
+          allocationId={info.allocationId}
+          callback={this.virtaulPhoneHandler}
+        />
+        <VirtualPhoneBlockModal
+          visible={this.state.showVirtualPhoneBlock}
+          callback={this.virtaulPhoneHandler}
+        />
+        <ActionSheet
+          ref={this.reasonSheet}
+          itemTitles={OrderSupplyRemarkOptions.map(o => o.label)}
+          value={remarkLabelOf(this.state.supplyRemark) ?? '其他'}
+          selectionCallback={this.onPickReason}
+          cancelTitle="取消"
+          itemHeight={48}
+          itemTitleFont={14}
+          cancelTitleFont={14}
+          testID="InquiryDetail.reasonSheet"
+        />
+      </View>
+    );
+  }
+}
+
+const THEME = '#ff5b18';
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#FFFFFF'},
+  flex: {flex: 1},
+  theme: {color: THEME},
+  header: {backgroundColor: '#FFFFFF'},
+  clip: {overflow: 'hidden', paddingHorizontal: 20},
+  titleRow: {flexDirection: 'row', alignItems: 'center', paddingTop: 10},
+  logo: {width: 40, height: 40, marginRight: 10},
+  car: {fontSize: 16, fontWeight: 'bold', color: '#262626'},
+  arrow: {width: 14, height: 8, marginLeft: 8},
+  vinRow: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
+  vin: {fontSize: 14, color: '#262626', marginRight: 10},
+  copy: {fontSize: 13, color: THEME},
+  photos: {marginTop: 10, height: 55},
+  photo: {width: 55, height: 55, marginRight: 8, borderRadius: 4},
+  dotted: {height: 1, marginVertical: 10},
+  band: {height: 10, backgroundColor: '#f9f9f9'},
+  quickTitle: {fontSize: 16, fontWeight: 'bold', color: '#262626', margin: 16},
+  quickPhoto: {width: 79, height: 79, borderRadius: 4, marginLeft: 16},
+  quickLine: {fontSize: 14, color: '#262626', marginHorizontal: 16, marginTop: 10},
+  section: {backgroundColor: '#FFFFFF'},
+  sectionRow: {flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 20},
+  sectionText: {fontSize: 15, fontWeight: 'bold', color: '#262626'},
+  tag: {
+    fontSize: 11,
+    color: THEME,
+    borderWidth: 1,
+    borderColor: THEME,
+    borderRadius: 2,
+    paddingHorizontal: 4,
+    marginLeft: 6,
+  },
+  footer: {minHeight: 60, alignItems: 'center', justifyContent: 'center'},
+  footerText: {fontSize: 12, color: '#acacac'},
+  failureImage: {width: 153, height: 96},
+  quickBar: {backgroundColor: '#FFB400', alignItems: 'center', justifyContent: 'center'},
+  quickBarText: {fontSize: 12, color: '#FFFFFF'},
+  service: {alignItems: 'center', marginLeft: 12},
+  serviceIcon: {width: 24, height: 24},
+  serviceText: {fontSize: 11, color: '#262626'},
+});
