@@ -1,0 +1,390 @@
+/**
+ * The enquiry detail screen from outside: what it shows after its requests answer, what it
+ * sends when the supplier submits, where it goes and what the store holds afterwards. `Fetch`
+ * is answered by a small router (path → reply); the store is a real one with the app's slices.
+ */
+import React from 'react';
+import {Provider} from 'react-redux';
+import {applyMiddleware, createStore} from 'redux';
+import {thunk} from 'redux-thunk';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {EVENT_REFRESH_TAB_INQUIRY_LIST, Events, PlainEventNames} from '../../../../core/Events';
+import {Fetch} from '../../../../core/http/Fetch';
+import {NavigationHelper} from '../../../../core/navigation/NavigationHelper';
+import {rootReducer} from '../../../../core/store';
+import {Toast} from '../../../../core/Toast';
+import {inquiryInitialState} from '../../redux/InquiryReducer';
+import InquiryDetail from '..';
+import {asked, draft, part} from '../services/__tests__/fixtures';
+
+const PHONE = '13800000001';
+
+const detail = (over: Record<string, unknown> = {}) => ({
+  enquiryId: 'E1',
+  enquiryNo: 'XJ1',
+  status: 5,
+  enquirySource: 9,
+  createAt: '2025-01-01',
+  buyerCompanyName: '顺达',
+  carBrand: '丰田',
+  sellName: '凯美瑞',
+  shipmentPriceType: 0,
+  partList: [
+    part('P1', {
+      partName: '前保险杠',
+      favoriteQualities: '1,2',
+      productInfoList: [asked(1), asked(2)],
+    }),
+    part('P2', {partName: '左前大灯', favoriteQualities: '1', productInfoList: [asked(1)]}),
+  ],
+  ...over,
+});
+
+const done = (resultContent: unknown) => ({success: true, resultCode: 'SC_200', resultContent});
+
+type Handler = (body?: any) => unknown;
+
+/** Fetch answered by path (query dropped); every call is recorded. */
+function serve(routes: Record<string, Handler>) {
+  const calls: {method: string; url: string; body?: any}[] = [];
+  const answer = async (
+    method: string,
+    url: string,
+    body: any,
+    call?: (b: any) => void,
+    err?: (f: any) => void,
+  ) => {
+    calls.push({method, url, body});
+    const handler = routes[`${method} ${url.split('?')[0]}`];
+    const reply = handler ? await handler(body) : done(null);
+    if (reply instanceof Error) {
+      err?.(reply);
+      throw reply;
+    }
+    call?.(reply);
+    return reply;
+  };
+  jest
+    .spyOn(Fetch, 'get')
+    .mockImplementation((url, call, err) => answer('GET', url, undefined, call, err));
+  jest
+    .spyOn(Fetch, 'post')
+    .mockImplementation((url, body, call, err) => answer('POST', url, body, call, err));
+  return calls;
+}
+
+function baseRoutes(info: Record<string, unknown>): Record<string, Handler> {
+  return {
+    'GET /api/secured/offers/extend/v1/E1': () => done(info),
+    'GET /api/secured/offers/extend/v1/historical': () =>
+      done({
+        historicalParts: [
+          {partEnquiryId: 'P1', historicalPartOffers: [{quality: 1, price: 980, systemOe: 'OE1'}]},
+        ],
+      }),
+    'GET /api/polymeric/v/common/config/enquriy/tmall': () => ({
+      resultCode: '0',
+      resultContent: 'FALSE',
+    }),
+    'GET /api/polymeric/v/common/config/enquriy/open': () => ({
+      resultCode: '0',
+      resultContent: {state: false},
+    }),
+  };
+}
+
+function makeStore(drafts: Record<string, unknown> = {}) {
+  return createStore(
+    rootReducer,
+    {
+      loginReducer: {roleCode: 2, loginInfo: {accountMobile: PHONE, appToken: 't'}},
+      accountReducer: {account: {companyName: '供应商甲'}, accountBalance: {}, vipRenew: {}},
+      InquiryReducer: {...inquiryInitialState, inquiryOfferInfoData: {[PHONE]: {XJ1: drafts}}},
+    } as never,
+    applyMiddleware(thunk),
+  );
+}
+
+async function mount(store: ReturnType<typeof makeStore>, params: Record<string, unknown> = {}) {
+  render(
+    <Provider store={store}>
+      <InquiryDetail route={{params: {enquiryId: 'E1', isCheck: false, ...params}}} />
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+const completeDrafts = () => ({P1: [draft(1, '100'), draft(2, '80')], P2: [draft(1, '300')]});
+
+let toasts: string[];
+let navigate: jest.SpyInstance;
+let events: [string, unknown][];
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  toasts = [];
+  jest.spyOn(Toast, 'showCenter').mockImplementation(t => void toasts.push(String(t)));
+  navigate = jest.spyOn(NavigationHelper, 'navigate').mockImplementation(() => undefined);
+  jest.spyOn(NavigationHelper, 'goBack').mockImplementation(() => undefined);
+  events = [];
+  const send = Events.send.bind(Events);
+  jest.spyOn(Events, 'send').mockImplementation((name, payload) => {
+    events.push([name, payload]);
+    send(name, payload);
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('loading and merge on screen', () => {
+  it('shows the parts with drafts and served offers merged, and the total', async () => {
+    serve(
+      baseRoutes(
+        detail({
+          partList: [
+            part('P1', {
+              partName: '前保险杠',
+              favoriteQualities: '1,2',
+              productInfoList: [asked(1, {price: '90'}), asked(2)],
+            }),
+            part('P2', {partName: '左前大灯', productInfoList: [asked(1)]}),
+          ],
+        }),
+      ),
+    );
+    await mount(makeStore({P1: [draft(2, '80'), draft(1, '999')]}));
+    expect(screen.getByTestId('InquiryDetail.partCount')).toHaveTextContent('配件总数2');
+    // the served quality 1 wins over its draft and stands first, as the buyer asked
+    expect(screen.getByTestId('InquiryDetail.part.0.offers.0.price')).toHaveTextContent('¥90.00');
+    expect(screen.getByTestId('InquiryDetail.part.0.offers.1.price')).toHaveTextContent('¥80.00');
+    expect(screen.getByTestId('InquiryDetail.part.0.edit')).toBeTruthy();
+    expect(screen.getByTestId('InquiryDetail.part.1.quote')).toHaveTextContent('戳此报价');
+    expect(screen.getByTestId('InquiryDetail.total')).toHaveTextContent('合计：¥80.00~90.00');
+    expect(screen.getByTestId('InquiryDetail.freight')).toHaveTextContent('运费：包邮');
+    expect(screen.getByTestId('InquiryDetail.nav.subTitle')).toHaveTextContent('报价中');
+  });
+
+  it('re-merges when a quality is saved on the quote screen', async () => {
+    serve(baseRoutes(detail()));
+    const store = makeStore({});
+    await mount(store);
+    expect(screen.queryByTestId('InquiryDetail.part.1.offers')).toBeNull();
+    await act(async () => {
+      store.dispatch({
+        type: 'save_inquiry_offer_part_data',
+        loginPhone: PHONE,
+        enqiuryNo: 'XJ1',
+        partEnquiryId: 'P2',
+        partOfferData: draft(1, '300'),
+      });
+    });
+    expect(screen.getByTestId('InquiryDetail.part.1.offers.0.price')).toHaveTextContent('¥300.00');
+  });
+
+  it.each([
+    ['30001', {}, '会员服务到期，续费后恢复报价', null],
+    ['30002', {resultMessage: '您已欠费'}, '您已欠费', null],
+    ['30005', {errorMsg: '已被锁定'}, '网络开小差啦，下拉刷新试试', '已被锁定'],
+    ['50000', {}, '网络开小差啦，下拉刷新试试', null],
+  ])('failure %s shows its view', async (code, texts, view, toast) => {
+    const routes = baseRoutes(detail());
+    routes['GET /api/secured/offers/extend/v1/E1'] = () => ({
+      success: false,
+      resultCode: code,
+      ...texts,
+    });
+    serve(routes);
+    await mount(makeStore());
+    expect(screen.getByTestId('InquiryDetail.failure.des')).toHaveTextContent(view);
+    expect(toasts).toEqual(toast ? [toast] : []);
+  });
+
+  it('an id from a chat card that does not look like an id is never requested', async () => {
+    const calls = serve(baseRoutes(detail()));
+    await mount(makeStore(), {enquiryId: '../../x', from: 'IM_CHATBOX'});
+    expect(calls.filter(c => c.url.startsWith('/api/secured/offers'))).toEqual([]);
+    expect(screen.getByTestId('InquiryDetail.failure')).toBeTruthy();
+  });
+
+  it('when the countdown ends the enquiry is loaded again, even with every part shown', async () => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
+    const calls = serve(baseRoutes(detail({isDirectSupply: true, offerRemainingTime: 2500})));
+    await mount(makeStore());
+    const loads = () => calls.filter(c => c.url === '/api/secured/offers/extend/v1/E1').length;
+    expect(loads()).toBe(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('InquiryDetail.nav.subTitle')).toHaveTextContent('剩余00:00:01');
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(loads()).toBe(2);
+  });
+});
+
+describe('submission', () => {
+  it.each([
+    ['no drafts', {}, '第1个配件前保险杠还未报价，请填写完整报价信息'],
+    [
+      'one of two qualities',
+      {P1: [draft(1)]},
+      '第1个配件前保险杠还有品质未报价，请填写完整报价信息',
+    ],
+    [
+      'the second part unquoted',
+      {P1: [draft(1), draft(2)]},
+      '第2个配件左前大灯还未报价，请填写完整报价信息',
+    ],
+  ])('%s: the offer stops with a toast', async (_, drafts, text) => {
+    const calls = serve(baseRoutes(detail()));
+    await mount(makeStore(drafts));
+    fireEvent.press(screen.getByTestId('InquiryDetail.submit'));
+    expect(toasts).toEqual([text]);
+    expect(calls.filter(c => c.method === 'POST')).toEqual([]);
+  });
+
+  it('sends the offer once, reports the data point, deletes the drafts and goes to "待下单"', async () => {
+    let answer!: (v: unknown) => void;
+    const routes = baseRoutes(detail());
+    routes['POST /api/secured/offers/extend/v1'] = () => new Promise(r => (answer = r));
+    const calls = serve(routes);
+    const store = makeStore(completeDrafts());
+    await mount(store);
+    fireEvent.press(screen.getByTestId('InquiryDetail.submit'));
+    fireEvent.press(screen.getByTestId('InquiryDetail.submit'));
+    const offers = () =>
+      calls.filter(c => c.url === '/api/secured/offers/extend/v1' && c.method === 'POST');
+    expect(offers()).toHaveLength(1);
+    expect(offers()[0].body).toEqual({
+      enquiryId: 'E1',
+      autoNoStock: true,
+      shipmentPriceType: 1,
+      remark: '',
+      supplyRemark: 4,
+      partOffers: [
+        {partEnquiryId: 'P1', partIndex: 1, offerList: [draft(1, '100'), draft(2, '80')]},
+        {partEnquiryId: 'P2', partIndex: 2, offerList: [draft(1, '300')]},
+      ],
+    });
+    await act(async () => answer(done({offerId: 'OF1'})));
+    expect(toasts).toEqual(['报价成功']);
+    const point = calls.find(c => c.url === '/api/pdbi/dataPoint/commonSave');
+    expect(point?.body).toMatchObject({
+      type: 'VENDOR_TIP',
+      data: [{quality: '1', tipPrice: '980', offerPrice: '100', vendorCompanyName: '供应商甲'}],
+    });
+    expect(store.getState().InquiryReducer.inquiryOfferInfoData[PHONE]).toEqual({});
+    expect(navigate).toHaveBeenCalledWith('MainFunction', {selectedTab: 'inquiryTab'});
+    expect(events.filter(([n]) => n !== 'EVENT_GOTO_CUSTOMER_SERVICE')).toEqual([
+      [PlainEventNames.changInitPageToInquiryList, {activeIndex: 2}],
+      [EVENT_REFRESH_TAB_INQUIRY_LIST, {TabName: 'OFFER'}],
+    ]);
+    fireEvent.press(screen.getByTestId('InquiryDetail.submit'));
+    expect(offers()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => ({success: false, resultCode: '30000', errorMsg: '报价已截止'}),
+      ['报价已截止'],
+    ],
+    ['a failed request', () => new Error('请求超时'), []],
+  ])('%s keeps every draft and lets the offer be sent again', async (_, reply, shown) => {
+    const routes = baseRoutes(detail());
+    routes['POST /api/secured/offers/extend/v1'] = reply;
+    const calls = serve(routes);
+    const store = makeStore(completeDrafts());
+    await mount(store);
+    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.submit')));
+    expect(toasts).toEqual(shown);
+    expect(store.getState().InquiryReducer.inquiryOfferInfoData[PHONE]).toEqual({
+      XJ1: completeDrafts(),
+    });
+    expect(navigate).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.submit')));
+    expect(
+      calls.filter(c => c.method === 'POST' && c.url === '/api/secured/offers/extend/v1'),
+    ).toHaveLength(2);
+  });
+
+  it('appends to an existing offer with its id and freight, and the freight cannot change', async () => {
+    const served = detail({
+      offerId: 'OF7',
+      shipmentPriceType: 2,
+      partList: [
+        part('P1', {partName: '前保险杠', productInfoList: [asked(1, {price: '90'})]}),
+        part('P9', {partName: '新增件', isAppend: true, productInfoList: [asked(1)]}),
+      ],
+    });
+    const calls = serve(baseRoutes(served));
+    await mount(makeStore({P9: [draft(1, '50')]}));
+    expect(screen.getByTestId('InquiryDetail.freight')).toHaveTextContent('运费：运费到付');
+    expect(screen.queryByTestId('InquiryDetail.part.0.quote')).toBeNull();
+    expect(screen.queryByTestId('InquiryDetail.part.0.edit')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.submit')));
+    const sent = calls.find(c => c.url === '/api/secured/offers/extend/v1/append/');
+    expect(sent?.body).toMatchObject({offerId: 'OF7', shipmentPriceType: 2});
+    expect(sent?.body.partOffers.map((p: {partEnquiryId: string}) => p.partEnquiryId)).toEqual([
+      'P1',
+      'P9',
+    ]);
+  });
+
+  it('a chosen freight type goes with a first offer', async () => {
+    const calls = serve(baseRoutes(detail()));
+    await mount(makeStore(completeDrafts()));
+    fireEvent.press(screen.getByTestId('InquiryDetail.freight'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('ShipmentPop.type.2'));
+    await act(async () => {});
+    expect(screen.getByTestId('InquiryDetail.freight')).toHaveTextContent('运费：运费到付');
+    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.submit')));
+    expect(
+      calls.find(c => c.url === '/api/secured/offers/extend/v1' && c.method === 'POST')?.body
+        .shipmentPriceType,
+    ).toBe(2);
+  });
+
+  it('a Tmall enquiry needs its agreement ticked', async () => {
+    const routes = baseRoutes(detail());
+    routes['GET /api/polymeric/v/common/config/enquriy/tmall'] = () => ({
+      resultCode: '0',
+      resultContent: 'TRUE',
+    });
+    serve(routes);
+    await mount(makeStore(completeDrafts()));
+    expect(screen.getByTestId('InquiryDetail.tag.tmall')).toHaveTextContent('天猫-月结');
+    fireEvent.press(screen.getByTestId('InquiryDetail.tmall.checked'));
+    fireEvent.press(screen.getByTestId('InquiryDetail.submit'));
+    expect(toasts).toEqual(['请同意天猫养车门店权益保障服务条款']);
+  });
+});
+
+describe('leaving', () => {
+  it.each([
+    ['OPEN_TAB_INQUIRYLIST', 1, 'PARTIAL_OFFERED'],
+    ['IM_CHATBOX', 1, 'PARTIAL_OFFERED'],
+  ])('from %s the back button returns to the enquiry tab', async (from, activeIndex, TabName) => {
+    serve(baseRoutes(detail()));
+    await mount(makeStore(), {from});
+    fireEvent.press(screen.getByTestId('InquiryDetail.nav.back'));
+    expect(navigate).toHaveBeenCalledWith('MainFunction', {selectedTab: 'inquiryTab'});
+    expect(events).toEqual([
+      [PlainEventNames.changInitPageToInquiryList, {activeIndex}],
+      [EVENT_REFRESH_TAB_INQUIRY_LIST, {TabName}],
+    ]);
+  });
+
+  it('from elsewhere it goes back one screen without events', async () => {
+    serve(baseRoutes(detail()));
+    await mount(makeStore());
+    fireEvent.press(screen.getByTestId('InquiryDetail.nav.back'));
+    expect(NavigationHelper.goBack).toHaveBeenCalledWith();
+    expect(events).toEqual([]);
+  });
+});
