@@ -123,7 +123,9 @@ let events: [string, unknown][];
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   toasts = [];
-  jest.spyOn(Toast, 'showCenter').mockImplementation(t => void toasts.push(String(t)));
+  jest.spyOn(Toast, 'showCenter').mockImplementation(t => {
+    toasts.push(String(t));
+  });
   navigate = jest.spyOn(NavigationHelper, 'navigate').mockImplementation(() => undefined);
   jest.spyOn(NavigationHelper, 'goBack').mockImplementation(() => undefined);
   events = [];
