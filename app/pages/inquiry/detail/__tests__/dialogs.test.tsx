@@ -1,0 +1,249 @@
+/**
+ * The detail's dialogs and sheets from outside: the virtual-number dialogs through the screen's
+ * handler (the binding answered by `Fetch` stand-ins), the hand-over sheet and the title bar.
+ */
+import React, {createRef} from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {QVCountTool} from '../../../../platform/QVCountTool';
+import {Fetch} from '../../../../core/http/Fetch';
+import {Toast} from '../../../../core/Toast';
+import {dialled} from '../../../../platform/Dialer';
+import InquiryDetail from '../InquiryDetail';
+import JxInquiryAssignBottomPop from '../components/JxInquiryAssignBottomPop';
+import {AnimatedNav} from '../components/AnimatedNav';
+
+let toasts: string[];
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  toasts = [];
+  jest.spyOn(Toast, 'showCenter').mockImplementation(t => {
+    toasts.push(String(t));
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const bindReply = (content: Record<string, unknown> | null) => ({
+  resultCode: '0',
+  resultContent: content,
+});
+
+/** The screen of a virtual-contact enquiry; bindings answered from the queue. */
+async function mountVirtual(binds: unknown[]) {
+  const sent: any[] = [];
+  jest.spyOn(Fetch, 'get').mockImplementation(async (url, call) => {
+    const reply = url.startsWith('/api/secured/offers/extend/v1/E1')
+      ? {
+          success: true,
+          resultContent: {
+            enquiryId: 'E1',
+            enquiryNo: 'XJ1',
+            status: 5,
+            virtualContact: true,
+            allocationId: 'A1',
+            buyerAccountPhone: '139****0011',
+            partList: [],
+          },
+        }
+      : {success: true, resultContent: null};
+    call?.(reply);
+    return reply;
+  });
+  jest.spyOn(Fetch, 'post').mockImplementation(async (url, body, call, err) => {
+    sent.push(body);
+    const reply = binds.shift();
+    if (reply instanceof Error || (reply as any)?.fail) {
+      err?.((reply as any).fail ?? reply);
+      throw reply;
+    }
+    call?.(reply);
+    return reply;
+  });
+  render(
+    <InquiryDetail
+      route={{params: {enquiryId: 'E1'}}}
+      accountMobile="13800000001"
+      dispatch={jest.fn()}
+    />,
+  );
+  await act(async () => {});
+  return sent;
+}
+
+const shown = () =>
+  ['VirtualPhoneCall', 'VirtualPhoneEdit', 'VirtualPhoneRecall', 'VirtualPhoneBlock'].filter(
+    id => screen.queryByTestId(id) !== null,
+  );
+
+describe('virtual-number calling', () => {
+  it('the phone button opens the call dialog and records the data point', async () => {
+    const track = jest.spyOn(QVCountTool, 'trackEvent');
+    await mountVirtual([]);
+    expect(screen.getByTestId('InquiryDetail.virtualNotice')).toBeTruthy();
+    expect(screen.queryByTestId('InquiryDetail.chat')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.call')));
+    expect(shown()).toEqual(['VirtualPhoneCall']);
+    expect(track).toHaveBeenCalledWith('虚拟电话使用', '虚拟电话_点击_询价单');
+  });
+
+  it.each([
+    [
+      'a bound number dials it and the dialog stays',
+      {bindSuccess: true, virtualPhone: '17100008888'},
+      ['VirtualPhoneCall'],
+      [],
+      'tel:17100008888',
+    ],
+    [
+      '"1030" opens the recall dialog',
+      {bindSuccess: false, bindResCode: '1030'},
+      ['VirtualPhoneRecall'],
+      [],
+      undefined,
+    ],
+    [
+      '"1045" opens the block dialog',
+      {bindSuccess: false, bindResCode: '1045'},
+      ['VirtualPhoneBlock'],
+      [],
+      undefined,
+    ],
+    [
+      'another code closes with a toast',
+      {bindSuccess: false, bindResCode: '9'},
+      [],
+      ['抱歉，系统连接失败，请联系Korvel客服人员'],
+      undefined,
+    ],
+    [
+      'a reply without content closes with a toast',
+      null,
+      [],
+      ['抱歉，系统连接失败，请联系Korvel客服人员'],
+      undefined,
+    ],
+  ])('"立即呼叫": %s', async (_, content, dialogs, toastTexts, tel) => {
+    const before = dialled().length;
+    const sent = await mountVirtual([bindReply(content)]);
+    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.call')));
+    await act(async () => fireEvent.press(screen.getByTestId('VirtualPhoneCall.call')));
+    expect(sent[0]).toEqual({callOutPhone: '', allocationId: 'A1'});
+    expect(shown()).toEqual(dialogs);
+    expect(toasts).toEqual(toastTexts);
+    expect(dialled().slice(before)).toEqual(tel ? [tel] : []);
+  });
+
+  it('edit: an empty field sends nothing; a typed number is sent as typed; a failure shows in the dialog', async () => {
+    const sent = await mountVirtual([
+      {fail: {resultMsg: '号码格式不对'}},
+      bindReply({bindSuccess: false, bindResCode: '1045'}),
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.call')));
+    await act(async () => fireEvent.press(screen.getByTestId('VirtualPhoneCall.edit')));
+    expect(shown()).toEqual(['VirtualPhoneEdit']);
+    await act(async () => fireEvent.press(screen.getByTestId('VirtualPhoneEdit.confirm')));
+    expect(sent).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('VirtualPhoneEdit.input'), '1380000 0002');
+    await act(async () => fireEvent.press(screen.getByTestId('VirtualPhoneEdit.confirm')));
+    expect(sent).toEqual([{callOutPhone: '1380000 0002', allocationId: 'A1'}]);
+    expect(screen.getByTestId('VirtualPhoneEdit.toast')).toHaveTextContent('号码格式不对');
+    await act(async () => fireEvent.press(screen.getByTestId('VirtualPhoneEdit.confirm')));
+    expect(shown()).toEqual(['VirtualPhoneBlock']);
+    await act(async () => fireEvent.press(screen.getByTestId('VirtualPhoneBlock.ok')));
+    expect(shown()).toEqual([]);
+  });
+});
+
+describe('hand-over sheet', () => {
+  function serveAssign(list: unknown, assign: unknown) {
+    const posts: any[] = [];
+    jest.spyOn(Fetch, 'get').mockImplementation(async (_url, call) => {
+      call?.(list);
+      return list;
+    });
+    jest.spyOn(Fetch, 'post').mockImplementation(async (_url, body, call) => {
+      posts.push(body);
+      call?.(assign);
+      return assign;
+    });
+    return posts;
+  }
+
+  async function open(goback = jest.fn()) {
+    const ref = createRef<JxInquiryAssignBottomPop>();
+    render(<JxInquiryAssignBottomPop ref={ref} enquiryId="E1" goback={goback} />);
+    await act(async () => ref.current?.show());
+    return ref;
+  }
+
+  it('an empty list shows "暂无报价员" and no confirm button', async () => {
+    serveAssign({success: true, resultContent: []}, null);
+    await open();
+    expect(screen.getByTestId('AssignPop.empty')).toHaveTextContent('暂无报价员');
+    expect(screen.queryByTestId('AssignPop.confirm')).toBeNull();
+  });
+
+  it('a list reply without a list says so', async () => {
+    serveAssign({success: true, resultContent: null, resultMessage: '无权限'}, null);
+    await open();
+    expect(toasts).toEqual(['获取转交人列表失败: 无权限']);
+  });
+
+  it('a second tap clears the choice; a confirmed hand-over leaves the detail', async () => {
+    const goback = jest.fn();
+    const posts = serveAssign(
+      {
+        success: true,
+        resultContent: [
+          {accountId: 2, accountName: '王晓梅'},
+          {accountId: 3, accountName: '李雨桐'},
+        ],
+      },
+      {success: true, resultContent: true},
+    );
+    await open(goback);
+    fireEvent.press(screen.getByTestId('AssignPop.staff.2'));
+    fireEvent.press(screen.getByTestId('AssignPop.staff.2.selected'));
+    expect(screen.getByTestId('AssignPop.confirm')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('AssignPop.staff.3'));
+    await act(async () => fireEvent.press(screen.getByTestId('AssignPop.confirm')));
+    expect(posts).toEqual([{targetAccountId: 3, enquiryId: 'E1'}]);
+    expect(toasts).toEqual(['转交成功']);
+    expect(goback).toHaveBeenCalledWith({from: 'INQUIRY_ASSIGN'});
+  });
+
+  it('a refused hand-over keeps the sheet and the choice', async () => {
+    const goback = jest.fn();
+    serveAssign(
+      {success: true, resultContent: [{accountId: 2, accountName: '王晓梅'}]},
+      {success: false, errorMsg: '对方不可接单'},
+    );
+    await open(goback);
+    fireEvent.press(screen.getByTestId('AssignPop.staff.2'));
+    await act(async () => fireEvent.press(screen.getByTestId('AssignPop.confirm')));
+    expect(toasts).toEqual(['对方不可接单']);
+    expect(goback).not.toHaveBeenCalled();
+    expect(screen.getByTestId('AssignPop.staff.2.selected')).toBeTruthy();
+  });
+});
+
+describe('title bar', () => {
+  it('moves only on "up" and "down"; without hand-over or right element the row holds the back button alone', () => {
+    const ref = createRef<AnimatedNav>();
+    render(<AnimatedNav ref={ref} title="询价单" subTips="" />);
+    expect(screen.queryByTestId('AnimatedNav.assign')).toBeNull();
+    expect(screen.queryByTestId('AnimatedNav.tips')).toBeNull();
+    jest.useFakeTimers();
+    act(() => ref.current?.move('sideways'));
+    act(() => jest.advanceTimersByTime(400));
+    expect((ref.current!.animatedValue as any).__getValue()).toBe(0);
+    act(() => ref.current?.move('up'));
+    act(() => jest.advanceTimersByTime(400));
+    expect((ref.current!.animatedValue as any).__getValue()).toBe(1);
+    act(() => ref.current?.move('down'));
+    act(() => jest.advanceTimersByTime(150));
+    expect((ref.current!.animatedValue as any).__getValue()).toBe(0);
+  });
+});
