@@ -1,0 +1,35 @@
+/**
+ * The host app's contract viewer: it shows the platform contract and takes the signature. The
+ * app hands it the document address, the session token and the sign address, and hears how the
+ * viewer was left through two events, "signSuc" (signed) and "cancle" (left without signing),
+ * each with a payload that is truthy when the viewer wants the status reloaded.
+ *
+ * `loadPdf` takes (document, token, false, sign address) on iOS and (document, token, sign
+ * address) on Android. On iOS the events come from the module's own emitter, on Android from
+ * the device emitter; `addListener` hides that difference.
+ */
+export type PDFEventName = 'signSuc' | 'cancle';
+
+export interface PDFSubscription {
+  remove(): void;
+}
+
+export interface PDFModuleApi {
+  loadPdf(
+    documentUrl: string,
+    appToken: string,
+    thirdArgument: boolean | string,
+    signUrl?: string,
+  ): void;
+  addListener(event: PDFEventName, handler: (payload: unknown) => void): PDFSubscription;
+}
+
+export const PDF_EVENTS: readonly PDFEventName[] = ['signSuc', 'cancle'];
+
+/** The sign address of either call form: the last text argument after the token. */
+export function signUrlOf(thirdArgument: boolean | string, signUrl?: string): string {
+  if (typeof signUrl === 'string') {
+    return signUrl;
+  }
+  return typeof thirdArgument === 'string' ? thirdArgument : '';
+}
