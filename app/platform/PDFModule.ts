@@ -39,9 +39,7 @@ export const pdfModuleStandIn = {
 } satisfies PDFModuleApi & Record<string, unknown>;
 
 function hostBinding(): PDFModuleApi | null {
-  const native = NativeModules.PDFModule as
-    | {loadPdf?: (...args: unknown[]) => void}
-    | undefined;
+  const native = NativeModules.PDFModule as {loadPdf?: (...args: unknown[]) => void} | undefined;
   if (!native || typeof native.loadPdf !== 'function') {
     return null;
   }

@@ -6,9 +6,11 @@
 import type {RouteModule} from '../lib/context';
 import catalogue from './catalogue';
 import enquiryDetail from './enquiryDetail';
+import home from './home';
 import im from './im';
 import login from './login';
 import main from './main';
+import mine from './mine';
 import onboarding from './onboarding';
 import pages from './pages';
 import push from './push';
@@ -20,6 +22,8 @@ export const routeModules: RouteModule[] = [
   push,
   login,
   main,
+  home,
+  mine,
   onboarding,
   pages,
   enquiryDetail,

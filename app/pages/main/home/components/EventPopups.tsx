@@ -89,7 +89,7 @@ export default class EventPopups extends Component<EventPopupsProps, State> {
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     zIndex: 100,
     justifyContent: 'center',
     alignItems: 'center',
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   },
   box: {width: POPUP_WIDTH, height: POPUP_HEIGHT, borderRadius: 10, overflow: 'hidden'},
   picture: {width: POPUP_WIDTH, height: POPUP_HEIGHT},
-  busy: {...StyleSheet.absoluteFillObject, justifyContent: 'center', alignItems: 'center'},
+  busy: {...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center'},
   close: {position: 'absolute', top: 0, right: 0, width: 36, height: 36},
 });

@@ -55,7 +55,9 @@ export class RollCodeControllDialogView extends Component<RollCodeControllDialog
               </Text>
             ) : null}
             {notice ? (
-              <Text style={[dialog.notice, noButtons ? dialog.lastText : null]} testID={`${id}.notice`}>
+              <Text
+                style={[dialog.notice, noButtons ? dialog.lastText : null]}
+                testID={`${id}.notice`}>
                 {notice}
               </Text>
             ) : null}
