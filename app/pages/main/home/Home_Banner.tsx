@@ -102,7 +102,6 @@ const initialFlags = {
 
 export default class Home_Banner extends Component<HomeProps, HomeState> {
   static contextType = ReactReduxContext;
-  declare context: React.ContextType<typeof ReactReduxContext>;
 
   private subscriptions: EventSubscription[] = [];
   private contractRefresh: EventSubscription | undefined;

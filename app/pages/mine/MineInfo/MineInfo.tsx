@@ -104,7 +104,6 @@ export function protocolTitles(list: AgreementItem[]): string[] {
 
 export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
   static contextType = ReactReduxContext;
-  declare context: React.ContextType<typeof ReactReduxContext>;
 
   /** Set from the personal supplement state at every load; cleared by its event. */
   needPersonalSupplyPay = false;
