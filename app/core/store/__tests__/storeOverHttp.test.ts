@@ -100,7 +100,8 @@ it('sends a request action with the stored token and stores the answer', async (
 
   const [sent] = received(server, BRI_VENDOR_COMPANY_TO_DO_LIST);
   expect(sent.headers.apptoken).toBe(ADMIN_TOKEN);
-  expect(store.getState().OrderInfoReducer.needOfferNum).toBe(0);
+  // the demo company's seeded count (dev-server/fixtures/company.json)
+  expect(store.getState().OrderInfoReducer.needOfferNum).toBe(12);
   expect(Progress.show).not.toHaveBeenCalled();
 });
 

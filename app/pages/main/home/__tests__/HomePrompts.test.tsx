@@ -23,12 +23,12 @@ import {
   renderInStore,
   signedInStore,
   testPath,
-  useStandIn,
+  withStandIn,
   type DemoUser,
 } from './tabHarness';
 import {setOS} from '../../../../core/http/__tests__/standIn';
 
-const {recorder, server} = useStandIn();
+const {recorder, server} = withStandIn();
 
 async function homeWithStatus(status: Record<string, unknown>, user: DemoUser = ADMIN) {
   await testPath('/__test__/company/status', {processStatus: status});

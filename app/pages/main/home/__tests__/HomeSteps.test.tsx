@@ -33,11 +33,11 @@ import {
   renderInStore,
   signedInStore,
   testPath,
-  useStandIn,
+  withStandIn,
   type DemoUser,
 } from './tabHarness';
 
-const {recorder} = useStandIn();
+const {recorder} = withStandIn();
 
 async function mountHome(user: DemoUser = ADMIN) {
   const store = await signedInStore(user);

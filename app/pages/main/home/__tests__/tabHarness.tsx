@@ -33,7 +33,7 @@ export interface Recorder {
 let server: DevServer;
 
 /** Starts the stand-in for the file; call at the top level of the test file. */
-export function useStandIn(): {server: () => DevServer; recorder: () => Recorder} {
+export function withStandIn(): {server: () => DevServer; recorder: () => Recorder} {
   let recorder: Recorder;
   beforeAll(async () => {
     server = await startStandIn();

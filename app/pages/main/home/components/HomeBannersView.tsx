@@ -80,9 +80,13 @@ export default class HomeBannersView extends Component<HomeBannersViewProps, Sta
     if (count < 2) {
       return;
     }
-    const index = (this.state.index + 1) % count;
-    this.setState({index});
-    this.scroller?.scrollTo({x: index * BannerWidth, animated: index !== 0});
+    this.setState(
+      state => ({index: (state.index + 1) % count}),
+      () => {
+        const index = this.state.index;
+        this.scroller?.scrollTo({x: index * BannerWidth, animated: index !== 0});
+      },
+    );
   };
 
   private onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -124,7 +128,7 @@ export default class HomeBannersView extends Component<HomeBannersViewProps, Sta
               <View
                 key={i}
                 style={i === this.state.index ? styles.current : styles.dot}
-                testID={i === this.state.index ? `${id}.mark.current` : `${id}.mark`}
+                testID={i === this.state.index ? `${id}.mark.${i}.current` : `${id}.mark.${i}`}
               />
             ))}
           </View>
