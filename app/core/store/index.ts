@@ -21,12 +21,11 @@ import {thunk, type ThunkDispatch} from 'redux-thunk';
 import {PRODUCTION} from '../BuildConstants';
 import {Log} from '../Log';
 import {KeyValueStore} from '../../platform/KeyValueStore';
-import {Fetch} from '../http/Fetch';
 import {getSettings} from '../settings';
 import IMReducer from '../../im/redux/IMReducer';
 import InquiryReducer from '../../pages/inquiry/redux/InquiryReducer';
 import {createPersistence, type PersistStorage, type Persistor} from './persistence';
-import {createFetchMiddleware, type RequestClient} from './requestMiddleware';
+import {createFetchMiddleware, fetchMiddleware, type RequestClient} from './requestMiddleware';
 import loadReducer from './reducers/loadReducer';
 import loginReducer from './reducers/loginReducer';
 import settingsReducer from './reducers/settingsReducer';
@@ -123,7 +122,10 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
   });
   Log.v('configStore', blacklist);
 
-  const stages: Middleware[] = [thunk, createFetchMiddleware(options.client ?? (() => Fetch))];
+  const stages: Middleware[] = [
+    thunk,
+    options.client ? createFetchMiddleware(options.client) : fetchMiddleware,
+  ];
   if (!production) {
     stages.push(actionLogger);
   }
@@ -144,4 +146,5 @@ export function configStore(
 }
 
 export type {PersistStorage, Persistor} from './persistence';
+export {fetchMiddleware} from './requestMiddleware';
 export type {RequestClient, RequestRecord} from './requestMiddleware';

@@ -18,6 +18,7 @@
  * and only while no new login record has arrived meanwhile.
  */
 import type {Middleware} from 'redux';
+import {Fetch} from '../http/Fetch';
 import type {EnvName} from '../settings';
 import {
   LOAD_DONE_TYPE,
@@ -149,3 +150,6 @@ export function createFetchMiddleware(client: RequestClient | (() => RequestClie
     return undefined;
   };
 }
+
+/** The request stage of the app's store, over the app's HTTP client `Fetch`. */
+export const fetchMiddleware: Middleware = createFetchMiddleware(() => Fetch);

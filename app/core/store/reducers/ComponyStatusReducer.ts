@@ -16,8 +16,25 @@ import {
 } from '../ActionTypes';
 import type {ServerReply, StoreAction} from '../types';
 
+/**
+ * The company's onboarding status (`resultContent` of the status request): `tipId` 1 not
+ * certified, 2 under review, 3 passed (deposit and membership fee to pay), 4 refused, 5 the
+ * platform contract not signed, 6 deposit withdrawal refused, 7 deposit withdrawal approved;
+ * `isForce` gives the prompts of tips 4 and 5 one button. The slice keeps these fields flat.
+ */
+export interface ProcessStatus {
+  companyId?: string | null;
+  tipId?: number | null;
+  isForce?: boolean | null;
+  verifyStatusReason?: string | null;
+  payList?: {payType?: unknown}[] | null;
+  registerVersion?: string | null;
+  qualityDepositRefundAmount?: number | string | null;
+  depositRejectReason?: string | null;
+}
+
 /** The status fields copied from the `resultContent` of the status answer. */
-export const PROCESS_STATUS_FIELDS = [
+export const PROCESS_STATUS_FIELDS: readonly (keyof ProcessStatus)[] = [
   'companyId',
   'tipId',
   'isForce',
@@ -26,19 +43,10 @@ export const PROCESS_STATUS_FIELDS = [
   'registerVersion',
   'qualityDepositRefundAmount',
   'depositRejectReason',
-] as const;
+];
 
-export interface ComponyStatusState {
+export interface ComponyStatusState extends ProcessStatus {
   vendorStatusData?: ServerReply | null;
-  companyId?: string | null;
-  /** The status code (1 to 7, see the home tab). */
-  tipId?: number | null;
-  isForce?: boolean | null;
-  verifyStatusReason?: string | null;
-  payList?: {payType?: unknown}[] | null;
-  registerVersion?: string | null;
-  qualityDepositRefundAmount?: number | string | null;
-  depositRejectReason?: string | null;
   /** The membership fee (`payType` 4) is due. */
   hasMembersVipFee?: boolean | null;
   /** Closing the store is offered (simple status `tipId` 8). */

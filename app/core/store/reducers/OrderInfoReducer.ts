@@ -5,7 +5,8 @@
 import {LOGIN_OUT, QUERY_VENDOR_COMPANY_TO_DO_LIST} from '../ActionTypes';
 import type {StoreAction} from '../types';
 
-export interface OrderInfoState {
+/** The home to-do counts: the `resultContent` of the backlog request, kept as it comes. */
+export interface BacklogCounts {
   /** Enquiries waiting to be claimed. */
   needOfferNum: number;
   /** Orders to ship. */
@@ -15,6 +16,8 @@ export interface OrderInfoState {
   /** Orders near the automatic-shipping deadline. */
   toSysAutodeliveryNoticeNum: number;
 }
+
+export type OrderInfoState = BacklogCounts;
 
 export const orderInfoInitialState: OrderInfoState = {
   needOfferNum: 0,
