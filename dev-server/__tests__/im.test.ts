@@ -3,6 +3,8 @@
  */
 import WebSocket from 'ws';
 import {startDevServer, type DevServer} from '../server';
+import type {ServerContext} from '../lib/context';
+import {realtimeOf} from '../lib/realtime';
 import {IM_SOCKET_PATH, PUSH_SOCKET_PATH} from '../../app/platform/IMWire';
 
 const VENDOR = 'v0a1-staff';
@@ -53,6 +55,21 @@ async function device(
     return new Promise(resolve => waiters.push({op, resolve}));
   };
   return {ws, frames, next};
+}
+
+/** The push service of the running server (made with the server, so only looked up here). */
+function pushHub() {
+  return realtimeOf({app: server.app} as ServerContext).push;
+}
+
+async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > deadline) {
+      throw new Error('condition not met in time');
+    }
+    await new Promise(r => setTimeout(r, 10));
+  }
 }
 
 async function imDevice(userId: string) {
@@ -230,8 +247,10 @@ describe('push socket', () => {
   it('queues for a device that is away and keeps its id when it comes back', async () => {
     const d = await device(PUSH_SOCKET_PATH, {op: 'hello'});
     const {registrationId} = await d.next('registered');
+    expect(pushHub().isConnected(registrationId)).toBe(true);
     d.ws.terminate();
-    await new Promise(r => setTimeout(r, 30));
+    // away once the service has seen the socket close
+    await until(() => !pushHub().isConnected(registrationId));
     await post('/__test__/push/send', {registrationId, content: 'later', extras: {code: 20040}});
     const again = await device(PUSH_SOCKET_PATH, {op: 'hello', registrationId});
     expect((await again.next('registered')).registrationId).toBe(registrationId);

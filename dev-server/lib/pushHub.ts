@@ -65,6 +65,12 @@ export class PushHub {
     return this.state.devices.includes(registrationId);
   }
 
+  /** Whether the device of this registration id has its socket open now. */
+  isConnected(registrationId: string): boolean {
+    const ws = this.sockets.get(registrationId);
+    return !!ws && ws.readyState === ws.OPEN;
+  }
+
   /** Records a registration call: tags added or removed, alias and mobile replaced. */
   register(
     clientType: string,

@@ -200,15 +200,21 @@ export class MoskManager {
     return refuseFlagged ? VIOLATION_MARKER : reply;
   }
 
-  /** Posts the moderation record of a flagged file; silent, its answer is not looked at. */
-  static moskRecord(reply: any, verdict: string): void {
+  /**
+   * Posts the moderation record of a flagged file; silent, its answer is not looked at (the
+   * returned promise only says when the request has ended, and never fails).
+   */
+  static moskRecord(reply: any, verdict: string): Promise<void> {
     const fileKey = reply && typeof reply.key === 'string' ? reply.key : '';
-    Fetch.send({
+    return Fetch.send({
       url: BRI_MOSK_NSCF_RECORD,
       method: 'POST',
       body: {imageInfo: [{fileKey, decision: verdict}], systemSource: 'RETAIL'},
       isShow: false,
-    }).catch(() => undefined);
+    }).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 }
 

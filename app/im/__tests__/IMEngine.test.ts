@@ -223,7 +223,12 @@ describe('receiving', () => {
     AppState.emit(state as any);
     await post('/__test__/im/buyer/text', {from: BUYER, to: VENDOR, text: '急'});
     await until(() => im(store).unreadCount === 1);
-    await new Promise(r => setTimeout(r, 50));
+    if (count) {
+      // the mute query comes first, and may take a while on a loaded machine
+      await until(() => jpushStandIn!.localNotifications().length >= count);
+    } else {
+      await new Promise(r => setTimeout(r, 50));
+    }
     const local = jpushStandIn!.localNotifications();
     expect(local).toHaveLength(count);
     if (count) {

@@ -130,8 +130,12 @@ describe('messages and conversations', () => {
     // a new device of the same account gets the history, already read
     rcimStandIn!.reset();
     await connected();
-    await new Promise(r => setTimeout(r, 50)); // the history arrives just after the connect
-    const conv = await RCIMClient.getConversation(1, BUYER);
+    // the history arrives just after the connect
+    let conv = await RCIMClient.getConversation(1, BUYER);
+    for (let waited = 0; !conv && waited < 3000; waited += 10) {
+      await new Promise(r => setTimeout(r, 10));
+      conv = await RCIMClient.getConversation(1, BUYER);
+    }
     expect(conv).toMatchObject({targetId: BUYER, unreadMessageCount: 0});
   });
 

@@ -29,7 +29,9 @@ import {
   setOS,
   sleep,
   startStandIn,
+  statusTimes,
   pointAtStandIn,
+  until,
 } from './standIn';
 
 let server: DevServer;
@@ -207,25 +209,36 @@ describe('reply test', () => {
 });
 
 describe('status callback', () => {
-  it('gets false after HTTP 500 while call still gets a success body', async () => {
+  /** A callback that notes when it was called. */
+  function timedCallback() {
+    const calledAt: number[] = [];
+    const callback = jest.fn((_ok: boolean) => {
+      calledAt.push(Date.now());
+    });
+    return {callback, calledAt};
+  }
+
+  it('gets false 100 ms after HTTP 500 while call still gets a success body', async () => {
     const body = {resultCode: '0', resultContent: {isExpire: false}};
     await arm(server, {path: BRI_CHECK_PWD_EXPIRED_URL, kind: 'status', status: 500, body});
-    const callback = jest.fn();
+    const statusAt = statusTimes();
+    const {callback, calledAt} = timedCallback();
     const call = jest.fn();
     await Fetch.send({url: BRI_CHECK_PWD_EXPIRED_URL, call, callback, isShow: true});
     expect(call).toHaveBeenCalledWith(body);
-    expect(callback).not.toHaveBeenCalled();
-    await sleep(150);
+    await until(() => callback.mock.calls.length > 0);
     expect(callback.mock.calls).toEqual([[false]]);
+    // the delay runs from the HTTP status, whatever the body takes
+    expect(calledAt[0] - statusAt[0]).toBeGreaterThanOrEqual(99);
   });
 
   it('gets true 100 ms after HTTP 200', async () => {
-    const callback = jest.fn();
+    const statusAt = statusTimes();
+    const {callback, calledAt} = timedCallback();
     await Fetch.send({url: BRI_CHECK_PWD_EXPIRED_URL, callback});
-    await sleep(50);
-    expect(callback).not.toHaveBeenCalled();
-    await sleep(100);
+    await until(() => callback.mock.calls.length > 0);
     expect(callback.mock.calls).toEqual([[true]]);
+    expect(calledAt[0] - statusAt[0]).toBeGreaterThanOrEqual(99);
   });
 });
 

@@ -17,13 +17,15 @@ import {
   BRI_MOSK_SERVICE_IM_GETDOWNLOADURL,
   BRI_MOSK_SERVICE_IM_GETUPLOADINFO,
 } from '../paths';
-import {arm, quiet, received, setOS, sleep, startStandIn, pointAtStandIn} from './standIn';
+import {arm, quiet, received, setOS, startStandIn, pointAtStandIn} from './standIn';
 
 const PICTURE = Buffer.from('\x89PNG\r\n\x1a\n demo picture bytes');
 const PICKED = `data:image/png;base64,${PICTURE.toString('base64')}`;
 
 let server: DevServer;
 let toast: jest.SpyInstance;
+/** The moderation records the client posted in the running case. */
+let recordsPosted: Promise<void>[] = [];
 
 beforeAll(async () => {
   server = await startStandIn();
@@ -37,9 +39,18 @@ beforeEach(() => {
   quiet();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(Progress, 'show').mockImplementation(() => undefined);
+  const post = MoskManager.moskRecord.bind(MoskManager);
+  jest.spyOn(MoskManager, 'moskRecord').mockImplementation((reply, verdict) => {
+    const posted = post(reply, verdict);
+    recordsPosted.push(posted);
+    return posted;
+  });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // no request of a case may still run when the next case (or the server's end) comes
+  await Promise.all(recordsPosted);
+  recordsPosted = [];
   (NetInfo.fetch as jest.Mock).mockReset().mockResolvedValue({isConnected: true});
   jest.restoreAllMocks();
   resetSettings();
@@ -58,11 +69,9 @@ async function setVerdict(decision: string) {
   });
 }
 
-/** The moderation records arrive after the upload completes: wait for them briefly. */
-async function records(count: number) {
-  for (let i = 0; i < 40 && storage().moderationRecords.length < count; i++) {
-    await sleep(10);
-  }
+/** The moderation records the server holds once the client's record requests have ended. */
+async function records() {
+  await Promise.all(recordsPosted);
   return storage().moderationRecords;
 }
 
@@ -205,7 +214,7 @@ describe('moderation', () => {
     );
     expect(reply?.key).toBeTruthy();
     expect(onViolation).not.toHaveBeenCalled();
-    expect(await records(1)).toEqual([
+    expect(await records()).toEqual([
       {imageInfo: [{fileKey: reply!.key, decision: 'REVIEW'}], systemSource: 'RETAIL'},
     ]);
   });
@@ -227,18 +236,18 @@ describe('moderation', () => {
     expect(reply).toBeUndefined();
     expect(onViolation.mock.calls).toEqual([[VIOLATION_MARKER]]);
     expect(VIOLATION_MARKER).toEqual({nscf_bad: true});
-    const [record] = await records(1);
+    const [record] = await records();
     expect(record.imageInfo[0].decision).toBe('BAD');
   });
 
   it('no verdict: nothing is recorded', async () => {
     await MoskManager.uploadFile(BRI_MOSK_SERVICE_GET_UPLOAD_INFO, 'DEFAULT', PICKED, 'a.png');
-    await sleep(50);
-    expect(storage().moderationRecords).toEqual([]);
+    expect(recordsPosted).toHaveLength(0);
+    expect(await records()).toEqual([]);
   });
 
   it('a flagged reply without key is recorded with fileKey ""', async () => {
     expect(MoskManager.nscfProcessor({}, 'BAD', false)).toEqual({});
-    expect((await records(1))[0].imageInfo).toEqual([{fileKey: '', decision: 'BAD'}]);
+    expect((await records())[0].imageInfo).toEqual([{fileKey: '', decision: 'BAD'}]);
   });
 });

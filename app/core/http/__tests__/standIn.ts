@@ -52,6 +52,32 @@ export function sleep(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
 }
 
+/** Waits until `check` holds, polling; the deadline is generous, a loaded machine is slow. */
+export async function until(check: () => unknown, ms = 5000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > deadline) {
+      throw new Error('condition not met in time');
+    }
+    await sleep(10);
+  }
+}
+
+/**
+ * Notes the time at which each HTTP status reaches the client from now on (the moment from
+ * which the status callback's delay runs); `jest.restoreAllMocks` ends it.
+ */
+export function statusTimes(): number[] {
+  const times: number[] = [];
+  const real = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation(async (...args: Parameters<typeof fetch>) => {
+    const response = await real(...args);
+    times.push(Date.now());
+    return response;
+  });
+  return times;
+}
+
 /** Keeps the debug log of the client out of the test output (restoreAllMocks undoes it). */
 export function quiet(): void {
   for (const level of ['log', 'info', 'debug'] as const) {
