@@ -33,8 +33,9 @@ import {Events, type PermissionModalRequest} from '../core/Events';
 import {Toast} from '../core/Toast';
 import {getDevicesSize} from '../core/styles/GlobalStyles';
 import {MEDIA_IMAGES_API_LEVEL} from './ImagePicker';
+import Images from '../res/images';
 
-const closeIcon = require('../res/images/common/viewer_close.png');
+const closeIcon = Images['common/viewer_close'];
 
 /** One picture of the set. */
 export interface ViewerImage {

@@ -9,8 +9,9 @@ import {WebView} from '../platform/WebView';
 import {NavigationHelper, type ScreenLike} from '../core/navigation/NavigationHelper';
 import {getSettings} from '../core/settings';
 import {Utils} from '../core/Utils';
+import Images from '../res/images';
 
-const backIcon = require('../res/images/common/toolbar_back_icon.png');
+const backIcon = Images['common/toolbar_back_icon'];
 
 type Props = {navigation?: any; route?: {params?: {url?: string}}};
 

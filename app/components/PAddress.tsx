@@ -21,8 +21,9 @@ import {
   type RegionChoice,
   regionsOf,
 } from './CityListNetData';
+import Images from '../res/images';
 
-const tick = require('../res/images/common/select_orange.png');
+const tick = Images['common/select_orange'];
 
 export interface PAddressProps {
   /** Levels to choose: 3 (province, city, county), 2 or 1. */

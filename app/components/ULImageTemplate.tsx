@@ -15,10 +15,11 @@ import {
   View,
 } from 'react-native';
 import {getDevicesSize} from '../core/styles/GlobalStyles';
+import Images from '../res/images';
 
-const frame = require('../res/images/common/upload_frame.png');
-const addIcon = require('../res/images/common/upload_add.png');
-const deleteIcon = require('../res/images/common/upload_delete.png');
+const frame = Images['common/upload_frame'];
+const addIcon = Images['common/upload_add'];
+const deleteIcon = Images['common/upload_delete'];
 
 export interface ULImageTemplateProps {
   sourceImage?: ImageSourcePropType | null;
@@ -122,6 +123,7 @@ const styles = StyleSheet.create({
   optional: {color: '#bebebe', fontWeight: 'normal'},
   picture: {width: m.pictureWidth, height: m.pictureHeight},
   pictureImage: {width: m.pictureWidth, height: m.pictureHeight, opacity: 0.3},
-  delete: {position: 'absolute', top: -10, right: -10, padding: 2},
+  // The 18 by 18 mark with 2 of spacing, centred on the picture's top-right corner.
+  delete: {position: 'absolute', top: -11, right: -11, padding: 2},
   deleteImage: {width: 18, height: 18},
 });
