@@ -116,12 +116,22 @@ export default class CustomImageBrowsing extends React.Component<CustomImageBrow
     this.setState(s => ({visibility: false, menu: false, index: s.openAt}));
   };
 
-  private onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+  /** The picture on screen follows the swipes (the browser reports no end of a swipe). */
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const {width} = getDevicesSize();
     const index = Math.round(e.nativeEvent.contentOffset.x / width);
     if (index !== this.state.index && index >= 0 && index < this.pictures.length) {
       this.setState({index});
     }
+  };
+
+  /**
+   * Puts the pager on the picture to open at once it is laid out: `contentOffset` is only read
+   * at mount on a phone and not at all in the browser.
+   */
+  private onPagerLayout = (): void => {
+    const {width} = getDevicesSize();
+    this.scroll.current?.scrollTo({x: this.state.index * width, y: 0, animated: false});
   };
 
   private onLongPress = (item: ViewerImage): void => {
@@ -216,8 +226,10 @@ export default class CustomImageBrowsing extends React.Component<CustomImageBrow
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             contentOffset={{x: index * width, y: 0}}
-            onMomentumScrollEnd={this.onScrollEnd}
-            onScrollEndDrag={this.onScrollEnd}>
+            onLayout={this.onPagerLayout}
+            onScroll={this.onScroll}
+            scrollEventThrottle={16}
+            testID="CustomImageBrowsing.pager">
             {pictures.map((item, i) => (
               <ScrollView
                 key={`${i}:${item.url}`}

@@ -190,6 +190,18 @@ describe('CustomImageBrowsing', () => {
     ]);
   });
 
+  it('puts the pager on the opening picture once laid out, and the dots follow a swipe', () => {
+    const {ref} = mount({data: four, selectPage: 2});
+    act(() => ref.current!.show());
+    const pager = screen.getByTestId('CustomImageBrowsing.pager');
+    const scrollTo = jest.spyOn((ref.current as any).scroll.current, 'scrollTo');
+    fireEvent(pager, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width, height}}});
+    expect(scrollTo).toHaveBeenLastCalledWith({x: 2 * width, y: 0, animated: false});
+    fireEvent.scroll(pager, {nativeEvent: {contentOffset: {x: width * 1.1, y: 0}}});
+    expect(screen.getByTestId('CustomImageBrowsing.name')).toHaveTextContent('商家1');
+    expect(dots()[1]).toBe('CustomImageBrowsing.dot.1.current');
+  });
+
   it('one picture has no dots; no pictures ignore show', () => {
     const one = mount({data: [{url: 'https://img.example/x.png'}]});
     act(() => one.ref.current!.show());
