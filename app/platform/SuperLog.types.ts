@@ -13,4 +13,6 @@ export interface SuperLogEntry {
 
 export interface SuperLogApi {
   addData(entry: SuperLogEntry): void;
+  /** Starts the recorder (the start-up screen, once per run); absent on hosts without it. */
+  startRecord?(): void;
 }

@@ -128,7 +128,7 @@ describe('the root component', () => {
     const Root = require('../Root').default;
     const {NavigationHelper} = require('../navigation/NavigationHelper');
     render(<Root />);
-    expect(await screen.findByTestId('splash.placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('splash')).toBeTruthy();
     await waitFor(() =>
       expect(NavigationHelper.getRoutes().map((r: {name: string}) => r.name)).toEqual(['splash']),
     );

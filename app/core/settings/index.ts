@@ -23,6 +23,10 @@ export interface AppSettings {
   };
   imAppKeys: Record<EnvName, string>;
   wechatAppId: string;
+  /** Deployment keys of the over-the-air script updates, per platform. */
+  hotUpdateDeploymentKeys: {android: string; ios: string};
+  /** The app's own page in the iOS app store (the update prompt's fallback address). */
+  iosAppStoreUrl: string;
   customerServiceHotline: string;
   platformLegalName: string;
   platformPayee: {accountName: string; bankName: string; bankAccount: string};

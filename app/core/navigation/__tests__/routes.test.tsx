@@ -175,16 +175,16 @@ describe('the stack navigator', () => {
     return ref;
   }
 
-  it('starts with one screen, "splash"', () => {
-    const ref = renderNavigator();
-    expect((ref.getRootState()?.routes ?? []).map(r => r.name)).toEqual(['splash']);
-    expect(screen.getByTestId('splash.placeholder')).toBeTruthy();
-  });
-
   // Every name of the full table, each with a plain screen, through the same join as the app's.
   const fullTable = joinRoutes(
     Object.values(GROUPS).map(names => names.map(name => ({name, component: Plain}))),
   );
+
+  it('starts with one screen, "splash"', () => {
+    const ref = renderNavigator(fullTable);
+    expect((ref.getRootState()?.routes ?? []).map(r => r.name)).toEqual(['splash']);
+    expect(screen.getByTestId('screen.splash')).toBeTruthy();
+  });
 
   it.each(FULL_ORDER)('gives "%s" its options', name => {
     const ref = renderNavigator(fullTable);

@@ -1,0 +1,45 @@
+/**
+ * Starting the push service and the host's native SDKs, once per run, from the start-up screen:
+ * on iOS after the notification prompt has been answered; elsewhere only once the phone-state
+ * permission is held (the caller decides when).
+ */
+import {Log} from '../../../../core/Log';
+import {PermissionsTool} from '../../../../core/permissions/PermissionsTool';
+import type {LoginInfo} from '../../../../core/store/reducers/loginReducer';
+import {Utils} from '../../../../core/Utils';
+import {JPushManager} from '../../../../im/push/JPushManager';
+import {JPush} from '../../../../platform/JPush';
+import {UtilModule} from '../../../../platform/UtilModule';
+
+/** The push alias of an account: its id without "-". */
+export function pushAlias(accountId: unknown): string {
+  return String(accountId ?? '').replace(/-/g, '');
+}
+
+/** `getLoginInfo` is read when the step comes, not when the screen was built. */
+export async function startSdks(getLoginInfo: () => LoginInfo | null | undefined): Promise<void> {
+  const ios = Utils.isIOS();
+  if (ios) {
+    PermissionsTool.registerJPush();
+    try {
+      await PermissionsTool.getPushPermissions();
+    } catch (error) {
+      Log.w('push permission prompt failed', error);
+    }
+  }
+  JPushManager.init();
+  if (ios) {
+    return;
+  }
+  JPushManager.resumePush();
+  const info = getLoginInfo();
+  if (info) {
+    JPush.isPushStopped(stopped => {
+      const alias = pushAlias(info.accountId);
+      if (stopped && alias) {
+        JPushManager.register(alias, info.accountMobile ?? '');
+      }
+    });
+  }
+  UtilModule.initSdk();
+}

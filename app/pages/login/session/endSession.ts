@@ -1,0 +1,36 @@
+/**
+ * Ends the signed-in account's session in this run, for the session expiry and for the logout
+ * paths: the stored token is removed, the HTTP client forgets the token, the login record is
+ * emptied (which also resets every per-account slice: company status, certification, deposit,
+ * to-do counts, store, account and permission flags, IM conversations), the push registration
+ * is withdrawn and IM is left. Each step runs whatever the steps before it did; a failing one
+ * is logged. The quote drafts stay: they are kept per login phone.
+ */
+import {Fetch} from '../../../core/http/Fetch';
+import {Log} from '../../../core/Log';
+import {logout2} from '../../../core/store/actions/LoginActions';
+import {leaveIMAndPush} from '../../../im/IMSession';
+import {RegisterUtil} from '../RegisterUtil';
+
+type Dispatch = (action: any) => any;
+
+function step(name: string, run: () => unknown): void {
+  try {
+    run();
+  } catch (error) {
+    Log.w(`endSession: ${name} failed`, error);
+  }
+}
+
+/**
+ * Runs the synchronous steps at once (the caller may reset the navigation right after) and
+ * answers when the push withdrawal and the IM logout have settled too.
+ */
+export function endSession(dispatch: Dispatch): Promise<void> {
+  step('stored token', () => RegisterUtil.logout());
+  step('client token', () => Fetch.setAppToken(''));
+  step('login record', () => dispatch(logout2()));
+  return leaveIMAndPush(dispatch).catch(error => Log.w('endSession: IM and push failed', error));
+}
+
+export default endSession;

@@ -1,0 +1,348 @@
+/**
+ * The main container ("MainFunction"): a bottom-tab navigator of five tabs (home, messages,
+ * enquiries, orders, mine; tabConfigs.ts) whose screens come from tabScreens.ts, with two
+ * overlays — the update prompt and the activity pop-up.
+ *
+ * It also serves the whole app while it is shown: tab switches that other screens ask for by
+ * event, the unread badge of the messages tab, the customer-service page on request, and one
+ * refresh of the account record when it mounts. The Android back key never moves between tabs:
+ * presses go to the stack, whose root rule applies.
+ */
+import React, {Component, createContext, useContext, useEffect} from 'react';
+import {Image, StyleSheet, View} from 'react-native';
+import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import {ReactReduxContext} from 'react-redux';
+import {QVAnalyze} from '../../../core/analytics/QVAnalyze';
+import {
+  EVENT_APP_AFTER_UPDATE,
+  EVENT_CHANGE_TAB_INQUIRY_LIST,
+  EVENT_GOTO_CUSTOMER_SERVICE,
+  EVENT_HIDE_INQUIRY_LIST_FILTER,
+  Events,
+  PlainEventNames,
+  type CustomerServiceContext,
+  type EventSubscription,
+} from '../../../core/Events';
+import {Fetch} from '../../../core/http/Fetch';
+import {
+  BRI_POLYMERIC_BANNER,
+  BRI_POLYMERIC_CONFIRM_POP,
+  BRI_POLYMERIC_V_ACCOUNT,
+  POLYMERIC_CUSTOMER_GET_URL,
+} from '../../../core/http/paths';
+import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import {VERSION_UPDATE_TYPE} from '../../../core/store/ActionTypes';
+import {updateAccountInfo} from '../../../core/store/actions/AccountActions';
+import type {LoginInfo} from '../../../core/store/reducers/loginReducer';
+import {isSuccessCode} from '../../login/LoginResultCodes';
+import {watchRequest, type WatchableStore} from '../../login/session/requestWatch';
+import UpdateView from '../../login/update/UpdateView';
+import {
+  _tabBarOptions,
+  HOME_TAB,
+  INQUIRY_TAB,
+  isTabKey,
+  ORDER_TAB,
+  tabConfigs,
+  IM_TAB,
+  type TabKey,
+} from '../tabConfigs';
+import {EVENT_POPUPS, TAB_SCREENS, type BannerItem, type EventPopupsHandle} from '../tabScreens';
+import {readBannerReply} from './bannerReply';
+
+export const INQUIRY_SUB_TAB_DELAY_MS = 300;
+
+/** What a tab navigator's screen is handed by the navigator (only `navigation` is read). */
+interface TabNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+export interface MainFunctionProps {
+  navigation?: {navigate(name: string, params?: object): void};
+  route?: {params?: {selectedTab?: unknown}};
+  loginInfo?: LoginInfo | null;
+  unreadCount: number;
+  dispatch: (action: any) => any;
+  [field: string]: unknown;
+}
+
+interface State {
+  selectedTab: TabKey;
+  activeIndexMainInquery?: number;
+  activeIndexMainOrder?: number;
+  banners: BannerItem[];
+}
+
+/** What the tab screens read from the container at every render. */
+interface MainContextValue {
+  containerProps: MainFunctionProps;
+  banners: BannerItem[];
+  activeIndexMainInquery: number;
+  activeIndexMainOrder: number;
+  holdTabNavigation(navigation: TabNavigation): void;
+}
+
+const MainContext = createContext<MainContextValue | null>(null);
+
+function EmptyTab({testID}: {testID: string}): React.JSX.Element {
+  return <View style={styles.empty} testID={testID} />;
+}
+
+/** The stable screen component of one tab: the plugged-in screen, or an empty view. */
+function makeTabScreen(key: TabKey): React.ComponentType<{navigation: TabNavigation}> {
+  function TabScreen({navigation}: {navigation: TabNavigation}): React.JSX.Element {
+    const main = useContext(MainContext);
+    useEffect(() => {
+      main?.holdTabNavigation(navigation);
+    }, [main, navigation]);
+    const Screen = TAB_SCREENS[key];
+    if (!Screen || !main) {
+      return <EmptyTab testID={`main.tab.${key}.empty`} />;
+    }
+    const extra: Record<string, unknown> = {};
+    if (key === HOME_TAB) {
+      extra.banners = main.banners;
+    } else if (key === INQUIRY_TAB) {
+      extra.activeIndex = main.activeIndexMainInquery;
+    } else if (key === ORDER_TAB) {
+      extra.activeIndex = main.activeIndexMainOrder;
+    }
+    return <Screen {...main.containerProps} {...extra} tabNavigation={navigation} />;
+  }
+  TabScreen.displayName = `TabScreen(${key})`;
+  return TabScreen;
+}
+
+const TAB_COMPONENTS: Record<TabKey, React.ComponentType<any>> = Object.fromEntries(
+  tabConfigs.map(t => [t.screen, makeTabScreen(t.screen)]),
+) as Record<TabKey, React.ComponentType<any>>;
+
+/** Each tab's icon: the focused picture or the other. */
+const TAB_ICONS: Record<TabKey, (props: {focused: boolean}) => React.ReactNode> =
+  Object.fromEntries(
+    tabConfigs.map(cfg => [
+      cfg.screen,
+      ({focused}: {focused: boolean}) => (
+        <Image
+          source={focused ? cfg.activeIcon : cfg.inActiveIcon}
+          style={styles.icon}
+          resizeMode="contain"
+        />
+      ),
+    ]),
+  ) as Record<TabKey, (props: {focused: boolean}) => React.ReactNode>;
+
+const Tab = createBottomTabNavigator();
+
+export default class MainFunction extends Component<MainFunctionProps, State> {
+  static contextType = ReactReduxContext;
+
+  private subscriptions: Array<EventSubscription | undefined> = [];
+  private stopWatch: (() => void) | null = null;
+  private inquiryTimer: ReturnType<typeof setTimeout> | null = null;
+  private tabNavigation: TabNavigation | null = null;
+  private popups = React.createRef<EventPopupsHandle>();
+  private mounted = false;
+  private readonly initialTab: TabKey;
+
+  constructor(props: MainFunctionProps) {
+    super(props);
+    const param = props.route?.params?.selectedTab;
+    this.initialTab = isTabKey(param) ? param : HOME_TAB;
+    this.state = {selectedTab: this.initialTab, banners: []};
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.loadBanners();
+    this.subscriptions.push(
+      Events.listener(PlainEventNames.changInitPageToInquiryList, this.onInquiryList),
+      Events.listener(PlainEventNames.changInitPageToOrderList, this.onOrderList),
+      Events.listener(EVENT_GOTO_CUSTOMER_SERVICE, this.onCustomerService),
+    );
+    this.loadAccount();
+    const store = (this.context as {store?: WatchableStore} | null)?.store;
+    if (store) {
+      this.stopWatch = watchRequest(store, VERSION_UPDATE_TYPE, {
+        error: () => Events.send(EVENT_APP_AFTER_UPDATE),
+      });
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    for (const subscription of this.subscriptions) {
+      subscription?.remove();
+    }
+    this.subscriptions = [];
+    this.stopWatch?.();
+    this.stopWatch = null;
+    if (this.inquiryTimer) {
+      clearTimeout(this.inquiryTimer);
+      this.inquiryTimer = null;
+    }
+  }
+
+  private update(state: Partial<State>, then?: () => void): void {
+    if (this.mounted) {
+      this.setState(state as State, then);
+    }
+  }
+
+  private holdTabNavigation = (navigation: TabNavigation): void => {
+    this.tabNavigation = navigation;
+  };
+
+  /** Shows a tab without the steps of a tab press. */
+  private jumpTo(key: TabKey): void {
+    if (this.tabNavigation) {
+      this.tabNavigation.navigate(key);
+    } else {
+      this.props.navigation?.navigate('MainFunction', {screen: key});
+    }
+  }
+
+  // ---- server calls -----------------------------------------------------------------------------
+
+  private loadBanners(): void {
+    Fetch.get(BRI_POLYMERIC_BANNER, undefined, undefined, false).then(
+      reply => {
+        const {banners, pop} = readBannerReply(reply);
+        if (banners.length > 0) {
+          this.update({banners});
+        }
+        if (pop.imageUrl) {
+          this.popups.current?.show(pop.imageUrl, pop.skipUrl, pop.id);
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  private loadAccount(): void {
+    Fetch.get(BRI_POLYMERIC_V_ACCOUNT, undefined, undefined, false).then(
+      reply => {
+        if (reply?.resultContent) {
+          this.props.dispatch(updateAccountInfo(reply.resultContent));
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  private confirmPop(id: string): void {
+    Fetch.post(BRI_POLYMERIC_CONFIRM_POP, {id}, undefined, undefined, false).catch(() => undefined);
+  }
+
+  private onPopClick = (skipUrl: string, id: string): void => {
+    if (id) {
+      this.confirmPop(id);
+    }
+    QVAnalyze.trackEvent('配件商首页弹窗', '配件商首页弹窗_点击');
+    NavigationHelper.navigate('BannerWebView', {url: skipUrl});
+  };
+
+  private onPopHide = (id: string): void => {
+    this.confirmPop(id);
+  };
+
+  // ---- events of other screens ------------------------------------------------------------------
+
+  private onInquiryList = (payload?: {activeIndex?: number}): void => {
+    this.jumpTo(INQUIRY_TAB);
+    this.update({activeIndexMainInquery: payload?.activeIndex}, () => {
+      if (this.inquiryTimer) {
+        clearTimeout(this.inquiryTimer);
+      }
+      this.inquiryTimer = setTimeout(() => {
+        this.inquiryTimer = null;
+        Events.send(EVENT_CHANGE_TAB_INQUIRY_LIST, payload);
+      }, INQUIRY_SUB_TAB_DELAY_MS);
+    });
+  };
+
+  private onOrderList = (payload?: {activeIndex?: number}): void => {
+    this.jumpTo(ORDER_TAB);
+    this.update({activeIndexMainOrder: payload?.activeIndex});
+  };
+
+  private onCustomerService = (payload?: CustomerServiceContext): void => {
+    const context = Array.isArray(payload) ? payload : [];
+    Fetch.post(POLYMERIC_CUSTOMER_GET_URL, context).then(
+      reply => {
+        if (isSuccessCode(reply?.resultCode) && reply.resultContent) {
+          NavigationHelper.navigate('CustomerService', {url: reply.resultContent});
+        }
+      },
+      () => undefined,
+    );
+  };
+
+  // ---- the tab bar ------------------------------------------------------------------------------
+
+  private onTabPress = (key: TabKey, event: {preventDefault(): void}): void => {
+    event.preventDefault();
+    this.update({selectedTab: key});
+    if (key === HOME_TAB) {
+      Events.send(PlainEventNames.RefreshHome_page);
+    }
+    if (key !== INQUIRY_TAB) {
+      Events.send(EVENT_HIDE_INQUIRY_LIST_FILTER);
+    }
+    this.jumpTo(key);
+  };
+
+  private contextValue(): MainContextValue {
+    return {
+      containerProps: this.props,
+      banners: this.state.banners,
+      activeIndexMainInquery: this.state.activeIndexMainInquery ?? 0,
+      activeIndexMainOrder: this.state.activeIndexMainOrder ?? 0,
+      holdTabNavigation: this.holdTabNavigation,
+    };
+  }
+
+  render(): React.ReactNode {
+    const {unreadCount} = this.props;
+    const Popups = EVENT_POPUPS;
+    return (
+      <View style={styles.root} testID="mainFunction">
+        <MainContext.Provider value={this.contextValue()}>
+          <Tab.Navigator
+            initialRouteName={this.initialTab}
+            backBehavior="none"
+            screenOptions={{
+              headerShown: false,
+              tabBarActiveTintColor: _tabBarOptions.activeTintColor,
+              tabBarInactiveTintColor: _tabBarOptions.inactiveTintColor,
+            }}>
+            {tabConfigs.map(cfg => (
+              <Tab.Screen
+                key={cfg.screen}
+                name={cfg.screen}
+                component={TAB_COMPONENTS[cfg.screen]}
+                options={{
+                  ...cfg.options,
+                  tabBarButtonTestID: `main.tabButton.${cfg.screen}`,
+                  tabBarBadge: cfg.screen === IM_TAB && unreadCount ? unreadCount : undefined,
+                  tabBarIcon: TAB_ICONS[cfg.screen],
+                }}
+                listeners={{tabPress: e => this.onTabPress(cfg.screen, e)}}
+              />
+            ))}
+          </Tab.Navigator>
+        </MainContext.Provider>
+        <UpdateView {...this.props} />
+        {Popups ? (
+          <Popups ref={this.popups} onClick={this.onPopClick} hideClick={this.onPopHide} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: {flex: 1},
+  empty: {flex: 1, backgroundColor: '#f5f5f5'},
+  icon: {width: 24, height: 24},
+});

@@ -1,0 +1,42 @@
+/**
+ * What each tab of the main container shows, and the activity pop-up it lays over them. Each
+ * area plugs its screen in here when it lands (one import and one entry); until then a tab
+ * shows a plain empty view and no pop-up is shown.
+ *
+ * A tab screen receives the container's own properties (stack navigation, route, the store
+ * values and dispatch) and `tabNavigation` (the bottom-tab navigator's); the home tab also
+ * `banners`, the enquiry and order tabs `activeIndex` (their sub-tab, 0 when unset).
+ */
+import type {ComponentType} from 'react';
+import type {TabKey} from './tabConfigs';
+
+/** One item of the banner answer (`resultContent.banners`). */
+export interface BannerItem {
+  imageUrl: string;
+  skipUrl: string;
+  title?: string;
+  bannerNo?: string;
+}
+
+/** The activity pop-up: shown with `show`, tapped as (link, id), closed as (id). */
+export interface EventPopupsProps {
+  onClick?: (skipUrl: string, id: string) => void;
+  hideClick?: (id: string) => void;
+}
+
+export interface EventPopupsHandle {
+  show(imageUrl: string, skipUrl: string, id: string): void;
+  hide(): void;
+}
+
+export type EventPopupsComponent = ComponentType<EventPopupsProps & React.RefAttributes<any>>;
+
+export const TAB_SCREENS: Record<TabKey, ComponentType<any> | null> = {
+  homeTab: null,
+  imTab: null,
+  inquiryTab: null,
+  orderTab: null,
+  meTab: null,
+};
+
+export const EVENT_POPUPS: EventPopupsComponent | null = null;
