@@ -29,7 +29,7 @@ function hasSession(store: SessionStoreLike): boolean {
 /** The handler of one run; `now` is the clock (tests give their own). */
 export function createSessionExpiryHandler(
   store: SessionStoreLike,
-  now: () => number = Date.now,
+  now: () => number = () => Date.now(),
 ): () => void {
   let lastHandled: number | undefined;
   return () => {

@@ -1,16 +1,8 @@
 /** What the update overlay makes of a version-check answer. */
+import type {UpdateInfo} from '../../../core/store/DataParseUtils';
 
 /** The `updateInfo` record of the version check (`resultContent`). */
-export interface UpdateAnswer {
-  needUpdate?: boolean;
-  hotUpdate?: boolean;
-  quiesce?: boolean;
-  forceUpdate?: boolean;
-  downloadUrl?: string;
-  versionUpdateNote?: string;
-  versionStr?: string;
-  [field: string]: unknown;
-}
+export type UpdateAnswer = UpdateInfo;
 
 export type UpdateDecision =
   /** No update due: the start-up goes on at once. */

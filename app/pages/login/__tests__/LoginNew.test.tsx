@@ -1,0 +1,342 @@
+/**
+ * The login screen over a real store, the real HTTP client and the stand-in server, which
+ * opens the encrypted fields for real: the checks before a login, the two logins, the answers
+ * (success, wrong password, invitation) and the session start.
+ */
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
+import type {DevServer} from '../../../../dev-server/server';
+import SinglePicker from '../../../components/SinglePicker';
+import {Fetch} from '../../../core/http/Fetch';
+import {
+  BRI_AUTH_GET_NAME_MOBILE,
+  BRI_LOGIN_CODE_URL,
+  BRI_LOGIN_URL,
+} from '../../../core/http/paths';
+import {
+  pointAtStandIn,
+  quiet,
+  received,
+  setOS,
+  startStandIn,
+} from '../../../core/http/__tests__/standIn';
+import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import {Progress} from '../../../core/Progress';
+import {resetSettings} from '../../../core/settings';
+import {createAppStore, type AppStore} from '../../../core/store';
+import {MemoryStorage} from '../../../core/store/__tests__/helpers';
+import {Toast} from '../../../core/Toast';
+import {Utils} from '../../../core/Utils';
+import {IMCenter} from '../../../im/IMCenter';
+import {JPushManager} from '../../../im/push/JPushManager';
+import {PermissionStandIn} from '../../../platform/Permissions';
+import {screenshotStandIn} from '../../../platform/ScreenshotGuard';
+import {UtilModule, utilModuleStandIn} from '../../../platform/UtilModule';
+import LoginNew from '../LoginNew';
+import {deviceKey} from '../LoginNew/loginForm';
+
+const READ_PHONE_STATE = 'android.permission.READ_PHONE_STATE';
+const ADMIN = {username: 'demo_admin', mobile: '13800000001', password: 'Demo@2024'};
+const IMAGE = '4729';
+const SMS = '246810';
+
+let server: DevServer;
+let store: AppStore;
+let connect: jest.Mock;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.store.reset();
+  pointAtStandIn(server);
+  Fetch.setAppToken('');
+  setOS('android');
+  await AsyncStorage.clear();
+  PermissionStandIn.reset();
+  PermissionStandIn.setHeld(READ_PHONE_STATE, true);
+  utilModuleStandIn.reset();
+  quiet();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(Toast, 'showCenter').mockImplementation(() => undefined);
+  jest.spyOn(Progress, 'show').mockImplementation(() => undefined);
+  jest.spyOn(Progress, 'hide').mockImplementation(() => undefined);
+  jest.spyOn(NavigationHelper, 'resetTo').mockImplementation(() => undefined);
+  jest.spyOn(NavigationHelper, 'navigate').mockImplementation(() => undefined);
+  connect = jest.fn(() => Promise.resolve());
+  jest.spyOn(IMCenter, 'getInstance').mockReturnValue({connect} as unknown as IMCenter);
+  jest.spyOn(JPushManager, 'register').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetSettings();
+  setOS('ios');
+});
+
+async function open(versionType: 'DEV' | 'PRODUCTION' = 'DEV') {
+  store = createAppStore({
+    storage: new MemoryStorage(),
+    initialState: {settingsReducer: {versionType}},
+  }).store;
+  const view = render(
+    <Provider store={store}>
+      <LoginNew />
+    </Provider>,
+  );
+  // the device id and the prefill come from storage
+  await waitFor(() => expect(AsyncStorage.getItem('deviceId')).resolves.toBeTruthy());
+  return view;
+}
+
+const input = (id: string) => screen.getByTestId(`${id}.input`);
+const type = (id: string, text: string) => fireEvent.changeText(input(id), text);
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+/** The image-code picture source once it has arrived. */
+async function imageCodeArrives(id: string): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId(`${id}.capture`)).toBeTruthy());
+  await waitFor(() => {
+    const picture = screen.getByTestId(`${id}.capture`).findByProps({resizeMode: 'contain'});
+    expect(picture.props.source?.uri).toMatch(/^data:image\/png;base64,/);
+  });
+}
+
+/** A password login from a device the server does not know yet: the image code is asked. */
+async function newDeviceLogin(username: string, password: string): Promise<void> {
+  type('login.userName', username);
+  fireEvent(input('login.userName'), 'blur');
+  await imageCodeArrives('login.picCodeUseName');
+  type('login.picCodeUseName', IMAGE);
+  type('login.passWord', password);
+  press('login.agreement');
+  press('login.submit');
+}
+
+async function sealed(key: string): Promise<string | undefined> {
+  return Utils.decryUserData(await AsyncStorage.getItem(key));
+}
+
+describe('password login', () => {
+  it('asks the image code on a new device, sends the fields encrypted and starts the session', async () => {
+    await open();
+    await newDeviceLogin(ADMIN.username, ADMIN.password);
+
+    await waitFor(() => expect(NavigationHelper.resetTo).toHaveBeenCalledWith('MainFunction'));
+    const [sent] = received(server, BRI_LOGIN_URL);
+    expect(sent.body).toMatchObject({
+      clientType: 'VENDOR',
+      base64Type: 2,
+      imgCode: IMAGE,
+      verifyCodeType: 'DEVICE_FIRST_LOGIN_VERIFY_CODE',
+      appSource: 'ANDROID',
+    });
+    expect(JSON.stringify(sent.body)).not.toContain(ADMIN.password);
+    expect(Toast.showCenter).toHaveBeenCalledWith('登录成功');
+    const token = store.getState().loginReducer.loginInfo?.appToken;
+    expect(token).toBe('demo-app-token-admin-100201');
+    expect(Fetch.appToken).toBe(token);
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(JPushManager.register).toHaveBeenCalledWith('100201', ADMIN.username);
+    await waitFor(async () => expect(await sealed('UserName')).toBe('13800000001,陈立峰,'));
+    expect(await sealed('appToken')).toBe(token);
+    expect(await sealed('userName')).toBe(ADMIN.username);
+    expect(await sealed('phone')).toBe(ADMIN.mobile);
+    expect(await sealed('venderAccountId')).toBe('100201');
+    expect(await AsyncStorage.getItem('isHasReadPrivacyPolicy')).toBe('true');
+    // nothing identifying is stored in the clear
+    expect(await AsyncStorage.getItem('appToken')).not.toContain('demo-app-token');
+  });
+
+  it('after a wrong password shows the server text and sends the next login with the image code', async () => {
+    // a device that has logged in before: no image code at first
+    await open();
+    type('login.userName', ADMIN.username);
+    type('login.passWord', 'Wrong@123');
+    press('login.agreement');
+    server.store.state.login.knownDevices.push(
+      deviceKey((await AsyncStorage.getItem('deviceId')) as string, ADMIN.username),
+    );
+    press('login.submit');
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith('账号或密码错误，请重新输入'));
+    await imageCodeArrives('login.picCodeUseName');
+
+    // the image code is asked but left empty: no request
+    type('login.passWord', ADMIN.password);
+    press('login.submit');
+    expect(Toast.showCenter).toHaveBeenCalledWith('图形验证码不能为空', false);
+    expect(received(server, BRI_LOGIN_URL)).toHaveLength(1);
+
+    type('login.picCodeUseName', IMAGE);
+    press('login.submit');
+    await waitFor(() => expect(NavigationHelper.resetTo).toHaveBeenCalledWith('MainFunction'));
+    const second = received(server, BRI_LOGIN_URL)[1];
+    expect(second.body).toMatchObject({
+      verifyCodeType: 'LOGIN_ACCOUNT_ERROR_VERIFY_CODE',
+      imgCode: IMAGE,
+    });
+  });
+
+  it('sends nothing when the host gives back an empty cipher', async () => {
+    jest.spyOn(UtilModule, 'encryptByPublicKey').mockImplementation((_t, _k, cb) => cb(''));
+    await open();
+    type('login.userName', ADMIN.username);
+    type('login.passWord', ADMIN.password);
+    press('login.agreement');
+    press('login.submit');
+    await act(() => new Promise(r => setTimeout(r, 50)));
+    expect(received(server, BRI_LOGIN_URL)).toHaveLength(0);
+    expect(Toast.showCenter).not.toHaveBeenCalled();
+  });
+
+  it('ignores taps while the button is grey, and the send button without a known phone', async () => {
+    await open();
+    type('login.userName', ADMIN.username);
+    press('login.submit');
+    expect(Toast.showCenter).not.toHaveBeenCalled();
+    press('login.tab.1');
+    expect(screen.getByTestId('login.smsCode.send').props.accessibilityState?.disabled).toBe(true);
+  });
+
+  it('registers no push alias on Android without the phone-state permission', async () => {
+    PermissionStandIn.setHeld(READ_PHONE_STATE, false);
+    await open();
+    await newDeviceLogin(ADMIN.username, ADMIN.password);
+    await waitFor(() => expect(NavigationHelper.resetTo).toHaveBeenCalledWith('MainFunction'));
+    await act(() => new Promise(r => setTimeout(r, 20)));
+    expect(JPushManager.register).not.toHaveBeenCalled();
+  });
+});
+
+describe('the invited account', () => {
+  it('gets the activation dialog; "去激活" opens the reset; nothing of the session starts', async () => {
+    await open();
+    await newDeviceLogin('demo_invited', 'Demo@2024');
+    await waitFor(() => expect(screen.getByTestId('login.invite.message')).toBeTruthy());
+    expect(screen.getByTestId('login.invite.message').props.children).toBe(
+      '陈立峰 邀请你加入 示例汽配供应有限公司，请您重置密码以激活您的账号！',
+    );
+    expect(Fetch.appToken).toBe('demo-app-token-invited-100203');
+    press('login.invite.right');
+    await waitFor(() =>
+      expect(NavigationHelper.navigate).toHaveBeenCalledWith('PasswordReset1', {inviteFlag: '1'}),
+    );
+    expect(NavigationHelper.resetTo).not.toHaveBeenCalled();
+    expect(connect).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('appToken')).toBeNull();
+    expect(store.getState().loginReducer.loginInfo?.isInviting).toBe(true);
+  });
+});
+
+describe('SMS login', () => {
+  async function smsPage(): Promise<void> {
+    await open();
+    press('login.tab.1');
+    type('login.phone', ADMIN.mobile);
+    await imageCodeArrives('login.picCode');
+  }
+
+  it('checks the phone, sends the code with the image code and logs in with the demo code', async () => {
+    await smsPage();
+    expect(received(server, BRI_AUTH_GET_NAME_MOBILE)).toHaveLength(1);
+    press('login.agreement');
+    type('login.picCode', IMAGE);
+    press('login.smsCode.send');
+    expect(screen.getByText('60秒后发送')).toBeTruthy();
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith('获取成功', true));
+    type('login.smsCode', SMS);
+    press('login.submit');
+    await waitFor(() => expect(NavigationHelper.resetTo).toHaveBeenCalledWith('MainFunction'));
+    expect(received(server, BRI_LOGIN_CODE_URL)[0].body).toMatchObject({
+      username: ADMIN.mobile,
+      verifyCode: SMS,
+      imgCode: IMAGE,
+      verifyCodeType: 'DEVICE_FIRST_LOGIN_VERIFY_CODE',
+    });
+    expect(await sealed('phone')).toBe(ADMIN.mobile);
+    // no account name was typed: the alias goes with an empty second argument
+    expect(JPushManager.register).toHaveBeenCalledWith('100201', '');
+  });
+
+  it('ends the countdown at once when the server refuses the code', async () => {
+    await smsPage();
+    press('login.agreement');
+    type('login.picCode', '0000');
+    press('login.smsCode.send');
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith('图形验证码错误'));
+    await waitFor(() => expect(screen.getByText('重新获取')).toBeTruthy());
+  });
+
+  it('asks the agreement before sending a code, and starts no countdown', async () => {
+    await smsPage();
+    press('login.smsCode.send');
+    expect(Toast.showCenter).toHaveBeenCalledWith('请先阅读并同意协议', true);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
+
+  it('shows the SMS error line for an answer whose code is not the text "0"', async () => {
+    await smsPage();
+    await act(async () => {
+      store.dispatch({type: 'login_in', data: {resultCode: 0, resultContent: {appToken: 'T'}}});
+      store.dispatch({type: 'load_done_type', status: 'login_in'});
+      store.dispatch({type: 'load_init_type', status: 'login_in'});
+    });
+    expect(screen.getByTestId('login.smsError')).toBeTruthy();
+    expect(NavigationHelper.resetTo).not.toHaveBeenCalled();
+  });
+
+  it('prefills from storage and enables the send button without any check', async () => {
+    await AsyncStorage.setItem('phone', Utils.encryUserData(ADMIN.mobile) as string);
+    await AsyncStorage.setItem('userName', Utils.encryUserData(ADMIN.username) as string);
+    await open();
+    await waitFor(() => expect(input('login.userName').props.value).toBe(ADMIN.username));
+    press('login.tab.1');
+    expect(input('login.phone').props.value).toBe(ADMIN.mobile);
+    expect(screen.getByTestId('login.smsCode.send').props.accessibilityState?.disabled).not.toBe(
+      true,
+    );
+    expect(received(server, BRI_AUTH_GET_NAME_MOBILE)).toHaveLength(0);
+  });
+});
+
+describe('environment picker', () => {
+  it('switches the environment only to another one', async () => {
+    await open('DEV');
+    expect(screen.getByTestId('login.env.name').props.children).toBe('DEV');
+    const picker = screen.UNSAFE_getByType(SinglePicker);
+    expect(picker.props.pickerData).toEqual(['STAGING1', 'STAGING2', 'DEV']);
+    act(() => picker.props.onPickerConfirm({selectData: 'DEV'}));
+    expect(store.getState().settingsReducer.changeStatus).toBeUndefined();
+    act(() => picker.props.onPickerConfirm({selectData: 'STAGING1'}));
+    expect(store.getState().settingsReducer.versionType).toBe('STAGING1');
+  });
+
+  it('is absent in production', async () => {
+    await open('PRODUCTION');
+    expect(screen.queryByTestId('login.env')).toBeNull();
+    expect(screen.UNSAFE_queryByType(SinglePicker)).toBeNull();
+  });
+});
+
+describe('screenshot guard', () => {
+  it('forbids capture on Android while shown', async () => {
+    const view = await open();
+    expect(utilModuleStandIn.state.screenCaptureGuard).toBe(true);
+    view.unmount();
+    expect(utilModuleStandIn.state.screenCaptureGuard).toBe(false);
+  });
+
+  it('answers a screenshot on iOS with the warning, until it goes', async () => {
+    setOS('ios');
+    const view = await open();
+    screenshotStandIn.takeScreenshot();
+    expect(Toast.showCenter).toHaveBeenCalledWith('您正在截屏, 可能含有敏感信息, 请谨慎操作');
+    view.unmount();
+    expect(screenshotStandIn.listenerCount()).toBe(0);
+  });
+});
