@@ -19,8 +19,8 @@ test.describe('start of a run', () => {
     // # open the app in a browser with nothing stored
     await page.goto('/');
     // * the stack stands on its first route
-    await expect(page.getByTestId('splash.placeholder')).toBeVisible();
-    await expect(page.getByText('供应商')).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('privacy.step1')).toBeVisible();
     // * nothing blew up on the way
     expect(pageErrors).toEqual([]);
   });
@@ -38,7 +38,7 @@ test.describe('start of a run', () => {
     );
     await page.addInitScript(value => window.localStorage.setItem('bri-loginReducer', value), item);
     await page.goto('/');
-    await expect(page.getByTestId('splash.placeholder')).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeVisible();
     // * the first request the server sees carries the restored session token
     await expect.poll(async () => (await apiRequests(page)).length).toBeGreaterThan(0);
     const [first] = await apiRequests(page);
