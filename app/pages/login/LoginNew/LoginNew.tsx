@@ -38,7 +38,7 @@ import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/Sc
 import {UtilModule} from '../../../platform/UtilModule';
 import Images from '../../../res/images';
 import {isSuccessCode, LoginResultCodes} from '../LoginResultCodes';
-import {watchRequest, type WatchableStore} from '../session/requestWatch';
+import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
 import {warnScreenshot} from '../session/screenshotWarning';
 import {
   ACCOUNT_PAGE,

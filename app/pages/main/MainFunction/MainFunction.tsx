@@ -35,7 +35,7 @@ import {VERSION_UPDATE_TYPE} from '../../../core/store/ActionTypes';
 import {updateAccountInfo} from '../../../core/store/actions/AccountActions';
 import type {LoginInfo} from '../../../core/store/reducers/loginReducer';
 import {isSuccessCode} from '../../login/LoginResultCodes';
-import {watchRequest, type WatchableStore} from '../../login/session/requestWatch';
+import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
 import UpdateView from '../../login/update/UpdateView';
 import {
   _tabBarOptions,

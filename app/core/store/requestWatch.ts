@@ -3,10 +3,10 @@
  * as `loadReducer` {status: the request's type, state: "load_done" | "load_error"} and at once
  * puts the state back to "load_init", within one turn. Connected components do not see that
  * middle state (react-redux renders once with the last state of a batch of dispatches), so a
- * screen that acts on an answer subscribes to the store itself: the listener runs after every
+ * screen that acts on an answer subscribes to the store itself (this helper): the listener runs after every
  * dispatch and sees each state.
  */
-import {LOAD_DONE_STATE, LOAD_ERROR_STATE} from '../../../core/store/ActionTypes';
+import {LOAD_DONE_STATE, LOAD_ERROR_STATE} from './ActionTypes';
 
 export interface WatchableStore {
   getState(): any;
