@@ -1,0 +1,169 @@
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import QVAnalyze from '../../../../core/analytics/QVAnalyze';
+import {
+  EVENT_CHANGE_TAB_INQUIRY_LIST,
+  EVENT_HIDE_INQUIRY_LIST_FILTER,
+  EVENT_IM_REFRESH_INQUIRY_LIST,
+  EVENT_REFRESH_TAB_INQUIRY_LIST,
+  Events,
+} from '../../../../core/Events';
+import {Fetch} from '../../../../core/http/Fetch';
+import {TOP_POP_SLIDE_MS} from '../../components/TopPop';
+import {page, queryOf, row} from '../../list/__tests__/fixtures';
+import MainInquiryListContainer from '../MainInquiryListContainer';
+
+const COUNTS = '/api/secured/extend/offer/timeLimit/verifyStatusCount';
+
+/** Fetch.get answering counters and list pages; requests are recorded in order. */
+function serve(counts: Record<string, unknown> | null = {pendingCount: 7, offeringCount: 3}) {
+  const calls: string[] = [];
+  jest.spyOn(Fetch, 'get').mockImplementation(async (url: string) => {
+    if (url.startsWith(COUNTS)) {
+      calls.push('counts');
+      return counts ? {success: true, resultContent: counts} : {success: false};
+    }
+    const q = queryOf(url);
+    calls.push(q.allocationStatus ?? 'ALL');
+    return page([row(`${q.allocationStatus ?? 'ALL'}-1`)], 1, 1);
+  });
+  return calls;
+}
+
+async function mount(props: Record<string, unknown> = {}) {
+  const view = render(
+    <MainInquiryListContainer loginInfo={{accountId: '100201'} as any} {...props} />,
+  );
+  await act(async () => {});
+  return view;
+}
+
+const send = (name: string, payload?: unknown) => act(async () => Events.send(name, payload));
+const badge = (i: number) => screen.queryByTestId(`InquiryTab.bar.tab.${i}.badge`);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('enquiry tab', () => {
+  it('loads the counters with the source list and every list once', async () => {
+    const calls = serve();
+    const get = Fetch.get as jest.Mock;
+    await mount();
+    expect(get.mock.calls.map(c => c[0])).toContain(
+      COUNTS + '?source=0%2C1%2C2%2C3%2C4%2C5%2C6%2C7%2C8%2C9%2C10%2C11%2C12',
+    );
+    expect([...calls].sort()).toEqual(['ALL', 'OFFER', 'OPEN', 'PARTIAL_OFFERED', 'counts']);
+    expect(badge(0)).toHaveTextContent('7');
+    expect(badge(1)).toHaveTextContent('3');
+    expect(badge(2)).toBeNull();
+    expect(badge(3)).toBeNull();
+  });
+
+  it.each([
+    ['0', {pendingCount: 0, offeringCount: 2}],
+    ['missing', {offeringCount: 2}],
+  ])('a counter that is %s shows no number', async (_label, counts) => {
+    serve(counts);
+    await mount();
+    expect(badge(0)).toBeNull();
+    expect(badge(1)).toHaveTextContent('2');
+  });
+
+  it('a refused counter request keeps the counters', async () => {
+    serve();
+    await mount();
+    (Fetch.get as jest.Mock).mockResolvedValue({success: false});
+    await send(EVENT_REFRESH_TAB_INQUIRY_LIST, {TabName: 'OPEN'});
+    expect(badge(0)).toHaveTextContent('7');
+  });
+
+  it('an enquiry message reloads the 待领取 list and the counters only while it is shown', async () => {
+    const calls = serve();
+    await mount();
+    calls.length = 0;
+    await send(EVENT_IM_REFRESH_INQUIRY_LIST);
+    // the list reload (with its counter reload through onRefresh), then the counters once more
+    expect(calls).toEqual(['OPEN', 'counts', 'counts']);
+    fireEvent.press(screen.getByTestId('InquiryTab.bar.tab.1'));
+    calls.length = 0;
+    await send(EVENT_IM_REFRESH_INQUIRY_LIST);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['PARTIAL_OFFERED', ['OPEN', 'counts', 'PARTIAL_OFFERED', 'counts', 'counts']],
+    ['OPEN', ['OPEN', 'counts', 'OPEN', 'counts', 'counts']],
+    ['NOPE', ['OPEN', 'counts', 'counts']],
+    [undefined, ['OPEN', 'counts', 'counts']],
+  ])('a refresh request naming %p while 待领取 shows', async (TabName, expected) => {
+    const calls = serve();
+    await mount();
+    calls.length = 0;
+    await send(EVENT_REFRESH_TAB_INQUIRY_LIST, TabName === undefined ? undefined : {TabName});
+    expect(calls).toEqual(expected);
+  });
+
+  it.each([
+    [{activeIndex: 2}, 2],
+    [{}, 0],
+    [undefined, 0],
+  ])('a sub-tab request %j shows page %p', async (payload, index) => {
+    serve();
+    await mount({activeIndex: 3});
+    await send(EVENT_CHANGE_TAB_INQUIRY_LIST, payload);
+    expect(screen.getByTestId(`InquiryTab.bar.tab.${index}`).props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+
+  it('shows the filter button on 全部 only, filtered from a confirmed filter until null', async () => {
+    jest.useFakeTimers({now: new Date(2024, 2, 20)});
+    const calls = serve();
+    const track = jest.spyOn(QVAnalyze, 'trackEvent');
+    await mount();
+    expect(screen.queryByTestId('InquiryTab.filter')).toBeNull();
+    fireEvent.press(screen.getByTestId('InquiryTab.bar.tab.3'));
+    expect(screen.getByTestId('InquiryTab.filter.off')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('InquiryTab.filter'));
+    fireEvent.press(screen.getByTestId('InquiryFilter.own'));
+    calls.length = 0;
+    await act(async () => fireEvent.press(screen.getByTestId('InquiryFilter.confirm')));
+    expect(screen.getByTestId('InquiryTab.filter.on')).toBeTruthy();
+    expect(calls).toEqual(['ALL', 'counts']);
+    expect(track).toHaveBeenCalledWith('筛选', '全部-筛选');
+    const get = Fetch.get as jest.Mock;
+    expect(queryOf(get.mock.calls.at(-2)[0])).toMatchObject({ownAccountId: '100201'});
+    await act(async () => jest.advanceTimersByTime(TOP_POP_SLIDE_MS + 10));
+    // reset, then cancel: the list gets null and the icon turns unfiltered
+    fireEvent.press(screen.getByTestId('InquiryTab.filter'));
+    fireEvent.press(screen.getByTestId('InquiryFilter.reset'));
+    await act(async () => fireEvent.press(screen.getByTestId('InquiryFilter.cancel')));
+    expect(screen.getByTestId('InquiryTab.filter.off')).toBeTruthy();
+    expect(queryOf(get.mock.calls.at(-2)[0]).ownAccountId).toBeUndefined();
+  });
+
+  it('another bottom tab closes an open filter panel', async () => {
+    jest.useFakeTimers();
+    serve();
+    await mount({activeIndex: 3});
+    fireEvent.press(screen.getByTestId('InquiryTab.filter'));
+    expect(screen.getByTestId('InquiryFilter.panel')).toBeTruthy();
+    await send(EVENT_HIDE_INQUIRY_LIST_FILTER);
+    await act(async () => jest.advanceTimersByTime(TOP_POP_SLIDE_MS + 10));
+    expect(screen.queryByTestId('InquiryFilter.panel')).toBeNull();
+  });
+
+  it('removes its listeners at unmount', async () => {
+    const calls = serve();
+    const view = await mount();
+    view.unmount();
+    calls.length = 0;
+    Events.send(EVENT_IM_REFRESH_INQUIRY_LIST);
+    Events.send(EVENT_REFRESH_TAB_INQUIRY_LIST, {TabName: 'ALL'});
+    Events.send(EVENT_CHANGE_TAB_INQUIRY_LIST, {activeIndex: 1});
+    Events.send(EVENT_HIDE_INQUIRY_LIST_FILTER);
+    expect(calls).toEqual([]);
+  });
+});
