@@ -225,7 +225,9 @@ export default class MainInquiryListContainer extends Component<
   );
 
   private renderPage = (_tab: {key: string; title: string}, index: number) => {
-    const {loginInfo: _loginInfo, activeIndex: _activeIndex, ...screenProps} = this.props;
+    const screenProps: Record<string, unknown> = {...this.props};
+    delete screenProps.loginInfo;
+    delete screenProps.activeIndex;
     const sub = INQUIRY_SUB_TABS[index];
     return (
       <JxInquiryList
