@@ -13,3 +13,8 @@ jest.mock('@react-native-community/netinfo', () =>
 // The device polyfill of crypto.getRandomValues: Node already has a secure one, and the
 // polyfill's source does not load as a CommonJS module here.
 jest.mock('react-native-get-random-values', () => ({}));
+
+// A device's runtime names itself on `navigator.product`; react-redux reads it to pick layout
+// effects for its subscriptions. Without it (plain Jest) a connected screen's connected children
+// are not told of store changes.
+global.navigator = {...(global.navigator || {}), product: 'ReactNative'};
