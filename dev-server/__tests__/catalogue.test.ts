@@ -92,12 +92,12 @@ describe('stand-in catalogue', () => {
   it('pages by the query it is asked with', async () => {
     const res = await call(
       'GET',
-      serverPathOf(PATHS.BRI_ENQUIRY_VENDOR_LIST_V1.path) + '?page=3&limit=8',
+      serverPathOf(PATHS.BRI_ENQUIRY_VENDOR_LIST_V1.path) + '?page=30&limit=8',
       {
         appToken: STAFF,
       },
     );
-    expect((await res.json()).resultContent).toMatchObject({items: [], page: 3});
+    expect((await res.json()).resultContent).toMatchObject({items: [], page: 30});
   });
 
   describe('sessions', () => {

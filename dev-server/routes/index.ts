@@ -5,6 +5,7 @@
  */
 import type {RouteModule} from '../lib/context';
 import catalogue from './catalogue';
+import enquiry from './enquiry';
 import enquiryDetail from './enquiryDetail';
 import home from './home';
 import im from './im';
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   testing,
   im,
   push,
+  enquiry,
   login,
   main,
   home,

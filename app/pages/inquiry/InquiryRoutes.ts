@@ -3,8 +3,12 @@
  * app/core/navigation/routes.tsx. Each screen is added here as it is built.
  */
 import type {RouteEntry} from '../../core/navigation/RouteEntry';
+import BasicInquiryQuote from './BasicInquiryQuote';
 import InquiryDetail from './detail';
 
-export const InquiryRoutes: RouteEntry[] = [{name: 'InquiryDetail', component: InquiryDetail}];
+export const InquiryRoutes: RouteEntry[] = [
+  {name: 'BasicInquiryQuote', component: BasicInquiryQuote},
+  {name: 'InquiryDetail', component: InquiryDetail},
+];
 
 export default InquiryRoutes;
