@@ -8,6 +8,7 @@
  * `banners`, the enquiry and order tabs `activeIndex` (their sub-tab, 0 when unset).
  */
 import type {ComponentType} from 'react';
+import MainInquiryListContainer from '../inquiry/MainInquiryListContainer';
 import type {TabKey} from './tabConfigs';
 
 /** One item of the banner answer (`resultContent.banners`). */
@@ -34,7 +35,7 @@ export type EventPopupsComponent = ComponentType<EventPopupsProps & React.RefAtt
 export const TAB_SCREENS: Record<TabKey, ComponentType<any> | null> = {
   homeTab: null,
   imTab: null,
-  inquiryTab: null,
+  inquiryTab: MainInquiryListContainer,
   orderTab: null,
   meTab: null,
 };
