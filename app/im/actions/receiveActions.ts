@@ -27,6 +27,7 @@ import {
   type IMMessage,
   type IMSenderInfo,
 } from '../model/IMMessage';
+import type {PushExtras} from '../push/JPushManager';
 import {msgVoicePlay} from './alertPlayer';
 import {cacheMessages, messageCache} from './messageCache';
 import {
@@ -191,7 +192,7 @@ export function sendLocalPush(message: IMMessage): Thunk {
     if (!text) {
       return;
     }
-    const extras: Record<string, unknown> = {code: CHAT_PUSH_CODE};
+    const extras: PushExtras = {code: CHAT_PUSH_CODE};
     if (sender) {
       extras.data = JSON.stringify(sender);
     }

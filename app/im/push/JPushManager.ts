@@ -15,8 +15,22 @@ import {
   JPushBridge,
   type LocalNotification,
   type PushNotificationEvent,
+  type Subscription,
 } from '../../platform/JPush';
 import {isValidIMUserId} from '../IMIds';
+import type {IMContactInfo} from '../model/IMMessage';
+
+/**
+ * The extras every push notification carries (from the backend, or a local notification of a
+ * chat message): what it is about, and for a chat message its sender (at least `id`).
+ */
+export interface PushExtras {
+  /** 20011 enquiry, 20040 order, 10030 chat message, 10000 system; a number or its digits. */
+  code?: number | string;
+  /** For 10030: the sender, as a record or as its JSON text. */
+  data?: IMContactInfo | string;
+  [member: string]: unknown;
+}
 
 /** The tag a build registers under, by its environment. */
 export function environmentTag(env: string): string {
@@ -60,25 +74,56 @@ export class JPushManager {
   private static registrationId = '';
   private static context: unknown;
   private static iosListenerInstalled = false;
+  /** The SDK subscriptions of the last `init`, replaced by the next one. */
+  private static subscriptions: Subscription[] = [];
 
+  static readonly connectListener = (event: unknown): void => {
+    Log.v('jpush connect', event);
+  };
+
+  /** Logs every notification event and routes the opened ones. */
+  static readonly notificationListener = (event: PushNotificationEvent): void => {
+    Log.v('jpush notification', event);
+    if (event?.notificationEventType === JPushManager.JPUSH_EVENT_TYPE_OPEN) {
+      JPushManager.openTo(event);
+    }
+  };
+
+  static readonly tagAliasListener = (event: unknown): void => {
+    Log.v('jpush tag alias', event);
+  };
+
+  static readonly mobileNumberListener = (event: unknown): void => {
+    Log.v('jpush mobile', event);
+  };
+
+  static readonly localNotificationListener = (event: unknown): void => {
+    Log.v('jpush local notification', event);
+  };
+
+  /**
+   * Starts the push SDK and listens to it. A second `init` in the same run replaces the
+   * listeners of the first, so an opened notification is never routed twice.
+   */
   static init(context?: unknown): void {
     JPushManager.context = context;
     JPushManager.registrationId = '';
     JPush.init();
-    JPush.addConnectEventListener(e => Log.v('jpush connect', e));
-    JPush.addNotificationListener((e: PushNotificationEvent) => {
-      Log.v('jpush notification', e);
-      if (e?.notificationEventType === JPushManager.JPUSH_EVENT_TYPE_OPEN) {
-        JPushManager.openTo(e);
-      }
-    });
-    JPush.addTagAliasListener(e => Log.v('jpush tag alias', e));
-    JPush.addMobileNumberListener(e => Log.v('jpush mobile', e));
+    JPushManager.subscriptions.forEach(subscription => subscription.remove());
+    const subscriptions = [
+      JPush.addConnectEventListener(JPushManager.connectListener),
+      JPush.addNotificationListener(JPushManager.notificationListener),
+      JPush.addTagAliasListener(JPushManager.tagAliasListener),
+      JPush.addMobileNumberListener(JPushManager.mobileNumberListener),
+    ];
     if (Utils.isAndroid()) {
-      JPush.addLocalNotificationListener(e => Log.v('jpush local notification', e));
+      subscriptions.push(
+        JPush.addLocalNotificationListener(JPushManager.localNotificationListener),
+      );
     } else {
       JPushManager.addIOSListener();
     }
+    JPushManager.subscriptions = subscriptions;
   }
 
   /** The registration id kept from the last `register` ("" before one). */
@@ -127,7 +172,7 @@ export class JPushManager {
     return JPushManager.post({tags: {remove: [environmentTag(EVN)]}, alias: '', mobile: ''});
   }
 
-  static openTo(notification: {extras?: Record<string, unknown>} | undefined): void {
+  static openTo(notification: {extras?: PushExtras} | undefined): void {
     const extras = notification?.extras;
     if (!extras) {
       return;

@@ -101,6 +101,12 @@ describe('opened notifications', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('routes an opened notification once, however often init ran', async () => {
+    JPushManager.init();
+    await deliverAndOpen({code: 20011});
+    expect(resetTo).toHaveBeenCalledTimes(1);
+  });
+
   it('routes nothing for a notification that merely arrives', async () => {
     const registrationId = await registeredDevice();
     await post('/__test__/push/send', {registrationId, extras: {code: 20011}});
