@@ -18,3 +18,15 @@ jest.mock('react-native-get-random-values', () => ({}));
 // effects for its subscriptions. Without it (plain Jest) a connected screen's connected children
 // are not told of store changes.
 global.navigator = {...(global.navigator || {}), product: 'ReactNative'};
+
+// The web-view library asks for its native module as soon as it is imported.
+jest.mock('react-native-webview', () => require('./webViewLibraryMock'));
+
+// The album and download libraries ask for their native modules as soon as they are imported.
+jest.mock('@react-native-camera-roll/camera-roll', () => ({
+  CameraRoll: require('./deviceFileMocks').CameraRoll,
+}));
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: require('./deviceFileMocks').ReactNativeBlobUtil,
+}));

@@ -1,16 +1,29 @@
 /**
- * Device binding of file download into a temporary file. No download library of this app loads
- * under Jest (the blob library needs its native module at import and ships no mock), so the
- * device build has none yet: every download fails with a clear "not available" error. The
- * browser build takes FileDownload.web.ts (fetch into an object URL).
+ * Device binding of file download into a temporary file: the blob library's file cache. The
+ * browser build takes FileDownload.web.ts (fetch into an object URL). The library needs its
+ * native module as soon as it is imported, so Jest replaces it (jest/setup.js).
  */
+import ReactNativeBlobUtil from 'react-native-blob-util';
 import type {FileDownloadApi} from './FileDownload.types';
 
 export const FileDownload = {
-  downloadToTemp(_url: string, _extension: string): Promise<string> {
-    return Promise.reject(
-      new Error('FileDownload: downloading to a file is not available in this build'),
+  /** Completes with the file's address ("file://…"); an HTTP error status fails the download. */
+  async downloadToTemp(url: string, extension: string): Promise<string> {
+    const res = await ReactNativeBlobUtil.config({fileCache: true, appendExt: extension}).fetch(
+      'GET',
+      url,
     );
+    const status = res.info().status;
+    const path = res.path();
+    if (status < 200 || status >= 300) {
+      try {
+        res.flush(); // the error page is of no use
+      } catch {
+        // nothing to remove
+      }
+      throw new Error(`FileDownload: HTTP ${status}`);
+    }
+    return path.startsWith('file://') ? path : `file://${path}`;
   },
 } satisfies FileDownloadApi;
 

@@ -1,16 +1,17 @@
 /**
- * Device binding of saving to the photo album. No album library of this app loads under Jest
- * (the camera-roll library needs its native module at import and ships no working mock), so the
- * device build has no album yet: every save fails with a clear "not available" error, which the
- * viewer reports as a failed save. The browser build takes PhotoAlbum.web.ts (a download).
+ * Device binding of saving to the photo album: the camera-roll library. The browser build takes
+ * PhotoAlbum.web.ts (a download). The library needs its native module as soon as it is imported,
+ * so Jest replaces it (jest/setup.js).
  */
+import {CameraRoll} from '@react-native-camera-roll/camera-roll';
 import type {PhotoAlbumApi} from './PhotoAlbum.types';
 
 export const PhotoAlbum = {
-  saveToAlbum(_path: string): Promise<void> {
-    return Promise.reject(
-      new Error('PhotoAlbum: saving to the album is not available in this build'),
-    );
+  async saveToAlbum(path: string): Promise<void> {
+    if (!path) {
+      throw new Error('PhotoAlbum: no picture to save');
+    }
+    await CameraRoll.saveAsset(path, {type: 'photo'});
   },
 } satisfies PhotoAlbumApi;
 

@@ -1,15 +1,78 @@
 /**
- * Device binding of the web view. The web-view library needs its native module as soon as it is
- * imported and ships no mock, so it cannot be loaded under Jest; until it is bound, the device
- * build has no web view and drawing one fails with a clear "not available" error. The browser
- * build takes WebView.web.tsx (an <iframe> with postMessage); Jest tests use the double in
+ * Device binding of the web view: the web-view library's view. The browser build takes
+ * WebView.web.tsx (an <iframe> with postMessage). The library needs its native module as soon as
+ * it is imported, so Jest replaces it (jest/setup.js); screen tests use the double in
  * __mocks__/WebView.tsx (`jest.mock('.../platform/WebView')`).
+ *
+ * A posted message comes with the address of the page that showed when it was posted, as the
+ * library reports it, never with what the message itself says.
  */
-import React from 'react';
+import React, {useImperativeHandle, useRef} from 'react';
+import {
+  WebView as LibraryWebView,
+  type WebViewMessageEvent,
+  type WebViewNavigation as LibraryNavigation,
+} from 'react-native-webview';
 import type {WebViewComponent, WebViewHandle, WebViewProps} from './WebView.types';
 
-export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function WebViewImpl() {
-  throw new Error('WebView: a web view is not available in this build');
-}) satisfies WebViewComponent;
+export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
+  function WebViewImpl(props, ref) {
+    const view = useRef<LibraryWebView>(null);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        goBack: () => view.current?.goBack(),
+        stopLoading: () => view.current?.stopLoading(),
+        injectJavaScript: (script: string) => view.current?.injectJavaScript(script),
+      }),
+      [],
+    );
+
+    const {
+      source,
+      onMessage,
+      onNavigationStateChange,
+      onLoadStart,
+      onLoadEnd,
+      onError,
+      renderError,
+      ...rest
+    } = props;
+
+    return (
+      <LibraryWebView
+        {...rest}
+        ref={view}
+        source={source}
+        onMessage={
+          onMessage
+            ? (e: WebViewMessageEvent) =>
+                onMessage({data: e.nativeEvent.data, url: e.nativeEvent.url})
+            : undefined
+        }
+        onNavigationStateChange={
+          onNavigationStateChange
+            ? (nav: LibraryNavigation) =>
+                onNavigationStateChange({
+                  url: nav.url,
+                  title: nav.title,
+                  canGoBack: nav.canGoBack,
+                  loading: nav.loading,
+                })
+            : undefined
+        }
+        onLoadStart={onLoadStart ? e => onLoadStart({url: e.nativeEvent.url}) : undefined}
+        onLoadEnd={onLoadEnd ? e => onLoadEnd({url: e.nativeEvent.url}) : undefined}
+        onError={
+          onError
+            ? e => onError({url: e.nativeEvent.url, description: e.nativeEvent.description})
+            : undefined
+        }
+        renderError={renderError ? () => renderError() : undefined}
+      />
+    );
+  },
+) satisfies WebViewComponent;
 
 export default WebView;
