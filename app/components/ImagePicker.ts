@@ -143,14 +143,15 @@ function permissionNotice(camera: boolean): void {
     );
     return;
   }
-  // Rationale of the system dialog: "申请相机权限" / "手机拍照需要您同意该权限" for the camera,
-  // "申请存储权限" / "访问相册需要您同意该权限" for the album.
   const permission = camera
     ? ANDROID_PERMISSIONS.CAMERA
     : usesMediaImagesPermission()
       ? READ_MEDIA_IMAGES
       : ANDROID_PERMISSIONS.WRITE_EXTERNAL_STORAGE;
-  Permissions.android.request(permission).catch(() => undefined);
+  const rationale = camera
+    ? {title: '申请相机权限', message: '手机拍照需要您同意该权限'}
+    : {title: '申请存储权限', message: '访问相册需要您同意该权限'};
+  Permissions.android.request(permission, rationale).catch(() => undefined);
 }
 
 function deliver(assets: PickedAsset[] | undefined): PickerResult {

@@ -18,7 +18,11 @@ const standIn = createPermissionStandIn();
 const hostAndroid: AndroidPermissionsApi | undefined = NativeModules.PermissionsAndroid
   ? {
       check: permission => PermissionsAndroid.check(permission as never),
-      request: permission => PermissionsAndroid.request(permission as never),
+      request: (permission, rationale) =>
+        PermissionsAndroid.request(
+          permission as never,
+          rationale ? {...rationale, buttonPositive: '确定'} : undefined,
+        ),
       requestMultiple: async permissions =>
         (await PermissionsAndroid.requestMultiple(permissions as never)) as Record<
           string,

@@ -5,11 +5,17 @@
  */
 export type AndroidPermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
+/** The explanation that the system's dialog may show before it asks (title and text). */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+}
+
 export interface AndroidPermissionsApi {
   /** Whether the permission is held now. */
   check(permission: string): Promise<boolean>;
-  /** One system dialog for one permission. */
-  request(permission: string): Promise<AndroidPermissionAnswer>;
+  /** One system dialog for one permission, with the system's rationale when given. */
+  request(permission: string, rationale?: PermissionRationale): Promise<AndroidPermissionAnswer>;
   /** One system dialog for several permissions; the answer per permission. */
   requestMultiple(permissions: string[]): Promise<Record<string, AndroidPermissionAnswer>>;
 }
@@ -46,6 +52,8 @@ export interface PermissionStandInControl {
   setNotificationsAllowed(allowed: boolean): void;
   /** Every system dialog shown so far: the permissions it asked for. */
   requests(): readonly string[][];
+  /** The rationale given with each single request so far, in order (undefined: none). */
+  rationales(): readonly (PermissionRationale | undefined)[];
   /** Every call made on AuthTool so far, by operation name. */
   authToolCalls(): readonly string[];
   reset(): void;

@@ -8,6 +8,7 @@ import type {
   AuthToolApi,
   IOSPermissionStatus,
   PermissionModuleApi,
+  PermissionRationale,
   PermissionStandInControl,
 } from './Permissions.types';
 
@@ -20,6 +21,7 @@ export function createPermissionStandIn(): {
   let held = new Set<string>();
   let answers = new Map<string, AndroidPermissionAnswer>();
   let dialogs: string[][] = [];
+  let rationales: (PermissionRationale | undefined)[] = [];
   let calls: string[] = [];
   let iosStatus: IOSPermissionStatus = {AudioStatus: 3};
   let notificationsAllowed = true;
@@ -43,8 +45,9 @@ export function createPermissionStandIn(): {
     async check(permission) {
       return held.has(permission);
     },
-    async request(permission) {
+    async request(permission, rationale) {
       dialogs = [...dialogs, [permission]];
+      rationales = [...rationales, rationale];
       return answerFor(permission);
     },
     async requestMultiple(permissions) {
@@ -103,11 +106,13 @@ export function createPermissionStandIn(): {
       notificationsAllowed = allowed;
     },
     requests: () => dialogs,
+    rationales: () => rationales,
     authToolCalls: () => calls,
     reset() {
       held = new Set();
       answers = new Map();
       dialogs = [];
+      rationales = [];
       calls = [];
       iosStatus = {AudioStatus: 3};
       notificationsAllowed = true;

@@ -278,13 +278,33 @@ describe('picker answers', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('on Android a missing permission asks the system again and does not reopen the picker', async () => {
-    camera.mockResolvedValue({errorCode: 'permission'});
-    ImagePicker.launchCamera({}, jest.fn());
-    await settle();
-    expect(PermissionStandIn.requests()).toEqual([[CAMERA]]);
-    expect(camera).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    [
+      'camera',
+      {errorCode: 'permission'},
+      CAMERA,
+      {title: '申请相机权限', message: '手机拍照需要您同意该权限'},
+    ],
+    [
+      'library',
+      {errorMessage: "Permissions weren't granted"},
+      WRITE,
+      {title: '申请存储权限', message: '访问相册需要您同意该权限'},
+    ],
+  ] as const)(
+    'on Android a missing permission of the %s asks the system again with its rationale and does not reopen the picker',
+    async (source, response, permission, rationale) => {
+      const picker = source === 'camera' ? camera : library;
+      picker.mockResolvedValue(response);
+      const launch =
+        source === 'camera' ? ImagePicker.launchCamera : ImagePicker.launchImageLibrary;
+      launch({}, jest.fn());
+      await settle();
+      expect(PermissionStandIn.requests()).toEqual([[permission]]);
+      expect(PermissionStandIn.rationales()).toEqual([rationale]);
+      expect(picker).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     [true, '请在"iPhone的设置-隐私-相机"中允许访问您的相机'],
