@@ -101,14 +101,19 @@ export class JPushStandIn implements JPushApi {
       return;
     }
     let done = false;
+    // the wait for the service ends with its answer, so no timer outlives the question
+    const timer = setTimeout(
+      () => answer(this.registrationId),
+      this.opts.registrationWaitMs ?? 3000,
+    );
     const answer = (id: string) => {
       if (!done) {
         done = true;
+        clearTimeout(timer);
         callback({registerID: id});
       }
     };
     this.waiting.push(answer);
-    setTimeout(() => answer(this.registrationId), this.opts.registrationWaitMs ?? 3000);
   }
 
   addConnectEventListener(handler: (event: {connectEnable: boolean}) => void): Subscription {
