@@ -4,10 +4,9 @@
  * session expiry.
  */
 import type {Page} from '@playwright/test';
+import {ADMIN, IMAGE_CODE, firstStart, onMainFunction, passwordLogin} from './signIn';
 import {expect, resetServer, test} from './support';
 
-const ADMIN = {username: 'demo_admin', mobile: '13800000001', password: 'Demo@2024'};
-const IMAGE_CODE = '4729';
 const SMS_CODE = '246810';
 
 interface JournalEntry {
@@ -18,42 +17,6 @@ interface JournalEntry {
 async function requestsTo(page: Page, path: string): Promise<JournalEntry[]> {
   const res = await page.request.get(`/__test__/requests?path=${encodeURIComponent(path)}`);
   return ((await res.json()) as {requests: JournalEntry[]}).requests;
-}
-
-/** From a fresh start, through consent and the phone-state explanation, past the advertisement. */
-async function firstStart(page: Page): Promise<void> {
-  await page.goto('/');
-  // # agree to the privacy policy
-  await expect(page.getByTestId('privacy.step1')).toBeVisible();
-  await page.getByTestId('privacy.agree').click();
-  // # the app explains the phone-state permission; agree
-  await expect(page.getByTestId('permission.text')).toHaveText(
-    '手机状态和身份状态权限被用于装机统计、安全风控',
-  );
-  await page.getByTestId('permission.agree').click();
-  // * the welcome advertisement counts down with its skip button
-  await expect(page.getByTestId('adView.picture')).toBeVisible();
-  await expect(page.getByTestId('adView.skip')).toContainText('跳过');
-  await page.getByTestId('adView.skip').click();
-}
-
-async function passwordLogin(page: Page, password: string): Promise<void> {
-  await expect(page.getByTestId('loginNew')).toBeVisible();
-  await page.getByTestId('login.userName.input').fill(ADMIN.username);
-  // # leaving the account field asks whether this device needs the image code: it does
-  await page.getByTestId('login.passWord.input').click();
-  await expect(page.getByTestId('login.picCodeUseName.input')).toBeVisible();
-  await page.getByTestId('login.picCodeUseName.input').fill(IMAGE_CODE);
-  await page.getByTestId('login.passWord.input').fill(password);
-  await page.getByTestId('login.agreement').click();
-  await page.getByTestId('login.submit').click();
-}
-
-async function onMainFunction(page: Page): Promise<void> {
-  await expect(page.getByTestId('mainFunction')).toBeVisible();
-  for (const label of ['首页', '消息', '询价单', '订单', '我的']) {
-    await expect(page.getByTestId('mainFunction').getByText(label, {exact: true})).toBeVisible();
-  }
 }
 
 test.describe('start-up and login', () => {

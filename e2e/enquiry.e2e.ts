@@ -1,0 +1,128 @@
+/**
+ * The enquiry tab and quoting in Chromium against the stand-in server: the administrator opens
+ * the enquiry tab, reads the counters, claims an open enquiry, quotes two qualities of a part,
+ * leaves, and after a reload of the page finds the drafts again. A claim that a colleague won
+ * first shows the server's reason and stays on the list.
+ */
+import type {Page} from '@playwright/test';
+import {signInAsAdmin} from './signIn';
+import {expect, resetServer, test} from './support';
+
+const TOKEN = 'demo-app-token-admin-100201';
+const LIST = '/api/secured/extend/enquiry/vendor/list/v1';
+
+/** The oldest open enquiry whose first part is asked in two qualities, as the server sees it. */
+async function openEnquiryWithTwoQualities(page: Page) {
+  const res = await page.request.get(
+    `${LIST}?page=1&limit=100&source=0,1,2,3,4,5,6,7,8,9,10,11,12,13,14,15&dateType=0&allocationStatus=OPEN&orderField=CREATED_TIME&desc=false`,
+    {headers: {appToken: TOKEN}},
+  );
+  const rows = (await res.json()).resultContent.items as {enquiryId: string}[];
+  for (const row of rows) {
+    const rec = await (
+      await page.request.get(`/__test__/enquiry/record?enquiryId=${row.enquiryId}`)
+    ).json();
+    const asked = rec.partList[0].productInfoList as {quality: number; qualityName: string}[];
+    if (asked.length === 2 && !asked.some(q => q.quality === 2 || q.quality === 5)) {
+      return {rec, asked};
+    }
+  }
+  throw new Error('no open enquiry with two qualities in the seed');
+}
+
+async function openEnquiryTab(page: Page) {
+  await page.getByTestId('mainFunction').getByText('询价单', {exact: true}).click();
+  await expect(page.getByTestId('InquiryTab')).toBeVisible();
+}
+
+test.describe('enquiry tab and quoting', () => {
+  test.beforeEach(async ({page}) => {
+    await resetServer(page);
+  });
+
+  test('claims an open enquiry, quotes two qualities, and finds the drafts after a reload', async ({
+    page,
+    pageErrors,
+  }) => {
+    const {rec, asked} = await openEnquiryWithTwoQualities(page);
+    const [first, second] = asked;
+    await signInAsAdmin(page);
+    // # the administrator opens the enquiry tab
+    await openEnquiryTab(page);
+    // * the counters of 待领取 and 待报价
+    await expect(page.getByTestId('InquiryTab.bar.tab.0.badge')).toHaveText(' 20');
+    await expect(page.getByTestId('InquiryTab.bar.tab.1.badge')).toHaveText(' 7');
+    // # claim the open enquiry
+    const row = page.getByTestId(`InquiryRow.${rec.enquiryId}`);
+    await row.scrollIntoViewIfNeeded();
+    await expect(row.getByTestId(`InquiryRow.${rec.enquiryId}.action.title`)).toHaveText('领取');
+    await page.getByTestId(`InquiryRow.${rec.enquiryId}.action`).click();
+    // * the detail opens; the server holds the claim
+    await expect(page.getByTestId('InquiryDetail')).toBeVisible();
+    const claimed = await (
+      await page.request.get(`/__test__/enquiry/record?enquiryId=${rec.enquiryId}`)
+    ).json();
+    expect(claimed).toMatchObject({statusEnum: 'PARTIAL_OFFERED', ownerAccountId: 100201});
+    // # quote the first part: the first quality, then the second
+    await page.getByTestId('InquiryDetail.part.0.quote').click();
+    await expect(page.getByTestId('BasicInquiryQuote')).toBeVisible();
+    await expect(page.getByTestId('CustomTabBar.tab.0')).toHaveText(first.qualityName);
+    await expect(page.getByTestId('CustomTabBar.tab.1')).toHaveText(second.qualityName);
+    const price = (code: number) => page.getByTestId(`QuoteTab.${code}.price`);
+    await price(first.quality).fill('12.345');
+    // * a third decimal is refused
+    await expect(page.getByText('金额格式输入有误')).toBeVisible();
+    await price(first.quality).fill('128.5');
+    await page.getByTestId(`QuoteTab.${first.quality}.lead.1`).click();
+    await page.getByTestId(`QuoteTab.${first.quality}.confirm`).click();
+    // * 600 ms later the second quality shows
+    await expect(price(second.quality)).toBeVisible();
+    await price(second.quality).fill('66');
+    await page.getByTestId(`QuoteTab.${second.quality}.confirm`).click();
+    // * back on the detail, both drafts are merged into the part
+    await expect(page.getByTestId('InquiryDetail.part.0.offers.0.price')).toHaveText('¥128.50');
+    await expect(page.getByTestId('InquiryDetail.part.0.offers.1.price')).toHaveText('¥66.00');
+    // # leave the detail: the app returns to the tab on 待报价
+    await page.getByTestId('InquiryDetail.nav.back').click();
+    await expect(page.getByTestId('InquiryTab')).toBeVisible();
+    // # reload the page and come back to the enquiry
+    await page.reload();
+    await page.getByTestId('adView.skip').click();
+    await expect(page.getByTestId('mainFunction')).toBeVisible();
+    await openEnquiryTab(page);
+    await page.getByTestId('InquiryTab.bar.tab.1').click();
+    await page.getByTestId(`InquiryRow.${rec.enquiryId}.action`).click();
+    // * the drafts survived the reload
+    await expect(page.getByTestId('InquiryDetail.part.0.offers.0.price')).toHaveText('¥128.50');
+    await expect(page.getByTestId('InquiryDetail.part.0.offers.1.price')).toHaveText('¥66.00');
+    await page.getByTestId('InquiryDetail.part.0.edit').click();
+    await expect(price(first.quality)).toHaveValue('128.5');
+    await expect(page.getByTestId(`QuoteTab.${first.quality}.lead.1`)).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a claim a colleague won first shows the server reason and stays on the list', async ({
+    page,
+    pageErrors,
+  }) => {
+    const {rec} = await openEnquiryWithTwoQualities(page);
+    await signInAsAdmin(page);
+    await openEnquiryTab(page);
+    const action = page.getByTestId(`InquiryRow.${rec.enquiryId}.action`);
+    await action.scrollIntoViewIfNeeded();
+    // # the staff member claims it first
+    const res = await page.request.post('/__test__/enquiry/claimBy', {
+      data: {enquiryId: rec.enquiryId, accountId: 100202},
+    });
+    expect(res.ok()).toBeTruthy();
+    await action.click();
+    // * the server's reason, and no detail
+    await expect(page.getByText('该询价单已被王晓梅领取')).toBeVisible();
+    await expect(page.getByTestId('InquiryDetail')).toHaveCount(0);
+    await expect(page.getByTestId('InquiryTab')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
