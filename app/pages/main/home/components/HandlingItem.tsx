@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   badgeText: {color: '#ffffff', fontSize: 11},
   titleRow: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
   title: {color: '#262626', fontSize: 13},
-  alarm: {width: 12, height: 12, marginLeft: 3},
+  alarm: {width: 12, height: 12, marginLeft: 3, tintColor: '#ff5b18'},
 });

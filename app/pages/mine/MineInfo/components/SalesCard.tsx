@@ -112,10 +112,14 @@ const styles = StyleSheet.create({
     height: BOX_HEIGHT,
   },
   row: {flexDirection: 'row', alignItems: 'center'},
-  line: {height: StyleSheet.hairlineWidth, marginHorizontal: 20, backgroundColor: '#e5e5e5'},
+  line: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 20,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
   figure: {flex: 1, alignItems: 'center'},
-  value: {color: '#262626', fontSize: 18, fontWeight: 'bold'},
-  label: {marginTop: 4, color: '#8c8c8c', fontSize: 12},
+  value: {color: '#ffffff', fontSize: 18, fontWeight: 'bold'},
+  label: {marginTop: 4, color: 'rgba(255,255,255,0.85)', fontSize: 12},
   eye: {position: 'absolute', right: 12, top: 8},
   eyeImage: {width: 20, height: 14},
   periods: {
@@ -134,5 +138,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   periodText: {color: '#262626', fontSize: 12},
-  pull: {width: 8, height: 5, marginLeft: 4},
+  pull: {width: 8, height: 5, marginLeft: 4, tintColor: '#262626'},
 });
