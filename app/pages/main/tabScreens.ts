@@ -10,6 +10,8 @@
 import type {ComponentType} from 'react';
 import MainInquiryListContainer from '../inquiry/MainInquiryListContainer';
 import type {TabKey} from './tabConfigs';
+import HomeTab, {EventPopups} from './home';
+import MineTab from '../mine/MineInfo';
 
 /** One item of the banner answer (`resultContent.banners`). */
 export interface BannerItem {
@@ -33,11 +35,11 @@ export interface EventPopupsHandle {
 export type EventPopupsComponent = ComponentType<EventPopupsProps & React.RefAttributes<any>>;
 
 export const TAB_SCREENS: Record<TabKey, ComponentType<any> | null> = {
-  homeTab: null,
+  homeTab: HomeTab,
   imTab: null,
   inquiryTab: MainInquiryListContainer,
   orderTab: null,
-  meTab: null,
+  meTab: MineTab,
 };
 
-export const EVENT_POPUPS: EventPopupsComponent | null = null;
+export const EVENT_POPUPS: EventPopupsComponent | null = EventPopups;

@@ -83,6 +83,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
+  unplugTabs();
   server.store.reset();
   pointAtStandIn(server);
   setOS('android');
@@ -103,11 +104,16 @@ beforeEach(() => {
   }
 });
 
-afterEach(() => {
-  subscriptions.splice(0).forEach(s => s?.remove());
+/** The container alone: every tab an empty view unless a case plugs a probe in. */
+function unplugTabs(): void {
   for (const key of Object.keys(TAB_SCREENS) as Array<keyof typeof TAB_SCREENS>) {
     TAB_SCREENS[key] = null;
   }
+}
+
+afterEach(() => {
+  subscriptions.splice(0).forEach(s => s?.remove());
+  unplugTabs();
   NavigationHelper.reset();
   jest.restoreAllMocks();
   resetSettings();

@@ -28,7 +28,7 @@ import {getBriUrl, htmlUrl} from '../../../core/http/UrlUtils';
 import {InjectionNames} from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {getSettings} from '../../../core/settings';
-import {FETCH_VENDOR_VQ_STATUS, LOAD_DONE_STATE} from '../../../core/store/ActionTypes';
+import {FETCH_VENDOR_VQ_STATUS} from '../../../core/store/ActionTypes';
 import {
   fetchVendorStatusAction,
   getCompanyCerInfo,
@@ -73,7 +73,7 @@ import {
   privacyPending,
   withdrawDeposit,
 } from './services/homeRequests';
-import {watchLoadReports, type LoadReport} from './services/loadReports';
+import {watchRequest} from '../../login/session/requestWatch';
 
 export const PRIVACY_TITLE = '个人信息保护政策已更新，请仔细阅读';
 export const PRIVACY_LINK = '《个人信息保护政策》';
@@ -138,7 +138,10 @@ export default class Home_Banner extends Component<HomeProps, HomeState> {
     );
     const store = this.store();
     if (store) {
-      this.stopWatching = watchLoadReports(store, this.onLoadReport);
+      this.stopWatching = watchRequest(store, FETCH_VENDOR_VQ_STATUS, {
+        done: this.onStatusStored,
+        error: this.onStatusFailed,
+      });
     }
 
     this.openWelcomeLink();
@@ -298,19 +301,18 @@ export default class Home_Banner extends Component<HomeProps, HomeState> {
     );
   }
 
-  private onLoadReport = (report: LoadReport) => {
-    if (report.status !== FETCH_VENDOR_VQ_STATUS) {
-      return;
-    }
+  /** A status answer has reached the slice: the prompts, and the steps that waited for it. */
+  private onStatusStored = () => {
     const waiting = this.depositStepsWaiting;
     this.depositStepsWaiting = 0;
-    if (report.state !== LOAD_DONE_STATE) {
-      return;
-    }
     this.statusPrompts();
     for (let i = 0; i < waiting; i++) {
       this.runDepositStep();
     }
+  };
+
+  private onStatusFailed = () => {
+    this.depositStepsWaiting = 0;
   };
 
   /** Sets every status prompt at once from the stored status, after the commission answer. */

@@ -31,7 +31,7 @@ import {BRI_FINANCE_ACCOUNT_URL, BRI_VIP_URL} from '../../../core/http/paths';
 import {InjectionNames} from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Progress} from '../../../core/Progress';
-import {QUERY_ROOT_PERMISSIONS_ACTION, LOAD_DONE_STATE} from '../../../core/store/ActionTypes';
+import {QUERY_ROOT_PERMISSIONS_ACTION} from '../../../core/store/ActionTypes';
 import {
   getRootPermission,
   updateAccountInfo,
@@ -46,7 +46,7 @@ import {
   loadSignedAgreements,
   type AgreementItem,
 } from '../../main/home/services/homeRequests';
-import {watchLoadReports, type LoadReport} from '../../main/home/services/loadReports';
+import {watchRequest} from '../../login/session/requestWatch';
 import PopBox from '../components/PopBox';
 import {goCashierPay, goFinanceAccount} from '../payment/CashierPay';
 import {routeExists} from '../services/routeTable';
@@ -142,7 +142,9 @@ export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
     this.mounted = true;
     const store = (this.context as {store?: StoreLike} | null)?.store;
     if (store) {
-      this.stopWatching = watchLoadReports(store, this.onLoadReport);
+      this.stopWatching = watchRequest(store, QUERY_ROOT_PERMISSIONS_ACTION, {
+        done: () => this.sectionData(),
+      });
     }
     if (this.props.roleCode === 2) {
       this.props.dispatch(fetchVendorStoreAction());
@@ -169,12 +171,6 @@ export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
       this.setState(patch as MineInfoState);
     }
   }
-
-  private onLoadReport = (report: LoadReport) => {
-    if (report.status === QUERY_ROOT_PERMISSIONS_ACTION && report.state === LOAD_DONE_STATE) {
-      this.sectionData();
-    }
-  };
 
   // ---- load -----------------------------------------------------------------------------------
 
