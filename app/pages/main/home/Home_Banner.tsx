@@ -73,7 +73,7 @@ import {
   privacyPending,
   withdrawDeposit,
 } from './services/homeRequests';
-import {watchRequest} from '../../login/session/requestWatch';
+import {watchRequest} from '../../../core/store/requestWatch';
 
 export const PRIVACY_TITLE = '个人信息保护政策已更新，请仔细阅读';
 export const PRIVACY_LINK = '《个人信息保护政策》';

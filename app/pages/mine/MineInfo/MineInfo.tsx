@@ -46,7 +46,7 @@ import {
   loadSignedAgreements,
   type AgreementItem,
 } from '../../main/home/services/homeRequests';
-import {watchRequest} from '../../login/session/requestWatch';
+import {watchRequest} from '../../../core/store/requestWatch';
 import PopBox from '../components/PopBox';
 import {goCashierPay, goFinanceAccount} from '../payment/CashierPay';
 import {routeExists} from '../services/routeTable';
