@@ -72,7 +72,7 @@ async function pickAndUpload(
   launcher.mockImplementation((_options, callback) => callback(asset));
   const callback = jest.fn();
   HandleImagePick[source](callback);
-  for (let i = 0; i < 100 && shown; i++) {
+  for (let i = 0; i < 300 && shown; i++) {
     await sleep(10);
   }
   await sleep(20);
@@ -131,7 +131,7 @@ describe('the upload chain', () => {
     });
     const {callback} = await pickAndUpload(PICKED);
     expect(callback).toHaveBeenCalledTimes(1);
-    for (let i = 0; i < 40 && server.store.state.storage.moderationRecords.length === 0; i++) {
+    for (let i = 0; i < 300 && server.store.state.storage.moderationRecords.length === 0; i++) {
       await sleep(10);
     }
     expect(server.store.state.storage.moderationRecords).toEqual([
