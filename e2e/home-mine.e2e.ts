@@ -47,9 +47,20 @@ async function openMineTab(page: Page): Promise<void> {
 
 const menu = (page: Page) => page.getByTestId('MineInfo.menu');
 
+/** Two unsigned e-contracts of the demo company, oldest first. */
+const E_CONTRACTS = [
+  {contractId: 'EC20240001', templateName: '配件供货框架协议', ticket: 'TK-EC20240001'},
+  {contractId: 'EC20240002', templateName: '平台服务补充协议', ticket: 'TK-EC20240002'},
+];
+
 test.describe('home and mine tabs', () => {
   test.beforeEach(async ({page}) => {
     await resetServer(page);
+    // # the demo company is under review (the seed) and has two e-contracts to sign
+    const res = await page.request.post('/__test__/company/records', {
+      data: {eContracts: E_CONTRACTS},
+    });
+    expect(res.ok()).toBeTruthy();
   });
 
   test('the administrator: prompts of a company under review, then figures, renewal and wallet', async ({

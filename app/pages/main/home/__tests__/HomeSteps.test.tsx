@@ -91,6 +91,7 @@ describe('mount', () => {
 
 describe('agreement step', () => {
   it('without a pending privacy policy loads the e-contracts and the status at once', async () => {
+    await testPath('/__test__/company/records', {eContracts: [{contractId: 'X', ticket: 'TX'}]});
     await mountHome();
     afterUpdate();
     await waitFor(() => expect(received(BRI_VENDOR_COMPONY_STATUS)).toHaveLength(1));
@@ -161,7 +162,15 @@ describe('agreement step', () => {
   });
 });
 
+/** Two unsigned e-contracts of the demo company, oldest first. */
+const TWO_CONTRACTS = [
+  {contractId: 'EC20240001', templateName: '配件供货框架协议', ticket: 'TK-EC20240001'},
+  {contractId: 'EC20240002', templateName: '平台服务补充协议', ticket: 'TK-EC20240002'},
+];
+
 describe('e-contracts', () => {
+  beforeEach(() => testPath('/__test__/company/records', {eContracts: TWO_CONTRACTS}));
+
   const three = [
     {contractId: 'A', templateName: '合同A', ticket: 'TA'},
     {contractId: 'B', templateName: '合同B', ticket: 'TB'},
