@@ -7,16 +7,7 @@
  * Route parameters (`BasicInquiryQuoteParams`): `partInfo`, `inquiryInfoData`, `historicalParts`.
  */
 import React, {Component} from 'react';
-import {
-  Clipboard,
-  Image,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import ActionSheet from '../../../components/ActionSheet';
 import BottomPop from '../../../components/BottomPop';
 import CustomImageBrowsing from '../../../components/CustomImageBrowsing';
@@ -25,6 +16,7 @@ import {getDevicesSize} from '../../../core/styles/GlobalStyles';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import {BackKey} from '../../../platform/BackKey';
+import {Clipboard} from '../../../platform/Clipboard';
 import NToolBar from '../components/NToolBar';
 import SwipeTabView, {type SwipeTabBarProps} from '../components/SwipeTabView';
 import InquiryQuoteTabOne from '../InquiryQuoteTabOne';

@@ -13,6 +13,7 @@ import {RootOverlay} from '../../../../core/RootOverlay';
 import {Toast} from '../../../../core/Toast';
 import {createAppStore, type AppStore} from '../../../../core/store';
 import {fakeClient, MemoryStorage} from '../../../../core/store/__tests__/helpers';
+import {clipboardText} from '../../../../platform/Clipboard';
 import {resetWheelPicker} from '../../../../platform/WheelPicker';
 import type {PartOffer} from '../../redux/InquiryReducer';
 import type {BasicInquiryQuoteParams} from '../../InquiryTypes';
@@ -127,7 +128,10 @@ describe('tabs and header', () => {
       inquiryInfoData: enquiry(),
     });
     expect(screen.getByTestId('Quote.oe')).toHaveTextContent('原厂零件号:A1');
-    expect(screen.getByTestId('Quote.copy')).toBeTruthy();
+    const toast = jest.spyOn(Toast, 'show');
+    fireEvent.press(screen.getByTestId('Quote.copy'));
+    expect(clipboardText()).toBe('A1');
+    expect(toast).toHaveBeenCalledWith('复制成功');
     expect(screen.getByTestId('Quote.remarks')).toHaveTextContent('备注：暂无');
     screen.unmount();
     await open({partInfo: part([1], {oeCode: '', sysOeCodes: ''}), inquiryInfoData: enquiry()});
