@@ -6,10 +6,10 @@
  * the staff member is told to ask the administrator and sees only the entries its grant allows.
  */
 import type {Page} from '@playwright/test';
+import {firstStart, onMainFunction, passwordLogin} from './signIn';
 import {expect, resetServer, test} from './support';
 
 const PASSWORD = 'Demo@2024';
-const IMAGE_CODE = '4729';
 
 interface JournalEntry {
   path: string;
@@ -22,22 +22,11 @@ async function requestsTo(page: Page, path: string): Promise<JournalEntry[]> {
   return ((await res.json()) as {requests: JournalEntry[]}).requests;
 }
 
-/** From a fresh start through consent and the advertisement to a password login. */
+/** A fresh browser signed in through the login screen, on the main tabs. */
 async function signIn(page: Page, username: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('privacy.step1')).toBeVisible();
-  await page.getByTestId('privacy.agree').click();
-  await page.getByTestId('permission.agree').click();
-  await page.getByTestId('adView.skip').click();
-  await expect(page.getByTestId('loginNew')).toBeVisible();
-  await page.getByTestId('login.userName.input').fill(username);
-  await page.getByTestId('login.passWord.input').click();
-  await expect(page.getByTestId('login.picCodeUseName.input')).toBeVisible();
-  await page.getByTestId('login.picCodeUseName.input').fill(IMAGE_CODE);
-  await page.getByTestId('login.passWord.input').fill(PASSWORD);
-  await page.getByTestId('login.agreement').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('mainFunction')).toBeVisible();
+  await firstStart(page);
+  await passwordLogin(page, PASSWORD, username);
+  await onMainFunction(page);
 }
 
 async function openMineTab(page: Page): Promise<void> {
@@ -126,6 +115,33 @@ test.describe('home and mine tabs', () => {
     await expect(wallet.locator('#wallet-title')).toHaveText('账户总览');
     await wallet.locator('#wallet-back').click();
     await expect(page.getByTestId('MineInfo')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the administrator signs the platform contract in the contract viewer', async ({
+    page,
+    pageErrors,
+  }) => {
+    // # the company has passed review but not signed the platform contract
+    await page.request.post('/__test__/company/records', {data: {eContracts: []}});
+    await page.request.post('/__test__/company/status', {data: {processStatus: {tipId: 5}}});
+    await signIn(page, 'demo_admin');
+    await expect(page.getByTestId('Home.contract.message')).toHaveText(
+      '您尚未完成合同签署，合同签署后您即可使用平台卖家的基本功能。',
+    );
+    await page.getByText('去签署').click();
+    // * the viewer shows the contract document; signing goes to the sign address
+    const viewer = page.frameLocator('[data-testid="pdf.frame"]');
+    await expect(viewer.locator('#contract-title')).toHaveText('平台入驻合同');
+    await page.getByTestId('pdf.sign').click();
+    await expect(page.getByTestId('pdf.standIn')).toBeHidden();
+    // * the status is asked again and no longer holds the contract prompt
+    await expect
+      .poll(async () => (await requestsTo(page, '/api/polymeric/v/processStatus')).length)
+      .toBe(2);
+    await expect(page.getByTestId('Home.contract.message')).toBeHidden();
+    const [signed] = await requestsTo(page, '/api/polymeric/v/contract/sign');
+    expect(signed.headers.apptoken).toBe('demo-app-token-admin-100201');
     expect(pageErrors).toEqual([]);
   });
 

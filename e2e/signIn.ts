@@ -26,9 +26,13 @@ export async function firstStart(page: Page): Promise<void> {
   await page.getByTestId('adView.skip').click();
 }
 
-export async function passwordLogin(page: Page, password: string): Promise<void> {
+export async function passwordLogin(
+  page: Page,
+  password: string,
+  username: string = ADMIN.username,
+): Promise<void> {
   await expect(page.getByTestId('loginNew')).toBeVisible();
-  await page.getByTestId('login.userName.input').fill(ADMIN.username);
+  await page.getByTestId('login.userName.input').fill(username);
   // # leaving the account field asks whether this device needs the image code: it does
   await page.getByTestId('login.passWord.input').click();
   await expect(page.getByTestId('login.picCodeUseName.input')).toBeVisible();
