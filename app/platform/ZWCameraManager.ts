@@ -9,12 +9,13 @@ import {
   PHOTO_OCR_EVENT,
   type IDCardSide,
   type PhotoOCREvent,
+  type PhotoOCRSubscription,
   type ZWCameraManagerApi,
 } from './ZWCameraManager.types';
 import {addPhotoListener, emitPhoto, photoListenerCount} from './ZWCameraManagerEmitter';
 
 export {PHOTO_OCR_EVENT};
-export type {IDCardSide, PhotoOCREvent, ZWCameraManagerApi};
+export type {IDCardSide, PhotoOCREvent, PhotoOCRSubscription, ZWCameraManagerApi};
 
 let openSide: IDCardSide | null = null;
 

@@ -3,14 +3,19 @@
  * the camera lets the user choose the picture, which arrives as the "photoOCR" event.
  */
 import {choosePhotoPath} from './IDCameraChooser.web';
-import {PHOTO_OCR_EVENT, type ZWCameraManagerApi} from './ZWCameraManager.types';
+import {PHOTO_OCR_EVENT, type IDCardSide, type ZWCameraManagerApi} from './ZWCameraManager.types';
 import {addPhotoListener, emitPhoto} from './ZWCameraManagerEmitter';
 
 export {PHOTO_OCR_EVENT};
-export type {IDCardSide, PhotoOCREvent, ZWCameraManagerApi} from './ZWCameraManager.types';
+export type {
+  IDCardSide,
+  PhotoOCREvent,
+  PhotoOCRSubscription,
+  ZWCameraManagerApi,
+} from './ZWCameraManager.types';
 
 export const ZWCameraManager = {
-  launchCamera() {
+  launchCamera(_side: IDCardSide) {
     choosePhotoPath().then(uri => emitPhoto({uri}));
   },
   addListener(_event, handler) {
