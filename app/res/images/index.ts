@@ -216,6 +216,7 @@ import p211 from './flow_type_zhifubao.png';
 import p212 from './flow_type_ebank.png';
 import p213 from './flow_type_bill.png';
 import p214 from './flow_type_refund.png';
+import p215 from './certificationinfo/check_tip.png';
 
 /** Every picture of the app by its key: "area/name", or "name" at the top of the folder. */
 export const Images = {
@@ -434,6 +435,7 @@ export const Images = {
   "flow_type_ebank": p212,
   "flow_type_bill": p213,
   "flow_type_refund": p214,
+  "certificationinfo/check_tip": p215,
 } as const;
 
 export type ImageName = keyof typeof Images;
