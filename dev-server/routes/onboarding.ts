@@ -659,3 +659,24 @@ export default onboarding;
 export function isUnderReview(state: State, companyId: number | string): boolean {
   return certificationOf(state, companyId).verifyStatus === 'REVIEWING';
 }
+
+/**
+ * For the company-status path: the onboarding status (`tipId` 1 not certified, 2 under review)
+ * of a company registered here since the last reset; undefined for every other company.
+ */
+export function registeredCompanyStatus(
+  state: State,
+  companyId: number | string,
+): {tipId: 1 | 2; isForce: false} | undefined {
+  const s = onboardingState(state);
+  const registered = s.registrations.some(r => {
+    const account = (state.accounts?.accounts ?? []).find(
+      (a: DemoAccount) => a.accountId === r.accountId,
+    );
+    return !r.invited && account && String(account.companyId) === String(companyId);
+  });
+  if (!registered) {
+    return undefined;
+  }
+  return {tipId: isUnderReview(state, companyId) ? 2 : 1, isForce: false};
+}

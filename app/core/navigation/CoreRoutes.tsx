@@ -8,7 +8,11 @@ import CustomerService from '../../components/CustomerService';
 import ImageShowPage from '../../components/ImageShowPage';
 import VideoShow from '../../components/VideoShow';
 import WebContainer from '../../components/WebContainer';
+import CertificationInfo from '../../pages/login/CertificationInfo';
 import LoginNew from '../../pages/login/LoginNew';
+import PasswordReset1 from '../../pages/login/PasswordReset1';
+import PasswordReset2 from '../../pages/login/PasswordReset2';
+import Registering from '../../pages/login/Registering';
 import Splash from '../../pages/login/Splash';
 import MainFunction from '../../pages/main/MainFunction';
 import type {RouteEntry} from './RouteEntry';
@@ -16,7 +20,11 @@ import type {RouteEntry} from './RouteEntry';
 export const CoreRoutes: RouteEntry[] = [
   {name: 'splash', component: Splash},
   {name: 'LoginNew', component: LoginNew},
+  {name: 'Registering', component: Registering},
+  {name: 'CertificationInfo', component: CertificationInfo},
   {name: 'MainFunction', component: MainFunction},
+  {name: 'PasswordReset1', component: PasswordReset1},
+  {name: 'PasswordReset2', component: PasswordReset2},
   {name: 'ImageShowPage', component: ImageShowPage},
   {name: 'VideoShow', component: VideoShow},
   {name: 'BannerWebView', component: BannerWebView},
