@@ -105,8 +105,7 @@ test.describe('onboarding', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  // Runs once the home tab with its certification prompt ("去认证") is on main.
-  test.fixme('a new supplier registers, certifies its company and submits the qualification', async ({
+  test('a new supplier registers, certifies its company and submits the qualification', async ({
     page,
     pageErrors,
   }) => {

@@ -211,6 +211,13 @@ describe('registration', () => {
     expect(images.resultContent).toMatchObject({facadeUrl: '', legalPersonIdType: null});
   });
 
+  it('puts the new company in the uncertified status of the home tab', async () => {
+    await registerSms('13912345672');
+    const {appToken} = (await register('13912345672')).resultContent;
+    const status = await call('GET', '/api/polymeric/v/processStatus', undefined, {appToken});
+    expect(status.resultContent).toMatchObject({tipId: 1, isForce: false});
+  });
+
   it.each([
     ['a mobile already registered', '13800000001', 'Reg12345', {}, '40008'],
     ['a weak password', '13912345670', 'reg12345', {}, '40007'],

@@ -30,6 +30,7 @@ import type {RouteModule, ServerContext} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
 import type {State} from '../lib/state';
+import {registeredCompanyStatus} from './onboarding';
 
 type Row = Record<string, any>;
 
@@ -123,7 +124,9 @@ const home: RouteModule = ctx => {
     if (!account) {
       return reply;
     }
-    const status = own().processStatus![String(account.accountId)] ?? {tipId: 0};
+    // a company registered since the reset is not certified until its qualification is in
+    const status = own().processStatus![String(account.accountId)] ??
+      registeredCompanyStatus(store.state, account.companyId) ?? {tipId: 0};
     return ok.response({companyId: String(account.companyId), ...status});
   });
 

@@ -4,7 +4,7 @@
  * the registered account name (encrypted) and the masked mobile, and step 2 opens with them.
  */
 import React, {Component} from 'react';
-import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import LineWithColor from '../../components/LineWithColor';
 import NBClearInput from '../../components/NBClearInput';
 import NToolBar from '../../components/NToolBar';
@@ -19,6 +19,7 @@ import {
   loadImageCode,
   showsAccountHint,
 } from './PasswordResetService';
+import {ActionButton} from './services/OnboardingWidgets';
 import {warnScreenshot} from './session/screenshotWarning';
 
 export interface PasswordReset1Params {
@@ -158,13 +159,13 @@ export default class PasswordReset1 extends Component<Props, State> {
             testID="PasswordReset1.imageCode"
           />
           <LineWithColor color={s.getLineColorPic} marginRight={styles.lineRight} />
-          <TouchableOpacity
-            style={[styles.button, ready ? styles.buttonReady : styles.buttonGrey]}
+          <ActionButton
+            title="下一步"
+            ready={ready}
             onPress={this.next}
-            accessibilityRole="button"
-            testID="PasswordReset1.next">
-            <Text style={styles.buttonText}>下一步</Text>
-          </TouchableOpacity>
+            style={styles.button}
+            testID="PasswordReset1.next"
+          />
         </ScrollView>
       </View>
     );
@@ -176,15 +177,5 @@ const styles = StyleSheet.create({
   prompt: {marginTop: 24, marginHorizontal: 20, fontSize: 14, color: '#595959'},
   lineRight: {marginRight: 20},
   hint: {marginTop: 6, marginHorizontal: 20, fontSize: 12, color: '#ff2d33'},
-  button: {
-    height: 44,
-    marginTop: 40,
-    marginHorizontal: 20,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonReady: {backgroundColor: '#ff5b18'},
-  buttonGrey: {backgroundColor: '#ebebeb'},
-  buttonText: {fontSize: 16, color: '#fff'},
+  button: {marginTop: 40},
 });

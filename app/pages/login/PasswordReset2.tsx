@@ -4,7 +4,7 @@
  * the whole stack is replaced by the login screen.
  */
 import React, {Component} from 'react';
-import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import LineWithColor from '../../components/LineWithColor';
 import NBClearInput from '../../components/NBClearInput';
 import NToolBar from '../../components/NToolBar';
@@ -21,6 +21,7 @@ import {
   submitNewPassword,
 } from './PasswordResetService';
 import {warnScreenshot} from './session/screenshotWarning';
+import {ActionButton} from './services/OnboardingWidgets';
 import {encryptSessionKey} from './services/sessionKey';
 import {SMS_COUNTDOWN_SECONDS, SmsCountdown, type CountdownState} from './services/SmsCountdown';
 
@@ -205,14 +206,13 @@ export default class PasswordReset2 extends Component<Props, State> {
             testID="PasswordReset2.password2"
           />
           <LineWithColor color={s.focused === 'pwd2'} marginRight={styles.lineRight} />
-          <TouchableOpacity
-            style={[styles.button, active ? styles.buttonReady : styles.buttonGrey]}
+          <ActionButton
+            title="重置密码"
+            ready={active}
             onPress={this.submit}
-            accessibilityRole="button"
-            accessibilityState={{disabled: !active}}
-            testID="PasswordReset2.submit">
-            <Text style={styles.buttonText}>重置密码</Text>
-          </TouchableOpacity>
+            style={styles.button}
+            testID="PasswordReset2.submit"
+          />
         </ScrollView>
       </View>
     );
@@ -226,15 +226,5 @@ const styles = StyleSheet.create({
   hint: {marginTop: 6, marginHorizontal: 20, fontSize: 12, color: '#ff2d33'},
   sendGrey: {color: '#bebebe'},
   sendReady: {color: '#ff5b18'},
-  button: {
-    height: 44,
-    marginTop: 40,
-    marginHorizontal: 20,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonReady: {backgroundColor: '#ff5b18'},
-  buttonGrey: {backgroundColor: '#ebebeb'},
-  buttonText: {fontSize: 16, color: '#fff'},
+  button: {marginTop: 40},
 });

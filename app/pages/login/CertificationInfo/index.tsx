@@ -47,6 +47,7 @@ import {
 import Images from '../../../res/images';
 import {isSuccessCode} from '../LoginResultCodes';
 import {afterOpening, type TransitionSource} from '../services/afterOpening';
+import {ActionButton, THEME} from '../services/OnboardingWidgets';
 import {warnScreenshot} from '../session/screenshotWarning';
 import {
   OCR_KINDS,
@@ -99,8 +100,6 @@ const NOTES = [
   '3. 营业执照和证件照的要求：',
   '请上传清晰、正向的营业执照、证件照照片，不可侧向或倒置。营业执照、证件照复印件或扫描件需加盖公章上传。',
 ];
-
-const THEME = '#ff5b18';
 
 interface Props {
   navigation?: TransitionSource & {goBack(): void};
@@ -541,15 +540,13 @@ export default class CertificationInfo extends Component<Props, State> {
               {note}
             </Text>
           ))}
-          <TouchableOpacity
-            style={[styles.next, {backgroundColor: s.allPicFillIn ? THEME : '#ebebeb'}]}
+          <ActionButton
+            title="下一步"
+            ready={s.allPicFillIn}
             disabled={!s.allPicFillIn}
             onPress={this._comfirm}
-            accessibilityRole="button"
-            accessibilityState={{disabled: !s.allPicFillIn}}
-            testID="CertificationInfo.next">
-            <Text style={styles.nextText}>下一步</Text>
-          </TouchableOpacity>
+            testID="CertificationInfo.next"
+          />
         </ScrollView>
         <ActionSheet
           ref={this.sheet}
@@ -609,13 +606,4 @@ const styles = StyleSheet.create({
   papersValue: {flex: 1, textAlign: 'right', fontSize: 14, color: '#262626'},
   arrow: {width: 8, height: 14, marginLeft: 8},
   note: {marginTop: 8, marginHorizontal: 20, fontSize: 12, lineHeight: 18, color: '#8c8c8c'},
-  next: {
-    height: 44,
-    marginTop: 30,
-    marginHorizontal: 20,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nextText: {fontSize: 16, color: '#fff'},
 });

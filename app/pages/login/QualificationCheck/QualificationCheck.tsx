@@ -6,7 +6,7 @@
  * record, its stored values are read again on mount. The screenshot guard is on meanwhile.
  */
 import React, {Component} from 'react';
-import {Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {Image, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import ActionSheet from '../../../components/ActionSheet';
 import BottomPop from '../../../components/BottomPop';
 import Button from '../../../components/Button';
@@ -31,6 +31,7 @@ import Images from '../../../res/images';
 import StepMarker from '../CertificationInfo/StepMarker';
 import {isSuccessCode} from '../LoginResultCodes';
 import type {CarBrandItem} from '../SelectCarModels/brandTable';
+import {DISABLED_GREY, THEME, TickBox} from '../services/OnboardingWidgets';
 import {warnScreenshot} from '../session/screenshotWarning';
 import {
   PAPERS_NAMES,
@@ -73,8 +74,6 @@ interface State extends QualificationForm {
 
 export const CONSENT_TEXT =
   '我已阅读并同意：平台将收集您的法定代表人姓名、法定代表人证件，以及联系人姓名、联系人手机号，您需要确保该信息内容已取得相关信息主体的合法授权，用于平台核实您的注册信息的真实性。若您不提供这类信息，将无法完成在平台的注册。';
-
-const THEME = '#ff5b18';
 
 function textParam(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -343,27 +342,18 @@ export default class QualificationCheck extends Component<QualificationCheckProp
             ) : null}
           </View>
           <View style={styles.consent}>
-            <TouchableOpacity
+            <TickBox
+              checked={s.allowRule}
               onPress={() => this.change({allowRule: !s.allowRule})}
-              accessibilityRole="checkbox"
-              accessibilityState={{checked: s.allowRule}}
-              testID="QualificationCheck.consent">
-              <Image
-                source={
-                  s.allowRule
-                    ? Images['common/protocolselected']
-                    : Images['common/protocolunselected']
-                }
-                style={styles.tick}
-              />
-            </TouchableOpacity>
+              testID="QualificationCheck.consent"
+            />
             <Text style={styles.consentText}>{CONSENT_TEXT}</Text>
           </View>
           <Button
             text="提交审核"
             onPress={this.submit}
             style={styles.submitText}
-            containerStyle={[styles.submit, {backgroundColor: s.canSubmit ? THEME : '#ebebeb'}]}
+            containerStyle={[styles.submit, {backgroundColor: s.canSubmit ? THEME : DISABLED_GREY}]}
             testID="QualificationCheck.submit"
           />
         </ScrollView>
@@ -414,7 +404,6 @@ const styles = StyleSheet.create({
   },
   chips: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 10},
   consent: {flexDirection: 'row', alignItems: 'flex-start', marginTop: 20, marginHorizontal: 20},
-  tick: {width: 15, height: 15, marginTop: 2, marginRight: 6},
   consentText: {flex: 1, fontSize: 12, lineHeight: 18, color: '#595959'},
   submit: {
     height: 44,

@@ -9,7 +9,7 @@
  * the store itself, since the load state passes "load_done" within one turn.
  */
 import React, {Component} from 'react';
-import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {ReactReduxContext} from 'react-redux';
 import NDialog from '../../../components/NDialog';
 import NToolBar from '../../../components/NToolBar';
@@ -29,9 +29,9 @@ import {register2, validationCode} from '../../../core/store/actions/LoginAction
 import type {LoginInfo} from '../../../core/store/reducers/loginReducer';
 import {Toast} from '../../../core/Toast';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
-import Images from '../../../res/images';
 import {isSuccessCode} from '../LoginResultCodes';
 import {afterOpening, type TransitionSource} from '../services/afterOpening';
+import {ActionButton, THEME, TickBox} from '../services/OnboardingWidgets';
 import {encryptSessionKey} from '../services/sessionKey';
 import {SMS_COUNTDOWN_SECONDS, SmsCountdown, type CountdownState} from '../services/SmsCountdown';
 import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
@@ -79,8 +79,6 @@ interface State extends CountdownState {
   reinviteInfo: LoginInfo;
   runAfterInteractions: boolean;
 }
-
-const THEME = '#ff5b18';
 
 export default class Registering extends Component<Props, State> {
   static contextType = ReactReduxContext;
@@ -370,6 +368,31 @@ export default class Registering extends Component<Props, State> {
     ) : null;
   }
 
+  /** The password row (1) or its confirmation (2), with its rule line. */
+  private renderPassword(which: 1 | 2): React.ReactNode {
+    const s = this.state;
+    return (
+      <>
+        <RegisterInput
+          leftTitle={which === 1 ? '设置密码' : '确认密码'}
+          placeholder="8-20位英文字母和数字的组合"
+          maxLength={20}
+          showCloseEye
+          value={which === 1 ? s.passWord1 : s.passWord2}
+          onChangeText={v => this.onChangePassword(which, v)}
+          onEndEditing={() => this.onEndPassword(which)}
+          testID={`Registering.password${which}`}
+        />
+        <View style={styles.line} />
+        {this.errorLine(
+          which === 1 ? s.showPassWord1Error : s.showPassWord2Error,
+          REGISTER_TEXTS.passwordRule,
+          `Registering.password${which}Error`,
+        )}
+      </>
+    );
+  }
+
   private renderForm(): React.ReactNode {
     const s = this.state;
     const ready = allInfoFillIn(s);
@@ -433,38 +456,8 @@ export default class Registering extends Component<Props, State> {
           REGISTER_TEXTS.codeWrong,
           'Registering.codeError',
         )}
-        <RegisterInput
-          leftTitle="设置密码"
-          placeholder="8-20位英文字母和数字的组合"
-          maxLength={20}
-          showCloseEye
-          value={s.passWord1}
-          onChangeText={v => this.onChangePassword(1, v)}
-          onEndEditing={() => this.onEndPassword(1)}
-          testID="Registering.password1"
-        />
-        <View style={styles.line} />
-        {this.errorLine(
-          s.showPassWord1Error,
-          REGISTER_TEXTS.passwordRule,
-          'Registering.password1Error',
-        )}
-        <RegisterInput
-          leftTitle="确认密码"
-          placeholder="8-20位英文字母和数字的组合"
-          maxLength={20}
-          showCloseEye
-          value={s.passWord2}
-          onChangeText={v => this.onChangePassword(2, v)}
-          onEndEditing={() => this.onEndPassword(2)}
-          testID="Registering.password2"
-        />
-        <View style={styles.line} />
-        {this.errorLine(
-          s.showPassWord2Error,
-          REGISTER_TEXTS.passwordRule,
-          'Registering.password2Error',
-        )}
+        {this.renderPassword(1)}
+        {this.renderPassword(2)}
         {this.errorLine(
           s.showPWDInconsistentError,
           REGISTER_TEXTS.passwordsDiffer,
@@ -497,20 +490,11 @@ export default class Registering extends Component<Props, State> {
         />
         <View style={styles.line} />
         <View style={styles.agreementRow}>
-          <TouchableOpacity
+          <TickBox
+            checked={s.selectedAgreement}
             onPress={() => this.setState({selectedAgreement: !s.selectedAgreement})}
-            accessibilityRole="checkbox"
-            accessibilityState={{checked: s.selectedAgreement}}
-            testID="Registering.agreement">
-            <Image
-              source={
-                s.selectedAgreement
-                  ? Images['common/protocolselected']
-                  : Images['common/protocolunselected']
-              }
-              style={styles.tick}
-            />
-          </TouchableOpacity>
+            testID="Registering.agreement"
+          />
           <Text style={styles.agreementText}>
             我已阅读并同意
             <Text
@@ -527,13 +511,13 @@ export default class Registering extends Component<Props, State> {
             </Text>
           </Text>
         </View>
-        <TouchableOpacity
-          style={[styles.next, {backgroundColor: ready ? THEME : '#ebebeb'}]}
+        <ActionButton
+          title="下一步"
+          ready={ready}
           onPress={this.next}
-          accessibilityRole="button"
-          testID="Registering.next">
-          <Text style={styles.nextText}>下一步</Text>
-        </TouchableOpacity>
+          style={styles.next}
+          testID="Registering.next"
+        />
       </ScrollView>
     );
   }
@@ -582,16 +566,7 @@ const styles = StyleSheet.create({
   codeButton: {marginLeft: 10, paddingVertical: 8},
   codeText: {fontSize: 14},
   agreementRow: {flexDirection: 'row', alignItems: 'center', marginTop: 20},
-  tick: {width: 15, height: 15, marginRight: 6},
   agreementText: {flex: 1, fontSize: 12, lineHeight: 18, color: '#595959'},
   link: {color: THEME},
-  next: {
-    height: 44,
-    marginTop: 30,
-    marginBottom: 30,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nextText: {fontSize: 16, color: '#fff'},
+  next: {marginHorizontal: 0, marginBottom: 30},
 });

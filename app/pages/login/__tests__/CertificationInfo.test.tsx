@@ -8,20 +8,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import React from 'react';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import type {DevServer} from '../../../../dev-server/server';
-import {
-  ADMIN_TOKEN,
-  arm,
-  pointAtStandIn,
-  quiet,
-  received,
-  setOS,
-  startStandIn,
-} from '../../../core/http/__tests__/standIn';
+import {ADMIN_TOKEN, arm, received, setOS} from '../../../core/http/__tests__/standIn';
 import {ImagePicker} from '../../../components/ImagePicker';
 import NavigationHelper from '../../../core/navigation/NavigationHelper';
-import {Progress} from '../../../core/Progress';
-import {resetSettings} from '../../../core/settings';
 import {Toast} from '../../../core/Toast';
 import {idCameraStandIn} from '../../../platform/IDCamera';
 import {screenshotStandIn} from '../../../platform/ScreenshotGuard';
@@ -30,6 +19,7 @@ import {zwCameraStandIn} from '../../../platform/ZWCameraManager';
 import CertificationInfo from '../CertificationInfo';
 import {resetOcrFailures, UNCLEAR_PHOTO_TEXT} from '../CertificationInfo/certificationOcr';
 import type {SlotKey} from '../CertificationInfo/certificationSlots';
+import {standInForScreens} from './onboardingHarness';
 
 const FIXTURES = path.join(__dirname, '..', '..', '..', '..', 'e2e', 'fixtures');
 
@@ -39,28 +29,16 @@ function picked(name: string) {
   return {uri: `data:image/jpg;base64,${bytes.toString('base64')}`, fileName: `${name}.jpg`};
 }
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const stand = standInForScreens();
 
 let nextPick: ReturnType<typeof picked> | null;
 
 beforeEach(() => {
-  server.store.reset();
-  pointAtStandIn(server);
-  setOS('android');
-  quiet();
   resetOcrFailures();
   idCameraStandIn.reset();
   zwCameraStandIn.reset();
   utilModuleStandIn.reset();
   nextPick = null;
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'showCenter').mockImplementation(() => undefined);
-  jest.spyOn(Progress, 'show').mockImplementation(() => undefined);
-  jest.spyOn(NavigationHelper, 'navigate').mockImplementation(() => undefined);
   const answer = (_o: unknown, callback: (asset: any) => void) => {
     if (nextPick) {
       callback(nextPick);
@@ -73,16 +51,10 @@ beforeEach(() => {
     .mockImplementation((_camera, onGranted) => onGranted());
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetSettings();
-  setOS('ios');
-});
-
 async function open() {
   const view = render(<CertificationInfo />);
   await waitFor(() =>
-    expect(received(server, '/api/polymeric/v/register/getCertImgUrls')).toHaveLength(1),
+    expect(received(stand.server, '/api/polymeric/v/register/getCertImgUrls')).toHaveLength(1),
   );
   await act(async () => {
     await new Promise(resolve => setTimeout(resolve, 20));
@@ -110,14 +82,14 @@ async function upload(key: SlotKey, name: string) {
 
 /** The stand-in's record of the admin's company. */
 function certification() {
-  return server.store.state.onboarding.certifications['300088'];
+  return stand.server.store.state.onboarding.certifications['300088'];
 }
 
 async function seedStored(legalPersonIdType: number, names: Record<string, string>) {
   const keys: Record<string, string> = {};
   for (const [field, name] of Object.entries(names)) {
     const info = await (
-      await fetch(`${server.url}/api/polymeric/v/file/getWebUploadInfo?bizType=DEFAULT`, {
+      await fetch(`${stand.server.url}/api/polymeric/v/file/getWebUploadInfo?bizType=DEFAULT`, {
         headers: {appToken: ADMIN_TOKEN},
       })
     ).json();
@@ -126,7 +98,7 @@ async function seedStored(legalPersonIdType: number, names: Record<string, strin
     const res = await fetch(info.resultContent.defaultUploadUrl, {method: 'POST', body: form});
     keys[field] = ((await res.json()) as {key: string}).key;
   }
-  server.store.state.onboarding.certifications['300088'] = {
+  stand.server.store.state.onboarding.certifications['300088'] = {
     images: keys,
     legalPersonIdType,
     verifyStatus: 'NONE',
@@ -194,31 +166,31 @@ describe('CertificationInfo', () => {
     await open();
     await upload('DOORPIC', 'door-front');
     await waitFor(() => expect(certification()?.images.facadeFileKey).toBeTruthy());
-    const [save] = received(server, '/api/polymeric/v/register/updateCertImgs');
+    const [save] = received(stand.server, '/api/polymeric/v/register/updateCertImgs');
     expect(save.body).toEqual({facadeFileKey: certification().images.facadeFileKey});
     expect(picture('DOORPIC')!.props.source.uri).toContain('/oss/files/');
-    expect(received(server, '/api/polymeric/v/ocr/businessLicense')).toHaveLength(0);
+    expect(received(stand.server, '/api/polymeric/v/ocr/businessLicense')).toHaveLength(0);
   });
 
   it('the licence is saved and recognised at once', async () => {
     await open();
     await upload('BUSINESSLICENSEPIC', 'business-licence');
     await waitFor(() =>
-      expect(received(server, '/api/polymeric/v/ocr/businessLicense')).toHaveLength(1),
+      expect(received(stand.server, '/api/polymeric/v/ocr/businessLicense')).toHaveLength(1),
     );
-    const [ocr] = received(server, '/api/polymeric/v/ocr/businessLicense');
+    const [ocr] = received(stand.server, '/api/polymeric/v/ocr/businessLicense');
     expect(ocr.body).toEqual({
       imgUrl: picture('BUSINESSLICENSEPIC')!.props.source.uri,
       imgFormat: 'jpg',
     });
-    expect(received(server, '/api/polymeric/v/register/updateCertImgs')).toHaveLength(1);
+    expect(received(stand.server, '/api/polymeric/v/register/updateCertImgs')).toHaveLength(1);
   });
 
   /** Picks an unclear picture for the slot and waits until its recognition has failed. */
   async function failOnce(key: SlotKey, ocrPath: string, times: number) {
     nextPick = picked('blurry');
     await choose(key, 1);
-    await waitFor(() => expect(received(server, ocrPath)).toHaveLength(times));
+    await waitFor(() => expect(received(stand.server, ocrPath)).toHaveLength(times));
     await waitFor(() =>
       expect(
         (Toast.showCenter as jest.Mock).mock.calls.filter(c =>
@@ -271,9 +243,9 @@ describe('CertificationInfo', () => {
     act(() => idCameraStandIn.shoot(picked('idcard-front').uri));
     await waitFor(() => expect(picture('IDCARDFRONTPIC')).toBeTruthy());
     await waitFor(() =>
-      expect(received(server, '/api/polymeric/v/ocr/idCard2Front')).toHaveLength(1),
+      expect(received(stand.server, '/api/polymeric/v/ocr/idCard2Front')).toHaveLength(1),
     );
-    const [save] = received(server, '/api/polymeric/v/register/updateCertImgs');
+    const [save] = received(stand.server, '/api/polymeric/v/register/updateCertImgs');
     expect(save.body).toMatchObject({legalPersonIdType: 1});
     expect(save.body).toHaveProperty('contactPersonFrontIdFileKey');
   });
@@ -286,7 +258,7 @@ describe('CertificationInfo', () => {
     act(() => zwCameraStandIn.shoot(picked('idcard-back').uri));
     await waitFor(() => expect(picture('IDCARDBACKPIC')).toBeTruthy());
     await waitFor(() =>
-      expect(received(server, '/api/polymeric/v/ocr/idCard2Back')).toHaveLength(1),
+      expect(received(stand.server, '/api/polymeric/v/ocr/idCard2Back')).toHaveLength(1),
     );
   });
 
@@ -299,7 +271,7 @@ describe('CertificationInfo', () => {
     });
     await upload('HKANDMACCAOFRONT', 'idcard-front');
     await waitFor(() => expect(certification()?.legalPersonIdType).toBe(2));
-    const ocrCalls = (server.store.state.requestJournal as Array<{path: string}>).filter(e =>
+    const ocrCalls = (stand.server.store.state.requestJournal as Array<{path: string}>).filter(e =>
       e.path.includes('/ocr/'),
     );
     expect(ocrCalls).toHaveLength(0);
@@ -307,11 +279,11 @@ describe('CertificationInfo', () => {
 
   it('a failed upload leaves the slot as it was and shows no toast', async () => {
     await open();
-    await arm(server, {path: '/api/polymeric/v/file/getWebUploadInfo', kind: 'status'});
+    await arm(stand.server, {path: '/api/polymeric/v/file/getWebUploadInfo', kind: 'status'});
     nextPick = picked('door-front');
     await choose('DOORPIC', 1);
     await waitFor(() =>
-      expect(received(server, '/api/polymeric/v/file/getWebUploadInfo')).toHaveLength(1),
+      expect(received(stand.server, '/api/polymeric/v/file/getWebUploadInfo')).toHaveLength(1),
     );
     await act(async () => {
       await new Promise(resolve => setTimeout(resolve, 30));
@@ -323,11 +295,11 @@ describe('CertificationInfo', () => {
   it('deleting a photo only empties the slot and closes "下一步"', async () => {
     await seedStored(3, {...ALL_COMPANY, contactPersonFrontIdFileKey: 'passport'});
     await open();
-    const saves = received(server, '/api/polymeric/v/register/updateCertImgs').length;
+    const saves = received(stand.server, '/api/polymeric/v/register/updateCertImgs').length;
     fireEvent.press(screen.getByTestId('CertificationInfo.tile.DOORPIC.delete'));
     expect(picture('DOORPIC')).toBeNull();
     expect(nextDisabled()).toBe(true);
-    expect(received(server, '/api/polymeric/v/register/updateCertImgs')).toHaveLength(saves);
+    expect(received(stand.server, '/api/polymeric/v/register/updateCertImgs')).toHaveLength(saves);
   });
 
   it('"下一步" recognises the document and the licence again and hands the fields over', async () => {
@@ -350,7 +322,7 @@ describe('CertificationInfo', () => {
       papersType: 0,
     });
     for (const p of ['idCard2Front', 'idCard2Back', 'businessLicense']) {
-      expect(received(server, `/api/polymeric/v/ocr/${p}`)).toHaveLength(1);
+      expect(received(stand.server, `/api/polymeric/v/ocr/${p}`)).toHaveLength(1);
     }
   });
 

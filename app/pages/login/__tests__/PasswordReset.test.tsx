@@ -4,51 +4,20 @@
  */
 import React from 'react';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import type {DevServer} from '../../../../dev-server/server';
-import {
-  pointAtStandIn,
-  quiet,
-  received,
-  setOS,
-  startStandIn,
-} from '../../../core/http/__tests__/standIn';
+import {received} from '../../../core/http/__tests__/standIn';
 import NavigationHelper from '../../../core/navigation/NavigationHelper';
-import {Progress} from '../../../core/Progress';
-import {resetSettings} from '../../../core/settings';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import {UtilModule} from '../../../platform/UtilModule';
 import PasswordReset1 from '../PasswordReset1';
 import PasswordReset2 from '../PasswordReset2';
 import {readCheckAnswer, showsAccountHint} from '../PasswordResetService';
+import {standInForScreens} from './onboardingHarness';
 
 const IMAGE = '4729';
 const SMS = '246810';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.store.reset();
-  pointAtStandIn(server);
-  setOS('android');
-  quiet();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'showCenter').mockImplementation(() => undefined);
-  jest.spyOn(Progress, 'show').mockImplementation(() => undefined);
-  jest.spyOn(NavigationHelper, 'navigate').mockImplementation(() => undefined);
-  jest.spyOn(NavigationHelper, 'resetTo').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  resetSettings();
-  setOS('ios');
-});
+const stand = standInForScreens();
 
 const input = (id: string) => screen.getByTestId(`${id}.input`);
 const type = (id: string, text: string) => fireEvent.changeText(input(id), text);
@@ -81,11 +50,11 @@ describe('step 1 rules', () => {
 describe('PasswordReset1', () => {
   it('loads no image code at mount, and one when the account loses focus with text', async () => {
     render(<PasswordReset1 />);
-    expect(received(server, '/api/auth/imgvc')).toHaveLength(0);
+    expect(received(stand.server, '/api/auth/imgvc')).toHaveLength(0);
     type('PasswordReset1.account', 'demo_admin');
     fireEvent(input('PasswordReset1.account'), 'blur');
-    await waitFor(() => expect(received(server, '/api/auth/imgvc')).toHaveLength(1));
-    const [sent] = received(server, '/api/auth/imgvc');
+    await waitFor(() => expect(received(stand.server, '/api/auth/imgvc')).toHaveLength(1));
+    const [sent] = received(stand.server, '/api/auth/imgvc');
     expect(sent.query).toEqual({mobile: 'demo_admin'});
     expect(sent.headers.verifycodetype).toBe('RESET_PASS_VERIFY_CODE');
   });
@@ -98,7 +67,7 @@ describe('PasswordReset1', () => {
     expect(screen.getByTestId('PasswordReset1.hint')).toHaveTextContent(
       '请输入有效的用户名或手机号码',
     );
-    expect(received(server, '/api/auth/nameMobileImgVc')).toHaveLength(0);
+    expect(received(stand.server, '/api/auth/nameMobileImgVc')).toHaveLength(0);
   });
 
   it('opens step 2 with the revealed account name and the masked mobile', async () => {
@@ -113,7 +82,7 @@ describe('PasswordReset1', () => {
         inviteFlag: '',
       }),
     );
-    expect(received(server, '/api/auth/nameMobileImgVc')[0].body).toEqual({
+    expect(received(stand.server, '/api/auth/nameMobileImgVc')[0].body).toEqual({
       username: '13800000001',
       imgVc: IMAGE,
     });
@@ -129,19 +98,19 @@ describe('PasswordReset1', () => {
       registeredAccountName: 'demo_invited',
       inviteFlag: '1',
     });
-    expect(received(server, '/api/auth/inviteNameMobileImgVc')).toHaveLength(1);
-    expect(received(server, '/api/auth/nameMobileImgVc')).toHaveLength(0);
+    expect(received(stand.server, '/api/auth/inviteNameMobileImgVc')).toHaveLength(1);
+    expect(received(stand.server, '/api/auth/nameMobileImgVc')).toHaveLength(0);
   });
 
   it.each([
-    ['a text of the server', 'nobody', IMAGE],
+    ['a text of the stand.server', 'nobody', IMAGE],
     ['a refused image code', 'demo_admin', '0000'],
   ])('after %s loads a new image code and stays', async (_label, account, code) => {
     render(<PasswordReset1 />);
     type('PasswordReset1.account', account);
     type('PasswordReset1.imageCode', code);
     fireEvent.press(screen.getByTestId('PasswordReset1.next'));
-    await waitFor(() => expect(received(server, '/api/auth/imgvc')).toHaveLength(1));
+    await waitFor(() => expect(received(stand.server, '/api/auth/imgvc')).toHaveLength(1));
     expect(NavigationHelper.navigate).not.toHaveBeenCalled();
     if (account === 'nobody') {
       expect(Toast.showCenter).toHaveBeenCalledWith('该账号不存在，请核对后重新输入', true);
@@ -149,10 +118,10 @@ describe('PasswordReset1', () => {
   });
 });
 
-/** Step 2 as step 1 leaves it: the server has checked the account. */
+/** Step 2 as step 1 leaves it: the stand.server has checked the account. */
 async function openStep2(account = 'demo_admin', inviteFlag = '') {
   const path = inviteFlag === '1' ? '/api/auth/inviteNameMobileImgVc' : '/api/auth/nameMobileImgVc';
-  const res = await fetch(`${server.url}${path}`, {
+  const res = await fetch(`${stand.server.url}${path}`, {
     method: 'POST',
     headers: {'Content-Type': 'application/json'},
     body: JSON.stringify({username: account, imgVc: IMAGE}),
@@ -164,7 +133,7 @@ async function openStep2(account = 'demo_admin', inviteFlag = '') {
     inviteFlag,
   };
   render(<PasswordReset2 route={{params}} />);
-  await waitFor(() => expect(received(server, '/api/auth/smsvc')).toHaveLength(1));
+  await waitFor(() => expect(received(stand.server, '/api/auth/smsvc')).toHaveLength(1));
   return params;
 }
 
@@ -180,7 +149,7 @@ describe('PasswordReset2', () => {
     expect(screen.getByTestId('PasswordReset2.prompt')).toHaveTextContent(
       `我们已经向您的手机号：${params.registeredMobile}发送了一条带有验证码的短信。请输入您收到的验证码。`,
     );
-    const [sms] = received(server, '/api/auth/smsvc');
+    const [sms] = received(stand.server, '/api/auth/smsvc');
     expect(sms.query).toEqual({mobile: 'demo_admin'});
     await waitFor(() => expect(Toast.show).toHaveBeenCalledWith('获取成功', true));
   });
@@ -199,7 +168,7 @@ describe('PasswordReset2', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(send()).toHaveTextContent('重新获取');
-    expect(received(server, '/api/auth/smsvc')).toHaveLength(1);
+    expect(received(stand.server, '/api/auth/smsvc')).toHaveLength(1);
   });
 
   it('stops the countdown at once when the SMS code is not sent', async () => {
@@ -238,7 +207,7 @@ describe('PasswordReset2', () => {
     await waitFor(() =>
       expect(Toast.showCenter).toHaveBeenCalledWith(text, ...(long ? [true] : [])),
     );
-    expect(received(server, '/api/auth/pwd/reset')).toHaveLength(0);
+    expect(received(stand.server, '/api/auth/pwd/reset')).toHaveLength(0);
   });
 
   it('does nothing while a field is empty', async () => {
@@ -265,10 +234,10 @@ describe('PasswordReset2', () => {
     fireEvent.press(screen.getByTestId('PasswordReset2.submit'));
     await waitFor(() => expect(NavigationHelper.resetTo).toHaveBeenCalledWith('LoginNew'));
     expect(Toast.show).toHaveBeenCalledWith('重置成功');
-    const [put] = received(server, '/api/auth/pwd/reset');
+    const [put] = received(stand.server, '/api/auth/pwd/reset');
     expect(put.body).toMatchObject({base64Type: 2, verifyCode: SMS});
     expect(put.body).not.toHaveProperty('secUsername', 'demo_admin');
-    expect(server.store.state.accounts.accounts[0].password).toBe('Abcd1234');
+    expect(stand.server.store.state.accounts.accounts[0].password).toBe('Abcd1234');
   });
 
   it('activates an invited account on the invitation path', async () => {
@@ -276,8 +245,8 @@ describe('PasswordReset2', () => {
     fill(SMS, 'Active88A');
     fireEvent.press(screen.getByTestId('PasswordReset2.submit'));
     await waitFor(() => expect(NavigationHelper.resetTo).toHaveBeenCalledWith('LoginNew'));
-    expect(received(server, '/api/uc/user/org/pwd/reset/and/joinNow')).toHaveLength(1);
-    const invited = server.store.state.accounts.accounts.find(
+    expect(received(stand.server, '/api/uc/user/org/pwd/reset/and/joinNow')).toHaveLength(1);
+    const invited = stand.server.store.state.accounts.accounts.find(
       (a: {username: string}) => a.username === 'demo_invited',
     );
     expect(invited).toMatchObject({isInviting: false, password: 'Active88A'});
@@ -294,7 +263,7 @@ describe('PasswordReset2', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    expect(received(server, '/api/auth/pwd/reset')).toHaveLength(0);
+    expect(received(stand.server, '/api/auth/pwd/reset')).toHaveLength(0);
     expect(Toast.show).not.toHaveBeenCalled();
     expect(NavigationHelper.resetTo).not.toHaveBeenCalled();
   });
@@ -303,7 +272,7 @@ describe('PasswordReset2', () => {
     await openStep2();
     fill('111111', 'Abcd1234');
     fireEvent.press(screen.getByTestId('PasswordReset2.submit'));
-    await waitFor(() => expect(received(server, '/api/auth/pwd/reset')).toHaveLength(1));
+    await waitFor(() => expect(received(stand.server, '/api/auth/pwd/reset')).toHaveLength(1));
     expect(NavigationHelper.resetTo).not.toHaveBeenCalled();
     expect(input('PasswordReset2.password').props.value).toBe('Abcd1234');
   });

@@ -5,20 +5,10 @@
  */
 import React from 'react';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import type {DevServer} from '../../../../dev-server/server';
 import {putFile} from '../../../../dev-server/lib/storage';
 import PAddress from '../../../components/PAddress';
-import {
-  arm,
-  pointAtStandIn,
-  quiet,
-  received,
-  setOS,
-  startStandIn,
-} from '../../../core/http/__tests__/standIn';
+import {arm, received} from '../../../core/http/__tests__/standIn';
 import NavigationHelper from '../../../core/navigation/NavigationHelper';
-import {Progress} from '../../../core/Progress';
-import {resetSettings} from '../../../core/settings';
 import {Toast} from '../../../core/Toast';
 import {utilModuleStandIn} from '../../../platform/UtilModule';
 import QualificationCheck, {
@@ -30,29 +20,12 @@ import {
   type QualificationForm,
 } from '../QualificationCheck/qualificationForm';
 import type {CarBrandItem} from '../SelectCarModels/brandTable';
+import {standInForScreens} from './onboardingHarness';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const stand = standInForScreens();
 
 beforeEach(() => {
-  server.store.reset();
-  pointAtStandIn(server);
-  setOS('android');
-  quiet();
   utilModuleStandIn.reset();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'showCenter').mockImplementation(() => undefined);
-  jest.spyOn(Progress, 'show').mockImplementation(() => undefined);
-  jest.spyOn(NavigationHelper, 'navigate').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetSettings();
-  setOS('ios');
 });
 
 const BRAND: CarBrandItem = {
@@ -98,7 +71,7 @@ async function complete() {
 
 /** Stored photos of the admin's company, so that the stand-in accepts the submission. */
 function seedPhotos(idType: number) {
-  const state = server.store.state;
+  const state = stand.server.store.state;
   const key = (name: string) =>
     putFile(state, {
       bizType: 'DEFAULT',
@@ -180,7 +153,7 @@ describe('submit checks', () => {
 describe('QualificationCheck', () => {
   it('opened without a certification id: no re-read, grey until complete and consented', async () => {
     open();
-    expect(received(server, '/api/polymeric/v/company/certification')).toHaveLength(0);
+    expect(received(stand.server, '/api/polymeric/v/company/certification')).toHaveLength(0);
     expect(isGrey()).toBe(true);
     expect(input('licenseCode').props.value).toBe('91110105MA01ABCD3X');
     await complete();
@@ -193,10 +166,10 @@ describe('QualificationCheck', () => {
     open();
     fireEvent.press(submitButton());
     expect(Toast.showCenter).not.toHaveBeenCalled();
-    expect(received(server, SUBMIT_PATH)).toHaveLength(0);
+    expect(received(stand.server, SUBMIT_PATH)).toHaveLength(0);
   });
 
-  it('posts the form as the server reads it and opens the result screen', async () => {
+  it('posts the form as the stand.server reads it and opens the result screen', async () => {
     seedPhotos(1);
     open();
     await complete();
@@ -204,7 +177,7 @@ describe('QualificationCheck', () => {
     await waitFor(() =>
       expect(NavigationHelper.navigate).toHaveBeenLastCalledWith('QualificationResult'),
     );
-    const [sent] = received(server, SUBMIT_PATH);
+    const [sent] = received(stand.server, SUBMIT_PATH);
     expect(sent.headers.endpointtype).toBe('MOBILE');
     expect(sent.body).toEqual({
       legalPersonName: '周明远',
@@ -229,8 +202,8 @@ describe('QualificationCheck', () => {
     expect(screen.getByTestId('QualificationCheck.papersType')).toHaveTextContent(/护照$/);
     await complete();
     fireEvent.press(submitButton());
-    await waitFor(() => expect(received(server, SUBMIT_PATH)).toHaveLength(1));
-    expect(received(server, SUBMIT_PATH)[0].body).toMatchObject({
+    await waitFor(() => expect(received(stand.server, SUBMIT_PATH)).toHaveLength(1));
+    expect(received(stand.server, SUBMIT_PATH)[0].body).toMatchObject({
       legalPersonIdNo: 'E58231946',
       legalPersonIdType: 3,
     });
@@ -254,8 +227,8 @@ describe('QualificationCheck', () => {
     act(() => picker().props.onPickerConfirm({province: '2020', city: '3', area: '5'}));
     await complete();
     fireEvent.press(submitButton());
-    await waitFor(() => expect(received(server, SUBMIT_PATH)).toHaveLength(1));
-    expect(received(server, SUBMIT_PATH)[0].body).toMatchObject({
+    await waitFor(() => expect(received(stand.server, SUBMIT_PATH)).toHaveLength(1));
+    expect(received(stand.server, SUBMIT_PATH)[0].body).toMatchObject({
       companyEstablishmentDate: '2020-3-5',
     });
   });
@@ -285,7 +258,7 @@ describe('QualificationCheck', () => {
     await complete();
     fireEvent.press(submitButton());
     expect(Toast.showCenter).toHaveBeenCalledWith('法定代表人应为2-50个汉字或字母');
-    expect(received(server, SUBMIT_PATH)).toHaveLength(0);
+    expect(received(stand.server, SUBMIT_PATH)).toHaveLength(0);
   });
 
   it('a refused submission keeps the form; it can be sent again', async () => {
@@ -298,7 +271,7 @@ describe('QualificationCheck', () => {
   });
 
   it('re-reads a stored certification: its values win, its empty ones leave the route’s', async () => {
-    await arm(server, {
+    await arm(stand.server, {
       path: '/api/polymeric/v/company/certification',
       kind: 'reply',
       body: {
@@ -309,7 +282,9 @@ describe('QualificationCheck', () => {
     });
     open(RECOGNISED, {id: 77});
     await waitFor(() => expect(input('companyName').props.value).toBe('远航汽配'));
-    expect(received(server, '/api/polymeric/v/company/certification')[0].query).toEqual({id: '77'});
+    expect(received(stand.server, '/api/polymeric/v/company/certification')[0].query).toEqual({
+      id: '77',
+    });
     expect(input('legalPersonName').props.value).toBe('周明远');
     expect(input('licenseCode').props.value).toBe('9111X');
     expect(screen.getByTestId('QualificationCheck.address').props.value).toBe('');

@@ -6,19 +6,10 @@
 import React from 'react';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import type {DevServer} from '../../../../dev-server/server';
-import {
-  pointAtStandIn,
-  quiet,
-  received,
-  setOS,
-  startStandIn,
-} from '../../../core/http/__tests__/standIn';
+import {received, setOS} from '../../../core/http/__tests__/standIn';
 import {DeviceStorage, StorageKeys, USERNAME} from '../../../core/DeviceStorage';
 import {Fetch} from '../../../core/http/Fetch';
 import NavigationHelper from '../../../core/navigation/NavigationHelper';
-import {Progress} from '../../../core/Progress';
-import {resetSettings} from '../../../core/settings';
 import {createAppStore} from '../../../core/store';
 import {MemoryStorage} from '../../../core/store/__tests__/helpers';
 import {Toast} from '../../../core/Toast';
@@ -27,36 +18,17 @@ import {screenshotStandIn} from '../../../platform/ScreenshotGuard';
 import {utilModuleStandIn} from '../../../platform/UtilModule';
 import Registering from '../Registering';
 import {allInfoFillIn} from '../Registering/registerForm';
+import {standInForScreens} from './onboardingHarness';
 
 const SMS = '246810';
 const FREE = '13912345678';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const stand = standInForScreens();
 
 beforeEach(async () => {
-  server.store.reset();
-  pointAtStandIn(server);
   Fetch.setAppToken('');
-  setOS('android');
-  quiet();
   await DeviceStorage.clear();
   utilModuleStandIn.reset();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'showCenter').mockImplementation(() => undefined);
-  jest.spyOn(Progress, 'show').mockImplementation(() => undefined);
-  jest.spyOn(NavigationHelper, 'resetTo').mockImplementation(() => undefined);
-  jest.spyOn(NavigationHelper, 'goBack').mockImplementation(() => undefined);
-  jest.spyOn(NavigationHelper, 'navigate').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetSettings();
-  setOS('ios');
 });
 
 async function open({consent = true} = {}) {
@@ -132,14 +104,16 @@ describe('Registering', () => {
   it('the 11th digit of a free mobile enables the code button after one silent test', async () => {
     await open();
     type('phone', '1391234567');
-    expect(received(server, '/api/auth/getNameMobile')).toHaveLength(0);
+    expect(received(stand.server, '/api/auth/getNameMobile')).toHaveLength(0);
     await freeMobile();
-    expect(received(server, '/api/auth/getNameMobile')[0].query).toEqual({nameOrMobile: FREE});
+    expect(received(stand.server, '/api/auth/getNameMobile')[0].query).toEqual({
+      nameOrMobile: FREE,
+    });
     type('phone', '1391234567');
     expect(sendButton().props.accessibilityState.disabled).toBe(true);
     type('phone', FREE);
     expect(sendButton().props.accessibilityState.disabled).toBe(false);
-    expect(received(server, '/api/auth/getNameMobile')).toHaveLength(1);
+    expect(received(stand.server, '/api/auth/getNameMobile')).toHaveLength(1);
   });
 
   it('a registered mobile shows "手机号码已被注册" and keeps the code button off', async () => {
@@ -165,7 +139,7 @@ describe('Registering', () => {
     await freeMobile();
     fireEvent.press(sendButton());
     expect(Toast.showCenter).toHaveBeenCalledWith('请先阅读并同意协议', true);
-    expect(received(server, '/api/auth/smsvc')).toHaveLength(0);
+    expect(received(stand.server, '/api/auth/smsvc')).toHaveLength(0);
   });
 
   it('sends the SMS code with the registration purpose and counts down', async () => {
@@ -173,12 +147,12 @@ describe('Registering', () => {
     await freeMobile();
     tick();
     await getCode();
-    const [sms] = received(server, '/api/auth/smsvc');
+    const [sms] = received(stand.server, '/api/auth/smsvc');
     expect(sms.query).toEqual({mobile: FREE});
     expect(sms.headers.verifycodetype).toBe('REGISTER_VERIFY_CODE');
     expect(sendButton()).toHaveTextContent(/重新获取(60|59)s/);
     fireEvent.press(sendButton());
-    expect(received(server, '/api/auth/smsvc')).toHaveLength(1);
+    expect(received(stand.server, '/api/auth/smsvc')).toHaveLength(1);
   });
 
   it.each([
@@ -205,7 +179,7 @@ describe('Registering', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    expect(received(server, '/api/polymeric/v/register/v1/basicInfo')).toHaveLength(0);
+    expect(received(stand.server, '/api/polymeric/v/register/v1/basicInfo')).toHaveLength(0);
   });
 
   it('a changed number after the code was sent needs no new code to go on', async () => {
@@ -217,7 +191,7 @@ describe('Registering', () => {
     type('code', SMS);
     fireEvent.press(screen.getByTestId('Registering.next'));
     await waitFor(() =>
-      expect(received(server, '/api/polymeric/v/register/v1/basicInfo')).toHaveLength(1),
+      expect(received(stand.server, '/api/polymeric/v/register/v1/basicInfo')).toHaveLength(1),
     );
   });
 
@@ -233,7 +207,7 @@ describe('Registering', () => {
     fireEvent.press(screen.getByTestId('Registering.next'));
     await waitFor(() => expect(NavigationHelper.resetTo).toHaveBeenCalledWith('MainFunction'));
 
-    const [sent] = received(server, '/api/polymeric/v/register/v1/basicInfo');
+    const [sent] = received(stand.server, '/api/polymeric/v/register/v1/basicInfo');
     expect(sent.headers.endpointtype).toBe('MOBILE');
     expect(sent.body).toMatchObject({
       verifyCode: SMS,
@@ -289,7 +263,7 @@ describe('Registering', () => {
     type('password2', 'Reg12345');
     fireEvent.press(screen.getByTestId('Registering.next'));
     await waitFor(() =>
-      expect(received(server, '/api/polymeric/v/register/v1/basicInfo')).toHaveLength(1),
+      expect(received(stand.server, '/api/polymeric/v/register/v1/basicInfo')).toHaveLength(1),
     );
     await waitFor(() => expect(Toast.show).toHaveBeenCalledWith('短信验证码错误'));
     expect(NavigationHelper.resetTo).not.toHaveBeenCalled();
