@@ -69,6 +69,8 @@ export interface WebContainerParams {
   trackParams?: {eventId: string; eventLabel: string; parameters?: Record<string, string>};
   paySucceed?: (text: string) => void;
   payCancel?: () => void;
+  /** false: the page protocol is off whatever the page (files opened from a chat). */
+  pageBridge?: boolean;
 }
 
 type Props = {navigation?: any; route?: {params?: WebContainerParams}};
@@ -152,6 +154,7 @@ export default class WebContainer extends React.Component<Props, State> {
       trackParams: raw.trackParams,
       paySucceed: raw.paySucceed,
       payCancel: raw.payCancel,
+      pageBridge: raw.pageBridge !== false,
     };
     if (Platform.OS === 'android') {
       this.backSub = BackKey.addListener(this.onBackKey);
@@ -237,7 +240,7 @@ export default class WebContainer extends React.Component<Props, State> {
   };
 
   private onMessage = (message: WebViewMessage): void => {
-    if (this.closed || !isTrustedPage(message.url)) {
+    if (this.closed || !this.params.pageBridge || !isTrustedPage(message.url)) {
       return;
     }
     const parsed = parsePageMessage(message.data);

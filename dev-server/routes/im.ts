@@ -1,13 +1,15 @@
 /**
  * The IM service of the stand-in: the staff member's IM token, the buyer cards the chat shows,
  * and test-only paths with which the demo buyers (and the platform's system accounts) write to
- * the vendor, and with which tests expire tokens, refuse connects, fail sends and drop sockets.
+ * the vendor (a text, a voice clip, any card, or a complete sample card of a named type), and
+ * with which tests expire tokens, refuse connects, fail sends and drop sockets.
  */
 import type {FastifyReply} from 'fastify';
 import type {RouteModule, ServerContext} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {staffOfRequest} from '../lib/imSession';
 import {realtimeOf} from '../lib/realtime';
+import {SAMPLE_CARD_TYPES, sampleCard} from '../lib/imSampleCards';
 import {loadSecureMaterial, sealForClient} from '../lib/secure';
 
 interface Buyer {
@@ -164,6 +166,16 @@ const im: RouteModule = ctx => {
       return badRequest(reply, 'card with a type required');
     }
     return postText(body, body.card, reply);
+  });
+
+  // A complete card of the named wire type (lib/imSampleCards.ts), from `from` to `to`.
+  app.post<{Body: BuyerBody & {type?: string}}>('/__test__/im/buyer/sample', async (req, reply) => {
+    const body = req.body ?? {};
+    const card = sampleCard(text(body.type));
+    if (!card) {
+      return badRequest(reply, `type one of ${SAMPLE_CARD_TYPES.join(', ')}`);
+    }
+    return postText(body, card, reply);
   });
 
   app.post<{Body: BuyerBody}>('/__test__/im/buyer/voice', async (req, reply) => {

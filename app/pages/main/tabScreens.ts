@@ -8,6 +8,7 @@
  * `banners`, the enquiry and order tabs `activeIndex` (their sub-tab, 0 when unset).
  */
 import type {ComponentType} from 'react';
+import IMHome from '../../im/tab/IMHome';
 import MainInquiryListContainer from '../inquiry/MainInquiryListContainer';
 import type {TabKey} from './tabConfigs';
 import HomeTab, {EventPopups} from './home';
@@ -36,7 +37,7 @@ export type EventPopupsComponent = ComponentType<EventPopupsProps & React.RefAtt
 
 export const TAB_SCREENS: Record<TabKey, ComponentType<any> | null> = {
   homeTab: HomeTab,
-  imTab: null,
+  imTab: IMHome,
   inquiryTab: MainInquiryListContainer,
   orderTab: null,
   meTab: MineTab,

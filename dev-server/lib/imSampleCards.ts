@@ -1,0 +1,152 @@
+/**
+ * One card of every type the app draws, with a complete payload, for the test path
+ * POST /__test__/im/buyer/sample {from, to, type}: the buyers' order, product, enquiry,
+ * after-sale and file cards, and the platform's notice and broadcast (sent from a system
+ * account, the only sender whose notices the app acts on). The enquiry ids are those of the
+ * seeded enquiries.
+ */
+const DAY = 24 * 60 * 60 * 1000;
+
+const parts = [
+  {partName: '前保险杠', quantity: 1},
+  {partName: '左前大灯', quantity: 2},
+  {partName: '中网', quantity: 1},
+  {partName: '雾灯框', quantity: 2},
+];
+
+const products = [
+  {productName: '机油滤清器', quantity: 2},
+  {productName: '空气滤清器', quantity: 1},
+  {productName: '刹车片(前)', quantity: 1},
+  {productName: '雨刮片', quantity: 2},
+];
+
+const product = {
+  productPicture: '',
+  productName: '刹车片(前)',
+  partsType: '原厂流通件',
+  brandName: '博世',
+  oeCode: '04465-33450',
+  brandCode: '0986AB1234',
+  warehouseProvince: '上海市',
+  stock: 12,
+  salePrice: 268,
+};
+
+function enquiry(type: string) {
+  return {
+    type,
+    enquiryDetails: {
+      enquiryId: 'ENQ100001',
+      enquiryNo: 'XJ202400100001',
+      carModelInfo: '丰田 凯美瑞 2018款 2.5L 自动豪华版',
+      partsList: parts,
+    },
+  };
+}
+
+/** Builds the sample of a wire type, with times relative to `now`. */
+export function sampleCard(type: string, now: number = Date.now()): Record<string, unknown> | null {
+  switch (type) {
+    case 'NormalEnquiry':
+    case 'AdditionalNormalEnquiry':
+    case 'ExpediteQuote':
+    case 'EnquiryBidRes':
+      return enquiry(type);
+    case 'HistoricalOrder:EnquiryOrder':
+      return {
+        ...enquiry(type),
+        enquiryDetails: {...enquiry(type).enquiryDetails, partsSize: 4, sendTime: now - 3 * DAY},
+      };
+    case 'ShoppingInfo:ToBeDeliver':
+    case 'ShoppingInfoCompleted':
+      return {
+        type,
+        orderDetails: {
+          orderNo: 'DD202400200001',
+          productList: products,
+          productTotalSize: 6,
+          productTotalPrice: 1234.5,
+        },
+      };
+    case 'HistoricalOrder:ShoppingOrder':
+      return {
+        type,
+        orderDetails: {
+          orderNo: 'DD202400200001',
+          productList: products,
+          productTotalSize: 6,
+          productTotalPrice: 1234.5,
+          orderCreatedTime: now - 7 * DAY,
+        },
+      };
+    case 'ShoppingInfo:FromBuyer':
+    case 'SingleEnquiryEnquiry':
+      return {type, productDetails: product};
+    case 'AfterSaleBuyerApplyFor':
+      return {
+        type,
+        afterSaleDetails: {
+          buyerCompanyName: '顺达汽车维修中心',
+          carModelInfo: '丰田 凯美瑞 2018款 2.5L 自动豪华版',
+          afterSaleId: 'AS202400300001',
+          orderNo: 'DD202400200001',
+          partsList: parts,
+          partsSize: 4,
+        },
+      };
+    case 'FileMessage':
+      return {
+        type,
+        fileDetail: {
+          fileName: '报价明细.xlsx',
+          fileKey: 'INSTANT_MESSENGER_demo_sheet.xlsx',
+          fileType: 'xlsx',
+          size: 52480,
+        },
+      };
+    case 'NormalNotification':
+      return {
+        type,
+        details: {
+          APP: {
+            title: '会员续费提醒',
+            content: '您的会员将于7天后到期，请及时续费。',
+            imageUrl: '',
+            extraUrl: 'page:paymoney',
+          },
+        },
+      };
+    case 'JXSystemMessage':
+      return {
+        type,
+        details: {
+          sysMessageId: 'SYS0001',
+          title: '平台春节期间发货安排公告',
+          imageUrl: '',
+          contentUrl: 'https://127.0.0.1/notice/SYS0001',
+          createTime: now - DAY,
+          settingSendTime: now - DAY,
+        },
+      };
+    default:
+      return null;
+  }
+}
+
+export const SAMPLE_CARD_TYPES: readonly string[] = [
+  'NormalEnquiry',
+  'AdditionalNormalEnquiry',
+  'ExpediteQuote',
+  'EnquiryBidRes',
+  'HistoricalOrder:EnquiryOrder',
+  'ShoppingInfo:ToBeDeliver',
+  'ShoppingInfoCompleted',
+  'HistoricalOrder:ShoppingOrder',
+  'ShoppingInfo:FromBuyer',
+  'SingleEnquiryEnquiry',
+  'AfterSaleBuyerApplyFor',
+  'FileMessage',
+  'NormalNotification',
+  'JXSystemMessage',
+];
