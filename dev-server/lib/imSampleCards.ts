@@ -21,6 +21,13 @@ const products = [
   {productName: '雨刮片', quantity: 2},
 ];
 
+const order = {
+  orderNo: 'DD202400200001',
+  productList: products,
+  productTotalSize: 6,
+  productTotalPrice: 1234.5,
+};
+
 const product = {
   productPicture: '',
   productName: '刹车片(前)',
@@ -60,26 +67,9 @@ export function sampleCard(type: string, now: number = Date.now()): Record<strin
       };
     case 'ShoppingInfo:ToBeDeliver':
     case 'ShoppingInfoCompleted':
-      return {
-        type,
-        orderDetails: {
-          orderNo: 'DD202400200001',
-          productList: products,
-          productTotalSize: 6,
-          productTotalPrice: 1234.5,
-        },
-      };
+      return {type, orderDetails: order};
     case 'HistoricalOrder:ShoppingOrder':
-      return {
-        type,
-        orderDetails: {
-          orderNo: 'DD202400200001',
-          productList: products,
-          productTotalSize: 6,
-          productTotalPrice: 1234.5,
-          orderCreatedTime: now - 7 * DAY,
-        },
-      };
+      return {type, orderDetails: {...order, orderCreatedTime: now - 7 * DAY}};
     case 'ShoppingInfo:FromBuyer':
     case 'SingleEnquiryEnquiry':
       return {type, productDetails: product};

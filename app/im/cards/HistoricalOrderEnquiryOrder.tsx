@@ -4,14 +4,14 @@
  * yet sent) offers "发送链接" and hands itself to the message factory when pressed.
  */
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text} from 'react-native';
 import type {CardProps} from './IMMessageTypeRegistry';
-import {dayOf, detailsOf, itemLines, textOf} from './cardFields';
-import {CardButton, ItemBlock, SendLinkFoot, countText} from './cardParts';
-import {IM_COLORS, WINDOW_WIDTH, imStyles} from './imStyles';
+import {detailsOf, itemLines, textOf} from './cardFields';
+import {ItemBlock, countText} from './cardParts';
+import HistoryCard from './HistoryCard';
+import {imStyles} from './imStyles';
 import {sendInquiryDetail} from './NormalEnquiry';
 import {sendPreviewCard} from './previewSend';
-import TouchView from './TouchView';
 
 export const HISTORICAL_ENQUIRY_TYPE = 'HistoricalOrder:EnquiryOrder';
 
@@ -27,18 +27,13 @@ export default class HistoricalOrderEnquiryOrder extends React.PureComponent<Car
 
   render(): React.ReactNode {
     const details = detailsOf(this.props.data, 'enquiryDetails');
-    const preview = details.isPreShow === true;
     return (
-      <TouchView
+      <HistoryCard
         testID="im-card-history-enquiry"
-        style={[imStyles.im_historicalOrder_box, preview ? styles.preview : null]}
+        head={`询价单号: ${textOf(details.enquiryNo)}`}
+        time={details.sendTime}
+        preview={details.isPreShow === true}
         onPress={this.onPress}>
-        <View style={styles.head}>
-          <Text style={[imStyles.card_text, styles.headText]} numberOfLines={1}>
-            {`询价单号: ${textOf(details.enquiryNo)}`}
-          </Text>
-          <Text style={styles.date}>{dayOf(details.sendTime)}</Text>
-        </View>
         <Text style={imStyles.card_text} numberOfLines={1}>
           {textOf(details.carModelInfo)}
         </Text>
@@ -47,21 +42,9 @@ export default class HistoricalOrderEnquiryOrder extends React.PureComponent<Car
           lines={itemLines(details.partsList, 'partName', '零件')}
           count={countText(details.partsSize)}
         />
-        {preview ? (
-          <SendLinkFoot testID="im-card-history-enquiry.send" />
-        ) : (
-          <CardButton title="立即查看" />
-        )}
-      </TouchView>
+      </HistoryCard>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  head: {flexDirection: 'row', alignItems: 'center'},
-  headText: {flex: 1, marginTop: 0},
-  date: {fontSize: 12, color: IM_COLORS.lightGrey},
-  preview: {width: WINDOW_WIDTH - 54},
-});
 
 export {HistoricalOrderEnquiryOrder};

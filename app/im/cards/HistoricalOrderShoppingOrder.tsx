@@ -4,14 +4,14 @@
  * "发送链接" and hands itself to the message factory when pressed.
  */
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text} from 'react-native';
 import type {CardProps} from './IMMessageTypeRegistry';
-import {amountOf, dayOf, detailsOf, itemLines, textOf} from './cardFields';
-import {CardButton, ItemBlock, SendLinkFoot, countText} from './cardParts';
-import {IM_COLORS, WINDOW_WIDTH, imStyles} from './imStyles';
+import {amountOf, detailsOf, itemLines, textOf} from './cardFields';
+import {ItemBlock, countText} from './cardParts';
+import HistoryCard from './HistoryCard';
+import {imStyles} from './imStyles';
 import {sendPreviewCard} from './previewSend';
 import {sendOrderDetail} from './ShoppingInfoMsgView';
-import TouchView from './TouchView';
 
 export const HISTORICAL_ORDER_TYPE = 'HistoricalOrder:ShoppingOrder';
 
@@ -27,40 +27,24 @@ export default class HistoricalOrderShoppingOrder extends React.PureComponent<Ca
 
   render(): React.ReactNode {
     const order = detailsOf(this.props.data, 'orderDetails');
-    const preview = order.isPreShow === true;
     return (
-      <TouchView
+      <HistoryCard
         testID="im-card-history-order"
-        style={[imStyles.im_historicalOrder_box, preview ? styles.preview : null]}
+        head={`订单编号: ${textOf(order.orderNo)}`}
+        time={order.orderCreatedTime}
+        preview={order.isPreShow === true}
         onPress={this.onPress}>
-        <View style={styles.head}>
-          <Text style={[imStyles.card_text, styles.headText]} numberOfLines={1}>
-            {`订单编号: ${textOf(order.orderNo)}`}
-          </Text>
-          <Text style={styles.date}>{dayOf(order.orderCreatedTime)}</Text>
-        </View>
         <ItemBlock
           testID="im-card-history-order.items"
           lines={itemLines(order.productList, 'productName', '零件')}
           count={countText(order.productTotalSize)}>
-          <Text
-            style={imStyles.card_total}>{`合计: ¥${amountOf(order.productTotalPrice ?? 0)}`}</Text>
+          <Text style={imStyles.card_total}>
+            {`合计: ¥${amountOf(order.productTotalPrice ?? 0)}`}
+          </Text>
         </ItemBlock>
-        {preview ? (
-          <SendLinkFoot testID="im-card-history-order.send" />
-        ) : (
-          <CardButton title="立即查看" />
-        )}
-      </TouchView>
+      </HistoryCard>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  head: {flexDirection: 'row', alignItems: 'center'},
-  headText: {flex: 1, marginTop: 0},
-  date: {fontSize: 12, color: IM_COLORS.lightGrey},
-  preview: {width: WINDOW_WIDTH - 54},
-});
 
 export {HistoricalOrderShoppingOrder};

@@ -50,6 +50,7 @@ for (const [key, view] of Object.entries(CARD_VIEWS)) {
 
 export {
   IMMessageTypeRegistry,
+  UNSUPPORTED_MESSAGE_TEXT,
   getComponent,
   getComponentAvatarStatus,
   getComponentDesp,

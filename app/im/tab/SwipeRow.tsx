@@ -127,7 +127,11 @@ export default class SwipeRow extends React.Component<SwipeRowProps> {
             </TouchableOpacity>
           ))}
         </View>
-        <Animated.View style={{transform: [{translateX: this.offset}]}}>{children}</Animated.View>
+        <Animated.View
+          testID={testID ? `${testID}.content` : undefined}
+          style={{transform: [{translateX: this.offset}]}}>
+          {children}
+        </Animated.View>
       </View>
     );
   }

@@ -1,0 +1,49 @@
+/**
+ * @jest-environment node
+ */
+import {startDevServer, type DevServer} from '../server';
+import {SAMPLE_CARD_TYPES} from '../lib/imSampleCards';
+import {UNSUPPORTED_MESSAGE_TEXT, getComponentDesp} from '../../app/im/cards/IMMessageTypeRegistry';
+
+const VENDOR = '100201';
+const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
+const NOTICES = '0000-00000-0000-0001';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({port: 0, webRoot: null, quiet: true});
+});
+afterAll(() => server.close());
+
+async function post(path: string, body: unknown): Promise<{status: number; json: any}> {
+  const res = await fetch(server.url + path, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(body),
+  });
+  return {status: res.status, json: await res.json()};
+}
+
+describe('sample cards of the stand-in IM service', () => {
+  beforeEach(() => post('/__test__/reset', {}));
+
+  it.each(SAMPLE_CARD_TYPES)('%p reaches the vendor as a card the app draws', async type => {
+    const from = type === 'NormalNotification' || type === 'JXSystemMessage' ? NOTICES : BUYER;
+    const {status, json} = await post('/__test__/im/buyer/sample', {from, to: VENDOR, type});
+    expect(status).toBe(200);
+    const content = JSON.parse(json.message.content.content);
+    expect(content.type).toBe(type);
+    expect(getComponentDesp(type, content, 30, from)).not.toBe(UNSUPPORTED_MESSAGE_TEXT);
+    // a buyer's card carries the buyer's sender record; the platform's carries none
+    expect(content.fromUserInfo?.id).toBe(from === BUYER ? BUYER : undefined);
+  });
+
+  it('refuses an unknown type and a message without sender or recipient', async () => {
+    expect(
+      (await post('/__test__/im/buyer/sample', {from: BUYER, to: VENDOR, type: 'X'})).status,
+    ).toBe(400);
+    expect(
+      (await post('/__test__/im/buyer/sample', {to: VENDOR, type: 'NormalEnquiry'})).status,
+    ).toBe(400);
+  });
+});
