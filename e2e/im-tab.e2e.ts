@@ -5,29 +5,17 @@
  * the preview of the latest message.
  */
 import type {Page} from '@playwright/test';
+import {ADMIN, firstStart, onMainFunction, passwordLogin} from './signIn';
 import {expect, resetServer, test} from './support';
 
-const ADMIN = {username: 'demo_admin', password: 'Demo@2024'};
-const IMAGE_CODE = '4729';
 const VENDOR = '100201';
 const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
 const row = (part: string) => `conversation.${BUYER}.${part}`;
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  // # consent, the phone-state explanation and the advertisement of a first start
-  await page.getByTestId('privacy.agree').click();
-  await page.getByTestId('permission.agree').click();
-  await page.getByTestId('adView.skip').click();
-  // # the administrator's password login (a first login on this device asks the image code)
-  await expect(page.getByTestId('loginNew')).toBeVisible();
-  await page.getByTestId('login.userName.input').fill(ADMIN.username);
-  await page.getByTestId('login.passWord.input').click();
-  await page.getByTestId('login.picCodeUseName.input').fill(IMAGE_CODE);
-  await page.getByTestId('login.passWord.input').fill(ADMIN.password);
-  await page.getByTestId('login.agreement').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('mainFunction')).toBeVisible();
+  await firstStart(page);
+  await passwordLogin(page, ADMIN.password);
+  await onMainFunction(page);
 }
 
 async function vendorOnline(page: Page): Promise<void> {
