@@ -28,6 +28,18 @@ async function vendorOnline(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Drags a row 150 points to the left with the mouse, as a finger would. */
+async function swipeOpen(page: Page, testID: string): Promise<void> {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width - 20 - step * 15, y);
+  }
+  await page.mouse.up();
+}
+
 async function buyerSends(page: Page, path: string, body: Record<string, unknown>) {
   const res = await page.request.post(`/__test__/im/buyer/${path}`, {
     data: {from: BUYER, to: VENDOR, ...body},
@@ -89,6 +101,36 @@ test.describe('IM tab', () => {
     await expect(page.getByTestId(row('preview'))).toHaveText(
       '[该消息类型暂不支持，请在网页端查看]',
     );
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a row swiped sideways pins the conversation above the newer one, and deletes it', async ({
+    page,
+    pageErrors,
+  }) => {
+    const OTHER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f002';
+    await signIn(page);
+    await vendorOnline(page);
+    await page.getByTestId('main.tabButton.imTab').click();
+    await buyerSends(page, 'text', {text: '先到的'});
+    await expect(page.getByTestId(row('preview'))).toHaveText('先到的');
+    await page.request.post('/__test__/im/buyer/text', {
+      data: {from: OTHER, to: VENDOR, text: '后到的'},
+    });
+    const rows = page.getByTestId(/^conversation\.[^.]+\.press$/);
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toHaveAttribute('data-testid', `conversation.${OTHER}.press`);
+    // # drag the first buyer's row to the left and press "置顶"
+    await swipeOpen(page, row('press'));
+    await page.getByTestId(row('pin')).click();
+    // * pinned: listed first, its action now "取消置顶"
+    await expect(rows.first()).toHaveAttribute('data-testid', row('press'));
+    await expect(page.getByTestId(row('swipe'))).toContainText('取消置顶');
+    // # delete it through its row action: the other conversation stays
+    await swipeOpen(page, row('press'));
+    await page.getByTestId(row('delete')).click();
+    await expect(rows).toHaveCount(1);
+    await expect(page.getByTestId(row('press'))).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 });
