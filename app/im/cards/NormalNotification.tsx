@@ -76,7 +76,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: WINDOW_WIDTH - 60,
     maxWidth: WINDOW_WIDTH - 60,
-    padding: 14,
     paddingTop: 14,
     paddingBottom: 14,
     paddingLeft: 14,
