@@ -52,6 +52,8 @@ import {
 
 export interface UpdateViewProps {
   loginInfo?: LoginInfo | null;
+  /** Told at every end of the update step, just before EVENT_APP_AFTER_UPDATE is sent. */
+  onUpdateStepEnded?: () => void;
   [field: string]: unknown;
 }
 
@@ -126,6 +128,9 @@ export default class UpdateView extends Component<UpdateViewProps, State> {
   }
 
   private afterUpdate(): void {
+    if (this.mounted) {
+      this.props.onUpdateStepEnded?.();
+    }
     Events.send(EVENT_APP_AFTER_UPDATE);
   }
 

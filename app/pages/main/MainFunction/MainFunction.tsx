@@ -71,6 +71,8 @@ interface State {
   activeIndexMainInquery?: number;
   activeIndexMainOrder?: number;
   banners: BannerItem[];
+  /** This container's update step has ended (EVENT_APP_AFTER_UPDATE was sent). */
+  updateStepEnded: boolean;
 }
 
 /** What the tab screens read from the container at every render. */
@@ -79,6 +81,7 @@ interface MainContextValue {
   banners: BannerItem[];
   activeIndexMainInquery: number;
   activeIndexMainOrder: number;
+  updateStepEnded: boolean;
   holdTabNavigation(navigation: TabNavigation): void;
 }
 
@@ -102,6 +105,7 @@ function makeTabScreen(key: TabKey): React.ComponentType<{navigation: TabNavigat
     const extra: Record<string, unknown> = {};
     if (key === HOME_TAB) {
       extra.banners = main.banners;
+      extra.updateStepEnded = main.updateStepEnded;
     } else if (key === INQUIRY_TAB) {
       extra.activeIndex = main.activeIndexMainInquery;
     } else if (key === ORDER_TAB) {
@@ -149,7 +153,7 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
     super(props);
     const param = props.route?.params?.selectedTab;
     this.initialTab = isTabKey(param) ? param : HOME_TAB;
-    this.state = {selectedTab: this.initialTab, banners: []};
+    this.state = {selectedTab: this.initialTab, banners: [], updateStepEnded: false};
   }
 
   componentDidMount(): void {
@@ -164,7 +168,10 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
     const store = (this.context as {store?: WatchableStore} | null)?.store;
     if (store) {
       this.stopWatch = watchRequest(store, VERSION_UPDATE_TYPE, {
-        error: () => Events.send(EVENT_APP_AFTER_UPDATE),
+        error: () => {
+          this.onUpdateStepEnded();
+          Events.send(EVENT_APP_AFTER_UPDATE);
+        },
       });
     }
   }
@@ -188,6 +195,17 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
       this.setState(state as State, then);
     }
   }
+
+  /**
+   * The update step has ended (the overlay, or a failed version check through the store, sends
+   * EVENT_APP_AFTER_UPDATE with it). A home tab created after that event, as when the container
+   * opened on another tab, reads this at mount and walks its prompts at once.
+   */
+  private onUpdateStepEnded = (): void => {
+    if (!this.state.updateStepEnded) {
+      this.update({updateStepEnded: true});
+    }
+  };
 
   private holdTabNavigation = (navigation: TabNavigation): void => {
     this.tabNavigation = navigation;
@@ -298,6 +316,7 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
       banners: this.state.banners,
       activeIndexMainInquery: this.state.activeIndexMainInquery ?? 0,
       activeIndexMainOrder: this.state.activeIndexMainOrder ?? 0,
+      updateStepEnded: this.state.updateStepEnded,
       holdTabNavigation: this.holdTabNavigation,
     };
   }
@@ -332,7 +351,7 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
             ))}
           </Tab.Navigator>
         </MainContext.Provider>
-        <UpdateView {...this.props} />
+        <UpdateView {...this.props} onUpdateStepEnded={this.onUpdateStepEnded} />
         {Popups ? (
           <Popups ref={this.popups} onClick={this.onPopClick} hideClick={this.onPopHide} />
         ) : null}

@@ -230,6 +230,31 @@ describe('the tabs', () => {
     expect(screen.getByTestId('probe').props.children).toBe('{"activeIndex":3,"banners":null}');
   });
 
+  it('tells a home tab created after the update step that the step has ended', async () => {
+    const seen: unknown[] = [];
+    TAB_SCREENS.homeTab = (props: {updateStepEnded?: boolean}) => {
+      seen.push(props.updateStepEnded);
+      return <Text testID="probe">home</Text>;
+    };
+    const {ref} = await open({selectedTab: 'inquiryTab'});
+    // the stand-in's version check asks for no update: the step ends at once
+    await waitFor(() => expect(sent.map(([name]) => name)).toContain(EVENT_APP_AFTER_UPDATE));
+    expect(seen).toEqual([]);
+    fireEvent.press(screen.getByTestId('main.tabButton.homeTab'));
+    await waitFor(() => expect(focusedTab(ref)).toBe('homeTab'));
+    expect(seen[0]).toBe(true);
+  });
+
+  it('hands a home tab created before the end of the update step no such flag', async () => {
+    const seen: unknown[] = [];
+    TAB_SCREENS.homeTab = (props: {updateStepEnded?: boolean}) => {
+      seen.push(props.updateStepEnded);
+      return <Text testID="probe">home</Text>;
+    };
+    await open();
+    expect(seen[0]).toBe(false);
+  });
+
   it('hands the home tab the banners of the banner answer', async () => {
     TAB_SCREENS.homeTab = Probe;
     await open();

@@ -48,7 +48,6 @@ import HomeBannersView, {type BannerItem} from './components/HomeBannersView';
 import {RollCodeControllDialogView} from './components/RollCodeControllDialog';
 import {StaffContractDialogView} from './components/StaffContractDialog';
 import type {HomeProps, HomeState, TodoEntry} from './definitions';
-import {forgetUpdateStep, updateStepEndedFor} from './services/afterUpdate';
 import {depositResultStep, type DepositStepState} from './services/depositResult';
 import {
   ADMIN_ROLE,
@@ -164,8 +163,8 @@ export default class Home_Banner extends Component<HomeProps, HomeState> {
       this.loadEContracts();
     });
 
-    // Created after this session's update step had ended: walk the prompts now.
-    if (updateStepEndedFor(this.props.loginInfo?.appToken)) {
+    // Created after the container's update step had ended: walk the prompts now.
+    if (this.props.updateStepEnded === true) {
       this.agreementStep();
     }
   }
@@ -195,7 +194,6 @@ export default class Home_Banner extends Component<HomeProps, HomeState> {
     this.timers.clear();
     this.stopWatching?.();
     this.stopWatching = null;
-    forgetUpdateStep();
   }
 
   // ---- plumbing ------------------------------------------------------------------------------

@@ -17,6 +17,8 @@ export interface HomeLoginInfo {
 export interface HomeProps {
   /** The container's banners (the first banner answer). */
   banners?: BannerItem[];
+  /** The container's update step ended before this tab was created. */
+  updateStepEnded?: boolean;
   /** `ComponyStatusReducer`. */
   vqStatusReducer?: ComponyStatusState;
   loginInfo?: HomeLoginInfo | null;

@@ -90,6 +90,15 @@ describe('mount', () => {
 });
 
 describe('agreement step', () => {
+  it('a tab created after the update step ended walks it at mount, once', async () => {
+    const store = await signedInStore(ADMIN);
+    renderInStore(store, <HomeTab updateStepEnded />);
+    await waitFor(() => expect(received(BRI_VENDOR_COMPONY_STATUS)).toHaveLength(1));
+    expect(received(POLYMERIC_SIGNED_AGREEMENT_LIST)).toHaveLength(1);
+    await new Promise(r => setTimeout(r, 100));
+    expect(received(POLYMERIC_SIGNED_AGREEMENT_LIST)).toHaveLength(1);
+  });
+
   it('without a pending privacy policy loads the e-contracts and the status at once', async () => {
     await testPath('/__test__/company/records', {eContracts: [{contractId: 'X', ticket: 'TX'}]});
     await mountHome();
