@@ -11,7 +11,10 @@ import type {ComponentType} from 'react';
 import IMHome from '../../im/tab/IMHome';
 import MainInquiryListContainer from '../inquiry/MainInquiryListContainer';
 import type {TabKey} from './tabConfigs';
-import HomeTab, {EventPopups} from './home';
+import HomeTab from './home';
+// Straight from its file: the home module may still be loading when this one is (its screen
+// asks the route table, which holds the main container, which routes exist).
+import EventPopups from './home/components/EventPopups';
 import MineTab from '../mine/MineInfo';
 
 /** One item of the banner answer (`resultContent.banners`). */

@@ -66,6 +66,7 @@ import {
   loadImageCode,
   requestSmsCode,
 } from './services/loginApi';
+import {routeExists} from '../../mine/services/routeTable';
 import {newDeviceId} from './deviceId';
 import {startSession} from './services/sessionStart';
 
@@ -479,12 +480,14 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
           testID="login.passWord"
         />
         <LineWithColor color={s.focus === 'pwd'} />
-        <TouchableOpacity
-          style={styles.forget}
-          onPress={() => NavigationHelper.navigate('PasswordReset1')}
-          testID="login.forget">
-          <Text style={styles.linkGrey}>忘记密码?</Text>
-        </TouchableOpacity>
+        {routeExists('PasswordReset1') ? (
+          <TouchableOpacity
+            style={styles.forget}
+            onPress={() => NavigationHelper.navigate('PasswordReset1')}
+            testID="login.forget">
+            <Text style={styles.linkGrey}>忘记密码?</Text>
+          </TouchableOpacity>
+        ) : null}
       </View>
     );
   }
@@ -608,12 +611,14 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
             testID="login.submit">
             <Text style={styles.loginText}>登录</Text>
           </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.register}
-            onPress={() => NavigationHelper.navigate('Registering')}
-            testID="login.register">
-            <Text style={styles.theme}>注册</Text>
-          </TouchableOpacity>
+          {routeExists('Registering') ? (
+            <TouchableOpacity
+              style={styles.register}
+              onPress={() => NavigationHelper.navigate('Registering')}
+              testID="login.register">
+              <Text style={styles.theme}>注册</Text>
+            </TouchableOpacity>
+          ) : null}
           {this.renderEnvironment()}
         </ScrollView>
         {this.props.versionType === 'PRODUCTION' ? null : (
@@ -629,10 +634,15 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
           visibility={s.reinviteVisible}
           title="邀请确认"
           message={`${info.adminName ?? ''} 邀请你加入 ${info.companyName ?? ''}，请您重置密码以激活您的账号！`}
-          leftText="再考虑下"
-          rightText="去激活"
-          onLeftPress={this.closeInvite}
-          onRightPress={this.activate}
+          {...(routeExists('PasswordReset1')
+            ? {
+                leftText: '再考虑下',
+                rightText: '去激活',
+                onLeftPress: this.closeInvite,
+                onRightPress: this.activate,
+              }
+            : // Until the activation screen is there, the dialog can only be closed.
+              {isOneBtn: true, rightText: '再考虑下', onRightPress: this.closeInvite})}
           testID="login.invite"
         />
       </View>

@@ -42,6 +42,12 @@ const ADMIN = {username: 'demo_admin', mobile: '13800000001', password: 'Demo@20
 const IMAGE = '4729';
 const SMS = '246810';
 
+/** Routes a case takes out of the route table (screens that come later). */
+const mockMissingRoutes = new Set<string>();
+jest.mock('../../mine/services/routeTable', () => ({
+  routeExists: (name: string) => !mockMissingRoutes.has(name),
+}));
+
 let server: DevServer;
 let store: AppStore;
 let connect: jest.Mock;
@@ -52,6 +58,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
+  mockMissingRoutes.clear();
   server.store.reset();
   pointAtStandIn(server);
   Fetch.setAppToken('');
@@ -230,6 +237,32 @@ describe('the invited account', () => {
     expect(connect).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('appToken')).toBeNull();
     expect(store.getState().loginReducer.loginInfo?.isInviting).toBe(true);
+  });
+});
+
+describe('links to screens that come later', () => {
+  it('opens the reset and the registration once their screens are there', async () => {
+    await open();
+    press('login.forget');
+    press('login.register');
+    expect((NavigationHelper.navigate as jest.Mock).mock.calls).toEqual([
+      ['PasswordReset1'],
+      ['Registering'],
+    ]);
+  });
+
+  it('hides them until then; the invitation can only be closed', async () => {
+    mockMissingRoutes.add('PasswordReset1');
+    mockMissingRoutes.add('Registering');
+    await open();
+    expect(screen.queryByTestId('login.forget')).toBeNull();
+    expect(screen.queryByTestId('login.register')).toBeNull();
+    await newDeviceLogin('demo_invited', 'Demo@2024');
+    await waitFor(() => expect(screen.getByTestId('login.invite.message')).toBeTruthy());
+    expect(screen.queryByText('去激活')).toBeNull();
+    press('login.invite.right');
+    expect(screen.queryByTestId('login.invite.message')).toBeNull();
+    expect(NavigationHelper.navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -73,6 +73,7 @@ import {
   withdrawDeposit,
 } from './services/homeRequests';
 import {watchRequest} from '../../../core/store/requestWatch';
+import {routeExists} from '../../mine/services/routeTable';
 
 export const PRIVACY_TITLE = '个人信息保护政策已更新，请仔细阅读';
 export const PRIVACY_LINK = '《个人信息保护政策》';
@@ -461,6 +462,11 @@ export default class Home_Banner extends Component<HomeProps, HomeState> {
     ];
   }
 
+  /** "退换/售后" opens its list once that screen is there; the other two switch tabs. */
+  private todoReachable(entry: TodoEntry): boolean {
+    return entry.key !== 'afterSale' || routeExists(InjectionNames.AfterSaleList);
+  }
+
   private onTodo(entry: TodoEntry): void {
     if (entry.key === 'enquiry') {
       Events.send(PlainEventNames.changInitPageToInquiryList, {activeIndex: 0});
@@ -502,6 +508,10 @@ export default class Home_Banner extends Component<HomeProps, HomeState> {
     const guarantee = this.state.guarantee;
     const contract = this.state.optionalContract;
     const reminderCount = this.props.orderInfoNum?.toSysAutodeliveryNoticeNum;
+    const canCertify = routeExists(InjectionNames.CertificationInfo);
+    const canSeeOverdue = routeExists(InjectionNames.OverdueOrderList);
+    const closeRefusal = () => this.setState({verifyFailVisible: false});
+    const closeReminder = () => this.setState({shippingReminderVisible: false});
     return (
       <>
         <NDialog
@@ -535,14 +545,19 @@ export default class Home_Banner extends Component<HomeProps, HomeState> {
           visibility={this.state.verifyFailVisible}
           title="资质认证审核未通过"
           message={refusedMessage(roleCode, this.state.verifyRejectReason)}
-          isOneBtn={isForce}
-          leftText="忽略"
-          rightText="去修改"
-          onLeftPress={() => this.setState({verifyFailVisible: false})}
-          onRightPress={() => {
-            this.setState({verifyFailVisible: false});
-            this.openCertification();
-          }}
+          {...(canCertify
+            ? {
+                isOneBtn: isForce,
+                leftText: '忽略',
+                rightText: '去修改',
+                onLeftPress: closeRefusal,
+                onRightPress: () => {
+                  closeRefusal();
+                  this.openCertification();
+                },
+              }
+            : // Until the certification screen is there, the prompt can only be dismissed.
+              {isOneBtn: true, rightText: '忽略', onRightPress: closeRefusal})}
         />
         <RollCodeControllDialogView
           testID="Home.contract"
@@ -593,13 +608,17 @@ export default class Home_Banner extends Component<HomeProps, HomeState> {
           visibility={this.state.shippingReminderVisible}
           title="发货提醒"
           message={shippingReminderMessage(reminderCount)}
-          leftText="关闭"
-          rightText="查看"
-          onLeftPress={() => this.setState({shippingReminderVisible: false})}
-          onRightPress={() => {
-            this.setState({shippingReminderVisible: false});
-            NavigationHelper.navigate(InjectionNames.OverdueOrderList);
-          }}
+          {...(canSeeOverdue
+            ? {
+                leftText: '关闭',
+                rightText: '查看',
+                onLeftPress: closeReminder,
+                onRightPress: () => {
+                  closeReminder();
+                  NavigationHelper.navigate(InjectionNames.OverdueOrderList);
+                },
+              }
+            : {isOneBtn: true, rightText: '关闭', onRightPress: closeReminder})}
         />
       </>
     );
@@ -641,7 +660,7 @@ export default class Home_Banner extends Component<HomeProps, HomeState> {
                   key={entry.key}
                   testID={`Home.todo.${entry.key}`}
                   data={entry}
-                  onPress={() => this.onTodo(entry)}
+                  onPress={this.todoReachable(entry) ? () => this.onTodo(entry) : undefined}
                   onTitlePress={() => this.setState({shippingReminderVisible: true})}
                 />
               ))}
@@ -657,7 +676,9 @@ export default class Home_Banner extends Component<HomeProps, HomeState> {
             },
             role: this.props.roleCode,
           }}
-          clicked={this.openCertification}
+          clicked={
+            routeExists(InjectionNames.CertificationInfo) ? this.openCertification : undefined
+          }
         />
         {this.renderPrompts()}
       </View>

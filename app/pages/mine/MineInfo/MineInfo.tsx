@@ -465,8 +465,8 @@ export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
           account={this.props.account}
           integralBaseData={s.integralBaseData}
           showExperience={permission?.businessExperienceEnable === true}
-          onPress={this.openSettings}
-          onExperience={this.openExperience}
+          onPress={routeExists(InjectionNames.SettingCenter) ? this.openSettings : undefined}
+          onExperience={routeExists('JXExperienceTask') ? this.openExperience : undefined}
         />
         <ScrollView
           style={styles.scroll}
@@ -517,6 +517,7 @@ export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
           visibility={s.pwdExpiredVisible}
           title="密码过期提示"
           message={passwordExpiryMessage(s.pwdDifDays)}
+          isOneBtn={!routeExists(InjectionNames.ModifyPassWord)}
           leftText="去修改"
           rightText="忽略"
           onLeftPress={this.goToChangePwd}

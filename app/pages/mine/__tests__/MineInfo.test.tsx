@@ -27,11 +27,18 @@ import {
 import PopBox from '../components/PopBox';
 import MineTab from '../MineInfo';
 
-jest.mock('../services/routeTable', () => ({routeExists: () => true}));
+/** Routes a case takes out of the route table (screens that come later). */
+const mockMissingRoutes = new Set<string>();
+jest.mock('../services/routeTable', () => ({
+  routeExists: (name: string) => !mockMissingRoutes.has(name),
+}));
 
 const {recorder} = withStandIn();
 
-beforeEach(() => cashierStandIn.reset());
+beforeEach(() => {
+  cashierStandIn.reset();
+  mockMissingRoutes.clear();
+});
 
 async function mountMine(user: DemoUser = ADMIN) {
   const store = await signedInStore(user);
@@ -64,6 +71,17 @@ describe('load', () => {
     await waitFor(() => expect(refreshing()).toBe(false), {timeout: 2000});
     fireEvent.press(screen.getByTestId('MineInfo.header'));
     expect(recorder().navigate).toHaveBeenCalledWith('SettingCenter');
+  });
+
+  it('without the settings and experience screens, neither the header nor the badge takes a tap', async () => {
+    mockMissingRoutes.add('SettingCenter');
+    mockMissingRoutes.add('JXExperienceTask');
+    await mountMine();
+    await waitFor(() => expect(text('MineInfo.experience.value')).toBe('12,580'));
+    await loaded();
+    fireEvent.press(screen.getByTestId('MineInfo.header'));
+    fireEvent.press(screen.getByTestId('MineInfo.experience'));
+    expect(recorder().navigate).not.toHaveBeenCalled();
   });
 
   it('ends the gate as soon as one gated request fails; the others still store their answers', async () => {
@@ -294,6 +312,16 @@ describe('password expiry', () => {
     await new Promise(r => setTimeout(r, 200));
     // the server no longer reminds after the ignore
     expect(screen.queryByTestId('MineInfo.password.message')).toBeNull();
+  });
+
+  it('without the password-change screen offers only "忽略"', async () => {
+    mockMissingRoutes.add('ModifyPassWord');
+    await testPath('/__test__/mine/records', {
+      account: {passwordExpiry: {isExpire: true, difDays: 3}},
+    });
+    await mountMine();
+    await waitFor(() => expect(screen.getByText('忽略')).toBeTruthy());
+    expect(screen.queryByText('去修改')).toBeNull();
   });
 
   it('"去修改" opens the password change screen', async () => {

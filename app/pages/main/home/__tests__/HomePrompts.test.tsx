@@ -28,7 +28,15 @@ import {
 } from './tabHarness';
 import {setOS} from '../../../../core/http/__tests__/standIn';
 
+/** Routes a case takes out of the route table (screens that come later). */
+const mockMissingRoutes = new Set<string>();
+jest.mock('../../../mine/services/routeTable', () => ({
+  routeExists: (name: string) => !mockMissingRoutes.has(name),
+}));
+
 const {recorder, server} = withStandIn();
+
+beforeEach(() => mockMissingRoutes.clear());
 
 async function homeWithStatus(status: Record<string, unknown>, user: DemoUser = ADMIN) {
   await testPath('/__test__/company/status', {processStatus: status});
@@ -314,6 +322,47 @@ describe('counters', () => {
       await waitFor(() => expect(received(BRI_VENDOR_COMPANY_TO_DO_LIST)).toHaveLength(2));
     },
   );
+});
+
+describe('buttons whose screens are not there yet', () => {
+  beforeEach(() => {
+    for (const route of ['CertificationInfo', 'AfterSaleList', 'OverdueOrderList']) {
+      mockMissingRoutes.add(route);
+    }
+  });
+
+  it.each([
+    ['not forced', false],
+    ['forced', true],
+  ])('the refusal prompt (%s) offers only "忽略", which closes it', async (_name, isForce) => {
+    await homeWithStatus({tipId: 4, isForce, verifyStatusReason: '照片不清晰'});
+    await waitFor(() => expect(screen.getByTestId('Home.verifyFail.title')).toBeTruthy());
+    expect(screen.queryByText('去修改')).toBeNull();
+    expect(buttons('Home.verifyFail')).toEqual(['right']);
+    fireEvent.press(screen.getByText('忽略'));
+    expect(screen.queryByTestId('Home.verifyFail.title')).toBeNull();
+    expect(recorder().navigate).not.toHaveBeenCalled();
+  });
+
+  it('the tip bar has no "去认证" for the administrator', async () => {
+    await homeWithStatus({tipId: 1});
+    await waitFor(() => expect(screen.getByTestId('Home.tip')).toBeTruthy());
+    expect(screen.queryByTestId('Home.tip.certify')).toBeNull();
+  });
+
+  it('"退换/售后" takes no tap; the reminder offers only "关闭"', async () => {
+    await testPath('/__test__/company/records', {
+      backlog: {needAftersaleNum: 2, needShippedNum: 4, toSysAutodeliveryNoticeNum: 3},
+    });
+    renderInStore(await signedInStore(), <HomeTab />);
+    await waitFor(() => expect(screen.getByTestId('Home.todo.ship.alarm')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('Home.todo.afterSale'));
+    fireEvent.press(screen.getByTestId('Home.todo.ship.title'));
+    expect(screen.queryByText('查看')).toBeNull();
+    fireEvent.press(screen.getByText('关闭'));
+    expect(screen.queryByTestId('Home.shipping.message')).toBeNull();
+    expect(recorder().navigate).not.toHaveBeenCalled();
+  });
 });
 
 describe('banners', () => {

@@ -205,7 +205,7 @@ describe('AlertTipView', () => {
     ],
   ])('%s', (_, missing, overdue, role, text, controls) => {
     const AlertTip = load();
-    render(<AlertTip data={tip(missing, overdue, role)} />);
+    render(<AlertTip data={tip(missing, overdue, role)} clicked={() => undefined} />);
     expect(screen.queryByTestId('AlertTipView.text')?.props.children ?? null).toBe(text);
     expect(['certify', 'close'].filter(c => screen.queryByTestId(`AlertTipView.${c}`))).toEqual(
       controls,

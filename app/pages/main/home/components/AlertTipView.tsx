@@ -19,6 +19,7 @@ export interface AlertTipData {
 
 export interface AlertTipViewProps {
   data?: AlertTipData;
+  /** The administrator's "去认证"; without it the button is not drawn. */
   clicked?: () => void;
   testID?: string;
 }
@@ -56,7 +57,7 @@ export default class AlertTipView extends Component<AlertTipViewProps, State> {
           <TouchableOpacity onPress={this.onClose} testID={`${id}.close`}>
             <Image source={Images['common/close_btn']} style={styles.close} />
           </TouchableOpacity>
-        ) : isAdmin ? (
+        ) : isAdmin && this.props.clicked ? (
           <TouchableOpacity
             style={styles.button}
             onPress={this.props.clicked}

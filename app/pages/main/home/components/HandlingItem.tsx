@@ -26,6 +26,7 @@ export interface HandlingEntry {
 
 export interface HandlingItemProps {
   data: HandlingEntry;
+  /** Without it the item takes no tap (the title's reminder still does). */
   onPress?: () => void;
   onTitlePress?: () => void;
   testID?: string;
@@ -46,7 +47,11 @@ export default class HandlingItem extends Component<HandlingItemProps> {
       </View>
     );
     return (
-      <TouchableOpacity style={styles.item} onPress={this.props.onPress} testID={id}>
+      <TouchableOpacity
+        style={styles.item}
+        onPress={this.props.onPress}
+        disabled={!this.props.onPress}
+        testID={id}>
         <View>
           <Image source={imgUrl} style={styles.icon} resizeMode="contain" />
           {badge ? (

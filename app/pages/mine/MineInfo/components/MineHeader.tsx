@@ -14,8 +14,10 @@ export interface MineHeaderProps {
   account?: AccountInfo;
   integralBaseData: IntegralBaseData;
   showExperience: boolean;
-  onPress: () => void;
-  onExperience: () => void;
+  /** The whole row; without it the row takes no tap. */
+  onPress?: () => void;
+  /** The experience badge; without it the badge only shows the points. */
+  onExperience?: () => void;
 }
 
 /** The badge of a certification state (`companyStatus`), or none. */
@@ -50,6 +52,7 @@ export default function MineHeader(props: MineHeaderProps): React.JSX.Element {
       activeOpacity={0.8}
       style={[styles.row, {marginTop: headerTop()}]}
       onPress={props.onPress}
+      disabled={!props.onPress}
       testID="MineInfo.header">
       <Image
         source={account?.avatar ? {uri: account.avatar} : Images['account_mine/default_avatar']}
@@ -74,11 +77,16 @@ export default function MineHeader(props: MineHeaderProps): React.JSX.Element {
           <Text style={styles.company} numberOfLines={1} testID="MineInfo.company">
             {account?.companyName || '-'}
           </Text>
-          <Image source={Images['account_mine/gray_arrow']} style={styles.arrow} />
+          {props.onPress ? (
+            <Image source={Images['account_mine/gray_arrow']} style={styles.arrow} />
+          ) : null}
         </View>
       </View>
       {props.showExperience ? (
-        <TouchableOpacity onPress={props.onExperience} testID="MineInfo.experience">
+        <TouchableOpacity
+          onPress={props.onExperience}
+          disabled={!props.onExperience}
+          testID="MineInfo.experience">
           <LinearGradient
             colors={['#3a3a3a', '#1f1f1f']}
             start={{x: 0, y: 0}}
@@ -90,7 +98,9 @@ export default function MineHeader(props: MineHeaderProps): React.JSX.Element {
                 {Utils.parseToThousandth(perInfo?.currentIntegral ?? 0, 0)}
               </Text>
             </View>
-            <Image source={Images['account_mine/gold_arrow']} style={styles.goldArrow} />
+            {props.onExperience ? (
+              <Image source={Images['account_mine/gold_arrow']} style={styles.goldArrow} />
+            ) : null}
           </LinearGradient>
         </TouchableOpacity>
       ) : null}
