@@ -446,7 +446,7 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
           captureBtnClick={() => this.loadImageCode(page)}
           testID={onPage ? 'login.picCodeUseName' : 'login.picCode'}
         />
-        <LineWithColor color={s.focus === focusKey} />
+        <LineWithColor color={s.focus === focusKey} marginRight={styles.lineRight} />
       </>
     );
   }
@@ -465,7 +465,7 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
           clearIconBtnClick={() => this.onUserName('')}
           testID="login.userName"
         />
-        <LineWithColor color={s.focus === 'user'} />
+        <LineWithColor color={s.focus === 'user'} marginRight={styles.lineRight} />
         {accountImageCodeShown(s) ? this.renderImageCode(ACCOUNT_PAGE) : null}
         <NBClearInput
           placeholder="请输入密码"
@@ -479,7 +479,7 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
           hintIconBtnClick={() => this.update({securePassword: !s.securePassword})}
           testID="login.passWord"
         />
-        <LineWithColor color={s.focus === 'pwd'} />
+        <LineWithColor color={s.focus === 'pwd'} marginRight={styles.lineRight} />
         {routeExists('PasswordReset1') ? (
           <TouchableOpacity
             style={styles.forget}
@@ -510,7 +510,7 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
           }
           testID="login.phone"
         />
-        <LineWithColor color={s.focus === 'phone'} />
+        <LineWithColor color={s.focus === 'phone'} marginRight={styles.lineRight} />
         {s.phoneErrorNotice ? (
           <Text style={styles.notice} testID="login.phoneError">
             请输入正确的手机号码
@@ -535,7 +535,7 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
           currentInput={s.smsCode.length === 6}
           testID="login.smsCode"
         />
-        <LineWithColor color={s.focus === 'sms'} />
+        <LineWithColor color={s.focus === 'sms'} marginRight={styles.lineRight} />
         {s.smsCodeErrorNotice ? (
           <Text style={styles.notice} testID="login.smsError">
             验证码有误,请重新输入
@@ -661,6 +661,8 @@ const styles = StyleSheet.create({
   grey: {color: '#bebebe'},
   linkGrey: {color: '#8c8c8c', fontSize: 13},
   forget: {alignSelf: 'flex-end', marginRight: 20, marginTop: 10},
+  /** The underlines end where the inputs and the button end. */
+  lineRight: {marginRight: 20},
   notice: {color: '#ff2d33', fontSize: 12, marginLeft: 20, marginTop: 4},
   agreement: {flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 24},
   tick: {width: 14, height: 14, marginRight: 6},

@@ -69,7 +69,9 @@ interface State {
 }
 
 const PICTURE_WIDTH = Math.min(BannerWidth * 0.8, 300);
-const PICTURE_HEIGHT = (PICTURE_WIDTH * 400) / 300;
+/** The update picture is 280 × 360; its coloured band ends at 145 of those 360. */
+const PICTURE_HEIGHT = (PICTURE_WIDTH * 360) / 280;
+const BAND_BOTTOM = (PICTURE_HEIGHT * 145) / 360;
 
 const EMPTY_DATA: UpdateDialogData = {
   isForce: false,
@@ -268,8 +270,10 @@ export default class UpdateView extends Component<UpdateViewProps, State> {
     const {isInstall, isForce, receivedBytes, totalBytes} = this.state;
     if (isInstall) {
       return (
-        <View style={styles.progress} testID="update.progress">
-          <Text style={styles.progressText}>{progressText(receivedBytes, totalBytes)}</Text>
+        <View style={styles.buttons}>
+          <View style={styles.progress} testID="update.progress">
+            <Text style={styles.progressText}>{progressText(receivedBytes, totalBytes)}</Text>
+          </View>
         </View>
       );
     }
@@ -277,14 +281,14 @@ export default class UpdateView extends Component<UpdateViewProps, State> {
       <View style={styles.buttons}>
         {isForce ? null : (
           <TouchableOpacity
-            style={[styles.button, styles.later]}
+            style={[styles.button, styles.half, styles.later]}
             onPress={this.onLater}
             testID="update.later">
             <Text style={styles.laterText}>暂不升级</Text>
           </TouchableOpacity>
         )}
         <TouchableOpacity
-          style={[styles.button, styles.go, isForce && styles.goWide]}
+          style={[styles.button, styles.go, isForce ? styles.goWide : styles.half]}
           onPress={this.onUpdate}
           testID="update.go">
           <Text style={styles.goText}>去升级</Text>
@@ -299,6 +303,7 @@ export default class UpdateView extends Component<UpdateViewProps, State> {
       <ModalLayer visibility={isShowAlertWin} onBackKey={ignore} testID="update">
         <View style={styles.backdrop}>
           <View style={styles.card}>
+            <View style={styles.cardWhite} />
             <ImageBackground
               source={Images['common/update_alert']}
               style={styles.picture}
@@ -332,23 +337,36 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: {width: PICTURE_WIDTH, backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden'},
-  picture: {width: PICTURE_WIDTH, height: PICTURE_HEIGHT, justifyContent: 'flex-end'},
+  // The picture's top is transparent: the rocket stands out of the card.
+  card: {width: PICTURE_WIDTH, borderRadius: 8, overflow: 'hidden'},
+  cardWhite: {
+    position: 'absolute',
+    top: BAND_BOTTOM,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+  },
+  picture: {width: PICTURE_WIDTH, height: PICTURE_HEIGHT},
   version: {
     position: 'absolute',
-    right: 24,
-    bottom: PICTURE_HEIGHT * 0.45 + 6,
+    right: 16,
+    top: BAND_BOTTOM - 24,
     color: '#ffffff',
     fontSize: 14,
     fontWeight: 'bold',
   },
   notes: {
-    height: PICTURE_HEIGHT * 0.45,
-    marginHorizontal: 12,
-    marginBottom: 8,
+    position: 'absolute',
+    top: BAND_BOTTOM + 10,
+    left: 12,
+    right: 12,
+    bottom: 8,
     padding: 10,
     backgroundColor: '#ffffff',
     borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e5e5e5',
   },
   notesText: {fontSize: 14, lineHeight: 20, color: '#595959'},
   buttons: {
@@ -356,24 +374,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
     paddingBottom: 14,
+    backgroundColor: '#ffffff',
   },
   button: {
     height: 40,
-    flex: 1,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 6,
   },
+  half: {flex: 1},
   later: {backgroundColor: '#ebebeb'},
   laterText: {color: '#595959', fontSize: 15},
   go: {backgroundColor: '#ff5b18'},
-  goWide: {flex: 0, width: PICTURE_WIDTH * 0.7},
+  goWide: {width: PICTURE_WIDTH * 0.7},
   goText: {color: '#ffffff', fontSize: 15},
   progress: {
+    flex: 1,
     height: 40,
-    marginHorizontal: 18,
-    marginBottom: 14,
+    marginHorizontal: 6,
     borderRadius: 20,
     backgroundColor: '#d9d9d9',
     alignItems: 'center',
