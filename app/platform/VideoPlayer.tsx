@@ -8,6 +8,7 @@ import type {VideoPlayerComponent, VideoPlayerProps} from './VideoPlayer.types';
 
 export const VideoPlayer = function VideoView(props: VideoPlayerProps): React.JSX.Element {
   const {source, style, resizeMode, repeat, controls, paused, onLoad, onError, testID} = props;
+  const {onBuffer, onAudioFocusChanged} = props;
   return (
     <Video
       source={{uri: source.uri, type: source.type}}
@@ -17,6 +18,10 @@ export const VideoPlayer = function VideoView(props: VideoPlayerProps): React.JS
       controls={controls}
       paused={paused}
       onLoad={onLoad ? () => onLoad() : undefined}
+      onBuffer={onBuffer ? e => onBuffer({isBuffering: e.isBuffering}) : undefined}
+      onAudioFocusChanged={
+        onAudioFocusChanged ? e => onAudioFocusChanged({hasAudioFocus: e.hasAudioFocus}) : undefined
+      }
       onError={onError}
       testID={testID}
     />

@@ -10,6 +10,10 @@ export interface VideoPlayerProps {
   controls?: boolean;
   paused?: boolean;
   onLoad?: () => void;
+  /** Buffering starts (`isBuffering` true) or ends: the video can play on. */
+  onBuffer?: (event: {isBuffering: boolean}) => void;
+  /** The app gained or lost the audio focus (a call, another player). */
+  onAudioFocusChanged?: (event: {hasAudioFocus: boolean}) => void;
   onError?: (error: unknown) => void;
   testID?: string;
 }

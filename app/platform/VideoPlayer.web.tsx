@@ -22,6 +22,7 @@ export const VideoPlayer = function VideoView(props: VideoPlayerProps): React.JS
     controls,
     paused,
     onLoad,
+    onBuffer,
     onError,
     testID,
   } = props;
@@ -36,6 +37,10 @@ export const VideoPlayer = function VideoView(props: VideoPlayerProps): React.JS
         loop: !!repeat,
         controls: !!controls,
         onLoadedData: onLoad ? () => onLoad() : undefined,
+        // The browser tells the end of buffering by "canplay", its start by "waiting"; it has
+        // no audio focus to report.
+        onCanPlay: onBuffer ? () => onBuffer({isBuffering: false}) : undefined,
+        onWaiting: onBuffer ? () => onBuffer({isBuffering: true}) : undefined,
         onError: onError ? (e: unknown) => onError(e) : undefined,
         style: {width: '100%', height: '100%', objectFit: fit[resizeMode] ?? 'contain'},
       })}

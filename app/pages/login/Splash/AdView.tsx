@@ -116,12 +116,15 @@ export default class AdView extends Component<AdViewProps, State> {
     callback();
   }
 
-  /** The video is ready to play: the count restarts at 3. */
-  onVideoReady = (): void => {
-    this.setState({paused: false, num: AD_COUNT_AFTER_VIDEO});
+  /** Buffering has ended (the video can play): the count restarts at 3, every time. */
+  private onVideoBuffer = ({isBuffering}: {isBuffering: boolean}): void => {
+    if (!isBuffering) {
+      this.setState({paused: false, num: AD_COUNT_AFTER_VIDEO});
+    }
   };
 
-  onAudioFocus = (hasAudioFocus: boolean): void => {
+  /** Without the audio focus the video pauses (and the details bar hides). */
+  private onVideoAudioFocus = ({hasAudioFocus}: {hasAudioFocus: boolean}): void => {
     this.setState({paused: !hasAudioFocus});
   };
 
@@ -175,7 +178,8 @@ export default class AdView extends Component<AdViewProps, State> {
             resizeMode="cover"
             repeat={false}
             paused={paused}
-            onLoad={this.onVideoReady}
+            onBuffer={this.onVideoBuffer}
+            onAudioFocusChanged={this.onVideoAudioFocus}
             testID="adView.video"
           />
         ) : null}

@@ -127,12 +127,32 @@ it('restarts the count at 3 when the video has buffered (4 s after mount: moves 
   const {skipClick} = mount();
   await act(async () => undefined);
   await seconds(4);
-  fireEvent(screen.getByTestId('adView.video'), 'load');
+  // buffering that starts changes nothing; its end restarts the count (the player's events)
+  fireEvent(screen.getByTestId('adView.video'), 'videoBuffer', {nativeEvent: {isBuffering: true}});
+  expect(skipText()).toBe('2秒 跳过');
+  fireEvent(screen.getByTestId('adView.video'), 'videoBuffer', {
+    nativeEvent: {isBuffering: false},
+  });
   expect(skipText()).toBe('3秒 跳过');
   await seconds(3);
   expect(skipClick).not.toHaveBeenCalled();
   await seconds(1);
   expect(skipClick).toHaveBeenCalledTimes(1);
+});
+
+it('pauses the video without the audio focus, hiding the details bar, and plays on with it', async () => {
+  answerWith({type: 'bgsysvideo', imageUrl: 'http://x/w.mp4', skipUrl: 'http://x/d'});
+  mount();
+  await act(async () => undefined);
+  expect(screen.getByTestId('adView.details')).toBeTruthy();
+  const focus = (hasAudioFocus: boolean) =>
+    fireEvent(screen.getByTestId('adView.video'), 'audioFocusChanged', {
+      nativeEvent: {hasAudioFocus},
+    });
+  focus(false);
+  expect(screen.queryByTestId('adView.details')).toBeNull();
+  focus(true);
+  expect(screen.getByTestId('adView.details')).toBeTruthy();
 });
 
 it('stops its timer when it goes', async () => {
