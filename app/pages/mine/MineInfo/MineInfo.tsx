@@ -223,8 +223,11 @@ export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
     );
   };
 
+  /**
+   * A pull runs the load again under the progress overlay; `isLoading` is not raised again, so
+   * the header and the menu keep taking taps (only the first load holds them).
+   */
   private onRefresh = () => {
-    this.setState({isLoading: true});
     this._loadData();
   };
 

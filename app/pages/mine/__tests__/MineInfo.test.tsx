@@ -114,6 +114,17 @@ describe('load', () => {
     await waitFor(() => expect(screen.getByTestId('MineInfo.vip')).toBeTruthy(), {timeout: 2000});
     expect(received(BRI_POLYMERIC_V_ACCOUNT)).toHaveLength(2);
   });
+
+  it('a pull does not hold taps again: only the first load does', async () => {
+    await mountMine();
+    await loaded();
+    await testPath('/__test__/faults', {path: BRI_VENDOR_COMPANY_SALEDATA, kind: 'delay', ms: 400});
+    act(() => screen.getByTestId('MineInfo.scroll').props.refreshControl.props.onRefresh());
+    expect(refreshing()).toBe(false);
+    fireEvent.press(screen.getByTestId('MineInfo.header'));
+    expect(recorder().navigate).toHaveBeenCalledWith('SettingCenter');
+    await waitFor(() => expect(received(BRI_VENDOR_COMPANY_SALEDATA)).toHaveLength(2));
+  });
 });
 
 describe('header', () => {
