@@ -187,6 +187,37 @@ describe('offers', () => {
     });
   });
 
+  it('an offered enquiry is listed under "待下单" (OFFER, buyer-side REPLIED, own account)', async () => {
+    const added = (await call('POST', '/__test__/enquiry/add', {announce: false})).body.enquiry;
+    const id = added.enquiryId;
+    expect(
+      (await call('POST', '/api/secured/extend/offer/timeLimit/select', {enquiryId: id})).body
+        .success,
+    ).toBe(true);
+    const parts = (await call('GET', `/api/secured/offers/extend/v1/${id}`)).body.resultContent
+      .partList as {partEnquiryId: string; productInfoList: {quality: number}[]}[];
+    const taken = await call('POST', '/api/secured/offers/extend/v1', {
+      enquiryId: id,
+      autoNoStock: true,
+      shipmentPriceType: 1,
+      remark: '',
+      supplyRemark: 4,
+      partOffers: parts.map((p, i) => ({
+        partEnquiryId: p.partEnquiryId,
+        partIndex: i + 1,
+        offerList: p.productInfoList.map(q => offer(q.quality)),
+      })),
+    });
+    expect(taken.body.success).toBe(true);
+    const offerList = await call(
+      'GET',
+      '/api/secured/extend/enquiry/vendor/list/v1?page=1&limit=8&source=0,1,2,3,4,5,6,7,8,9,10,11,12,13,14,15' +
+        '&dateType=0&allocationStatus=OFFER&enquiryStatus=REPLIED&ownAccountId=100201',
+    );
+    const rows = offerList.body.resultContent.items as {enquiryId: string; statusEnum: string}[];
+    expect(rows.find(r => r.enquiryId === id)).toMatchObject({statusEnum: 'OFFER'});
+  });
+
   it('keeps the data points it is sent', async () => {
     const {body} = await call('POST', '/api/pdbi/dataPoint/commonSave', {
       type: 'VENDOR_TIP',

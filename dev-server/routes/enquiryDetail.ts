@@ -6,7 +6,8 @@
  * Enquiries are the enquiry area's seed (`state.enquiries`, a list or {enquiries: [...]}); the
  * detail fields this module needs beyond a list row come from the record itself or, by
  * enquiry id, from fixtures/enquiryDetail.json, which also holds enquiries of its own for when
- * the seed lacks them. A recorded offer moves the enquiry to "OFFER" (the "待下单" sub-tab).
+ * the seed lacks them. A recorded offer moves the enquiry to "OFFER" with the buyer-side status
+ * "REPLIED" (the "待下单" sub-tab).
  *
  * Test-only: POST /__test__/enquiryDetail/failure {code: "30001" | "30002" | "30005", times?,
  * target?: "detail" | "historical"} makes the next detail (or reference-price) replies fail
@@ -338,6 +339,8 @@ const enquiryDetail: RouteModule = ctx => {
     offer.supplyRemark = Number(body.supplyRemark) || 4;
     s().offers[id] = offer;
     setStatus(record, 'OFFER');
+    // The buyer has an offer now and has not confirmed it: the "待下单" list asks for REPLIED.
+    record.enquiryStatus = 'REPLIED';
     return ok.success({offerId: offer.offerId});
   };
 
