@@ -1,148 +1,299 @@
 /**
- * The end of an enquiry's road in Chromium: the detail merges the supplier's drafts with the
- * server's offers, the freight type is set, the offer is submitted and the enquiry moves to
- * "待下单"; after the buyer asks for one more part, a second submission appends to the offer.
+ * The road of one enquiry in Chromium, as the supplier clicks it: a new enquiry arrives and is
+ * announced over IM, the administrator signs in, finds it on "待领取", claims it, quotes every
+ * part in every asked quality, sets the freight type, submits and finds it under "待下单". The
+ * buyer then asks for one more part; after the next start of the app the supplier finds the
+ * enquiry on "待报价", quotes the new part and submits again, which appends to the offer.
  *
- * The detail is reached through its DEV link, with the login record and the drafts restored
- * from the browser's storage as the app keeps them.
+ * The announcement alone: the IM card reloads the "待领取" list and the counters only while that
+ * sub-tab is shown.
  */
-import type {Page} from '@playwright/test';
-import {encryptSlice} from '../app/core/store/sliceCipher';
-import {getSettings} from '../app/core/settings';
+import type {Locator, Page} from '@playwright/test';
+import {signInAsAdmin} from './signIn';
 import {expect, resetServer, test} from './support';
 
-const TOKEN = 'demo-app-token-admin-100201';
-const PHONE = '13800000001';
-const ENQUIRY = 'ENQ-DETAIL-1001';
-const ENQUIRY_NO = 'XJ202501010001';
+const LIST = '/api/secured/extend/enquiry/vendor/list/v1';
+const COUNTS = '/api/secured/extend/offer/timeLimit/verifyStatusCount';
 
-const priced = (quality: number, qualityName: string, basicPrice: string) => ({
-  noStock: false,
-  oldNewMatchup: quality,
-  quality,
-  qualityName,
-  productId: null,
-  productName: null,
-  priceWithTax: null,
-  priceWithoutTax: null,
-  basicPrice,
-  packingPrice: 0,
-  leadDay: 0,
-  qualityAssurancePeriod: 12,
-  warehouseId: null,
-  remark: '',
-  supplyRemark: 7,
-  isUserAddQuality: false,
-  confirmTag: true,
-  brandId: null,
-  brand: null,
-});
+const asked = (quality: number, qualityName: string) => ({quality, qualityName});
 
-/** Stores the login record and the drafts of the enquiry before the app starts. */
-async function restore(page: Page, drafts: Record<string, unknown[]>): Promise<void> {
-  const passphrase = getSettings().crypto.storagePassphrase;
-  const login = encryptSlice(
-    {loginInfo: {appToken: TOKEN, accountId: 100201, accountMobile: PHONE}, roleCode: 2},
-    passphrase,
-  );
-  const inquiry = encryptSlice(
+/** The buyer's enquiry: a bumper asked in two qualities, a pair of headlamps in one. */
+const NEW_ENQUIRY = {
+  carBrand: '丰田',
+  sellName: '凯美瑞 2.0L 2021款',
+  isInvoiceRequired: true,
+  buyerCompanyInvoiceType: 1,
+  partList: [
     {
-      status: 'init',
-      inquiryOfferInfoData: {[PHONE]: {[ENQUIRY_NO]: drafts}},
-      inquiryNoPartOfferData: {},
-      inquiryPartOfferList: [],
+      partName: '前保险杠',
+      oeCode: '52119-06D90',
+      sysOeCodes: '',
+      favoriteQualities: '1,2',
+      productInfoList: [asked(1, '原厂流通件'), asked(2, '配套厂品牌件')],
+      photo: [],
+      remarks: '',
+      quantity: 1,
     },
-    passphrase,
-  );
-  await page.addInitScript(
-    ([l, i]) => {
-      window.localStorage.setItem('bri-loginReducer', l);
-      window.localStorage.setItem('bri-InquiryReducer', i);
+    {
+      partName: '左前大灯',
+      oeCode: '',
+      sysOeCodes: '81150-06D10,81150-06D11',
+      favoriteQualities: '1',
+      productInfoList: [asked(1, '原厂流通件')],
+      photo: [],
+      remarks: '',
+      quantity: 2,
     },
-    [login, inquiry],
-  );
+  ],
+  historicalParts: [
+    {
+      part: 1,
+      historicalPartOffers: [
+        {
+          quality: 1,
+          price: 120,
+          offerTime: '2025-01-02',
+          quoter: '陈立峰',
+          isIncludeTax: true,
+          systemOe: '52119-06D90',
+        },
+      ],
+    },
+  ],
+};
+
+async function addEnquiry(page: Page, body: Record<string, unknown>): Promise<string> {
+  const res = await page.request.post('/__test__/enquiry/add', {data: body});
+  expect(res.ok()).toBeTruthy();
+  return (await res.json()).enquiry.enquiryId as string;
 }
 
-async function detail(page: Page) {
-  const res = await page.request.get(`/api/secured/offers/extend/v1/${ENQUIRY}`, {
-    headers: {appToken: TOKEN},
-  });
-  return (await res.json()).resultContent;
-}
-
-async function posted(page: Page, path: string): Promise<unknown[]> {
+async function posted(page: Page, path: string): Promise<any[]> {
   const res = await page.request.get(`/__test__/requests?path=${encodeURIComponent(path)}`);
   const {requests} = (await res.json()) as {requests: {method: string; body?: unknown}[]};
   return requests.filter(r => r.method === 'POST').map(r => r.body);
 }
 
-test.describe('enquiry road: offer and append', () => {
-  test('submits the merged offer with the chosen freight, then appends for an added part', async ({
+async function record(page: Page, enquiryId: string) {
+  return (await page.request.get(`/__test__/enquiry/record?enquiryId=${enquiryId}`)).json();
+}
+
+async function openEnquiryTab(page: Page): Promise<void> {
+  await page.getByTestId('mainFunction').getByText('询价单', {exact: true}).click();
+  await expect(page.getByTestId('InquiryTab')).toBeVisible();
+}
+
+/** Scrolls a list down page by page until the enquiry's row is there. */
+async function findRow(page: Page, list: string, enquiryId: string): Promise<Locator> {
+  const row = page.getByTestId(list).getByTestId(`InquiryRow.${enquiryId}`);
+  for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
+    await page.getByTestId(list).hover();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(300);
+  }
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toBeVisible();
+  return row;
+}
+
+const price = (page: Page, quality: number) => page.getByTestId(`QuoteTab.${quality}.price`);
+
+async function pickBrand(page: Page, quality: number, brand: string): Promise<void> {
+  await page.getByTestId(`QuoteTab.${quality}.brandRow`).click();
+  await page.getByTestId(`wheel.col0.${brand}`).click();
+  await page.getByTestId('wheel.confirm').click();
+  await expect(page.getByTestId(`QuoteTab.${quality}.brand`)).toHaveText(brand);
+}
+
+test.describe('the road of one enquiry', () => {
+  test.beforeEach(async ({page}) => {
+    await resetServer(page);
+  });
+
+  test('arrives, is claimed, quoted in every quality, offered with its freight, then appended to', async ({
     page,
     pageErrors,
   }) => {
-    await resetServer(page);
-    // # the supplier has quoted both parts on the device
-    await restore(page, {
-      'PE-1001-1': [priced(1, '原厂流通件', '100'), priced(2, '配套厂品牌件', '80')],
-      'PE-1001-2': [priced(1, '原厂流通件', '300')],
-    });
-    await page.goto(`/?devOpen=InquiryDetail&enquiryId=${ENQUIRY}`);
-    // * the detail shows both parts with their drafts and the total
+    await signInAsAdmin(page);
+    await openEnquiryTab(page);
+    await expect(page.getByTestId('InquiryTab.bar.tab.0.badge')).toHaveText(' 20');
+    // # a buyer sends a new enquiry; the IM card announces it
+    const id = await addEnquiry(page, NEW_ENQUIRY);
+    // * "待领取" reloads with its counters
+    await expect(page.getByTestId('InquiryTab.bar.tab.0.badge')).toHaveText(' 21');
+    // # the newest enquiry is at the end of the list, oldest first
+    const row = await findRow(page, 'InquiryList.OPEN', id);
+    await expect(row.getByTestId(`InquiryRow.${id}.status`)).toHaveText('待领取');
+    await expect(row.getByTestId(`InquiryRow.${id}.action.title`)).toHaveText('领取');
+    // # claim it from the tab
+    await page.getByTestId(`InquiryRow.${id}.action`).click();
+    await expect(page.getByTestId('InquiryDetail')).toBeVisible();
     await expect(page.getByTestId('InquiryDetail.partCount')).toHaveText('配件总数2');
-    await expect(page.getByTestId('InquiryDetail.part.0.offers.1.price')).toHaveText('¥80.00');
-    await expect(page.getByTestId('InquiryDetail.total')).toHaveText('合计：¥680.00~700.00');
-    // # the freight is set to "运费到付"
+    expect(await record(page, id)).toMatchObject({statusEnum: 'PARTIAL_OFFERED'});
+
+    // # the bumper: quality 1 with a price and a lead time, then quality 2 with a brand
+    await page.getByTestId('InquiryDetail.part.0.quote').click();
+    await expect(page.getByTestId('BasicInquiryQuote')).toBeVisible();
+    await expect(page.getByTestId('CustomTabBar.tab.0')).toHaveText('原厂流通件');
+    await expect(page.getByTestId('CustomTabBar.tab.1')).toHaveText('配套厂品牌件');
+    // * the earlier price of quality 1 and the invoice the buyer asks for
+    await expect(page.getByTestId('QuoteTab.1.reference')).toHaveText(
+      '2025-01-02 陈立峰报 含税价: ¥120',
+    );
+    await expect(page.getByTestId('QuoteTab.1.priceLabel')).toHaveText('单价（含税价）');
+    await price(page, 1).fill('128.5');
+    await page.getByTestId('QuoteTab.1.lead.1').click();
+    await page.getByTestId('QuoteTab.1.confirm').click();
+    // * 600 ms later the tab of quality 2 shows; it needs a brand before 确认 is enabled
+    await expect(price(page, 2)).toBeInViewport();
+    await price(page, 2).fill('96');
+    await expect(page.getByTestId('QuoteTab.2.confirm')).toHaveAttribute('aria-disabled', 'true');
+    await pickBrand(page, 2, '博世');
+    await page.getByTestId('QuoteTab.2.confirm').click();
+    // * every quality offered: back on the detail with both drafts merged in the asked order
+    await expect(page.getByTestId('InquiryDetail.part.0.offers.0.price')).toHaveText('¥128.50');
+    await expect(page.getByTestId('InquiryDetail.part.0.offers.1.price')).toHaveText('¥96.00');
+    // # the headlamps: one quality, no tab bar
+    await page.getByTestId('InquiryDetail.part.1.quote').click();
+    await expect(page.getByTestId('Quote.strip')).toHaveText('原厂流通件');
+    await expect(page.getByTestId('Quote.oe')).toHaveText('原厂零件号:81150-06D10');
+    await price(page, 1).fill('300');
+    await page.getByTestId('QuoteTab.1.confirm').click();
+    await expect(page.getByTestId('InquiryDetail.part.1.offers.0.price')).toHaveText('¥300.00');
+    // * the total: the cheapest and the dearest offers times the quantities
+    await expect(page.getByTestId('InquiryDetail.total')).toHaveText('合计：¥696.00~728.50');
+    // # freight paid on delivery
+    await expect(page.getByTestId('InquiryDetail.freight')).toHaveText('运费：包邮');
     await page.getByTestId('InquiryDetail.freight').click();
     await page.getByTestId('ShipmentPop.type.2').click();
-    await expect(page.getByTestId('InquiryDetail.freight')).toContainText('运费：运费到付');
+    await expect(page.getByTestId('InquiryDetail.freight')).toHaveText('运费：运费到付');
     // # submit
     await page.getByTestId('InquiryDetail.submit').click();
-    // * the offer is taken and the enquiry is "待下单" (OFFER) on the server
     await expect(page.getByText('报价成功')).toBeVisible();
-    const first = await detail(page);
-    expect(first).toMatchObject({status: 1, shipmentPriceType: 2});
-    expect(first.offerId).toEqual(expect.any(String));
-    const offers = await posted(page, '/api/secured/offers/extend/v1');
-    expect(offers).toHaveLength(1);
-    expect(offers[0]).toMatchObject({enquiryId: ENQUIRY, shipmentPriceType: 2, autoNoStock: true});
-    // * the quality with a reference price is reported
-    const points = await posted(page, '/api/pdbi/dataPoint/commonSave');
-    expect(points).toEqual([
-      {type: 'VENDOR_TIP', data: [expect.objectContaining({quality: '1', offerPrice: '100'})]},
+    // * back on the enquiry tab, on "待下单", which lists the enquiry
+    await expect(page.getByTestId('InquiryTab')).toBeVisible();
+    await expect(page.getByTestId('InquiryTab.bar.tab.2')).toHaveAttribute('aria-selected', 'true');
+    const offered = await findRow(page, 'InquiryList.OFFER', id);
+    await expect(offered.getByTestId(`InquiryRow.${id}.status`)).toHaveText('待下单');
+    await expect(offered.getByTestId(`InquiryRow.${id}.action.title`)).toHaveText('催下单');
+    // * the server took the offer as it was quoted, and the reference price was reported
+    const [first] = await posted(page, '/api/secured/offers/extend/v1');
+    expect(first).toMatchObject({enquiryId: id, shipmentPriceType: 2, autoNoStock: true});
+    expect(
+      first.partOffers.map((p: {partIndex: number; offerList: any[]}) => [
+        p.partIndex,
+        p.offerList.map(o => [o.quality, o.basicPrice, o.brand]),
+      ]),
+    ).toEqual([
+      [
+        1,
+        [
+          [1, '128.5', null],
+          [2, '96', '博世'],
+        ],
+      ],
+      [2, [[1, '300', null]]],
     ]);
+    expect(await posted(page, '/api/pdbi/dataPoint/commonSave')).toEqual([
+      {
+        type: 'VENDOR_TIP',
+        data: [expect.objectContaining({quality: '1', tipPrice: '120', offerPrice: '128.5'})],
+      },
+    ]);
+    expect(await record(page, id)).toMatchObject({statusEnum: 'OFFER', enquiryStatus: 'REPLIED'});
 
-    // # the buyer asks for one more part; the supplier quotes it on the device
-    const added = await page.request.post('/__test__/enquiryDetail/appendPart', {
+    // # the buyer asks for one more part
+    const appended = await page.request.post('/__test__/enquiryDetail/appendPart', {
       data: {
-        enquiryId: ENQUIRY,
+        enquiryId: id,
         part: {
-          partEnquiryId: 'PE-1001-3',
+          partEnquiryId: `${id}-3`,
           partName: '右雾灯',
           quantity: 1,
-          favoriteQualities: '2',
-          productInfoList: [{quality: 2, qualityName: '配套厂品牌件', partEnquiryId: 'PE-1001-3'}],
+          favoriteQualities: '5',
+          productInfoList: [asked(5, '售后品牌件')],
         },
       },
     });
-    expect(added.ok()).toBeTruthy();
-    await restore(page, {'PE-1001-3': [priced(2, '配套厂品牌件', '60')]});
-    await page.goto(`/?devOpen=InquiryDetail&enquiryId=${ENQUIRY}`);
-    // * the served parts have no quote control; the freight of the offer cannot change
+    expect(appended.ok()).toBeTruthy();
+    // # the next start of the app: the enquiry waits on "待报价"
+    await page.reload();
+    await page.getByTestId('adView.skip').click();
+    await openEnquiryTab(page);
+    await page.getByTestId('InquiryTab.bar.tab.1').click();
+    await findRow(page, 'InquiryList.PARTIAL_OFFERED', id);
+    await expect(page.getByTestId(`InquiryRow.${id}.action.title`)).toHaveText('去报价');
+    await page.getByTestId(`InquiryRow.${id}.action`).click();
+    // * the offered parts have no quote control; the offer's freight cannot change
     await expect(page.getByTestId('InquiryDetail.partCount')).toHaveText('配件总数3');
+    await expect(page.getByTestId('InquiryDetail.part.0.offers.1.price')).toHaveText('¥96.00');
     await expect(page.getByTestId('InquiryDetail.part.0.quote')).toHaveCount(0);
-    await expect(page.getByTestId('InquiryDetail.part.2.edit')).toBeVisible();
+    await expect(page.getByTestId('InquiryDetail.part.0.edit')).toHaveCount(0);
     await expect(page.getByTestId('InquiryDetail.freight')).toHaveText('运费：运费到付');
+    // # quote the new part with a typed brand
+    await page.getByTestId('InquiryDetail.part.2.quote').click();
+    await expect(page.getByTestId('Quote.strip')).toHaveText('售后品牌件');
+    await pickBrand(page, 5, '其它');
+    await page.getByTestId('QuoteTab.5.brandInput').fill('雷鸣');
+    await price(page, 5).fill('60');
+    await page.getByTestId('QuoteTab.5.confirm').click();
+    await expect(page.getByTestId('InquiryDetail.part.2.offers.0.price')).toHaveText('¥60.00');
     // # submit again
     await page.getByTestId('InquiryDetail.submit').click();
     await expect(page.getByText('报价成功')).toBeVisible();
-    // * the offer was appended to with its id, and every part is served
-    const appended = await posted(page, '/api/secured/offers/extend/v1/append/');
-    expect(appended).toHaveLength(1);
-    expect(appended[0]).toMatchObject({offerId: first.offerId, shipmentPriceType: 2});
-    const second = await detail(page);
-    expect(second.status).toBe(1);
-    expect(second.partList[2].productInfoList[0]).toMatchObject({basicPrice: '60'});
+    await expect(page.getByTestId('InquiryTab.bar.tab.2')).toHaveAttribute('aria-selected', 'true');
+    await findRow(page, 'InquiryList.OFFER', id);
+    // * the offer was appended to under its id, with its freight, and every part is offered
+    const appends = await posted(page, '/api/secured/offers/extend/v1/append/');
+    expect(appends).toHaveLength(1);
+    const offerId = (
+      await (
+        await page.request.get(`/api/secured/offers/extend/v1/${id}`, {
+          headers: {appToken: 'demo-app-token-admin-100201'},
+        })
+      ).json()
+    ).resultContent.offerId;
+    expect(appends[0]).toMatchObject({enquiryId: id, offerId, shipmentPriceType: 2});
+    expect(appends[0].partOffers[2].offerList[0]).toMatchObject({
+      quality: 5,
+      basicPrice: '60',
+      brandId: 0,
+      brand: '雷鸣',
+      isInputBrand: true,
+    });
+    expect(await record(page, id)).toMatchObject({statusEnum: 'OFFER'});
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('an announced enquiry reloads "待领取" only while it is shown', async ({
+    page,
+    pageErrors,
+  }) => {
+    await signInAsAdmin(page);
+    await openEnquiryTab(page);
+    await expect(page.getByTestId('InquiryTab.bar.tab.0.badge')).toHaveText(' 20');
+    const reloads: string[] = [];
+    page.on('request', r => {
+      const url = r.url();
+      if (url.includes(COUNTS) || (url.includes(LIST) && url.includes('allocationStatus=OPEN'))) {
+        reloads.push(url);
+      }
+    });
+    // # on "待报价" an enquiry is announced: nothing reloads
+    await page.getByTestId('InquiryTab.bar.tab.1').click();
+    const messages = page.getByTestId('main.tabButton.imTab');
+    await expect(messages).toHaveText('消息');
+    await addEnquiry(page, {});
+    // * the card has arrived (the messages tab counts it), and nothing was reloaded
+    await expect(messages).toHaveText('1消息');
+    expect(reloads).toEqual([]);
+    await expect(page.getByTestId('InquiryTab.bar.tab.0.badge')).toHaveText(' 20');
+    // # back on "待领取", the next announcement reloads the list and the counters
+    await page.getByTestId('InquiryTab.bar.tab.0').click();
+    const id = await addEnquiry(page, {});
+    await expect(page.getByTestId('InquiryTab.bar.tab.0.badge')).toHaveText(' 22');
+    expect(reloads.some(u => u.includes(LIST))).toBe(true);
+    await findRow(page, 'InquiryList.OPEN', id);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -14,9 +14,6 @@ async function start(): Promise<void> {
   // DEV only: "?devOpen=WebContainer&url=…" opens a page of this origin in the web container.
   const {openDevLink} = await import('../app/components/WebContainerDevLink');
   openDevLink(window.location);
-  // DEV only: "?devOpen=InquiryDetail&enquiryId=…" opens an enquiry detail.
-  const detail = await import('../app/pages/inquiry/detail/InquiryDetailDevLink');
-  detail.openDetailDevLink(window.location);
 }
 
 start();

@@ -7,7 +7,8 @@
  * the detail module's (routes/enquiryDetail.ts), on the same records.
  *
  * Test-only paths:
- * - POST /__test__/enquiry/add {statusEnum?, selectRemainingMs?, announce? (default true), ...}
+ * - POST /__test__/enquiry/add {statusEnum?, selectRemainingMs?, announce? (default true),
+ *   historicalParts? ([{part: 1-based position, historicalPartOffers}]), ...record fields}
  *   adds an open enquiry made now and announces it: the IM card "NormalEnquiry" from the
  *   enquiry-notice account to every account of the company, and the push 20011 to their devices.
  * - POST /__test__/enquiry/claimBy {enquiryId, accountId}: a colleague claims first.
@@ -341,7 +342,7 @@ const enquiry: RouteModule = ctx => {
     const s = area(store.state);
     const n = s.nextAdded++;
     const template = records().find(r => r.statusEnum === 'OPEN') ?? bulkEnquiries(1)[0];
-    const {announce: shouldAnnounce, selectRemainingMs, ...over} = body;
+    const {announce: shouldAnnounce, selectRemainingMs, historicalParts, ...over} = body;
     const record: Rec = JSON.parse(JSON.stringify(template));
     Object.assign(record, {
       enquiryId: `NEW${String(n).padStart(4, '0')}`,
@@ -361,7 +362,13 @@ const enquiry: RouteModule = ctx => {
       ...p,
       partEnquiryId: `${record.enquiryId}-${i + 1}`,
     }));
-    record.historicalParts = [];
+    // Reference prices name their part by its position: the part ids are made here.
+    record.historicalParts = (Array.isArray(historicalParts) ? historicalParts : [])
+      .map((h: Rec) => ({
+        partEnquiryId: record.partList[Number(h?.part) - 1]?.partEnquiryId,
+        historicalPartOffers: Array.isArray(h?.historicalPartOffers) ? h.historicalPartOffers : [],
+      }))
+      .filter((h: Rec) => h.partEnquiryId !== undefined);
     placeOnClock(record, Date.now());
     records().push(record);
     const announced = shouldAnnounce === false ? {messages: 0, pushes: 0} : announce(record);
