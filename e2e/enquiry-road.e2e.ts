@@ -108,15 +108,16 @@ async function pickBrand(page: Page, quality: number, brand: string): Promise<vo
 test.describe('the road of one enquiry', () => {
   test.beforeEach(async ({page}) => {
     await resetServer(page);
+    // # the administrator signs in and opens the enquiry tab: 20 enquiries wait to be claimed
+    await signInAsAdmin(page);
+    await openEnquiryTab(page);
+    await expect(page.getByTestId('InquiryTab.bar.tab.0.badge')).toHaveText(' 20');
   });
 
   test('arrives, is claimed, quoted in every quality, offered with its freight, then appended to', async ({
     page,
     pageErrors,
   }) => {
-    await signInAsAdmin(page);
-    await openEnquiryTab(page);
-    await expect(page.getByTestId('InquiryTab.bar.tab.0.badge')).toHaveText(' 20');
     // # a buyer sends a new enquiry; the IM card announces it
     const id = await addEnquiry(page, NEW_ENQUIRY);
     // * "待领取" reloads with its counters
@@ -269,9 +270,6 @@ test.describe('the road of one enquiry', () => {
     page,
     pageErrors,
   }) => {
-    await signInAsAdmin(page);
-    await openEnquiryTab(page);
-    await expect(page.getByTestId('InquiryTab.bar.tab.0.badge')).toHaveText(' 20');
     const reloads: string[] = [];
     page.on('request', r => {
       const url = r.url();
