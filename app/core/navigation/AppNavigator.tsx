@@ -38,6 +38,9 @@ export const screenDefaults: StackNavigationOptions = {
   gestureEnabled: true,
   keyboardHandlingEnabled: true,
   headerShown: false,
+  // In a browser every screen stays one window high, as on a device: the page itself never
+  // scrolls, so a screen's bottom bar stays in view and its lists scroll inside it.
+  headerMode: 'float',
   cardStyle: {backgroundColor: '#F5F5F5'},
   headerStyle: {backgroundColor: '#ffffff', height: NavBarHeight + StatusBarHeight},
   headerStatusBarHeight: Platform.OS === 'android' ? StatusBarHeight : undefined,
