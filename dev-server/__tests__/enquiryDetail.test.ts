@@ -231,6 +231,12 @@ describe('offers', () => {
 });
 
 describe('hand-over and virtual numbers', () => {
+  it('gives every enquiry an allocation for the binding', async () => {
+    const seeded = (await call('GET', '/api/secured/offers/extend/v1/ENQ100001')).body;
+    expect(seeded.resultContent.allocationId).toBe('ALLOC-ENQ100001');
+    expect((await call('GET', DETAIL)).body.resultContent.allocationId).toBe('ALLOC-1001');
+  });
+
   it('lists the colleagues of the session and hands the enquiry to one of them', async () => {
     const list = (
       await call('GET', `/api/secured/extend/offer/timeLimit/assignList?enquiryId=${ID}`)
@@ -277,6 +283,10 @@ describe('hand-over and virtual numbers', () => {
     [
       {callOutPhone: '13800000001', allocationId: 'ALLOC-BUSY'},
       {bindSuccess: false, bindResCode: '1045'},
+    ],
+    [
+      {callOutPhone: '13800000001', allocationId: 'ALLOC-ENQ100001'},
+      {bindSuccess: true, virtualPhone: '17100008888'},
     ],
   ])('binds %j as %j', async (request, answer) => {
     const {body} = await call('POST', '/api/polymeric/v/virtual/phone/binding', request);

@@ -190,6 +190,8 @@ export function detailView(state: State, record: Rec, account: DemoAccount): Rec
     currentAccountReceiveEnquiry: String(record.ownerAccountId ?? '') === String(account.accountId),
     quoter: record.ownerAccountName ?? '',
     receiveRemainingTime: record.receiveRemainingTime ?? record.selectRemainingTime,
+    // Every enquiry is allocated to the supplier; the virtual-number binding names it.
+    allocationId: record.allocationId ?? `ALLOC-${record.enquiryId}`,
     offerId: offer?.offerId,
     shipmentPriceType: offer?.shipmentPriceType ?? record.shipmentPriceType ?? 0,
     offerRemarks: offer?.remark ?? record.offerRemarks ?? '',
