@@ -81,6 +81,7 @@ export class AnimatedNav extends MovingBar<AnimatedNavProps> {
     const id = p.testID ?? 'AnimatedNav';
     const upper = (p.subTitles ?? [])[1] ?? '';
     const spacer = {flex: this.between(0, 1)};
+    const inset = this.between(88, 40);
     return (
       <View style={[styles.bar, {paddingTop: Utils.statusH()}]} testID={id}>
         <View style={styles.buttonRow}>
@@ -99,17 +100,17 @@ export class AnimatedNav extends MovingBar<AnimatedNavProps> {
           ) : null}
           {p.renderRightImg ?? null}
         </View>
+        {/* The row rises into the button row when collapsed; touches pass through to the
+            buttons beneath it. The large title stands at the row's start; the two lines run
+            between the left inset (88, then 40) and the right inset of 40. */}
         <Animated.View
-          style={[
-            styles.titleRow,
-            {marginTop: this.between(10, -35), paddingLeft: this.between(88, 40)},
-          ]}>
-          <Animated.Text
-            style={[styles.title, {opacity: this.between(1, 0)}]}
-            numberOfLines={1}
-            testID={`${id}.title`}>
-            {p.title ?? ''}
-          </Animated.Text>
+          pointerEvents="box-none"
+          style={[styles.titleRow, {marginTop: this.between(10, -35)}]}>
+          <Animated.View pointerEvents="none" style={[styles.title, {opacity: this.between(1, 0)}]}>
+            <Text style={styles.titleText} numberOfLines={1} testID={`${id}.title`}>
+              {p.title ?? ''}
+            </Text>
+          </Animated.View>
           {p.showRightClick ? (
             <TouchableOpacity
               style={styles.rightClick}
@@ -117,14 +118,18 @@ export class AnimatedNav extends MovingBar<AnimatedNavProps> {
               testID={`${id}.rightClick`}
             />
           ) : null}
-          <Animated.View style={[styles.line, {opacity: this.between(0, 1)}]}>
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.line, {left: inset, opacity: this.between(0, 1)}]}>
             <Animated.View style={spacer} />
             <Text style={styles.upper} numberOfLines={1} testID={`${id}.upper`}>
               {upper}
             </Text>
             <View style={styles.flex} />
           </Animated.View>
-          <Animated.View style={[styles.line, {top: this.between(13, 22)}]}>
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.line, {left: inset, top: this.between(13, 22)}]}>
             <Animated.View style={spacer} />
             <Text
               style={[styles.subTitle, p.themeColor ? styles.themeText : styles.greyText]}
@@ -196,10 +201,11 @@ const styles = StyleSheet.create({
   assign: {alignItems: 'center', marginLeft: 12},
   assignIcon: {width: 24, height: 24},
   assignText: {fontSize: 11, color: '#262626'},
-  titleRow: {height: 40, paddingRight: 40, justifyContent: 'center'},
-  title: {position: 'absolute', left: 0, fontSize: 27, fontWeight: 'bold', color: '#262626'},
+  titleRow: {height: 40, justifyContent: 'center'},
+  title: {position: 'absolute', left: 0},
+  titleText: {fontSize: 27, fontWeight: 'bold', color: '#262626'},
   rightClick: {position: 'absolute', right: 0, top: 0, width: 40, height: 40},
-  line: {position: 'absolute', left: 0, right: 0, flexDirection: 'row'},
+  line: {position: 'absolute', right: 40, flexDirection: 'row'},
   upper: {fontSize: 16, color: '#262626'},
   subTitle: {fontSize: 14},
   themeText: {color: THEME},
