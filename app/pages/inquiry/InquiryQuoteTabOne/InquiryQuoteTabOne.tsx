@@ -517,6 +517,7 @@ export default class InquiryQuoteTabOne extends Component<InquiryQuoteTabOneProp
     return (
       <View style={styles.row}>
         <Text style={styles.label}>是否有货</Text>
+        <View style={styles.fill} />
         <TouchableOpacity
           disabled={!s.canEditable}
           onPress={this.handleIsStock}

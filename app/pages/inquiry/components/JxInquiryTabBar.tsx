@@ -140,6 +140,7 @@ const styles = StyleSheet.create({
   title: {fontSize: 16},
   bold: {fontWeight: 'bold'},
   normal: {fontWeight: 'normal'},
-  badge: {fontSize: 12, alignSelf: 'flex-start', marginTop: 4},
+  // raised to the top of the tab, clear of the next tab's title, which stands at the bottom
+  badge: {fontSize: 12, lineHeight: 14, alignSelf: 'flex-start'},
   underline: {position: 'absolute', bottom: 0, height: 2, backgroundColor: '#ff5b18'},
 });
