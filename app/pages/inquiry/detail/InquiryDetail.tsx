@@ -955,7 +955,10 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   }
 
   private onEndReached = (): void => {
-    if (this.isCanLoadMore) {
+    // Only a loaded enquiry with parts left to show takes a page step: a list that is empty (a
+    // failed first load) reaches its end at once, and an empty section would take the place of
+    // the failure view.
+    if (this.isCanLoadMore && this.state.hasMoreData && this.state.partDataSource.length > 0) {
       this.isCanLoadMore = false;
       this.getListData();
     }

@@ -4,6 +4,7 @@
  * is answered by a small router (path → reply); the store is a real one with the app's slices.
  */
 import React from 'react';
+import {SectionList} from 'react-native';
 import {Provider} from 'react-redux';
 import {applyMiddleware, createStore} from 'redux';
 import {thunk} from 'redux-thunk';
@@ -202,6 +203,46 @@ describe('loading and merge on screen', () => {
     await mount(makeStore());
     expect(screen.getByTestId('InquiryDetail.failure.des')).toHaveTextContent(view);
     expect(toasts).toEqual(toast ? [toast] : []);
+  });
+
+  it('a failed first load keeps its failure view when the empty list reaches its end', async () => {
+    const routes = baseRoutes(detail());
+    routes['GET /api/secured/offers/extend/v1/E1'] = () => ({success: false, resultCode: '30001'});
+    serve(routes);
+    await mount(makeStore());
+    const list = screen.UNSAFE_getByType(SectionList);
+    await act(async () => {
+      fireEvent(list, 'onContentSizeChange', 390, 200);
+      fireEvent(list, 'onEndReached', {distanceFromEnd: 0});
+    });
+    expect(screen.getByTestId('InquiryDetail.failure.des')).toHaveTextContent(
+      '会员服务到期，续费后恢复报价',
+    );
+    expect(screen.queryByTestId('InquiryDetail.bar')).toBeNull();
+  });
+
+  it('pages ten parts at a time as the list reaches its end', async () => {
+    const parts = Array.from({length: 25}, (_, i) =>
+      part(`P${i}`, {partName: `件${i}`, productInfoList: [asked(1)]}),
+    );
+    serve(baseRoutes(detail({partList: parts})));
+    await mount(makeStore());
+    const list = screen.UNSAFE_getByType(SectionList);
+    const reachEnd = () =>
+      act(async () => {
+        fireEvent(list, 'onContentSizeChange', 390, 2000);
+        fireEvent(list, 'onEndReached', {distanceFromEnd: 0});
+      });
+    // the list draws a window of the rows it is handed: count what it is handed
+    const shown = () => list.props.sections[0].data.length;
+    expect(shown()).toBe(10);
+    expect(screen.getByTestId('InquiryDetail.footer')).toHaveTextContent('滑动加载更多配件');
+    await reachEnd();
+    expect(shown()).toBe(20);
+    await reachEnd();
+    expect(shown()).toBe(25);
+    expect(screen.getByTestId('InquiryDetail.partCount')).toHaveTextContent('配件总数25');
+    expect(screen.getByTestId('InquiryDetail.footer')).toHaveTextContent('到底啦，无更多配件');
   });
 
   it('an id from a chat card that does not look like an id is never requested', async () => {
