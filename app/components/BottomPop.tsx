@@ -33,6 +33,8 @@ export interface BottomPopProps {
   withBorder?: boolean;
   /** A tap on the dimmed area above the panel closes the pop. */
   transparentIsClick?: boolean;
+  /** Called after a tap on the dimmed area has closed the pop. */
+  onOutsideClick?: () => void;
   /** Android: the panel rises above the on-screen keyboard. */
   listenKeyboard?: boolean;
   children?: React.ReactNode;
@@ -127,6 +129,7 @@ export default class BottomPop extends Component<BottomPopProps, BottomPopState>
   private onDimmedPress = (): void => {
     if (this.props.transparentIsClick) {
       this.hide();
+      this.props.onOutsideClick?.();
     }
   };
 

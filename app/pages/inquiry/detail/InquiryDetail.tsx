@@ -695,6 +695,11 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     });
   };
 
+  /** The sheet closed itself: the next tap on the freight row opens it again. */
+  private onFreightSheetClosed = (): void => {
+    this.safeSetState({shipmentPriceTypeVisible: false});
+  };
+
   private openQuote = (part: DetailPart): void => {
     NavigationHelper.navigate('BasicInquiryQuote', {
       partInfo: part,
@@ -981,8 +986,10 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     if (this.state.partDataSource.length === 0) {
       return null;
     }
+    // Drawn over the bottom sheets (the freight sheet leaves room for it), so the freight row
+    // stays usable while its sheet is open.
     return (
-      <View>
+      <View style={styles.bottom}>
         <SubmitBar
           info={info}
           sumPrice={this.state.sumPrice}
@@ -1079,6 +1086,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
           isLiBao={this.state.isLiBao}
           typeId={Number(info.shipmentPriceType) || 1}
           changeShipmentType={this._changeShipmentType}
+          onClose={this.onFreightSheetClosed}
         />
         <VirtualPhoneCallModal
           visible={this.state.showVirtualPhoneCall}
@@ -1153,6 +1161,7 @@ const styles = StyleSheet.create({
   footer: {minHeight: 60, alignItems: 'center', justifyContent: 'center'},
   footerText: {fontSize: 12, color: '#acacac'},
   failureImage: {width: 153, height: 96},
+  bottom: {zIndex: 10},
   quickBar: {backgroundColor: '#FFB400', alignItems: 'center', justifyContent: 'center'},
   quickBarText: {fontSize: 12, color: '#FFFFFF'},
   service: {alignItems: 'center', marginLeft: 12},

@@ -3,19 +3,26 @@
  * sends when the supplier submits, where it goes and what the store holds afterwards. `Fetch`
  * is answered by a small router (path → reply); the store is a real one with the app's slices.
  */
+import CryptoJS from 'crypto-js';
 import React from 'react';
 import {SectionList} from 'react-native';
 import {Provider} from 'react-redux';
 import {applyMiddleware, createStore} from 'redux';
 import {thunk} from 'redux-thunk';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {SELECTION_DELAY_MS} from '../../../../components/ActionSheet';
+import {DeviceStorage} from '../../../../core/DeviceStorage';
 import {EVENT_REFRESH_TAB_INQUIRY_LIST, Events, PlainEventNames} from '../../../../core/Events';
 import {Fetch} from '../../../../core/http/Fetch';
 import {NavigationHelper} from '../../../../core/navigation/NavigationHelper';
 import {rootReducer} from '../../../../core/store';
 import {Toast} from '../../../../core/Toast';
+import {getSettings} from '../../../../core/settings';
+import {dialled} from '../../../../platform/Dialer';
+import {RCIMClient} from '../../../../platform/RCIMClient';
 import {inquiryInitialState} from '../../redux/InquiryReducer';
 import InquiryDetail from '..';
+import {shipmentPopHeight} from '../components/JxInquiryShipmentBottomPop';
 import {asked, draft, part} from '../services/__tests__/fixtures';
 
 const PHONE = '13800000001';
@@ -269,6 +276,57 @@ describe('loading and merge on screen', () => {
   });
 });
 
+/** A field as the server masks it: AES-ECB under the configured key, Base64. */
+const masked = (text: string) =>
+  CryptoJS.AES.encrypt(text, CryptoJS.enc.Utf8.parse(getSettings().crypto.ecbKey), {
+    mode: CryptoJS.mode.ECB,
+    padding: CryptoJS.pad.Pkcs7,
+  }).toString();
+
+describe('header', () => {
+  const buyer = {
+    buyerAccountName: '周建国',
+    buyerAccountPhone: '139****0011',
+    buyerAccountPhoneEncrypt: masked('13900000011'),
+    buyerAccountId: 'buyer-1',
+  };
+
+  it.each([
+    ['a claimed enquiry', {...buyer}, '13900000011', true, true],
+    ['an open one: no phone button', {...buyer, status: 0}, '13900000011', true, false],
+    [
+      'an anonymous one: the name alone',
+      {...buyer, buyerAccountPhone: '匿名询价'},
+      null,
+      false,
+      false,
+    ],
+    ['one without a buyer phone', {...buyer, buyerAccountPhone: ''}, '暂无', true, true],
+  ])('contact row of %s', async (_, over, phone, phoneShown, callShown) => {
+    serve(baseRoutes(detail(over)));
+    await mount(makeStore());
+    expect(screen.getByTestId('InquiryDetail.contact')).toHaveTextContent('周建国');
+    if (phoneShown) {
+      expect(screen.getByTestId('InquiryDetail.phone')).toHaveTextContent(phone as string);
+    } else {
+      expect(screen.queryByTestId('InquiryDetail.phone')).toBeNull();
+    }
+    expect(screen.queryByTestId('InquiryDetail.call') !== null).toBe(callShown);
+  });
+
+  it('the phone button dials the buyer; the chat button opens the chat; the repair shop has its row', async () => {
+    jest.spyOn(RCIMClient, 'getConnectionStatus').mockResolvedValue(0);
+    serve(baseRoutes(detail({...buyer, garageContactPhone: '0571-88886666'})));
+    await mount(makeStore());
+    const before = dialled().length;
+    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.call')));
+    expect(dialled().slice(before)).toEqual(['tel:13900000011']);
+    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.chat')));
+    expect(navigate).toHaveBeenCalledWith('ChatBox', {targetId: 'buyer-1'});
+    expect(screen.getByTestId('InquiryDetail.garage')).toHaveTextContent('0571-88886666');
+  });
+});
+
 describe('submission', () => {
   it.each([
     ['no drafts', {}, '第1个配件前保险杠还未报价，请填写完整报价信息'],
@@ -393,6 +451,44 @@ describe('submission', () => {
     ).toBe(2);
   });
 
+  it('the freight sheet: 包邮 marked for a new offer, 取消 changes nothing, the row opens it again after a choice', async () => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
+    serve(baseRoutes(detail()));
+    await mount(makeStore(completeDrafts()));
+    const open = async () => {
+      fireEvent.press(screen.getByTestId('InquiryDetail.freight'));
+      await act(async () => {});
+      expect(screen.getByTestId('ShipmentPop')).toBeTruthy();
+    };
+    const closed = async () => {
+      await act(async () => {
+        jest.advanceTimersByTime(400);
+      });
+      expect(screen.queryByTestId('ShipmentPop')).toBeNull();
+    };
+    await open();
+    expect(screen.getByTestId('ShipmentPop.type.1.selected')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ShipmentPop.cancel'));
+    await closed();
+    expect(screen.getByTestId('InquiryDetail.freight')).toHaveTextContent('运费：包邮');
+    await open();
+    fireEvent.press(screen.getByTestId('ShipmentPop.type.2'));
+    await closed();
+    expect(screen.getByTestId('InquiryDetail.freight')).toHaveTextContent('运费：运费到付');
+    // one tap opens the sheet again, with the choice marked
+    await open();
+    expect(screen.getByTestId('ShipmentPop.type.2.selected')).toBeTruthy();
+  });
+
+  it.each<[{isTmallEnquiry?: boolean; isLiBao?: boolean}, number]>([
+    [{}, 200],
+    [{isLiBao: true}, 280],
+    [{isTmallEnquiry: true}, 330],
+    [{isTmallEnquiry: true, isLiBao: true}, 330],
+  ])('the freight sheet of channel %j is %i high', (channels, height) => {
+    expect(shipmentPopHeight(channels.isTmallEnquiry, channels.isLiBao)).toBe(height);
+  });
+
   it('a Tmall enquiry needs its agreement ticked', async () => {
     const routes = baseRoutes(detail());
     routes['GET /api/polymeric/v/common/config/enquriy/tmall'] = () => ({
@@ -405,6 +501,63 @@ describe('submission', () => {
     fireEvent.press(screen.getByTestId('InquiryDetail.tmall.checked'));
     fireEvent.press(screen.getByTestId('InquiryDetail.submit'));
     expect(toasts).toEqual(['请同意天猫养车门店权益保障服务条款']);
+  });
+});
+
+describe('whole-order remark', () => {
+  const KEY = 'inquiry_all_remark_E1';
+
+  it.each([
+    [
+      'the stored remark and reason when the server has none',
+      '',
+      0,
+      '请尽快',
+      '请提供车辆外观照片',
+    ],
+    [
+      'the server remark and reason over the stored ones',
+      '已备货',
+      3,
+      '已备货',
+      '需要配件实物照片',
+    ],
+  ])('restores %s', async (_, offerRemarks, supplyRemark, text, label) => {
+    await DeviceStorage.save(KEY, {remark: '请尽快', supplyRemark: 2});
+    serve(baseRoutes(detail({offerRemarks, supplyRemark})));
+    await mount(makeStore(completeDrafts()));
+    expect(screen.getByTestId('InquiryDetail.remark.input').props.value).toBe(text);
+    expect(screen.getByTestId('InquiryDetail.remark.reason')).toHaveTextContent(label);
+  });
+
+  it('keeps what was typed and chosen on the device when the detail is left, and sends it', async () => {
+    await DeviceStorage.delete(KEY);
+    const calls = serve(baseRoutes(detail()));
+    await mount(makeStore(completeDrafts()));
+    fireEvent.changeText(screen.getByTestId('InquiryDetail.remark.input'), '周末不发货😀');
+    fireEvent.press(screen.getByTestId('InquiryDetail.remark.reason'));
+    fireEvent.press(screen.getByTestId('InquiryDetail.reasonSheet.item.0'));
+    // the sheet reports the choice once it has slid out
+    await act(() => new Promise(r => setTimeout(r, SELECTION_DELAY_MS + 50)));
+    expect(screen.getByTestId('InquiryDetail.remark.reason')).toHaveTextContent('此车型暂不经营');
+    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.submit')));
+    expect(
+      calls.find(c => c.url === '/api/secured/offers/extend/v1' && c.method === 'POST')?.body,
+    ).toMatchObject({remark: '周末不发货', supplyRemark: 1});
+    expect(JSON.parse((await DeviceStorage.get(KEY)) ?? 'null')).toEqual({
+      remark: '周末不发货',
+      supplyRemark: 1,
+    });
+  });
+
+  it('a read-only enquiry that is no longer quoted keeps nothing', async () => {
+    await DeviceStorage.delete(KEY);
+    serve(baseRoutes(detail({status: 1})));
+    await mount(makeStore());
+    expect(screen.getByTestId('InquiryDetail.remark.input').props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('InquiryDetail.nav.back'));
+    await act(async () => {});
+    expect(await DeviceStorage.get(KEY)).toBeNull();
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * The freight-type sheet of a new offer: two chips, "包邮" and "运费到付". A tap marks the chip,
  * reports its code once the mark is drawn and closes the sheet. No server call: the detail keeps
- * the code in its enquiry record and sends it with the offer.
+ * the code in its enquiry record and sends it with the offer. The detail draws its footer over
+ * the sheet's lower part, so the choices sit at the top of the sheet.
  */
 import React, {Component, createRef} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
@@ -26,6 +27,8 @@ export interface JxInquiryShipmentBottomPopProps {
   changeShipmentType?: (code: number) => void;
   isTmallEnquiry?: boolean;
   isLiBao?: boolean;
+  /** The sheet closed itself: a choice, "取消" or a tap on the backdrop. */
+  onClose?: () => void;
 }
 
 interface State {
@@ -50,19 +53,25 @@ export default class JxInquiryShipmentBottomPop extends Component<
   private choose(code: number): void {
     this.setState({selecteId: code}, () => {
       this.props.changeShipmentType?.(code);
-      this.hide();
+      this.close();
     });
   }
+
+  private close = (): void => {
+    this.hide();
+    this.props.onClose?.();
+  };
 
   render(): React.ReactNode {
     return (
       <BottomPop
         ref={this.pop}
         popHeight={shipmentPopHeight(this.props.isTmallEnquiry, this.props.isLiBao)}
+        onOutsideClick={this.props.onClose}
         testID="ShipmentPop">
         <View style={styles.header}>
           <Text style={styles.title}>选择运费</Text>
-          <TouchableOpacity style={styles.cancel} onPress={this.hide} testID="ShipmentPop.cancel">
+          <TouchableOpacity style={styles.cancel} onPress={this.close} testID="ShipmentPop.cancel">
             <Text style={styles.cancelText}>取消</Text>
           </TouchableOpacity>
         </View>
