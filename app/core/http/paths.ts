@@ -128,6 +128,8 @@ export const BRI_IM_RECORD = '/api/polymeric/v/im/record';
 export const BRI_INQUIRY_VIRTUAL_PHONE_BIND = '/api/polymeric/v/virtual/phone/binding';
 export const BRI_ENQUIRY_TMALL_CONFIG = '/api/polymeric/v/common/config/enquriy/tmall';
 export const BRI_ENQUIRY_OPEN_CONFIG = '/api/polymeric/v/common/config/enquriy/open';
+export const BRI_ORDER_TMALL_CONFIG = '/api/polymeric/v/common/config/order/tmall';
+export const BRI_ORDER_OPEN_CONFIG = '/api/polymeric/v/common/config/order/open';
 export const BRI_MOSK_SERVICE_GET_UPLOAD_INFO = '/api/polymeric/v/file/getWebUploadInfo';
 export const BRI_MOSK_SERVICE_IM_GETUPLOADINFO = '/api/polymeric/v/im/file/getIMWebUploadInfo';
 export const BRI_MOSK_SERVICE_IM_GETDOWNLOADURL = '/api/polymeric/v/im/file/getIMWebDownloadUrl';
@@ -370,6 +372,8 @@ export const PATHS = {
   BRI_INQUIRY_VIRTUAL_PHONE_BIND: entry(BRI_INQUIRY_VIRTUAL_PHONE_BIND, [on('POST', RESPONSE)]),
   BRI_ENQUIRY_TMALL_CONFIG: entry(BRI_ENQUIRY_TMALL_CONFIG, [on('GET', RESPONSE)]),
   BRI_ENQUIRY_OPEN_CONFIG: entry(BRI_ENQUIRY_OPEN_CONFIG, [on('GET', RESPONSE)]),
+  BRI_ORDER_TMALL_CONFIG: entry(BRI_ORDER_TMALL_CONFIG, [on('GET', RESPONSE)]),
+  BRI_ORDER_OPEN_CONFIG: entry(BRI_ORDER_OPEN_CONFIG, [on('GET', RESPONSE)]),
   BRI_MOSK_SERVICE_GET_UPLOAD_INFO: entry(BRI_MOSK_SERVICE_GET_UPLOAD_INFO, [on('GET', RESPONSE)]),
   BRI_MOSK_SERVICE_IM_GETUPLOADINFO: entry(BRI_MOSK_SERVICE_IM_GETUPLOADINFO, [
     on('GET', RESPONSE),

@@ -10,6 +10,7 @@
 import type {ComponentType} from 'react';
 import IMHome from '../../im/tab/IMHome';
 import MainInquiryListContainer from '../inquiry/MainInquiryListContainer';
+import MainOrderListContainer from '../order/MainOrderListContainer';
 import type {TabKey} from './tabConfigs';
 import HomeTab from './home';
 // Straight from its file: the home module may still be loading when this one is (its screen
@@ -42,7 +43,7 @@ export const TAB_SCREENS: Record<TabKey, ComponentType<any> | null> = {
   homeTab: HomeTab,
   imTab: IMHome,
   inquiryTab: MainInquiryListContainer,
-  orderTab: null,
+  orderTab: MainOrderListContainer,
   meTab: MineTab,
 };
 

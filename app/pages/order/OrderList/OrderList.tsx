@@ -1,0 +1,173 @@
+/**
+ * One status page of the order tab (and the screen of the route "OrderList"): the orders of one
+ * status filter, ten a page, reloaded by a pull, by "updateOrderDeliver" (only the pages
+ * "BE_ORDERED" and "READY") and by EVENT_ORDERCENTER_DETAIL_REFRESH. Once built, a page also
+ * asks for the count of orders near the automatic-shipping deadline and, when there are any,
+ * shows the once-a-day reminder (the first page to claim the day shows it).
+ *
+ * Opened as a route it gets no status filter and lists every order ("ALL") under a toolbar.
+ */
+import React, {Component} from 'react';
+import {StyleSheet, View} from 'react-native';
+import NDialog from '../../../components/NDialog';
+import NavToolBar from '../../../components/NavToolBar';
+import {
+  EVENT_ORDERCENTER_DETAIL_REFRESH,
+  Events,
+  PlainEventNames,
+  type EventSubscription,
+} from '../../../core/Events';
+import {Fetch} from '../../../core/http/Fetch';
+import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import OrderListBody from '../components/OrderListBody';
+import type {OrderListRow} from '../OrderTypes';
+import {reminderText, takeDailyReminder} from '../services/dailyReminder';
+import {
+  orderListUrl,
+  overdueCountOf,
+  OVERDUE_COUNT_URL,
+  RELOAD_AFTER_SHIPMENT,
+} from '../services/listQuery';
+import {initialOrderPages, OrderPages, type OrderPagesState} from '../services/orderPages';
+
+export interface OrderListProps {
+  /** The status filter sent as `verifyStatus`. */
+  activeItem?: string;
+  tabLabel?: string;
+  route?: {params?: {activeItem?: unknown}};
+  [screenProp: string]: unknown;
+}
+
+export interface OrderListState extends OrderPagesState {
+  orderStatus: string;
+  toSysAutodeliveryNoticeNum: number;
+  shippingReminderVisible: boolean;
+}
+
+export default class OrderList extends Component<OrderListProps, OrderListState> {
+  private subscriptions: (EventSubscription | undefined)[] = [];
+  private unmounted = false;
+  private readonly pages: OrderPages;
+
+  constructor(props: OrderListProps) {
+    super(props);
+    this.state = {
+      ...initialOrderPages(),
+      orderStatus: OrderList.filterOf(props),
+      toSysAutodeliveryNoticeNum: 0,
+      shippingReminderVisible: false,
+    };
+    this.pages = new OrderPages(
+      page => orderListUrl(this.state.orderStatus, page),
+      patch => this.setState(s => patch(s) as OrderListState),
+    );
+  }
+
+  /** The page's filter: its `activeItem`, else (as a route) the route's, else every order. */
+  static filterOf(props: OrderListProps): string {
+    const given = props.activeItem ?? props.route?.params?.activeItem;
+    return typeof given === 'string' && given ? given : 'ALL';
+  }
+
+  componentDidMount(): void {
+    this.onRefresh();
+    this.subscriptions.push(
+      Events.listener(PlainEventNames.updateOrderDeliver, () => {
+        if (RELOAD_AFTER_SHIPMENT.has(this.state.orderStatus)) {
+          this.onRefresh();
+        }
+      }),
+      Events.listener(EVENT_ORDERCENTER_DETAIL_REFRESH, () => this.onRefresh()),
+    );
+    this.requestOverdueCount();
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.pages.stop();
+    this.subscriptions.forEach(s => s?.remove());
+    this.subscriptions = [];
+  }
+
+  onRefresh = (): void => {
+    this.pages.refresh();
+  };
+
+  onEndReached = (): void => {
+    this.pages.loadMore(this.state.totalPage);
+  };
+
+  private requestOverdueCount(): void {
+    Fetch.get(OVERDUE_COUNT_URL)
+      .then(async body => {
+        const count = overdueCountOf(body);
+        if (count <= 0 || this.unmounted) {
+          return;
+        }
+        this.setState({toSysAutodeliveryNoticeNum: count});
+        if ((await takeDailyReminder()) && !this.unmounted) {
+          this.setState({shippingReminderVisible: true});
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  private openDetail = (row: OrderListRow): void => {
+    NavigationHelper.navigate('OrderDetail', {
+      orderNo: row.orderNo,
+      isTmallOrder: row.isTmallOrder === true,
+    });
+  };
+
+  private openDeliver = (row: OrderListRow): void => {
+    NavigationHelper.navigate('OrderDeliver', {
+      orderNo: row.orderNo,
+      isTmallOrder: row.isTmallOrder === true,
+    });
+  };
+
+  private closeReminder = (): void => {
+    this.setState({shippingReminderVisible: false});
+  };
+
+  private viewOverdue = (): void => {
+    this.setState({shippingReminderVisible: false});
+    NavigationHelper.navigate('OverdueOrderList');
+  };
+
+  private get id(): string {
+    return `OrderList.${this.state.orderStatus}`;
+  }
+
+  render(): React.ReactNode {
+    const asRoute = !this.props.activeItem && !!this.props.route;
+    return (
+      <View style={styles.page} testID={this.id}>
+        {asRoute ? <NavToolBar title="订单" testID={`${this.id}.toolbar`} /> : null}
+        <OrderListBody
+          rows={this.state.orderListData}
+          refreshing={this.state.refreshing}
+          onRefresh={this.onRefresh}
+          onEndReached={this.onEndReached}
+          onPressRow={this.openDetail}
+          onDeliver={this.openDeliver}
+          testID={`${this.id}.list`}
+        />
+        <NDialog
+          visibility={this.state.shippingReminderVisible}
+          title="发货提醒"
+          message={reminderText(this.state.toSysAutodeliveryNoticeNum)}
+          leftText="关闭"
+          rightText="查看"
+          onLeftPress={this.closeReminder}
+          onRightPress={this.viewOverdue}
+          testID={`${this.id}.reminder`}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#f5f5f5'},
+});

@@ -1,0 +1,349 @@
+/**
+ * "LogisticsList" (物流管理): the supplier's saved logistics companies, ten a page, with edit
+ * and, in the manage mode, delete. Reloaded by a pull and by EVENT_LOGISTICS_DETAIL_REFRESH
+ * (every save in the add-company form). A deleted card leaves the list at once; the list is not
+ * reloaded for it.
+ *
+ * The cards show contact phones: the screenshot guard is on while the screen is mounted.
+ */
+import React, {Component} from 'react';
+import {FlatList, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import EmptyView from '../../../../components/EmptyView';
+import NavToolBar from '../../../../components/NavToolBar';
+import NDialog from '../../../../components/NDialog';
+import RefreshControlView from '../../../../components/RefreshControlView';
+import {
+  EVENT_LOGISTICS_DETAIL_REFRESH,
+  Events,
+  type EventSubscription,
+} from '../../../../core/Events';
+import {Fetch} from '../../../../core/http/Fetch';
+import {NavigationHelper} from '../../../../core/navigation/NavigationHelper';
+import {Toast} from '../../../../core/Toast';
+import Utils from '../../../../core/Utils';
+import {decrypt1} from '../../../../core/utils/crypto';
+import {ScreenshotGuard, type ScreenshotSubscription} from '../../../../platform/ScreenshotGuard';
+import Images from '../../../../res/images';
+import {warnScreenshot} from '../../../login/session/screenshotWarning';
+import type {VendorLogisticsInfo} from '../../OrderTypes';
+import {PageCounter, type PageRequest} from '../../services/pageCounter';
+import {isDone, recordsOf} from '../../utils/orderFormat';
+import {
+  addressLine,
+  companiesPageUrl,
+  deleteCompanyUrl,
+  LOGISTICS_PAGE_SIZE,
+} from '../logisticsCompany';
+
+const ID = 'LogisticsList';
+
+export interface LogisticsListProps {
+  navigation?: {goBack(): void};
+  [screenProp: string]: unknown;
+}
+
+export interface LogisticsListState {
+  orderListData: VendorLogisticsInfo[];
+  /** The number of saved companies (the first page's `total`); 1 after an empty reply. */
+  totalPage: number;
+  refreshing: boolean;
+  isDel: boolean;
+  showDeleteAlert: boolean;
+  deleteIndex: number | null;
+}
+
+function totalOf(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback;
+}
+
+export default class LogisticsList extends Component<LogisticsListProps, LogisticsListState> {
+  state: LogisticsListState = {
+    orderListData: [],
+    totalPage: 1,
+    refreshing: true,
+    isDel: false,
+    showDeleteAlert: false,
+    deleteIndex: null,
+  };
+
+  private readonly counter = new PageCounter();
+  private subscription: EventSubscription | undefined;
+  private guard: ScreenshotSubscription | null = null;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.guard = ScreenshotGuard.protect(() => warnScreenshot());
+    this.onRefresh();
+    this.subscription = Events.listener(EVENT_LOGISTICS_DETAIL_REFRESH, () => this.onRefresh());
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.subscription?.remove();
+    this.subscription = undefined;
+    this.guard?.remove();
+    this.guard = null;
+  }
+
+  /** The page counter (tests read it). */
+  get page(): number {
+    return this.counter.page;
+  }
+
+  private update(patch: Partial<LogisticsListState>): void {
+    if (this.mounted) {
+      this.setState(patch as LogisticsListState);
+    }
+  }
+
+  onRefresh = (): void => {
+    this.update({refreshing: true});
+    this.requestOrderList(this.counter.refresh());
+  };
+
+  loadMore = (): void => {
+    const request = this.counter.next(page => page * LOGISTICS_PAGE_SIZE < this.state.totalPage);
+    if (request) {
+      this.requestOrderList(request);
+    }
+  };
+
+  requestOrderList(request: PageRequest): void {
+    Fetch.get(companiesPageUrl(request.page))
+      .then(
+        body => body,
+        () => null,
+      )
+      .then(body => {
+        if (!this.counter.isCurrent(request)) {
+          return;
+        }
+        const ok = isDone(body);
+        this.counter.settle(request, ok);
+        if (!ok) {
+          this.update({refreshing: false});
+          return;
+        }
+        const records = recordsOf<VendorLogisticsInfo>(body.resultContent?.records);
+        if (request.first) {
+          this.update(
+            records.length
+              ? {
+                  orderListData: records,
+                  totalPage: totalOf(body.resultContent?.total, records.length),
+                  refreshing: false,
+                }
+              : {orderListData: [], totalPage: 1, refreshing: false},
+          );
+        } else if (records.length && this.mounted) {
+          this.setState(s => ({orderListData: [...s.orderListData, ...records]}));
+        }
+      });
+  }
+
+  updateIsDelStatus = (): void => {
+    if (this.state.isDel) {
+      this.setState({isDel: false});
+    }
+  };
+
+  private toggleManage = (): void => {
+    this.setState(s => ({isDel: !s.isDel}));
+  };
+
+  private openAdd = (): void => {
+    this.updateIsDelStatus();
+    NavigationHelper.navigate('AddLogisticsInfo');
+  };
+
+  private openEdit = (info: VendorLogisticsInfo): void => {
+    this.updateIsDelStatus();
+    NavigationHelper.navigate('AddLogisticsInfo', {info});
+  };
+
+  private markDelete = (index: number): void => {
+    this.setState({deleteIndex: index, showDeleteAlert: true});
+  };
+
+  private cancelDelete = (): void => {
+    this.setState({deleteIndex: null, showDeleteAlert: false});
+  };
+
+  private confirmDelete = (): void => {
+    this.setState({showDeleteAlert: false}, () => this.deleteLogistics());
+  };
+
+  deleteLogistics = (): void => {
+    const index = this.state.deleteIndex;
+    const target = index === null ? undefined : this.state.orderListData[index];
+    if (!target) {
+      return;
+    }
+    Fetch.delete(deleteCompanyUrl(target.id))
+      .then(body => {
+        if (!isDone(body)) {
+          Toast.showCenter('删除失败');
+          return;
+        }
+        Toast.showCenter('删除成功');
+        if (this.mounted) {
+          this.setState(s => ({
+            orderListData: s.orderListData.filter(c => c !== target),
+            deleteIndex: null,
+            totalPage: s.totalPage - 1,
+          }));
+        }
+      })
+      .catch(() => undefined);
+  };
+
+  infoItem(label: string, value: unknown, testID: string): React.ReactNode {
+    return (
+      <View style={styles.info} testID={testID}>
+        <Text style={styles.infoLabel}>{label + '：'}</Text>
+        <Text style={styles.infoValue} testID={`${testID}.value`}>
+          {value === undefined || value === null ? '' : String(value)}
+        </Text>
+      </View>
+    );
+  }
+
+  private renderItem = ({item, index}: {item: VendorLogisticsInfo; index: number}) => {
+    const id = `${ID}.item.${index}`;
+    return (
+      <View style={styles.card} testID={id}>
+        <View style={styles.cardHead}>
+          <Image source={Images['logistics/Logistics_icon']} style={styles.icon} />
+          <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
+            {item.logisticsName ?? ''}
+          </Text>
+          <TouchableOpacity
+            style={styles.edit}
+            onPress={() => this.openEdit(item)}
+            testID={`${id}.edit`}>
+            <Image source={Images['FinanceAuth/profile_info_edit']} style={styles.pen} />
+            <Text style={styles.editText}>编辑</Text>
+          </TouchableOpacity>
+        </View>
+        {this.infoItem('联系人', item.contactsName, `${id}.contact`)}
+        {this.infoItem('联系电话', decrypt1(item.contactsPhoneEncrypt), `${id}.phone`)}
+        {this.infoItem('物流类型', item.logisticsType, `${id}.type`)}
+        {this.infoItem('配送方式', item.shippingType, `${id}.shipping`)}
+        {this.infoItem('地址', addressLine(item), `${id}.address`)}
+        {this.state.isDel ? (
+          <TouchableOpacity
+            style={styles.delete}
+            onPress={() => this.markDelete(index)}
+            testID={`${id}.delete`}>
+            <Image source={Images['order/order_delete']} style={styles.bin} />
+            <Text style={styles.deleteText}>删除</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  };
+
+  private renderBody(): React.ReactNode {
+    const refresh = (
+      <RefreshControlView refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
+    );
+    if (this.state.orderListData.length === 0 && !this.state.refreshing) {
+      return (
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={styles.emptyBox}
+          refreshControl={refresh}
+          testID={`${ID}.list`}>
+          <EmptyView des="您还没有物流公司" testID={`${ID}.empty`} />
+        </ScrollView>
+      );
+    }
+    return (
+      <FlatList
+        style={styles.flex}
+        data={this.state.orderListData}
+        keyExtractor={(item, i) =>
+          item.id !== undefined && item.id !== null ? String(item.id) : `#${i}`
+        }
+        renderItem={this.renderItem}
+        refreshControl={refresh}
+        onEndReached={this.loadMore}
+        onEndReachedThreshold={0.2}
+        extraData={this.state.isDel}
+        testID={`${ID}.list`}
+      />
+    );
+  }
+
+  render(): React.ReactNode {
+    return (
+      <View style={styles.screen} testID={ID}>
+        <NavToolBar
+          navigation={this.props.navigation}
+          title="物流管理"
+          renderTitleRightView={
+            <TouchableOpacity onPress={this.toggleManage} testID={`${ID}.manage`}>
+              <Text style={styles.manage}>{this.state.isDel ? '完成' : '管理'}</Text>
+            </TouchableOpacity>
+          }
+          testID={`${ID}.toolbar`}
+        />
+        {this.renderBody()}
+        <View style={[styles.bottom, {paddingBottom: 10 + Utils.bottomH()}]}>
+          <TouchableOpacity style={styles.add} onPress={this.openAdd} testID={`${ID}.add`}>
+            <Text style={styles.addText}>新增物流公司</Text>
+          </TouchableOpacity>
+        </View>
+        <NDialog
+          visibility={this.state.showDeleteAlert}
+          title="确定删除该条物流公司信息吗？"
+          leftText="取消"
+          rightText="删除"
+          onLeftPress={this.cancelDelete}
+          onRightPress={this.confirmDelete}
+          testID={`${ID}.deleteDialog`}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#f5f5f5'},
+  flex: {flex: 1},
+  emptyBox: {flexGrow: 1, paddingTop: 60, alignItems: 'center'},
+  manage: {fontSize: 14, color: '#262626'},
+  card: {
+    backgroundColor: '#fff',
+    marginHorizontal: 15,
+    marginTop: 10,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+  },
+  cardHead: {flexDirection: 'row', alignItems: 'center', height: 44},
+  icon: {width: 18, height: 18, marginRight: 8},
+  name: {flex: 1, fontSize: 15, fontWeight: 'bold', color: '#262626'},
+  edit: {flexDirection: 'row', alignItems: 'center'},
+  pen: {width: 14, height: 14, marginRight: 4},
+  editText: {fontSize: 13, color: '#4a4a4a'},
+  info: {flexDirection: 'row', marginTop: 6},
+  infoLabel: {width: 72, fontSize: 13, color: '#8b8b8b'},
+  infoValue: {flex: 1, fontSize: 13, color: '#262626'},
+  delete: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginTop: 10,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ebebeb',
+  },
+  bin: {width: 14, height: 14, marginRight: 4},
+  deleteText: {fontSize: 13, color: '#ff2d33'},
+  bottom: {paddingTop: 10, paddingHorizontal: 15, backgroundColor: '#fff'},
+  add: {height: 44, borderRadius: 22, backgroundColor: '#ff5b18', justifyContent: 'center'},
+  addText: {fontSize: 16, color: '#fff', textAlign: 'center'},
+});

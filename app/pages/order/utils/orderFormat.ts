@@ -1,0 +1,71 @@
+/**
+ * Formats of the order screens: times, yuan amounts (two decimals, no thousands separators),
+ * the id checks of order numbers and the reply tests of the backend's families.
+ */
+import {dataFormat} from '../../../core/utils/format';
+
+/** A number read from a number or a numeric text; 0 for anything else. */
+export function amountOf(value: unknown): number {
+  const n = typeof value === 'string' ? Number(value.trim()) : Number(value);
+  return typeof value === 'boolean' || value === null || !Number.isFinite(n) ? 0 : n;
+}
+
+/** The amount with exactly two decimals and no thousands separators ("1234.50"). */
+export function yuan2(value: unknown): string {
+  return amountOf(value).toFixed(2);
+}
+
+function isTime(value: unknown): value is number | string {
+  return (
+    (typeof value === 'number' && Number.isFinite(value) && value > 0) ||
+    (typeof value === 'string' && value.trim() !== '')
+  );
+}
+
+/** "2024.05.07 09:30:00" (the order rows); "" when there is no time. */
+export function listTime(value: unknown): string {
+  return isTime(value) ? dataFormat(value, 'yyyy.MM.dd hh:mm:ss') : '';
+}
+
+/** "2024-05-07 09:30:00"; `absent` when there is no time. */
+export function fullTime<T = string>(value: unknown, absent: T | '' = ''): string | T {
+  return isTime(value) ? dataFormat(value, 'yyyy-MM-dd hh:mm:ss') : absent;
+}
+
+/**
+ * Order numbers as the backend writes them: letters, digits, "-" and "_". An order number
+ * that comes from outside (a chat card, a link) is used only when it has this form.
+ */
+export const ORDER_NO_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+
+export function isOrderNo(value: unknown): value is string {
+  return typeof value === 'string' && ORDER_NO_PATTERN.test(value);
+}
+
+/** A path segment from outside, percent-encoded. */
+export function segment(value: unknown): string {
+  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
+}
+
+/** A SuccessEnvelope counts as done only with `success` true. */
+export function isDone(body: unknown): body is {success: true; resultContent?: any} {
+  return !!body && typeof body === 'object' && (body as {success?: unknown}).success === true;
+}
+
+/** A ResponseEnvelope counts as done only with `resultCode` "0" (or 0). */
+export function isResponseDone(body: unknown): body is {resultCode: '0' | 0; resultContent?: any} {
+  const code =
+    body && typeof body === 'object' ? (body as {resultCode?: unknown}).resultCode : null;
+  return code === '0' || code === 0;
+}
+
+/** The rows of a reply list: only records, never null entries. */
+export function recordsOf<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(r => r && typeof r === 'object') as T[]) : [];
+}
+
+/** The text a refused SuccessEnvelope carries for the screen to show (its `resultMessage`). */
+export function refusalText(body: unknown): string {
+  const text = body && typeof body === 'object' ? (body as any).resultMessage : '';
+  return typeof text === 'string' ? text : '';
+}
