@@ -136,91 +136,91 @@ import p131 from './order/alarm_5.png';
 import p132 from './order/goImage.png';
 import p133 from './order/close_10.png';
 import p134 from './order/askingMoney.png';
-import p135 from './order/order_alarm.png';
-import p136 from './order/order_location.png';
-import p137 from './order/order_info.png';
-import p138 from './order/order_delete.png';
-import p139 from './im/default_img.png';
-import p140 from './im/inquiry_icon_title.png';
-import p141 from './im/im_word.png';
-import p142 from './im/im_excel.png';
-import p143 from './im/im_ppt.png';
-import p144 from './im/im_file.png';
-import p145 from './im/voice.png';
-import p146 from './im/keyboard.png';
-import p147 from './im/face.png';
-import p148 from './im/more.png';
-import p149 from './im/picture.png';
-import p150 from './im/photo.png';
-import p151 from './im/img_default.png';
-import p152 from './im/default_avatar.png';
-import p153 from './im/tel_icon.png';
-import p154 from './im/tel_arrow.png';
-import p155 from './im/im_unread_small_point.png';
-import p156 from './im/product_empty.png';
-import p157 from './im/im_system_msg.png';
-import p158 from './im/inquiry_icon_avatar.png';
-import p159 from './im/im_platform_msg.png';
-import p160 from './im/search_icon.png';
-import p161 from './im/im_bell.png';
-import p162 from './im/audio_icon.png';
-import p163 from './im/audio_icon_1.png';
-import p164 from './im/audio_icon_2.png';
-import p165 from './im/voice_microphone.png';
-import p166 from './afterSale/cancelOrder.png';
-import p167 from './afterSale/cancelShop.png';
-import p168 from './afterSale/cancelMoneShop.png';
-import p169 from './afterSale/cancelMoney.png';
-import p170 from './afterSale/cancelTradeShop.png';
-import p171 from './afterSale/cancelOrderNot.png';
-import p172 from './FinanceAuth/qr_pic.png';
-import p173 from './FinanceAuth/btn_background.png';
-import p174 from './FinanceAuth/financeAuth_date.png';
-import p175 from './FinanceAuth/right_arrow_gray.png';
-import p176 from './FinanceAuth/bank_default.png';
-import p177 from './FinanceAuth/express_bank_card_blue_bg.png';
-import p178 from './FinanceAuth/express_bank_card_red_bg.png';
-import p179 from './FinanceAuth/quick_blue.png';
-import p180 from './FinanceAuth/quick_red.png';
-import p181 from './FinanceAuth/add_m_icon.png';
-import p182 from './FinanceAuth/no_info_scene.png';
-import p183 from './FinanceAuth/profile_info_edit.png';
-import p184 from './FinanceAuth/checkbox_checked_8.png';
-import p185 from './FinanceAuth/checkbox_0.png';
-import p186 from './logistics/Logistics_icon.png';
-import p187 from './evaluation/evaluation_manage.png';
-import p188 from './report/report_complaint.png';
-import p189 from './report/btn_background_long.png';
-import p190 from './report/btn_background.png';
-import p191 from './report/selected.png';
-import p192 from './report/un_selected.png';
-import p193 from './report/btn_upload.png';
-import p194 from './report/delete_click.png';
-import p195 from './report/image_default_placeholder.png';
-import p196 from './report/report_success.png';
-import p197 from './search_3.png';
-import p198 from './search_icon.png';
-import p199 from './apply.png';
-import p200 from './checkbox.png';
-import p201 from './checkbox_10.png';
-import p202 from './checkbox_forbid.png';
-import p203 from './checkbox_checked_10.png';
-import p204 from './checkbox_checked.png';
-import p205 from './icon_bill_right_stop_arrow.png';
-import p206 from './icon_orange_up_arrow.png';
-import p207 from './icon_orange_down_arrow.png';
-import p208 from './icon_grey_down_arrow.png';
-import p209 from './down_black_arrow.png';
-import p210 from './right_orange_arrow.png';
-import p211 from './flow_default_avatar.png';
-import p212 from './flow_type_wechat.png';
-import p213 from './flow_type_quickcard.png';
-import p214 from './flow_type_wallet.png';
-import p215 from './flow_type_zhifubao.png';
-import p216 from './flow_type_ebank.png';
-import p217 from './flow_type_bill.png';
-import p218 from './flow_type_refund.png';
-import p219 from './certificationinfo/check_tip.png';
+import p135 from './im/default_img.png';
+import p136 from './im/inquiry_icon_title.png';
+import p137 from './im/im_word.png';
+import p138 from './im/im_excel.png';
+import p139 from './im/im_ppt.png';
+import p140 from './im/im_file.png';
+import p141 from './im/voice.png';
+import p142 from './im/keyboard.png';
+import p143 from './im/face.png';
+import p144 from './im/more.png';
+import p145 from './im/picture.png';
+import p146 from './im/photo.png';
+import p147 from './im/img_default.png';
+import p148 from './im/default_avatar.png';
+import p149 from './im/tel_icon.png';
+import p150 from './im/tel_arrow.png';
+import p151 from './im/im_unread_small_point.png';
+import p152 from './im/product_empty.png';
+import p153 from './im/im_system_msg.png';
+import p154 from './im/inquiry_icon_avatar.png';
+import p155 from './im/im_platform_msg.png';
+import p156 from './im/search_icon.png';
+import p157 from './im/im_bell.png';
+import p158 from './im/audio_icon.png';
+import p159 from './im/audio_icon_1.png';
+import p160 from './im/audio_icon_2.png';
+import p161 from './im/voice_microphone.png';
+import p162 from './afterSale/cancelOrder.png';
+import p163 from './afterSale/cancelShop.png';
+import p164 from './afterSale/cancelMoneShop.png';
+import p165 from './afterSale/cancelMoney.png';
+import p166 from './afterSale/cancelTradeShop.png';
+import p167 from './afterSale/cancelOrderNot.png';
+import p168 from './FinanceAuth/qr_pic.png';
+import p169 from './FinanceAuth/btn_background.png';
+import p170 from './FinanceAuth/financeAuth_date.png';
+import p171 from './FinanceAuth/right_arrow_gray.png';
+import p172 from './FinanceAuth/bank_default.png';
+import p173 from './FinanceAuth/express_bank_card_blue_bg.png';
+import p174 from './FinanceAuth/express_bank_card_red_bg.png';
+import p175 from './FinanceAuth/quick_blue.png';
+import p176 from './FinanceAuth/quick_red.png';
+import p177 from './FinanceAuth/add_m_icon.png';
+import p178 from './FinanceAuth/no_info_scene.png';
+import p179 from './FinanceAuth/profile_info_edit.png';
+import p180 from './FinanceAuth/checkbox_checked_8.png';
+import p181 from './FinanceAuth/checkbox_0.png';
+import p182 from './logistics/Logistics_icon.png';
+import p183 from './evaluation/evaluation_manage.png';
+import p184 from './report/report_complaint.png';
+import p185 from './report/btn_background_long.png';
+import p186 from './report/btn_background.png';
+import p187 from './report/selected.png';
+import p188 from './report/un_selected.png';
+import p189 from './report/btn_upload.png';
+import p190 from './report/delete_click.png';
+import p191 from './report/image_default_placeholder.png';
+import p192 from './report/report_success.png';
+import p193 from './search_3.png';
+import p194 from './search_icon.png';
+import p195 from './apply.png';
+import p196 from './checkbox.png';
+import p197 from './checkbox_10.png';
+import p198 from './checkbox_forbid.png';
+import p199 from './checkbox_checked_10.png';
+import p200 from './checkbox_checked.png';
+import p201 from './icon_bill_right_stop_arrow.png';
+import p202 from './icon_orange_up_arrow.png';
+import p203 from './icon_orange_down_arrow.png';
+import p204 from './icon_grey_down_arrow.png';
+import p205 from './down_black_arrow.png';
+import p206 from './right_orange_arrow.png';
+import p207 from './flow_default_avatar.png';
+import p208 from './flow_type_wechat.png';
+import p209 from './flow_type_quickcard.png';
+import p210 from './flow_type_wallet.png';
+import p211 from './flow_type_zhifubao.png';
+import p212 from './flow_type_ebank.png';
+import p213 from './flow_type_bill.png';
+import p214 from './flow_type_refund.png';
+import p215 from './certificationinfo/check_tip.png';
+import p216 from './order/order_alarm.png';
+import p217 from './order/order_location.png';
+import p218 from './order/order_info.png';
+import p219 from './order/order_delete.png';
 
 /** Every picture of the app by its key: "area/name", or "name" at the top of the folder. */
 export const Images = {
@@ -359,91 +359,91 @@ export const Images = {
   "order/goImage": p132,
   "order/close_10": p133,
   "order/askingMoney": p134,
-  "order/order_alarm": p135,
-  "order/order_location": p136,
-  "order/order_info": p137,
-  "order/order_delete": p138,
-  "im/default_img": p139,
-  "im/inquiry_icon_title": p140,
-  "im/im_word": p141,
-  "im/im_excel": p142,
-  "im/im_ppt": p143,
-  "im/im_file": p144,
-  "im/voice": p145,
-  "im/keyboard": p146,
-  "im/face": p147,
-  "im/more": p148,
-  "im/picture": p149,
-  "im/photo": p150,
-  "im/img_default": p151,
-  "im/default_avatar": p152,
-  "im/tel_icon": p153,
-  "im/tel_arrow": p154,
-  "im/im_unread_small_point": p155,
-  "im/product_empty": p156,
-  "im/im_system_msg": p157,
-  "im/inquiry_icon_avatar": p158,
-  "im/im_platform_msg": p159,
-  "im/search_icon": p160,
-  "im/im_bell": p161,
-  "im/audio_icon": p162,
-  "im/audio_icon_1": p163,
-  "im/audio_icon_2": p164,
-  "im/voice_microphone": p165,
-  "afterSale/cancelOrder": p166,
-  "afterSale/cancelShop": p167,
-  "afterSale/cancelMoneShop": p168,
-  "afterSale/cancelMoney": p169,
-  "afterSale/cancelTradeShop": p170,
-  "afterSale/cancelOrderNot": p171,
-  "FinanceAuth/qr_pic": p172,
-  "FinanceAuth/btn_background": p173,
-  "FinanceAuth/financeAuth_date": p174,
-  "FinanceAuth/right_arrow_gray": p175,
-  "FinanceAuth/bank_default": p176,
-  "FinanceAuth/express_bank_card_blue_bg": p177,
-  "FinanceAuth/express_bank_card_red_bg": p178,
-  "FinanceAuth/quick_blue": p179,
-  "FinanceAuth/quick_red": p180,
-  "FinanceAuth/add_m_icon": p181,
-  "FinanceAuth/no_info_scene": p182,
-  "FinanceAuth/profile_info_edit": p183,
-  "FinanceAuth/checkbox_checked_8": p184,
-  "FinanceAuth/checkbox_0": p185,
-  "logistics/Logistics_icon": p186,
-  "evaluation/evaluation_manage": p187,
-  "report/report_complaint": p188,
-  "report/btn_background_long": p189,
-  "report/btn_background": p190,
-  "report/selected": p191,
-  "report/un_selected": p192,
-  "report/btn_upload": p193,
-  "report/delete_click": p194,
-  "report/image_default_placeholder": p195,
-  "report/report_success": p196,
-  "search_3": p197,
-  "search_icon": p198,
-  "apply": p199,
-  "checkbox": p200,
-  "checkbox_10": p201,
-  "checkbox_forbid": p202,
-  "checkbox_checked_10": p203,
-  "checkbox_checked": p204,
-  "icon_bill_right_stop_arrow": p205,
-  "icon_orange_up_arrow": p206,
-  "icon_orange_down_arrow": p207,
-  "icon_grey_down_arrow": p208,
-  "down_black_arrow": p209,
-  "right_orange_arrow": p210,
-  "flow_default_avatar": p211,
-  "flow_type_wechat": p212,
-  "flow_type_quickcard": p213,
-  "flow_type_wallet": p214,
-  "flow_type_zhifubao": p215,
-  "flow_type_ebank": p216,
-  "flow_type_bill": p217,
-  "flow_type_refund": p218,
-  "certificationinfo/check_tip": p219,
+  "im/default_img": p135,
+  "im/inquiry_icon_title": p136,
+  "im/im_word": p137,
+  "im/im_excel": p138,
+  "im/im_ppt": p139,
+  "im/im_file": p140,
+  "im/voice": p141,
+  "im/keyboard": p142,
+  "im/face": p143,
+  "im/more": p144,
+  "im/picture": p145,
+  "im/photo": p146,
+  "im/img_default": p147,
+  "im/default_avatar": p148,
+  "im/tel_icon": p149,
+  "im/tel_arrow": p150,
+  "im/im_unread_small_point": p151,
+  "im/product_empty": p152,
+  "im/im_system_msg": p153,
+  "im/inquiry_icon_avatar": p154,
+  "im/im_platform_msg": p155,
+  "im/search_icon": p156,
+  "im/im_bell": p157,
+  "im/audio_icon": p158,
+  "im/audio_icon_1": p159,
+  "im/audio_icon_2": p160,
+  "im/voice_microphone": p161,
+  "afterSale/cancelOrder": p162,
+  "afterSale/cancelShop": p163,
+  "afterSale/cancelMoneShop": p164,
+  "afterSale/cancelMoney": p165,
+  "afterSale/cancelTradeShop": p166,
+  "afterSale/cancelOrderNot": p167,
+  "FinanceAuth/qr_pic": p168,
+  "FinanceAuth/btn_background": p169,
+  "FinanceAuth/financeAuth_date": p170,
+  "FinanceAuth/right_arrow_gray": p171,
+  "FinanceAuth/bank_default": p172,
+  "FinanceAuth/express_bank_card_blue_bg": p173,
+  "FinanceAuth/express_bank_card_red_bg": p174,
+  "FinanceAuth/quick_blue": p175,
+  "FinanceAuth/quick_red": p176,
+  "FinanceAuth/add_m_icon": p177,
+  "FinanceAuth/no_info_scene": p178,
+  "FinanceAuth/profile_info_edit": p179,
+  "FinanceAuth/checkbox_checked_8": p180,
+  "FinanceAuth/checkbox_0": p181,
+  "logistics/Logistics_icon": p182,
+  "evaluation/evaluation_manage": p183,
+  "report/report_complaint": p184,
+  "report/btn_background_long": p185,
+  "report/btn_background": p186,
+  "report/selected": p187,
+  "report/un_selected": p188,
+  "report/btn_upload": p189,
+  "report/delete_click": p190,
+  "report/image_default_placeholder": p191,
+  "report/report_success": p192,
+  "search_3": p193,
+  "search_icon": p194,
+  "apply": p195,
+  "checkbox": p196,
+  "checkbox_10": p197,
+  "checkbox_forbid": p198,
+  "checkbox_checked_10": p199,
+  "checkbox_checked": p200,
+  "icon_bill_right_stop_arrow": p201,
+  "icon_orange_up_arrow": p202,
+  "icon_orange_down_arrow": p203,
+  "icon_grey_down_arrow": p204,
+  "down_black_arrow": p205,
+  "right_orange_arrow": p206,
+  "flow_default_avatar": p207,
+  "flow_type_wechat": p208,
+  "flow_type_quickcard": p209,
+  "flow_type_wallet": p210,
+  "flow_type_zhifubao": p211,
+  "flow_type_ebank": p212,
+  "flow_type_bill": p213,
+  "flow_type_refund": p214,
+  "certificationinfo/check_tip": p215,
+  "order/order_alarm": p216,
+  "order/order_location": p217,
+  "order/order_info": p218,
+  "order/order_delete": p219,
 } as const;
 
 export type ImageName = keyof typeof Images;
