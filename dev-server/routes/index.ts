@@ -13,6 +13,7 @@ import login from './login';
 import main from './main';
 import mine from './mine';
 import onboarding from './onboarding';
+import orders from './orders';
 import pages from './pages';
 import push from './push';
 import testing from './testing';
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   home,
   mine,
   onboarding,
+  orders,
   pages,
   enquiryDetail,
   catalogue,
