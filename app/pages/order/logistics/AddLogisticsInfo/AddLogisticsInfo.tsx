@@ -311,7 +311,7 @@ export default class AddLogisticsInfo extends Component<
                   style={styles.suggestion}
                   onPress={() => this.pickSuggestion(name)}
                   testID={`${ID}.suggestion.${i}`}>
-                  <Text style={styles.value}>{name}</Text>
+                  <Text style={styles.suggestionText}>{name}</Text>
                 </TouchableOpacity>
               ))}
             </ScrollView>
@@ -415,6 +415,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ebebeb',
   },
+  suggestionText: {fontSize: 14, color: '#262626'},
   chip: {
     height: 30,
     paddingHorizontal: 12,

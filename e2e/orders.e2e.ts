@@ -1,0 +1,163 @@
+/**
+ * Orders and shipping in Chromium against the stand-in server: the administrator signs in,
+ * opens the order tab with its status pages (and the once-a-day reminder of orders near the
+ * automatic-shipping deadline), opens an order awaiting shipment, ships two of its three parts
+ * with a saved logistics company and a waybill number, reads the dispatch bill and finds the
+ * order partly shipped; and the saved logistics companies: one added, then deleted.
+ */
+import type {Page} from '@playwright/test';
+import {signInAsAdmin} from './signIn';
+import {expect, resetServer, test} from './support';
+
+const ORDER = 'DD202500010001';
+
+async function storedOrder(page: Page) {
+  const res = await page.request.get(`/__test__/orders/order?orderNo=${ORDER}`);
+  return res.json();
+}
+
+async function shipmentsPosted(page: Page) {
+  const path = `/api/logistics/secured/vendor/sendItem/${ORDER}`;
+  const res = await page.request.get(`/__test__/requests?path=${encodeURIComponent(path)}`);
+  const {requests} = (await res.json()) as {requests: {method: string; body?: any}[]};
+  return requests.filter(r => r.method === 'POST').map(r => r.body);
+}
+
+/** The reminder shows once for today, over whichever status page claimed it. */
+async function closeReminder(page: Page): Promise<void> {
+  const reminder = page.locator('[data-testid$=".reminder.message"]');
+  await expect(reminder).toHaveText('你有3笔订单即将逾期，超时未发货系统将自动发货，请尽快发货');
+  await page.locator('[data-testid$=".reminder.left"]').click();
+  await expect(reminder).toHaveCount(0);
+}
+
+test.describe('orders and shipping', () => {
+  test.beforeEach(async ({page}) => {
+    await resetServer(page);
+  });
+
+  test('ships part of an order awaiting shipment and finds it partly shipped', async ({
+    page,
+    pageErrors,
+  }) => {
+    await signInAsAdmin(page);
+    // # open the order tab
+    await page.getByTestId('main.tabButton.orderTab').click();
+    await expect(page.getByTestId('OrderTab.toolbar.title')).toHaveText('订单中心');
+    // * the five status pages, the reminder of the orders near the deadline, the overdue entry
+    for (const [i, label] of ['待发货', '已发货', '已完成', '待确认', '全部'].entries()) {
+      await expect(page.getByTestId(`OrderTab.bar.tab.${i}`)).toHaveText(label);
+    }
+    await closeReminder(page);
+    await expect(page.getByTestId('OrderTab.overdue')).toHaveText('即将超时订单');
+
+    // # open the order awaiting shipment
+    const waiting = page.getByTestId('OrderList.BE_ORDERED.list');
+    const row = waiting.getByTestId(`OrderItem.${ORDER}`);
+    await expect(row.getByTestId(`OrderItem.${ORDER}.status`)).toHaveText('待发货');
+    await row.getByTestId(`OrderItem.${ORDER}.card`).click();
+    // * its detail with the status and the ship button with the time left
+    await expect(page.getByTestId('OrderDetail.status.text')).toHaveText('待发货');
+    await expect(page.getByTestId('OrderDetail.row.orderNo.value')).toHaveText(ORDER);
+    await expect(page.getByTestId('OrderDetail.ship')).toHaveText(/^去发货:还剩6天22时$/);
+
+    // # go to shipping: all three parts start picked; leave the third one out
+    await page.getByTestId('OrderDetail.ship').click();
+    await expect(page.getByTestId('OrderDeliver.toolbar.title')).toHaveText('订单发货');
+    await expect(page.getByTestId('OrderDeliver.all.checked')).toBeVisible();
+    await page.getByTestId('OrderDeliver.part.2.check').click();
+    await expect(page.getByTestId('OrderDeliver.part.2.unchecked')).toBeVisible();
+    await expect(page.getByTestId('OrderDeliver.counts')).toContainText('已选：2种');
+    await page.getByTestId('OrderDeliver.next').click();
+
+    // # the logistics form: pick the saved company, type the waybill number, ship
+    await expect(page.getByTestId('OrderLogistics.toolbar.title')).toHaveText('填写物流信息');
+    await page.getByTestId('OrderLogistics.company.pick').click();
+    await page.getByTestId('OrderLogistics.picker.search').fill('顺丰');
+    await page.getByTestId('OrderLogistics.picker.row.0').click();
+    await expect(page.getByTestId('OrderLogistics.company.name')).toHaveText('顺丰速运');
+    await expect(page.getByTestId('OrderLogistics.contactPerson')).toHaveValue('刘师傅');
+    await page.getByTestId('OrderLogistics.waybillNo').fill('SF1400123456');
+    await page.getByTestId('OrderLogistics.ship').click();
+
+    // * the dispatch bill of the shipment, and more to ship
+    await expect(page.getByTestId('OrderDispatchBill.bill.0.status')).toHaveText('部分发货');
+    await expect(page.getByTestId('OrderDispatchBill.bill.0.company.value')).toHaveText('顺丰速运');
+    await expect(page.getByTestId('OrderDispatchBill.bill.0.waybillNo.value')).toHaveText(
+      'SF1400123456',
+    );
+    await expect(page.getByTestId('OrderDispatchBill.continue')).toBeVisible();
+    // * the shipment carried the two picked parts, the company, its contact and the waybill
+    const [sent] = await shipmentsPosted(page);
+    expect(sent).toEqual({
+      partIds: ['SP500001', 'SP500002'],
+      logisticsCompanyName: '顺丰速运',
+      logisticsContactPerson: '刘师傅',
+      logisticsCompanyContact: '13600001111',
+      waybillNo: 'SF1400123456',
+    });
+    expect(await storedOrder(page)).toMatchObject({
+      statusEnum: 'PARTIAL_DELIVERY',
+      shippedParts: ['SP500001', 'SP500002'],
+    });
+
+    // # back to the order tab: the row reads partly shipped
+    await page.getByTestId('OrderDispatchBill.toolbar.back').click();
+    await expect(page.getByTestId('OrderTab')).toBeVisible();
+    await expect(waiting.getByTestId(`OrderItem.${ORDER}.status`)).toHaveText('部分发货');
+    // # and in its detail
+    await waiting.getByTestId(`OrderItem.${ORDER}.card`).click();
+    await expect(page.getByTestId('OrderDetail.status.text')).toHaveText('部分发货');
+    await expect(page.getByTestId('OrderDetail.part.2.state')).toHaveText('未发货');
+    await expect(page.getByTestId('OrderDetail.part.0.state')).toHaveText('已发货');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('adds a saved logistics company and deletes it again', async ({page, pageErrors}) => {
+    await signInAsAdmin(page);
+    // # mine tab → 物流公司管理
+    await page.getByTestId('main.tabButton.meTab').click();
+    await page.getByText('物流公司管理', {exact: true}).click();
+    await expect(page.getByTestId('LogisticsList.toolbar.title')).toContainText('物流管理');
+    await expect(page.getByTestId('LogisticsList.item.1.name')).toHaveText('德邦物流');
+    await expect(page.getByTestId('LogisticsList.item.0.phone.value')).toHaveText('13600001111');
+
+    // # add one
+    await page.getByTestId('LogisticsList.add').click();
+    await expect(page.getByTestId('AddLogisticsInfo.toolbar.title')).toContainText('新增物流公司');
+    await page.getByTestId('AddLogisticsInfo.save').click();
+    await expect(page.getByTestId('toast.text')).toHaveText('选择物流类型');
+    await page.getByTestId('AddLogisticsInfo.type').click();
+    await page.getByTestId('AddLogisticsInfo.typeSheet.type.1').click();
+    await expect(page.getByTestId('AddLogisticsInfo.type.value')).toHaveText('快递');
+    // * typing a name suggests the platform's companies; one is taken
+    await page.getByTestId('AddLogisticsInfo.companyName').fill('中通');
+    await page.getByTestId('AddLogisticsInfo.suggestion.0').click();
+    await expect(page.getByTestId('AddLogisticsInfo.companyName')).toHaveValue('中通快递');
+    await page.getByTestId('AddLogisticsInfo.phone').fill('1370');
+    await page.getByTestId('AddLogisticsInfo.save').click();
+    await expect(page.getByTestId('toast.text')).toHaveText('联系电话：5-12位的数字');
+    await page.getByTestId('AddLogisticsInfo.phone').fill('13700002222');
+    await page.getByTestId('AddLogisticsInfo.chip.2').click();
+    await page.getByTestId('AddLogisticsInfo.save').click();
+    // * saved: the list holds it, reloaded
+    await expect(page.getByTestId('LogisticsList.item.2.name')).toHaveText('中通快递');
+    await expect(page.getByTestId('LogisticsList.item.2.shipping.value')).toHaveText('送货上门');
+
+    // # delete it in the manage mode
+    await page.getByTestId('LogisticsList.manage').click();
+    await page.getByTestId('LogisticsList.item.2.delete').click();
+    await expect(page.getByTestId('LogisticsList.deleteDialog.title')).toHaveText(
+      '确定删除该条物流公司信息吗？',
+    );
+    await page.getByTestId('LogisticsList.deleteDialog.right').click();
+    await expect(page.getByTestId('toast.text')).toHaveText('删除成功');
+    await expect(page.getByTestId('LogisticsList.item.2')).toHaveCount(0);
+    const res = await page.request.get(
+      '/api/logistics/vendor/queryVendorLogistics?current=1&size=10',
+      {headers: {appToken: 'demo-app-token-admin-100201'}},
+    );
+    expect((await res.json()).resultContent.total).toBe(2);
+    expect(pageErrors).toEqual([]);
+  });
+});
