@@ -453,6 +453,18 @@ const orders: RouteModule = ctx => {
     s().orders.filter(o => o.companyId === account.companyId);
   const findOrder = (account: DemoAccount, orderNo: unknown) =>
     companyOrders(account).find(o => o.orderNo === String(orderNo ?? ''));
+  /** The order named by the path for the session's company, or the refusal already sent. */
+  const orderOf = (req: FastifyRequest<{Params: {id: string}}>, reply: FastifyReply) => {
+    const account = accountOf(req, reply);
+    if (!account) {
+      return undefined;
+    }
+    const o = findOrder(account, req.params.id);
+    if (!o) {
+      reply.send(fail.success('订单不存在', '30404'));
+    }
+    return o;
+  };
   const companies = (account: DemoAccount) =>
     s().savedCompanies.filter(c => c.companyId === account.companyId);
 
@@ -503,13 +515,9 @@ const orders: RouteModule = ctx => {
   // ---- one order ------------------------------------------------------------------------------
 
   app.get<{Params: {id: string}}>(serverPathOf(FETCH_ORDER_DETAIL) + '/:id', async (req, reply) => {
-    const account = accountOf(req, reply);
-    if (!account) {
-      return reply;
-    }
-    const o = findOrder(account, req.params.id);
+    const o = orderOf(req, reply);
     if (!o) {
-      return fail.success('订单不存在', '30404');
+      return reply;
     }
     return ok.success(detailOf(s(), o, secure(), Date.now()));
   });
@@ -551,13 +559,9 @@ const orders: RouteModule = ctx => {
   });
 
   app.get<{Params: {id: string}}>(serverPathOf(AFTER_VENDOR_APPLY) + '/:id', async (req, reply) => {
-    const account = accountOf(req, reply);
-    if (!account) {
-      return reply;
-    }
-    const o = findOrder(account, req.params.id);
+    const o = orderOf(req, reply);
     if (!o) {
-      return fail.success('订单不存在', '30404');
+      return reply;
     }
     return ok.success(afterSaleInfoOf(o));
   });
@@ -567,13 +571,9 @@ const orders: RouteModule = ctx => {
   app.get<{Params: {id: string}}>(
     serverPathOf(BRI_ORDER_SEND_PRODUCT) + '/:id',
     async (req, reply) => {
-      const account = accountOf(req, reply);
-      if (!account) {
-        return reply;
-      }
-      const o = findOrder(account, req.params.id);
+      const o = orderOf(req, reply);
       if (!o) {
-        return fail.success('订单不存在', '30404');
+        return reply;
       }
       return ok.success({
         orderNo: o.orderNo,
@@ -586,13 +586,9 @@ const orders: RouteModule = ctx => {
   app.post<{Params: {id: string}; Body: Rec}>(
     serverPathOf(LOGISTICS_SECURED_VENDOR) + ':id',
     async (req, reply) => {
-      const account = accountOf(req, reply);
-      if (!account) {
-        return reply;
-      }
-      const o = findOrder(account, req.params.id);
+      const o = orderOf(req, reply);
       if (!o) {
-        return fail.success('订单不存在', '30404');
+        return reply;
       }
       const body = req.body ?? {};
       const problem = shipmentProblem(o, body);
@@ -626,13 +622,9 @@ const orders: RouteModule = ctx => {
   app.get<{Params: {id: string}}>(
     serverPathOf(BRI_REQUEST_SEND_GOODS) + ':id',
     async (req, reply) => {
-      const account = accountOf(req, reply);
-      if (!account) {
-        return reply;
-      }
-      const o = findOrder(account, req.params.id);
+      const o = orderOf(req, reply);
       if (!o) {
-        return fail.success('订单不存在', '30404');
+        return reply;
       }
       return ok.success(
         s()

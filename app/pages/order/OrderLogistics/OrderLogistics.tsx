@@ -28,6 +28,7 @@ import {tmallUrl} from '../OrderDetail/services/detailData';
 import type {VendorLogisticsInfo} from '../OrderTypes';
 import {deleteEmoji, phoneText} from '../services/formText';
 import {revealCompanies, SAVED_COMPANIES_URL} from '../services/logisticsCompanies';
+import {shippingBack} from '../services/shippingBack';
 import {isDone, isResponseDone, refusalText} from '../utils/orderFormat';
 import {
   fieldsOfCompany,
@@ -140,15 +141,7 @@ export default class OrderLogistics extends Component<OrderLogisticsProps, Order
     this.setState({LogisticsCompany: company, ...fieldsOfCompany(company)});
   };
 
-  private back = (): void => {
-    if (this.isPage === 1) {
-      NavigationHelper.goBack('OrderDeliver');
-    } else if (this.props.navigation) {
-      this.props.navigation.goBack();
-    } else {
-      NavigationHelper.goBack();
-    }
-  };
+  private back = (): void => shippingBack(this.isPage, this.props.navigation);
 
   private addCompany = (): void => {
     NavigationHelper.newPush('AddLogisticsInfo');

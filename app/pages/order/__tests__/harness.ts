@@ -7,9 +7,11 @@
  * fail, as a refusal or a transfer failure would. A request no handler names gets a done reply
  * without content.
  */
+import CryptoJS from 'crypto-js';
 import {Events} from '../../../core/Events';
 import {Fetch, FetchFailure} from '../../../core/http/Fetch';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import {getSettings} from '../../../core/settings';
 import {Toast} from '../../../core/Toast';
 
 export type Reply = unknown;
@@ -128,4 +130,13 @@ export function deferred<T = unknown>() {
   let resolve!: (v: T) => void;
   const promise = new Promise<T>(r => (resolve = r));
   return {promise, resolve};
+}
+
+/** A masked field's cipher twin as the server writes it (AES-ECB under the configured key). */
+export function ecb(text: string): string {
+  const key = CryptoJS.enc.Utf8.parse(getSettings().crypto.ecbKey);
+  return CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(text), key, {
+    mode: CryptoJS.mode.ECB,
+    padding: CryptoJS.pad.Pkcs7,
+  }).toString();
 }

@@ -5,7 +5,6 @@
  * harness's router.
  */
 import React from 'react';
-import CryptoJS from 'crypto-js';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {
   EVENT_GOTO_CUSTOMER_SERVICE,
@@ -13,12 +12,12 @@ import {
   Events,
   PlainEventNames,
 } from '../../../../core/Events';
-import {getSettings} from '../../../../core/settings';
 import Utils from '../../../../core/Utils';
 import {RCIMClient} from '../../../../platform/RCIMClient';
 import {screenshotStandIn} from '../../../../platform/ScreenshotGuard';
 import type {OrderDetailInfo} from '../../OrderTypes';
 import {
+  ecb,
   deferred,
   done,
   notDone,
@@ -38,16 +37,6 @@ const SETTINGS = '/api/secured/td/common/conf';
 const TMALL = '/api/polymeric/v/common/config/order/tmall';
 const OPEN = '/api/polymeric/v/common/config/order/open';
 const HOUR = 3600 * 1000;
-
-const ecb = (text: string) =>
-  CryptoJS.AES.encrypt(
-    CryptoJS.enc.Utf8.parse(text),
-    CryptoJS.enc.Utf8.parse(getSettings().crypto.ecbKey),
-    {
-      mode: CryptoJS.mode.ECB,
-      padding: CryptoJS.pad.Pkcs7,
-    },
-  ).toString();
 
 const info = (over: Partial<OrderDetailInfo> = {}): OrderDetailInfo => ({
   id: 900000,

@@ -24,6 +24,7 @@ import {warnScreenshot} from '../../../login/session/screenshotWarning';
 import Card from '../../components/Card';
 import type {VendorLogisticsInfo} from '../../OrderTypes';
 import {deleteEmoji, phoneText} from '../../services/formText';
+import {shippingBack} from '../../services/shippingBack';
 import {isDone, refusalText} from '../../utils/orderFormat';
 import {
   DELIVERY,
@@ -193,15 +194,7 @@ export default class AddLogisticsInfo extends Component<
     );
   };
 
-  private back = (): void => {
-    if (this.isPage === 1) {
-      NavigationHelper.goBack('OrderDeliver');
-    } else if (this.props.navigation) {
-      this.props.navigation.goBack();
-    } else {
-      NavigationHelper.goBack();
-    }
-  };
+  private back = (): void => shippingBack(this.isPage, this.props.navigation);
 
   commintSave = (): void => {
     const problem = saveProblem(this.state);

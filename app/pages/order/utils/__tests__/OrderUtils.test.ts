@@ -82,7 +82,17 @@ describe('OrderUtils predicates', () => {
     'CANCELLED_BUYER_SELF',
   ];
   // The codes for which each predicate holds.
-  const table: Record<string, string[]> = {
+  type Predicate =
+    | 'isOrderBeOrdered'
+    | 'isOrderSomeBeOrdered'
+    | 'isOrderReady'
+    | 'isOrderShipped'
+    | 'isOrderFootShow'
+    | 'isOrderPortionReady'
+    | 'isOrderFourStatusPortionReady'
+    | 'isOrderCancle'
+    | 'isOrderCancleAfterSale';
+  const table: Record<Predicate, string[]> = {
     isOrderBeOrdered: ['BE_ORDERED'],
     isOrderSomeBeOrdered: ['PARTIAL_DELIVERY'],
     isOrderReady: ['READY'],
@@ -94,8 +104,8 @@ describe('OrderUtils predicates', () => {
     isOrderCancleAfterSale: ['CANCELLED_AFTER_SALE'],
   };
 
-  it.each(Object.entries(table))('%s holds for %j only', (name, yes) => {
-    const fn = OrderUtils[name as keyof typeof table] as (o: OrderStatusFields) => boolean;
+  it.each(Object.entries(table) as [Predicate, string[]][])('%s holds for %j only', (name, yes) => {
+    const fn = (o: OrderStatusFields) => OrderUtils[name](o);
     for (const code of codes) {
       expect([code, fn(order(code))]).toEqual([code, yes.includes(code)]);
       // a match in either field counts
