@@ -1,6 +1,10 @@
 /**
  * A register row: title on the left, right-aligned input, clear mark and, with `showCloseEye`,
  * an eye that masks and shows the text (the text starts masked). The caller owns the value.
+ *
+ * `onEndEditing` comes once per edit: when the field reports the end of editing, or when it
+ * loses focus, whichever is first. A device reports both (the end, then the blur); the browser
+ * reports only the blur.
  */
 import React from 'react';
 import {
@@ -50,6 +54,26 @@ export default class RegisterInput extends ClearMarkInput<RegisterInputProps, Re
     this.state = {clearShown: false, masked: !!props.showCloseEye};
   }
 
+  /** Set once this edit's end was reported; a new focus starts the next edit. */
+  private editEnded = false;
+
+  private onFieldFocus = () => {
+    this.editEnded = false;
+    this.onFocus();
+  };
+
+  private onEditEnd = () => {
+    if (!this.editEnded) {
+      this.editEnded = true;
+      this.props.onEndEditing?.();
+    }
+  };
+
+  private onFieldBlur = () => {
+    this.onBlur();
+    this.onEditEnd();
+  };
+
   private onEye = () => {
     this.setState(s => ({masked: !s.masked}));
   };
@@ -65,9 +89,9 @@ export default class RegisterInput extends ClearMarkInput<RegisterInputProps, Re
           style={styles.input}
           value={p.value}
           onChangeText={this.onChangeText}
-          onEndEditing={p.onEndEditing}
-          onFocus={this.onFocus}
-          onBlur={this.onBlur}
+          onEndEditing={this.onEditEnd}
+          onFocus={this.onFieldFocus}
+          onBlur={this.onFieldBlur}
           placeholder={p.placeholder}
           placeholderTextColor={p.placeholderTextColor}
           maxLength={p.maxLength}

@@ -71,6 +71,20 @@ describe('RegisterInput', () => {
     expect(eye()).toBe(Images['common/pwd_open_eye']);
   });
 
+  it.each([
+    ['a device (the end of editing, then the blur)', ['endEditing', 'blur']],
+    ['the browser (the blur alone)', ['blur']],
+  ])('reports the end of each edit once on %s', (_label, events) => {
+    const onEndEditing = jest.fn();
+    render(<RegisterInput leftTitle="手机号" value="1380" onEndEditing={onEndEditing} />);
+    const field = screen.getByTestId('RegisterInput.input');
+    for (const round of [1, 2]) {
+      fireEvent(field, 'focus');
+      events.forEach(event => fireEvent(field, event));
+      expect(onEndEditing).toHaveBeenCalledTimes(round);
+    }
+  });
+
   it('ignores secureTextEntry and is read-only with notEditing', () => {
     const props = {secureTextEntry: true, notEditing: true} as object;
     render(<RegisterInput leftTitle="法人" value="张三" {...props} />);
