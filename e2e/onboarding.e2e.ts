@@ -113,7 +113,17 @@ test.describe('onboarding', () => {
     // # registration: the mobile is free, the SMS code comes, the passwords are set
     await page.getByTestId('login.register').click();
     await expect(page.getByTestId('Registering.form')).toBeVisible();
+    // * a field whose edit ends in error says so when the user moves on
+    await page.getByTestId('Registering.phone.input').fill('1391234');
+    await page.getByTestId('Registering.invite.input').click();
+    await expect(page.getByTestId('Registering.phoneFormat')).toHaveText('您输入的手机号格式错误');
+    await page.getByTestId('Registering.invite.input').fill('1234567');
+    await page.getByTestId('Registering.manager.input').click();
+    await expect(page.getByTestId('Registering.inviteError')).toHaveText('邀请码格式错误');
+    await page.getByTestId('Registering.invite.input').fill('');
+    await expect(page.getByTestId('Registering.inviteError')).toBeHidden();
     await page.getByTestId('Registering.phone.input').fill(NEW_MOBILE);
+    await expect(page.getByTestId('Registering.phoneFormat')).toBeHidden();
     await expect(page.getByTestId('Registering.sendCode')).toBeEnabled();
     await page.getByTestId('Registering.agreement').click();
     await page.getByTestId('Registering.sendCode').click();
@@ -129,6 +139,12 @@ test.describe('onboarding', () => {
     await page.getByTestId('Home.tip.certify').click();
     await expect(page.getByTestId('CertificationInfo')).toBeVisible();
     await page.getByText('好的').click();
+    // * the photo screen is taller than the phone: it scrolls down to its button and back
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 3000);
+    await expect(page.getByTestId('CertificationInfo.next')).toBeInViewport();
+    await page.mouse.wheel(0, -3000);
+    await expect(page.getByTestId('CertificationInfo.tile.DOORPIC')).toBeInViewport();
 
     // # the company's photos from the album, the identity card with the card camera; the first
     // # use of the album and of the camera explains its permission first
