@@ -79,30 +79,33 @@ export default class QualificationResult extends Component<object, State> {
     return (
       <View style={styles.root} testID="QualificationResult">
         <NToolBar onPress={this.goBackToMainView} testID="QualificationResult.toolbar" />
-        <Image
-          source={Images['common/waiting_verify_scene']}
-          style={{width, height: (width * 192) / 375}}
-          resizeMode="contain"
-        />
-        <Text style={styles.headline}>提交成功, 等待审核</Text>
-        <Text style={styles.line}>预计3个工作日内收到审核结果</Text>
-        <Text style={styles.line} testID="QualificationResult.countdown">
-          {this.state.navigateSeconds + '秒后，自动返回首页'}
-        </Text>
-        <Button
-          text="确认"
-          onPress={this.goBackToMainView}
-          style={styles.buttonText}
-          containerStyle={styles.button}
-          testID="QualificationResult.confirm"
-        />
+        <View style={styles.body}>
+          <Image
+            source={Images['common/waiting_verify_scene']}
+            style={{width, height: (width * 192) / 375}}
+            resizeMode="contain"
+          />
+          <Text style={styles.headline}>提交成功, 等待审核</Text>
+          <Text style={styles.line}>预计3个工作日内收到审核结果</Text>
+          <Text style={styles.line} testID="QualificationResult.countdown">
+            {this.state.navigateSeconds + '秒后，自动返回首页'}
+          </Text>
+          <Button
+            text="确认"
+            onPress={this.goBackToMainView}
+            style={styles.buttonText}
+            containerStyle={styles.button}
+            testID="QualificationResult.confirm"
+          />
+        </View>
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, backgroundColor: '#fff', alignItems: 'center'},
+  root: {flex: 1, backgroundColor: '#fff'},
+  body: {alignItems: 'center'},
   headline: {marginTop: 20, fontSize: 18, fontWeight: 'bold', color: '#262626'},
   line: {marginTop: 10, fontSize: 14, color: '#8c8c8c'},
   button: {

@@ -500,7 +500,7 @@ export default class CertificationInfo extends Component<Props, State> {
               onPress={this._getPhotoPermission}
               testID="CertificationInfo.template">
               <Image source={Images['certificationinfo/download_auth']} style={styles.linkIcon} />
-              <Text style={styles.link}>下载《企业授权书》模板图片</Text>
+              <Text style={[styles.link, styles.letterLinkText]}>下载《企业授权书》模板图片</Text>
             </TouchableOpacity>
             <TouchableOpacity
               onPress={() => this._lookPic(Images['certificationinfo/companyAuthCase'], true)}
@@ -592,6 +592,7 @@ const styles = StyleSheet.create({
   letterLinks: {width: 150},
   letterLink: {flexDirection: 'row', alignItems: 'center', marginBottom: 12},
   linkIcon: {width: 14, height: 14, marginRight: 4},
+  letterLinkText: {flexShrink: 1},
   link: {fontSize: 12, color: THEME},
   papersRow: {
     flexDirection: 'row',
