@@ -599,6 +599,27 @@ function warehouse(c, w, h, p) {
   }
 }
 
+/** A light bulb: a round glass with a gleam, its neck and a two-ring screw base. */
+function bulb(c, w, h, p) {
+  const colour = p.color || THEME;
+  const cx = w / 2;
+  const r = w * 0.34;
+  const cy = h * 0.38;
+  c.circle(cx, cy, r, colour);
+  c.polygon(
+    [
+      [cx - r * 0.7, cy + r * 0.55],
+      [cx + r * 0.7, cy + r * 0.55],
+      [cx + w * 0.15, h * 0.74],
+      [cx - w * 0.15, h * 0.74],
+    ],
+    colour,
+  );
+  c.rect(cx - w * 0.15, h * 0.78, w * 0.3, h * 0.07, colour);
+  c.rect(cx - w * 0.1, h * 0.88, w * 0.2, h * 0.07, colour);
+  c.circle(cx - r * 0.38, cy - r * 0.32, r * 0.2, '#ffffff');
+}
+
 /** A rounded tile (or a disc) with a short label. */
 function tile(c, w, h, p) {
   const s = Math.min(w, h);
@@ -1040,6 +1061,7 @@ const DRAW = {
   pen,
   calendar,
   warehouse,
+  bulb,
   tile,
   badge,
   gradient,
