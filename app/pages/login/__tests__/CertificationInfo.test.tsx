@@ -17,7 +17,11 @@ import {screenshotStandIn} from '../../../platform/ScreenshotGuard';
 import {utilModuleStandIn} from '../../../platform/UtilModule';
 import {zwCameraStandIn} from '../../../platform/ZWCameraManager';
 import CertificationInfo from '../CertificationInfo';
-import {resetOcrFailures, UNCLEAR_PHOTO_TEXT} from '../CertificationInfo/certificationOcr';
+import {
+  ocrFailureCount,
+  resetOcrFailures,
+  UNCLEAR_PHOTO_TEXT,
+} from '../CertificationInfo/certificationOcr';
 import type {SlotKey} from '../CertificationInfo/certificationSlots';
 import {standInForScreens} from './onboardingHarness';
 
@@ -229,6 +233,51 @@ describe('CertificationInfo', () => {
     await failOnce('PASSPORT', '/api/polymeric/v/ocr/passport', 1);
     expect(Toast.showCenter).toHaveBeenLastCalledWith(UNCLEAR_PHOTO_TEXT);
     expect(picture('PASSPORT')).toBeTruthy();
+  });
+
+  it('an answer with another code counts as a failure too, without a toast of its own', async () => {
+    await open();
+    await arm(stand.server, {
+      path: LICENCE_OCR,
+      kind: 'reply',
+      times: 3,
+      body: {resultCode: '50001', resultContent: null},
+    });
+    for (const round of [1, 2, 3]) {
+      nextPick = picked('business-licence');
+      await choose('BUSINESSLICENSEPIC', 1);
+      await waitFor(() => expect(received(stand.server, LICENCE_OCR)).toHaveLength(round));
+      if (round < 3) {
+        await waitFor(() => expect(picture('BUSINESSLICENSEPIC')).toBeNull());
+      }
+    }
+    await waitFor(() => expect(ocrFailureCount('bussiness')).toBe(3));
+    expect(picture('BUSINESSLICENSEPIC')).toBeTruthy();
+    expect(Toast.showCenter).not.toHaveBeenCalled();
+  });
+
+  it('hands over even when every final recognition fails, and rejects no photo', async () => {
+    await seedStored(1, {
+      ...ALL_COMPANY,
+      licenseFileKey: 'blurry',
+      contactPersonFrontIdFileKey: 'blurry',
+      contactPersonBackIdFileKey: 'blurry',
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('CertificationInfo.next'));
+    await waitFor(() => expect(NavigationHelper.navigate).toHaveBeenCalled());
+    expect(NavigationHelper.navigate).toHaveBeenCalledWith('QualificationCheck', {
+      legalPersonName: '',
+      legalPersonIdNo: '',
+      companyName: '',
+      licenseCode: '',
+      companyEstablishmentDate: '',
+      addressOnLicense: '',
+      papersType: 0,
+    });
+    expect(picture('BUSINESSLICENSEPIC')).toBeTruthy();
+    expect(picture('IDCARDFRONTPIC')).toBeTruthy();
+    expect(Toast.showCenter).not.toHaveBeenCalled();
   });
 
   it('takes the identity-card front with the card camera; a cancel changes nothing', async () => {

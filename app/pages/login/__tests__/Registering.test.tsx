@@ -134,6 +134,25 @@ describe('Registering', () => {
     expect(screen.queryByTestId('Registering.phoneFormat')).toBeNull();
   });
 
+  it.each([
+    ['6 digits', '123456'],
+    ['the empty text', ''],
+  ])('a short code shows its line when the edit ends; %s removes it', async (_label, text) => {
+    await open();
+    /** One edit as a user makes it: into the field, typing, out of it. */
+    const edit = (value: string) => {
+      fireEvent(input('code'), 'focus');
+      type('code', value);
+      endEditing('code');
+    };
+    edit('123456');
+    expect(screen.queryByTestId('Registering.codeError')).toBeNull();
+    edit('12345');
+    expect(screen.getByTestId('Registering.codeError')).toHaveTextContent('验证码有误，请重新输入');
+    type('code', text);
+    expect(screen.queryByTestId('Registering.codeError')).toBeNull();
+  });
+
   it('asks for the agreement before it sends an SMS code', async () => {
     await open();
     await freeMobile();
