@@ -70,6 +70,10 @@ test.describe('onboarding', () => {
 
     // # step 1: the account and the image code
     await expect(page.getByTestId('PasswordReset1')).toBeVisible();
+    // * the clear mark empties the field it stands in
+    await page.getByTestId('PasswordReset1.account.input').fill('someone');
+    await page.getByTestId('PasswordReset1.account.clear').click();
+    await expect(page.getByTestId('PasswordReset1.account.input')).toHaveValue('');
     await page.getByTestId('PasswordReset1.account.input').fill(INVITED.username);
     await page.getByTestId('PasswordReset1.imageCode.input').click();
     await page.getByTestId('PasswordReset1.imageCode.input').fill(IMAGE_CODE);
@@ -122,8 +126,11 @@ test.describe('onboarding', () => {
     await expect(page.getByTestId('Registering.inviteError')).toHaveText('邀请码格式错误');
     await page.getByTestId('Registering.invite.input').fill('');
     await expect(page.getByTestId('Registering.inviteError')).toBeHidden();
-    await page.getByTestId('Registering.phone.input').fill(NEW_MOBILE);
+    await page.getByTestId('Registering.phone.input').click();
+    await page.getByTestId('Registering.phone.clear').click();
+    await expect(page.getByTestId('Registering.phone.input')).toHaveValue('');
     await expect(page.getByTestId('Registering.phoneFormat')).toBeHidden();
+    await page.getByTestId('Registering.phone.input').fill(NEW_MOBILE);
     await expect(page.getByTestId('Registering.sendCode')).toBeEnabled();
     await page.getByTestId('Registering.agreement').click();
     await page.getByTestId('Registering.sendCode').click();

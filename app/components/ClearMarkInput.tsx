@@ -15,6 +15,17 @@ export const FIELD_LOOK = {
   cursorColor: '#ff5b18',
 } as const;
 
+/**
+ * Spread on a control inside a field's row that must not take the focus from the field: the
+ * clear mark, which shows only while the field has focus. In a browser the mouse-down of a
+ * press moves the focus first, so the mark would be gone before the press ends; holding back
+ * the mouse-down's default keeps the focus in the field. A device sends no mouse-down, and a
+ * tap there leaves the focus where it is.
+ */
+export const KEEP_FIELD_FOCUS: object = {
+  onMouseDown: (event: {preventDefault?: () => void}) => event.preventDefault?.(),
+};
+
 export interface ClearMarkProps {
   value?: string;
   onChangeText?: (text: string) => void;
@@ -55,7 +66,11 @@ export default class ClearMarkInput<
       return null;
     }
     return (
-      <TouchableOpacity style={[styles.touch, place]} onPress={this.onClear} testID={testID}>
+      <TouchableOpacity
+        {...KEEP_FIELD_FOCUS}
+        style={[styles.touch, place]}
+        onPress={this.onClear}
+        testID={testID}>
         <Image source={CLEAR_MARK} style={styles.mark} />
       </TouchableOpacity>
     );

@@ -25,7 +25,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {FIELD_LOOK} from './ClearMarkInput';
+import {FIELD_LOOK, KEEP_FIELD_FOCUS} from './ClearMarkInput';
 import Images from '../res/images';
 
 const CLEAR = Images['common/input_clear_content'];
@@ -165,7 +165,11 @@ export default class NBClearInput extends Component<NBClearInputProps, NBClearIn
           />
           {floatingNow && !p.value ? this.renderFloatingCopy() : null}
           {clearShown ? (
-            <TouchableOpacity style={styles.control} onPress={this.onClear} testID={`${id}.clear`}>
+            <TouchableOpacity
+              {...KEEP_FIELD_FOCUS}
+              style={styles.control}
+              onPress={this.onClear}
+              testID={`${id}.clear`}>
               <Image source={CLEAR} style={styles.clearImage} />
             </TouchableOpacity>
           ) : null}

@@ -260,3 +260,39 @@ describe('CheckBox', () => {
     expect(screen.getByTestId('CheckBox.tick')).toBeTruthy();
   });
 });
+
+describe('clear marks in a browser', () => {
+  // A browser moves the focus on mouse-down, before the press ends: the mark must hold it back,
+  // or the blur hides the mark and the press never reaches it.
+  it.each([
+    [
+      'RegisterInput',
+      'RegisterInput',
+      (v: string, on: (t: string) => void) => <RegisterInput value={v} onChangeText={on} />,
+    ],
+    [
+      'CusTextInput',
+      'CusTextInput',
+      (v: string, on: (t: string) => void) => (
+        <CusTextInput leftText="企业名称" value={v} onChangeText={on} />
+      ),
+    ],
+    [
+      'NBClearInput',
+      'NBClearInput',
+      (v: string, on: (t: string) => void) => (
+        <NBClearInput value={v} onChangeText={on} clearIconBtnClick={() => on('')} />
+      ),
+    ],
+  ])('%s keeps the focus in the field and empties it', (_name, id, draw) => {
+    render(<Owner>{(value, onChangeText) => draw(value, onChangeText)}</Owner>);
+    const field = screen.getByTestId(`${id}.input`);
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '某某');
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId(`${id}.clear`), 'mouseDown', {preventDefault});
+    expect(preventDefault).toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId(`${id}.clear`));
+    expect(screen.getByTestId(`${id}.input`).props.value).toBe('');
+  });
+});
