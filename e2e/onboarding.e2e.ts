@@ -70,10 +70,6 @@ test.describe('onboarding', () => {
 
     // # step 1: the account and the image code
     await expect(page.getByTestId('PasswordReset1')).toBeVisible();
-    // * the clear mark empties the field it stands in
-    await page.getByTestId('PasswordReset1.account.input').fill('someone');
-    await page.getByTestId('PasswordReset1.account.clear').click();
-    await expect(page.getByTestId('PasswordReset1.account.input')).toHaveValue('');
     await page.getByTestId('PasswordReset1.account.input').fill(INVITED.username);
     await page.getByTestId('PasswordReset1.imageCode.input').click();
     await page.getByTestId('PasswordReset1.imageCode.input').fill(IMAGE_CODE);
@@ -106,6 +102,32 @@ test.describe('onboarding', () => {
     // # it signs in with the new password and reaches the main tabs
     await passwordLogin(page, INVITED.username, 'Active88');
     await expect(page.getByTestId('mainFunction')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a forgotten password: step 1 clears a field by its mark, hints and shows the refusal', async ({
+    page,
+    pageErrors,
+  }) => {
+    await firstStart(page);
+    await page.getByTestId('login.forget').click();
+    await expect(page.getByTestId('PasswordReset1')).toBeVisible();
+    // * the clear mark empties the field it stands in
+    await page.getByTestId('PasswordReset1.account.input').fill('someone');
+    await page.getByTestId('PasswordReset1.account.clear').click();
+    await expect(page.getByTestId('PasswordReset1.account.input')).toHaveValue('');
+    // # a one-letter account with the image code: the hint shows and the check still goes out
+    await page.getByTestId('PasswordReset1.account.input').fill('z');
+    await page.getByTestId('PasswordReset1.imageCode.input').click();
+    await page.getByTestId('PasswordReset1.imageCode.input').fill(IMAGE_CODE);
+    await page.getByTestId('PasswordReset1.next').click();
+    await expect(page.getByTestId('PasswordReset1.hint')).toHaveText(
+      '请输入有效的用户名或手机号码',
+    );
+    // * the server's refusal as text, and a new image code
+    await toast(page, '该账号不存在，请核对后重新输入');
+    await expect.poll(async () => (await requestsTo(page, '/api/auth/imgvc')).length).toBe(2);
+    await expect(page.getByTestId('PasswordReset1')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 
