@@ -8,6 +8,10 @@ module.exports = {
   setupFiles: ['./jest/setup.js'],
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // A clean checkout has no transform cache: the first test of a suite that renders a screen
+  // waits for the whole screen tree to be transformed, which on a busy machine passes 5 s.
+  // Tests that wait for a condition poll it; none relies on this limit to fail.
+  testTimeout: 30000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-tab-view|react-native-pager-view|react-native-video|react-native-image-picker|react-native-linear-gradient|react-redux|uuid)/)',
   ],
