@@ -72,12 +72,18 @@ function extensionOf(fileName: string): string {
   return m ? `.${m[1].toLowerCase()}` : '';
 }
 
+/**
+ * How a key begins, by business type: the type itself, except the system videos, whose keys
+ * carry "bgsysvideo" as the storage's own keys do (clients tell a video by it).
+ */
+const KEY_PREFIXES: Record<string, string> = {BG_SYS_VIDEO: 'bgsysvideo'};
+
 /** Puts bytes into storage directly (seeds and tests); returns the new key. */
 export function putFile(
   state: Record<string, any>,
   file: Omit<StoredFile, 'key' | 'effective'> & {effective?: boolean},
 ): string {
-  const key = `${file.bizType}_${Date.now().toString(36)}_${crypto.randomBytes(6).toString('hex')}${extensionOf(file.fileName)}`;
+  const key = `${KEY_PREFIXES[file.bizType] ?? file.bizType}_${Date.now().toString(36)}_${crypto.randomBytes(6).toString('hex')}${extensionOf(file.fileName)}`;
   storageOf(state).files[key] = {...file, key, effective: file.effective ?? false};
   return key;
 }

@@ -109,6 +109,26 @@ function absolute(ctx: ServerContext, url: unknown): string {
   return u.startsWith('/') ? ctx.origin() + u : u;
 }
 
+/** The certification pictures as full addresses (the record may hold the stand-in's paths). */
+export const CERTIFICATION_PICTURES = [
+  'contactPersonFrontIdPhoto',
+  'contactPersonBackIdPhoto',
+  'facadePhoto',
+  'officePlacePhoto',
+  'licensePhoto',
+  'comAuthPhoto',
+];
+
+function withFullPictureAddresses(ctx: ServerContext, record: Row): Row {
+  const out: Row = {...record};
+  for (const field of CERTIFICATION_PICTURES) {
+    if (typeof out[field] === 'string') {
+      out[field] = absolute(ctx, out[field]);
+    }
+  }
+  return out;
+}
+
 function accountsOfCompany(ctx: ServerContext, companyId: number): DemoAccount[] {
   return accounts(ctx.store).filter(a => a.companyId === companyId);
 }
@@ -175,7 +195,8 @@ const home: RouteModule = ctx => {
     if (!account) {
       return reply;
     }
-    return ok.response(companyOf(store.state, account.companyId).certification ?? null);
+    const record = companyOf(store.state, account.companyId).certification;
+    return ok.response(record ? withFullPictureAddresses(ctx, record) : null);
   });
 
   app.get(serverPathOf(BRI_VENDOR_COMPANY_TO_DO_LIST), async (req, reply) => {

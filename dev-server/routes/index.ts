@@ -4,7 +4,12 @@
  * so the order of this list does not matter for that.
  */
 import type {RouteModule} from '../lib/context';
+import brandScope from './brandScope';
 import catalogue from './catalogue';
+import certification from './certification';
+import complaints from './complaints';
+import contracts from './contracts';
+import coverage from './coverage';
 import enquiry from './enquiry';
 import enquiryDetail from './enquiryDetail';
 import home from './home';
@@ -15,6 +20,7 @@ import mine from './mine';
 import onboarding from './onboarding';
 import orders from './orders';
 import pages from './pages';
+import points from './points';
 import push from './push';
 import testing from './testing';
 
@@ -31,5 +37,11 @@ export const routeModules: RouteModule[] = [
   orders,
   pages,
   enquiryDetail,
+  certification,
+  contracts,
+  coverage,
+  brandScope,
+  points,
+  complaints,
   catalogue,
 ];
