@@ -14,6 +14,7 @@
  * Records live in `state.complaints.records` (fixtures/complaints.json), the newest last.
  * GET /__test__/complaints/state reads them back.
  */
+import type {FastifyReply, FastifyRequest} from 'fastify';
 import {BRI_COMPLAIN_INFO, BRI_COMPLAIN_SAVE} from '../../app/core/http/paths';
 import type {RouteModule} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
@@ -94,14 +95,20 @@ const complaints: RouteModule = ctx => {
   let material: SecureMaterial | undefined;
   const secure = () => (material ??= loadSecureMaterial(ctx.fixturesDir));
 
-  app.post<{Body: Row}>(serverPathOf(BRI_COMPLAIN_INFO), async (req, reply) => {
+  /** The account of a vendor's report request; otherwise the failure is sent. */
+  const vendorReport = (req: FastifyRequest<{Body: Row}>, reply: FastifyReply) => {
     const account = signedIn(ctx, req, reply);
+    if (account && (req.body?.type !== 'IMPEACH' || req.body?.promoterType !== 'VENDOR')) {
+      reply.send(fail.response('参数错误'));
+      return undefined;
+    }
+    return account;
+  };
+
+  app.post<{Body: Row}>(serverPathOf(BRI_COMPLAIN_INFO), async (req, reply) => {
+    const account = vendorReport(req, reply);
     if (!account) {
       return reply;
-    }
-    const body = req.body ?? {};
-    if (body.type !== 'IMPEACH' || body.promoterType !== 'VENDOR') {
-      return fail.response('参数错误');
     }
     const draft = [...records(store.state)]
       .reverse()
@@ -118,14 +125,11 @@ const complaints: RouteModule = ctx => {
   });
 
   app.post<{Body: Row}>(serverPathOf(BRI_COMPLAIN_SAVE), async (req, reply) => {
-    const account = signedIn(ctx, req, reply);
+    const account = vendorReport(req, reply);
     if (!account) {
       return reply;
     }
     const body = req.body ?? {};
-    if (body.type !== 'IMPEACH' || body.promoterType !== 'VENDOR') {
-      return fail.response('参数错误');
-    }
     const status = body.status;
     if (status !== 'DRAFT' && status !== 'SUBMITED') {
       return fail.response('状态参数错误');
