@@ -11,6 +11,8 @@ import type {PDFEventName, PDFModuleApi} from './PDFModule.types';
 import {createPdfEmitter} from './pdfEvents';
 
 export interface PdfCall {
+  /** "loadPdf" or "showSignPdf". */
+  method: string;
   documentUrl: string;
   appToken: string;
   args: unknown[];
@@ -21,7 +23,10 @@ const calls: PdfCall[] = [];
 
 export const pdfModuleStandIn = {
   loadPdf(documentUrl: string, appToken: string, ...rest: unknown[]): void {
-    calls.push({documentUrl, appToken, args: [documentUrl, appToken, ...rest]});
+    calls.push({method: 'loadPdf', documentUrl, appToken, args: [documentUrl, appToken, ...rest]});
+  },
+  showSignPdf(documentUrl: string, appToken: string): void {
+    calls.push({method: 'showSignPdf', documentUrl, appToken, args: [documentUrl, appToken]});
   },
   addListener: emitter.addListener,
 
@@ -39,7 +44,9 @@ export const pdfModuleStandIn = {
 } satisfies PDFModuleApi & Record<string, unknown>;
 
 function hostBinding(): PDFModuleApi | null {
-  const native = NativeModules.PDFModule as {loadPdf?: (...args: unknown[]) => void} | undefined;
+  const native = NativeModules.PDFModule as
+    | {loadPdf?: (...args: unknown[]) => void; showSignPdf?: (...args: unknown[]) => void}
+    | undefined;
   if (!native || typeof native.loadPdf !== 'function') {
     return null;
   }
@@ -48,6 +55,8 @@ function hostBinding(): PDFModuleApi | null {
   return {
     loadPdf: (...args: Parameters<PDFModuleApi['loadPdf']>) =>
       native.loadPdf!(...args.filter(arg => arg !== undefined)),
+    showSignPdf: (documentUrl: string, appToken: string) =>
+      native.showSignPdf?.(documentUrl, appToken),
     addListener: (event, handler) => source.addListener(event, handler),
   };
 }

@@ -4,9 +4,11 @@
  * viewer was left through two events, "signSuc" (signed) and "cancle" (left without signing),
  * each with a payload that is truthy when the viewer wants the status reloaded.
  *
- * `loadPdf` takes (document, token, false, sign address) on iOS and (document, token, sign
- * address) on Android. On iOS the events come from the module's own emitter, on Android from
- * the device emitter; `addListener` hides that difference.
+ * `loadPdf` takes (document, token, signed flag, sign address) on iOS, where the flag false
+ * opens the signing mode and true the view mode, and (document, token, sign address) on
+ * Android, always the signing mode; `showSignPdf` (document, token) is Android's view mode.
+ * On iOS the events come from the module's own emitter, on Android from the device emitter;
+ * `addListener` hides that difference.
  */
 export type PDFEventName = 'signSuc' | 'cancle';
 
@@ -21,6 +23,8 @@ export interface PDFModuleApi {
     thirdArgument: boolean | string,
     signUrl?: string,
   ): void;
+  /** Android: shows the document without signing. */
+  showSignPdf(documentUrl: string, appToken: string): void;
   addListener(event: PDFEventName, handler: (payload: unknown) => void): PDFSubscription;
 }
 
@@ -32,4 +36,9 @@ export function signUrlOf(thirdArgument: boolean | string, signUrl?: string): st
     return signUrl;
   }
   return typeof thirdArgument === 'string' ? thirdArgument : '';
+}
+
+/** iOS `loadPdf` with the signed flag true opens the view mode. */
+export function isViewMode(thirdArgument: boolean | string): boolean {
+  return thirdArgument === true;
 }
