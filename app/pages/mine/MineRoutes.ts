@@ -4,7 +4,17 @@
  */
 import type {RouteEntry} from '../../core/navigation/RouteEntry';
 import LogisticsList from '../order/logistics/LogisticsList';
+import IntegralDetail from './IntegralDetail';
+import IntegralTask from './IntegralTask/IntegralTask';
+import JXExperienceTask from './IntegralTask/JXExperienceTask';
+import ReportComplaintSuccess from './ReportComplaintSuccess';
 
-export const MineRoutes: RouteEntry[] = [{name: 'LogisticsList', component: LogisticsList}];
+export const MineRoutes: RouteEntry[] = [
+  {name: 'ReportComplaintSuccess', component: ReportComplaintSuccess},
+  {name: 'IntegralTask', component: IntegralTask},
+  {name: 'IntegralDetail', component: IntegralDetail},
+  {name: 'JXExperienceTask', component: JXExperienceTask},
+  {name: 'LogisticsList', component: LogisticsList},
+];
 
 export default MineRoutes;

@@ -9,7 +9,8 @@ import type {PurchaseData} from './services/figures';
 export interface PointBalance {
   displayName?: string;
   currentIntegral?: number | string;
-  principalType?: string;
+  /** 13 the company, 14 the person. */
+  principalType?: number | string;
 }
 
 export interface IntegralBaseData {
