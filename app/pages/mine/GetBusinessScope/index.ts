@@ -1,0 +1,10 @@
+/** Route "GetBusinessScope": `GetBusinessScope` with the role of the signed-in account. */
+import {connect} from 'react-redux';
+import type {AppState} from '../../../core/store';
+import GetBusinessScope from './GetBusinessScope';
+
+export function mapStateToProps(state: AppState) {
+  return {roleCode: state.loginReducer?.roleCode};
+}
+
+export default connect(mapStateToProps)(GetBusinessScope);

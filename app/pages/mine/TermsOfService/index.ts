@@ -1,0 +1,13 @@
+/** Route "TermsOfService": `TermsOfService` with the login record and the company status. */
+import {connect} from 'react-redux';
+import type {AppState} from '../../../core/store';
+import TermsOfService from './TermsOfService';
+
+export function mapStateToProps(state: AppState) {
+  return {
+    loginInfo: state.loginReducer?.loginInfo,
+    vqStatusReducer: state.ComponyStatusReducer,
+  };
+}
+
+export default connect(mapStateToProps)(TermsOfService);
