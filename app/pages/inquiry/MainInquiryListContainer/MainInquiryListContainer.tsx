@@ -87,6 +87,8 @@ export default class MainInquiryListContainer extends Component<
   private tabView: SwipeTabView | null = null;
   private filterPop: JxInquiryListFliterTopPop | null = null;
   private unmounted = false;
+  /** The filter handed to the all-enquiries list last (null: none). */
+  private confirmedFilter: InquiryListFilter | null = null;
 
   constructor(props: MainInquiryListContainerProps) {
     super(props);
@@ -143,6 +145,7 @@ export default class MainInquiryListContainer extends Component<
   };
 
   _changeFilter = (filter: InquiryListFilter | null): void => {
+    this.confirmedFilter = filter ?? null;
     this.setState({isFiltered: !!filter}, () => {
       Events.send(EVENT_REFRESH_ALL_TAB_INQUIRY_LIST, filter ?? null);
       QVAnalyze.trackEvent('筛选', '全部-筛选');
@@ -236,6 +239,7 @@ export default class MainInquiryListContainer extends Component<
         activeType={sub.type}
         accountId={this.props.loginInfo?.accountId}
         onRefresh={this._onRefresh}
+        confirmedFilter={sub.type === 'ALL' ? this.confirmedFilter : undefined}
       />
     );
   };

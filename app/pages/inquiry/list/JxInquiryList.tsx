@@ -36,6 +36,11 @@ export interface JxInquiryListProps {
   accountId?: unknown;
   /** The tab's counter reload, called after every first-page reload by pull or event. */
   onRefresh?: () => void;
+  /**
+   * The all-enquiries list: the filter confirmed last, which a list built again (the tab view
+   * drops the pages it does not show while the tab is hidden, in a browser) starts from.
+   */
+  confirmedFilter?: InquiryListFilter | null;
   tabLabel?: string;
   testID?: string;
   [screenProp: string]: unknown;
@@ -80,7 +85,7 @@ export default class JxInquiryList extends Component<JxInquiryListProps, JxInqui
     totalPages: 1,
     hasNextPage: false,
     isRefreshing: false,
-    filter: null,
+    filter: this.props.activeType === 'ALL' ? (this.props.confirmedFilter ?? null) : null,
     imParams: null,
   };
 

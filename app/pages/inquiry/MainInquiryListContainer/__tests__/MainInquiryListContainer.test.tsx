@@ -11,6 +11,7 @@ import {
 import {Fetch} from '../../../../core/http/Fetch';
 import {TOP_POP_SLIDE_MS} from '../../components/TopPop';
 import {page, queryOf, row} from '../../list/__tests__/fixtures';
+import JxInquiryList from '../../list/JxInquiryList';
 import MainInquiryListContainer from '../MainInquiryListContainer';
 
 const COUNTS = '/api/secured/extend/offer/timeLimit/verifyStatusCount';
@@ -132,6 +133,12 @@ describe('enquiry tab', () => {
     await act(async () => fireEvent.press(screen.getByTestId('InquiryFilter.confirm')));
     expect(screen.getByTestId('InquiryTab.filter.on')).toBeTruthy();
     expect(calls).toEqual(['ALL', 'counts']);
+    // a list page built again starts from the confirmed filter
+    const allList = () => screen.UNSAFE_getAllByType(JxInquiryList)[3].props;
+    expect(allList()).toMatchObject({
+      activeType: 'ALL',
+      confirmedFilter: expect.objectContaining({isOwnAccount: true}),
+    });
     expect(track).toHaveBeenCalledWith('筛选', '全部-筛选');
     const get = Fetch.get as jest.Mock;
     expect(queryOf(get.mock.calls.at(-2)[0])).toMatchObject({ownAccountId: '100201'});
@@ -142,6 +149,7 @@ describe('enquiry tab', () => {
     await act(async () => fireEvent.press(screen.getByTestId('InquiryFilter.cancel')));
     expect(screen.getByTestId('InquiryTab.filter.off')).toBeTruthy();
     expect(queryOf(get.mock.calls.at(-2)[0]).ownAccountId).toBeUndefined();
+    expect(allList().confirmedFilter).toBeNull();
   });
 
   it('another bottom tab closes an open filter panel', async () => {

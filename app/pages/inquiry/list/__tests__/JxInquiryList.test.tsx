@@ -198,6 +198,21 @@ describe('refresh events and the filter', () => {
     expect(q[4].ownAccountId).toBeUndefined();
   });
 
+  it('a list built again while a filter is confirmed asks with it from its first page', async () => {
+    const s = serve();
+    await mount('ALL', {
+      confirmedFilter: {
+        isOwnAccount: false,
+        betweenBeginDay: new Date(2024, 2, 1),
+        betweenEndDay: new Date(2024, 2, 20),
+      },
+    });
+    expect(queryOf(s.urls[0])).toMatchObject({
+      betweenBeginDay: '2024-03-01',
+      betweenEndDay: '2024-03-20',
+    });
+  });
+
   it('removes its listeners at unmount', async () => {
     const s = serve();
     const view = await mount('ALL');
