@@ -120,7 +120,7 @@ export class AnimatedNav extends MovingBar<AnimatedNavProps> {
           ) : null}
           <Animated.View
             pointerEvents="none"
-            style={[styles.line, {left: inset, opacity: this.between(0, 1)}]}>
+            style={[styles.line, styles.upperLine, {left: inset, opacity: this.between(0, 1)}]}>
             <Animated.View style={spacer} />
             <Text style={styles.upper} numberOfLines={1} testID={`${id}.upper`}>
               {upper}
@@ -206,6 +206,7 @@ const styles = StyleSheet.create({
   titleText: {fontSize: 27, fontWeight: 'bold', color: '#262626'},
   rightClick: {position: 'absolute', right: 0, top: 0, width: 40, height: 40},
   line: {position: 'absolute', right: 40, flexDirection: 'row'},
+  upperLine: {top: 0},
   upper: {fontSize: 16, color: '#262626'},
   subTitle: {fontSize: 14},
   themeText: {color: THEME},
