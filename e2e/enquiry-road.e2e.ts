@@ -8,7 +8,8 @@
  * The announcement alone: the IM card reloads the "待领取" list and the counters only while that
  * sub-tab is shown.
  */
-import type {Locator, Page} from '@playwright/test';
+import type {Page} from '@playwright/test';
+import {findRow, openEnquiryTab} from './enquiryRows';
 import {signInAsAdmin} from './signIn';
 import {expect, resetServer, test} from './support';
 
@@ -76,24 +77,6 @@ async function posted(page: Page, path: string): Promise<any[]> {
 
 async function record(page: Page, enquiryId: string) {
   return (await page.request.get(`/__test__/enquiry/record?enquiryId=${enquiryId}`)).json();
-}
-
-async function openEnquiryTab(page: Page): Promise<void> {
-  await page.getByTestId('mainFunction').getByText('询价单', {exact: true}).click();
-  await expect(page.getByTestId('InquiryTab')).toBeVisible();
-}
-
-/** Scrolls a list down page by page until the enquiry's row is there. */
-async function findRow(page: Page, list: string, enquiryId: string): Promise<Locator> {
-  const row = page.getByTestId(list).getByTestId(`InquiryRow.${enquiryId}`);
-  for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
-    await page.getByTestId(list).hover();
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
-  }
-  await row.scrollIntoViewIfNeeded();
-  await expect(row).toBeVisible();
-  return row;
 }
 
 const price = (page: Page, quality: number) => page.getByTestId(`QuoteTab.${quality}.price`);

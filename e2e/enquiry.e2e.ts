@@ -2,9 +2,11 @@
  * The enquiry tab and quoting in Chromium against the stand-in server: the administrator opens
  * the enquiry tab, reads the counters, claims an open enquiry, quotes two qualities of a part,
  * leaves, and after a reload of the page finds the drafts again. A claim that a colleague won
- * first shows the server's reason and stays on the list.
+ * first shows the server's reason and stays on the list. An enquiry being quoted is handed to a
+ * colleague from the detail's title bar.
  */
 import type {Page} from '@playwright/test';
+import {findRow, openEnquiryTab} from './enquiryRows';
 import {signInAsAdmin} from './signIn';
 import {expect, resetServer, test} from './support';
 
@@ -28,11 +30,6 @@ async function openEnquiryWithTwoQualities(page: Page) {
     }
   }
   throw new Error('no open enquiry with two qualities in the seed');
-}
-
-async function openEnquiryTab(page: Page) {
-  await page.getByTestId('mainFunction').getByText('询价单', {exact: true}).click();
-  await expect(page.getByTestId('InquiryTab')).toBeVisible();
 }
 
 test.describe('enquiry tab and quoting', () => {
@@ -123,6 +120,55 @@ test.describe('enquiry tab and quoting', () => {
     await expect(page.getByText('该询价单已被王晓梅领取')).toBeVisible();
     await expect(page.getByTestId('InquiryDetail')).toHaveCount(0);
     await expect(page.getByTestId('InquiryTab')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('hands a claimed enquiry to a colleague from the collapsed title bar', async ({
+    page,
+    pageErrors,
+  }) => {
+    // # an enquiry of six parts, the oldest of the month, waits to be claimed
+    const part = (i: number) => ({
+      partName: `配件${i}`,
+      oeCode: `OE-${i}`,
+      favoriteQualities: '1',
+      productInfoList: [{quality: 1, qualityName: '原厂流通件'}],
+      quantity: 1,
+    });
+    const added = await page.request.post('/__test__/enquiry/add', {
+      data: {
+        announce: false,
+        createdOffsetMin: -29 * 24 * 60,
+        partList: [1, 2, 3, 4, 5, 6].map(part),
+      },
+    });
+    const enquiryId = (await added.json()).enquiry.enquiryId as string;
+    await signInAsAdmin(page);
+    await openEnquiryTab(page);
+    await page.getByTestId(`InquiryRow.${enquiryId}.action`).click();
+    await expect(page.getByTestId('InquiryDetail.partCount')).toHaveText('配件总数6');
+    // # scroll into the parts: the title bar collapses, its row rising over the buttons
+    await page.getByTestId('InquiryDetail.list').hover();
+    await page.mouse.wheel(0, 400);
+    await expect(page.getByTestId('InquiryDetail.nav.title').locator('..')).toHaveCSS(
+      'opacity',
+      '0',
+    );
+    // # 转交 is still reachable; choose 王晓梅 and confirm
+    await page.getByTestId('InquiryDetail.nav.assign').click();
+    await expect(page.getByTestId('AssignPop.confirm')).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('AssignPop.staff.100202').click();
+    await page.getByTestId('AssignPop.confirm').click();
+    // * handed over: the tab shows 待报价, whose row names the colleague and has no button
+    await expect(page.getByText('转交成功')).toBeVisible();
+    await expect(page.getByTestId('InquiryTab.bar.tab.1')).toHaveAttribute('aria-selected', 'true');
+    const row = await findRow(page, 'InquiryList.PARTIAL_OFFERED', enquiryId);
+    await expect(row.getByTestId(`InquiryRow.${enquiryId}.tag.owner`)).toHaveText('王晓梅领取');
+    await expect(row.getByTestId(`InquiryRow.${enquiryId}.action`)).toHaveCount(0);
+    const rec = await (
+      await page.request.get(`/__test__/enquiry/record?enquiryId=${enquiryId}`)
+    ).json();
+    expect(rec).toMatchObject({ownerAccountId: 100202, ownerAccountName: '王晓梅'});
     expect(pageErrors).toEqual([]);
   });
 });
