@@ -10,6 +10,13 @@ import {Toast} from '../../../../core/Toast';
 import {dialled} from '../../../../platform/Dialer';
 import InquiryDetail from '../InquiryDetail';
 import JxInquiryAssignBottomPop from '../components/JxInquiryAssignBottomPop';
+import JxInquiryShipmentBottomPop from '../components/JxInquiryShipmentBottomPop';
+import {
+  VirtualPhoneBlockModal,
+  VirtualPhoneCallModal,
+  VirtualPhoneEditModal,
+  VirtualPhoneRecallModal,
+} from '../components/VirtualPhoneModals';
 import {AnimatedNav} from '../components/AnimatedNav';
 
 let toasts: string[];
@@ -153,6 +160,66 @@ describe('virtual-number calling', () => {
     expect(shown()).toEqual(['VirtualPhoneBlock']);
     await act(async () => fireEvent.press(screen.getByTestId('VirtualPhoneBlock.ok')));
     expect(shown()).toEqual([]);
+  });
+});
+
+describe('what the dialogs say', () => {
+  it.each([
+    [
+      'call',
+      <VirtualPhoneCallModal visible ownQuoterContact="13800000001" allocationId="A1" />,
+      'VirtualPhoneCall',
+      ['即将用该号码呼出', '13800000001', '非本机号码请修改', '取消', '立即呼叫'],
+    ],
+    [
+      'edit',
+      <VirtualPhoneEditModal visible allocationId="A1" />,
+      'VirtualPhoneEdit',
+      ['请输入本机号码', '取消', '确认'],
+    ],
+    [
+      'recall',
+      <VirtualPhoneRecallModal visible allocationId="A1" />,
+      'VirtualPhoneRecall',
+      ['虚拟号码通话', '刚呼出的号码为空号，请重新输入本机号码', '取消', '确认'],
+    ],
+    [
+      'block',
+      <VirtualPhoneBlockModal visible />,
+      'VirtualPhoneBlock',
+      ['虚拟号码通话', '当前号码资源有限，请稍后再试', '知道了'],
+    ],
+  ])('the %s dialog', (_, element, id, texts) => {
+    render(element);
+    for (const text of texts) {
+      expect(screen.getByTestId(id)).toHaveTextContent(text, {exact: false});
+    }
+  });
+
+  it('the sheets: hand-over and freight', async () => {
+    jest.spyOn(Fetch, 'get').mockImplementation(async (_url, call) => {
+      const reply = {success: true, resultContent: [{accountId: 2, accountName: '王晓梅'}]};
+      call?.(reply);
+      return reply;
+    });
+    const assign = createRef<JxInquiryAssignBottomPop>();
+    const freight = createRef<JxInquiryShipmentBottomPop>();
+    render(
+      <>
+        <JxInquiryAssignBottomPop ref={assign} enquiryId="E1" />
+        <JxInquiryShipmentBottomPop ref={freight} />
+      </>,
+    );
+    await act(async () => {
+      assign.current?.show();
+      freight.current?.show();
+    });
+    for (const text of ['转交报价员', '取消', '王晓梅', '确认']) {
+      expect(screen.getByTestId('AssignPop')).toHaveTextContent(text, {exact: false});
+    }
+    for (const text of ['选择运费', '取消', '包邮', '运费到付']) {
+      expect(screen.getByTestId('ShipmentPop')).toHaveTextContent(text, {exact: false});
+    }
   });
 });
 
