@@ -803,7 +803,8 @@ const styles = StyleSheet.create({
     minWidth: 76,
     height: 32,
     margin: 5,
-    paddingHorizontal: 10,
+    // room for the corner tick of the chosen option
+    paddingHorizontal: 14,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: '#f5f5f5',

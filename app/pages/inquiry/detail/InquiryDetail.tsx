@@ -922,7 +922,10 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   );
 
   private renderFooter = (): React.ReactElement | null => {
-    const shown = this.state.partDataSource[0]?.data.length ?? 0;
+    // A quick enquiry draws no parts, so no footer of parts either.
+    const shown = this.state.inquiryInfoData.isQuickEnquiry
+      ? 0
+      : (this.state.partDataSource[0]?.data.length ?? 0);
     if (shown === 0) {
       return null;
     }

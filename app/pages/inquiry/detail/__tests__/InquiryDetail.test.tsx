@@ -252,6 +252,27 @@ describe('loading and merge on screen', () => {
     expect(screen.getByTestId('InquiryDetail.footer')).toHaveTextContent('到底啦，无更多配件');
   });
 
+  it('a quick enquiry: its purchase block and the web-quote bar, no parts, no footer', async () => {
+    serve(
+      baseRoutes(
+        detail({
+          isQuickEnquiry: true,
+          quickEnquiryInfo: {quickEnquiryQualityNames: ['原厂流通件', '配套厂品牌件']},
+        }),
+      ),
+    );
+    await mount(makeStore());
+    expect(screen.getByTestId('InquiryDetail.quick')).toHaveTextContent(
+      '采购信息采购需求：原厂流通件/配套厂品牌件',
+    );
+    expect(screen.getByTestId('InquiryDetail.quickBar')).toHaveTextContent(
+      '请登录Korvel网页版报价',
+    );
+    expect(screen.queryByTestId('InquiryDetail.part.0')).toBeNull();
+    expect(screen.queryByTestId('InquiryDetail.section')).toBeNull();
+    expect(screen.queryByTestId('InquiryDetail.footer')).toBeNull();
+  });
+
   it('an id from a chat card that does not look like an id is never requested', async () => {
     const calls = serve(baseRoutes(detail()));
     await mount(makeStore(), {enquiryId: '../../x', from: 'IM_CHATBOX'});
