@@ -68,6 +68,28 @@ describe('enquiry detail', () => {
     expect(info.offerId).toBeUndefined();
   });
 
+  it('serves the offers of the seed quoted enquiries, at the reference price where there is one', async () => {
+    const info = (await call('GET', '/api/secured/offers/extend/v1/ENQ100031')).body.resultContent;
+    expect(info).toMatchObject({status: 1, offerId: 'OF-ENQ100031', shipmentPriceType: 1});
+    const record = server.store.state.enquiries.enquiries.find(
+      (e: {enquiryId: string}) => e.enquiryId === 'ENQ100031',
+    );
+    const reference = record.historicalParts[0].historicalPartOffers[0];
+    const served = info.partList[0].productInfoList.find(
+      (q: {quality: number}) => q.quality === reference.quality,
+    );
+    expect(served).toMatchObject({
+      partOfferId: expect.any(String),
+      isOutOfStock: false,
+      basicPrice: String(reference.price),
+    });
+    expect(
+      info.partList.every((p: {productInfoList: {partOfferId?: string}[]}) =>
+        p.productInfoList.every(q => q.partOfferId),
+      ),
+    ).toBe(true);
+  });
+
   it('needs a session', async () => {
     expect((await call('GET', DETAIL, undefined, 'nobody')).status).toBe(403);
   });

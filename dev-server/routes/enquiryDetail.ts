@@ -241,10 +241,48 @@ export function offerProblem(record: Rec, body: Rec): string | null {
   return null;
 }
 
+/**
+ * The offers behind the seed's quoted and ordered enquiries ("OFFER", "ACCEPT"), so that their
+ * detail shows what the supplier quoted: every asked quality in stock, at the reference price
+ * where there is one, else at a fixed price of the part's position and the quality.
+ */
+export function seedServedOffers(state: State): void {
+  const s = own(state);
+  for (const record of seedEnquiries(state)) {
+    const id = String(record?.enquiryId ?? '');
+    if (!id || s.offers[id] || !['OFFER', 'ACCEPT'].includes(String(record.statusEnum))) {
+      continue;
+    }
+    const references = Array.isArray(record.historicalParts) ? record.historicalParts : [];
+    const parts: OfferRecord['parts'] = {};
+    partsOf(record).forEach((part, p) => {
+      const byQuality: Record<string, Rec> = {};
+      const reference = references.find((h: Rec) => h?.partEnquiryId === part.partEnquiryId);
+      for (const asked of Array.isArray(part.productInfoList) ? part.productInfoList : []) {
+        const hit = (reference?.historicalPartOffers ?? []).find((o: Rec) =>
+          sameQuality(o?.quality, asked.quality),
+        );
+        byQuality[String(Number(asked.quality))] = {
+          noStock: false,
+          quality: asked.quality,
+          oldNewMatchup: asked.quality,
+          qualityName: asked.qualityName,
+          basicPrice: String(hit?.price ?? 100 * (p + 1) + 10 * Number(asked.quality)),
+          packingPrice: 0,
+          brand: '',
+        };
+      }
+      parts[String(part.partEnquiryId)] = byQuality;
+    });
+    s.offers[id] = {offerId: `OF-${id}`, shipmentPriceType: 1, remark: '', supplyRemark: 4, parts};
+  }
+}
+
 const enquiryDetail: RouteModule = ctx => {
   const {app, store} = ctx;
   store.onReset(state => {
     own(state);
+    seedServedOffers(state);
   });
   const s = () => own(store.state);
   const accountOf = (req: FastifyRequest) => currentAccount(store, req);
