@@ -224,7 +224,10 @@ describe('test-only paths', () => {
     const hist = await get('/__test__/im/history?userId=100201&peerId=0000-00000-0000-0003');
     expect(JSON.parse(hist.messages[0].content.content)).toMatchObject({
       type: 'NormalEnquiry',
-      enquiryId: 'NEW0001',
+      enquiryDetails: {
+        enquiryId: 'NEW0001',
+        partsList: expect.arrayContaining([{partName: expect.any(String)}]),
+      },
     });
     const counts = await get(`${COUNTS}?source=0,1,2,3,4,5,6,7,8,9,10,11,12`);
     expect(counts.resultContent.pendingCount).toBe(21);

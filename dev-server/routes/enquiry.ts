@@ -307,13 +307,15 @@ const enquiry: RouteModule = ctx => {
   function announce(record: Rec): {messages: number; pushes: number} {
     let messages = 0;
     let pushes = 0;
+    // The card carries its enquiry under `enquiryDetails`, as the app's enquiry cards read it.
     const card = {
       type: 'NormalEnquiry',
-      enquiryId: record.enquiryId,
-      enquiryNo: record.enquiryNo,
-      carBrand: record.carBrand,
-      sellName: record.sellName,
-      partsNum: record.partList.length,
+      enquiryDetails: {
+        enquiryId: record.enquiryId,
+        enquiryNo: record.enquiryNo,
+        carModelInfo: [record.carBrand, record.sellName].filter(Boolean).join(' '),
+        partsList: record.partList.map((part: Rec) => ({partName: part.partName})),
+      },
     };
     const text = `您收到一笔新询价单：${record.carBrand}${record.sellName}`;
     for (const account of companyAccounts()) {
