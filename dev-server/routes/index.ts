@@ -4,6 +4,7 @@
  * so the order of this list does not matter for that.
  */
 import type {RouteModule} from '../lib/context';
+import bills from './bills';
 import brandScope from './brandScope';
 import catalogue from './catalogue';
 import certification from './certification';
@@ -35,6 +36,7 @@ export const routeModules: RouteModule[] = [
   mine,
   onboarding,
   orders,
+  bills,
   pages,
   enquiryDetail,
   certification,

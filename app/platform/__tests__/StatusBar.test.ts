@@ -39,3 +39,21 @@ describe('status-bar height', () => {
     expect(StatusBar.height()).toBe(33);
   });
 });
+
+describe('status-bar look', () => {
+  it('sets the content style everywhere and the background only on Android', () => {
+    const style = jest.spyOn(RNStatusBar, 'setBarStyle').mockImplementation(() => undefined);
+    const bg = jest.spyOn(RNStatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    StatusBar.setLook({barStyle: 'dark-content', backgroundColor: '#f4f4f4'});
+    expect(style).toHaveBeenLastCalledWith('dark-content');
+    expect(bg).not.toHaveBeenCalled();
+    jest.replaceProperty(Platform, 'OS', 'android');
+    StatusBar.setLook({barStyle: 'light-content', backgroundColor: '#ffffff'});
+    expect(bg).toHaveBeenLastCalledWith('#ffffff');
+    expect(StatusBar.currentLook()).toEqual({
+      barStyle: 'light-content',
+      backgroundColor: '#ffffff',
+    });
+  });
+});

@@ -221,6 +221,15 @@ import p216 from './order/order_alarm.png';
 import p217 from './order/order_location.png';
 import p218 from './order/order_info.png';
 import p219 from './order/order_delete.png';
+import p220 from './bill/bubble_arrow.png';
+import p221 from './bill/icon_stop.png';
+import p222 from './bill/icon_apply.png';
+import p223 from './bill/icon_increase.png';
+import p224 from './bill/icon_history.png';
+import p225 from './bill/icon_question.png';
+import p226 from './bill/icon_edit.png';
+import p227 from './bill/arrow_up.png';
+import p228 from './bill/arrow_down.png';
 
 /** Every picture of the app by its key: "area/name", or "name" at the top of the folder. */
 export const Images = {
@@ -444,6 +453,15 @@ export const Images = {
   "order/order_location": p217,
   "order/order_info": p218,
   "order/order_delete": p219,
+  "bill/bubble_arrow": p220,
+  "bill/icon_stop": p221,
+  "bill/icon_apply": p222,
+  "bill/icon_increase": p223,
+  "bill/icon_history": p224,
+  "bill/icon_question": p225,
+  "bill/icon_edit": p226,
+  "bill/arrow_up": p227,
+  "bill/arrow_down": p228,
 } as const;
 
 export type ImageName = keyof typeof Images;

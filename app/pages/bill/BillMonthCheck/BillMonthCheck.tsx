@@ -1,0 +1,181 @@
+/**
+ * "账期": the buyers' credit bills of one month, ten a page, with the month's statement date;
+ * the month picker chooses the month, a card's "查账" opens the bill's lines.
+ */
+import React, {Component} from 'react';
+import {Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import BottomFooterFlatList from '../../../components/BottomFooterFlatList';
+import NoDataView from '../../../components/NoDataView';
+import NToolBar from '../../../components/NToolBar';
+import PPicker, {type PPickerAnswer} from '../../../components/PPicker';
+import {RenderFooter} from '../../../components/RenderFooter';
+import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import {Toast} from '../../../core/Toast';
+import {Utils} from '../../../core/Utils';
+import Images from '../../../res/images';
+import type {MonthlyBillItem} from '../billTypes';
+import {END_REACHED_THRESHOLD, PAGE_GREY, TEXT_DARK, TEXT_GREY} from '../billStyles';
+import {requestMonthItems} from '../services/billApi';
+import {Pager, type PageData} from '../services/pager';
+import {isDone, pageOf, type Reply} from '../services/replies';
+import BillRepayItem from './BillRepayItem';
+
+export interface BillMonthCheckProps {
+  navigation?: {goBack(): void};
+  [screenProp: string]: unknown;
+}
+
+interface BillMonthCheckState {
+  listData: MonthlyBillItem[];
+  settleDate: string;
+  year: number;
+  month: number;
+}
+
+interface MonthPage extends PageData<MonthlyBillItem> {
+  settleDate: string;
+  resultMsg: unknown;
+}
+
+const ID = 'BillMonthCheck';
+
+/** The statement date as "MM-dd"; empty when the reply has none. */
+export function settleDateText(value: unknown): string {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? Utils.dataFormat(n, 'MM-dd') : '';
+}
+
+export function readMonthPage(reply: Reply): MonthPage | null {
+  if (!isDone(reply)) {
+    return null;
+  }
+  const content = reply!.resultContent ?? {};
+  return {
+    ...pageOf<MonthlyBillItem>(content.listData),
+    settleDate: settleDateText(content.settleDate),
+    resultMsg: reply!.resultMsg,
+  };
+}
+
+export default class BillMonthCheck extends Component<BillMonthCheckProps, BillMonthCheckState> {
+  state: BillMonthCheckState = (() => {
+    const now = new Date();
+    return {listData: [], settleDate: '', year: now.getFullYear(), month: now.getMonth() + 1};
+  })();
+
+  private readonly picker = React.createRef<PPicker>();
+
+  private readonly pager = new Pager<MonthlyBillItem, MonthPage>({
+    request: page => requestMonthItems(this.state.year, this.state.month, page),
+    read: readMonthPage,
+    onPage: (data, append) => {
+      const listData = append ? [...this.state.listData, ...data.items] : data.items;
+      this.setState({listData, settleDate: data.settleDate});
+      if (listData.length === 0) {
+        Toast.show(data.resultMsg as string);
+      }
+    },
+  });
+
+  componentDidMount(): void {
+    this._getBill();
+  }
+
+  componentWillUnmount(): void {
+    this.pager.stop();
+  }
+
+  _getBill = (): Promise<unknown> => this.pager.refresh();
+
+  _onRefresh = (): void => {
+    this.pager.refresh();
+  };
+
+  _loadMore = (): void => {
+    this.pager.loadMore();
+  };
+
+  /** A new month is shown at once; if its bills cannot be had, the month shown goes back. */
+  private onMonth = ({province, city}: PPickerAnswer): void => {
+    const before = {year: this.state.year, month: this.state.month};
+    this.setState({year: Number(province), month: Number(city)}, async () => {
+      if ((await this.pager.refresh()) === 'failed') {
+        this.setState(before);
+      }
+    });
+  };
+
+  private openAudit = (item: MonthlyBillItem): void => {
+    const {settleDate} = this.state;
+    if (item.itemId && settleDate) {
+      NavigationHelper.navigate('BillAudit', {itemId: item.itemId, settleDate});
+    }
+  };
+
+  render(): React.ReactNode {
+    const {listData, settleDate, year, month} = this.state;
+    return (
+      <View style={styles.screen} testID={ID}>
+        <NToolBar navigation={this.props.navigation} title="账期" testID={`${ID}.toolbar`} />
+        <View style={styles.monthRow}>
+          <TouchableOpacity
+            style={styles.monthButton}
+            onPress={() => this.picker.current?._modelShow()}
+            testID={`${ID}.month`}>
+            <Text style={styles.month} testID={`${ID}.month.text`}>
+              {year + '年' + month + '月'}
+            </Text>
+            <Image source={Images.down_black_arrow} style={styles.monthArrow} />
+          </TouchableOpacity>
+          <View style={styles.gap} />
+          <Text style={styles.caption}>出账日期</Text>
+          <Text style={styles.settle} testID={`${ID}.settleDate`}>
+            {settleDate}
+          </Text>
+        </View>
+        <BottomFooterFlatList
+          data={listData}
+          keyExtractor={(item, index) => `${item.itemId ?? ''}-${index}`}
+          renderItem={({item, index}) => (
+            <BillRepayItem item={item} onAudit={this.openAudit} testID={`${ID}.card.${index}`} />
+          )}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={this._onRefresh} />}
+          onEndReached={this._loadMore}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          ListEmptyComponent={
+            <NoDataView
+              hasData={false}
+              tips="暂无账单"
+              baseStyle={styles.empty}
+              testID={`${ID}.empty`}
+            />
+          }
+          ListFooterComponent={
+            listData.length > 0 ? RenderFooter(this.pager.page, this.pager.totalPage) : null
+          }
+          testID={`${ID}.list`}
+        />
+        <PPicker
+          ref={this.picker}
+          pickerDATEType
+          isMonth
+          pickerTitle="月份选择"
+          selectedValue={[year, month]}
+          onPickerConfirm={this.onMonth}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: PAGE_GREY},
+  monthRow: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 48},
+  monthButton: {flexDirection: 'row', alignItems: 'center'},
+  month: {fontSize: 16, fontWeight: 'bold', color: TEXT_DARK},
+  monthArrow: {width: 8, height: 5, marginLeft: 6},
+  gap: {flex: 1},
+  caption: {fontSize: 13, color: TEXT_GREY, marginRight: 6},
+  settle: {fontSize: 13, color: TEXT_DARK},
+  empty: {paddingTop: 40, backgroundColor: PAGE_GREY},
+});
