@@ -281,7 +281,8 @@ describe('history, pictures and the rejection', () => {
   it('collapsing the contact block flips its arrow', async () => {
     await open(SHUNDA);
     expect(screen.getByTestId(`${ID}.contactTitle.up`)).toBeTruthy();
-    act(() => fireEvent.press(screen.getByTestId(`${ID}.contactTitle.toggle`)));
+    fireEvent.press(screen.getByTestId(`${ID}.contactTitle.toggle`));
+    await act(() => new Promise(r => setTimeout(r, 250)));
     expect(screen.getByTestId(`${ID}.contactTitle.down`)).toBeTruthy();
   });
 });

@@ -17,6 +17,7 @@ import {
   nextWanValue,
   wanToYuan,
   wanValueOnFocus,
+  type WanValue,
 } from '../services/creditAmount';
 import {reasonText, REJECT_REASONS} from '../services/rejectReasons';
 
@@ -106,7 +107,7 @@ describe('credit limits in 万元', () => {
     expect(Number.isInteger(sent)).toBe(true);
   });
 
-  it.each([
+  it.each<[string, WanValue, WanValue]>([
     ['', 5, ''],
     ['007', 5, 7],
     [' 12 ', 5, 12],
@@ -117,7 +118,7 @@ describe('credit limits in 万元', () => {
     expect(nextWanValue(text, previous)).toBe(next);
   });
 
-  it.each([
+  it.each<[WanValue, WanValue]>([
     ['', 1],
     [0, 1],
     [3, 3],

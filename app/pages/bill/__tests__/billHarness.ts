@@ -45,6 +45,15 @@ export function billStandIn(): BillStandIn {
     pointAtStandIn(server!);
     setOS('android');
     quiet();
+    // Replies of the stand-in and the list's own layout timers update the screens outside
+    // React's act(); the cases read the screens after them with waitFor, so that notice says
+    // nothing here.
+    const error = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).includes('not wrapped in act')) {
+        error(...args);
+      }
+    });
     spies.toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     spies.centerToast = jest.spyOn(Toast, 'showCenter').mockImplementation(() => undefined);
     jest.spyOn(Progress, 'show').mockImplementation(() => undefined);
