@@ -15,12 +15,8 @@ import {PAGE_GREY, THEME} from '../billStyles';
 import BuyerSections from '../components/BuyerSections';
 import {ClosedBanner, HistoryButton} from '../components/DecisionParts';
 import {RowItem, SectionTitle, SeparateLine} from '../components/DetailWidgets';
-import {
-  buyerInfoUrl,
-  postApproval,
-  requestBuyerHistory,
-  requestBuyerInfo,
-} from '../services/billApi';
+import {buyerInfoUrl, postApproval} from '../services/billApi';
+import {loadBuyer} from '../services/buyerLoad';
 import {
   nextWanValue,
   wanToYuan,
@@ -28,7 +24,7 @@ import {
   yuanToWan,
   type WanValue,
 } from '../services/creditAmount';
-import {contentOf, isDone} from '../services/replies';
+import {isDone} from '../services/replies';
 import {backRefreshParam, idParam, textParam} from '../services/routeParams';
 
 export interface ApplyBillDetailProps {
@@ -75,19 +71,13 @@ export default class ApplyBillDetail extends Component<ApplyBillDetailProps, App
 
   componentDidMount(): void {
     const type = this.creditBillApplyType;
-    requestBuyerInfo(buyerInfoUrl(this.buyerCompanyId, this.id, type, type !== '')).then(reply => {
-      const info = contentOf(reply);
-      if (!this.alive || !info || typeof info !== 'object') {
-        return;
-      }
-      this.defaultAmount = info.applyAmount ?? 0;
-      this.setState({billApplyInfo: info, applyAmount: yuanToWan(info.applyAmount)});
-    });
-    requestBuyerHistory(this.buyerCompanyId).then(reply => {
-      const list = contentOf(reply);
-      if (this.alive && Array.isArray(list)) {
-        this.setState({historyList: list});
-      }
+    loadBuyer(buyerInfoUrl(this.buyerCompanyId, this.id, type, type !== ''), this.buyerCompanyId, {
+      alive: () => this.alive,
+      onInfo: info => {
+        this.defaultAmount = info.applyAmount ?? 0;
+        this.setState({billApplyInfo: info, applyAmount: yuanToWan(info.applyAmount)});
+      },
+      onHistory: historyList => this.setState({historyList}),
     });
   }
 

@@ -17,12 +17,8 @@ import {ERROR_RED, LINE_GREY, TEXT_DARK, TEXT_GREY, THEME} from '../billStyles';
 import BuyerSections from '../components/BuyerSections';
 import {ClosedBanner, HistoryButton} from '../components/DecisionParts';
 import {RowItem, SectionTitle, SeparateLine} from '../components/DetailWidgets';
-import {
-  buyerInfoUrl,
-  postApproval,
-  requestBuyerHistory,
-  requestBuyerInfo,
-} from '../services/billApi';
+import {buyerInfoUrl, postApproval} from '../services/billApi';
+import {loadBuyer} from '../services/buyerLoad';
 import {
   digitsOnly,
   hasCreditAmount,
@@ -33,7 +29,7 @@ import {
   wanToYuan,
   yuanToWan,
 } from '../services/creditAmount';
-import {contentOf, isDone} from '../services/replies';
+import {isDone} from '../services/replies';
 import {backRefreshParam, idParam, numberParam, textParam} from '../services/routeParams';
 
 export const SCREEN_LOOK = {barStyle: 'dark-content', backgroundColor: '#f4f4f4'} as const;
@@ -80,20 +76,14 @@ export default class IncreaseBillDetail extends Component<
 
   componentDidMount(): void {
     const url = buyerInfoUrl(this.buyerCompanyId, this.id, this.creditBillApplyType, true);
-    requestBuyerInfo(url).then(reply => {
-      const info = contentOf(reply);
-      if (this.alive && info && typeof info === 'object') {
+    loadBuyer(url, this.buyerCompanyId, {
+      alive: () => this.alive,
+      onInfo: info =>
         this.setState({
           billApplyInfo: info,
           limitText: increaseFieldText(info.creditAmount, info.increaseAmount),
-        });
-      }
-    });
-    requestBuyerHistory(this.buyerCompanyId).then(reply => {
-      const list = contentOf(reply);
-      if (this.alive && Array.isArray(list)) {
-        this.setState({historyList: list});
-      }
+        }),
+      onHistory: historyList => this.setState({historyList}),
     });
   }
 
