@@ -13,7 +13,7 @@ import {StatusBar} from '../../../platform/StatusBar';
 import Images from '../../../res/images';
 import {codeOf, yuanOrDash} from '../BillUtils';
 import type {BackRefresh, BuyerCreditInfo, CreditApplication} from '../billTypes';
-import {ERROR_RED, LINE_GREY, TEXT_DARK, TEXT_GREY, THEME} from '../billStyles';
+import {ERROR_RED, LINE_GREY, TEXT_DARK, TEXT_GREY, TEXT_LIGHT, THEME} from '../billStyles';
 import BuyerSections from '../components/BuyerSections';
 import {ClosedBanner, HistoryButton} from '../components/DecisionParts';
 import {RowItem, SectionTitle, SeparateLine} from '../components/DetailWidgets';
@@ -140,6 +140,7 @@ export default class IncreaseBillDetail extends Component<
             keyboardType="numeric"
             returnKeyType="done"
             placeholder="请输入额度"
+            placeholderTextColor={TEXT_LIGHT}
             testID={`${ID}.limit`}
           />
           <Text style={styles.unit}>万元</Text>
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
   current: {fontSize: 14, color: TEXT_GREY},
   fieldRow: {flexDirection: 'row', alignItems: 'center', marginTop: 16},
   fieldLabel: {fontSize: 16, fontWeight: 'bold', color: TEXT_DARK},
-  field: {flex: 1, fontSize: 24, color: TEXT_DARK, padding: 0, marginLeft: 8},
+  field: {width: 72, fontSize: 24, color: TEXT_DARK, padding: 0, marginLeft: 8},
   unit: {fontSize: 16, color: TEXT_DARK, marginLeft: 6},
   edit: {width: 16, height: 16, marginLeft: 8},
   line: {height: 1, marginTop: 8},

@@ -10,7 +10,7 @@ import {NavigationHelper, type ScreenLike} from '../../../core/navigation/Naviga
 import {Toast} from '../../../core/Toast';
 import Images from '../../../res/images';
 import type {BackRefresh} from '../billTypes';
-import {PAGE_GREY, TEXT_DARK, TEXT_GREY} from '../billStyles';
+import {PAGE_GREY, TEXT_DARK, TEXT_GREY, TEXT_LIGHT} from '../billStyles';
 import {SeparateLine} from '../components/DetailWidgets';
 import {postApproval} from '../services/billApi';
 import {isDone} from '../services/replies';
@@ -113,6 +113,7 @@ export default class RejectApplyBillReason extends Component<
                 multiline
                 maxLength={OTHER_MAX_LENGTH}
                 placeholder="请输入其他原因"
+                placeholderTextColor={TEXT_LIGHT}
                 value={otherText}
                 onChangeText={text => this.setState({otherText: text.trim()})}
                 testID={`${ID}.other.input`}

@@ -21,7 +21,14 @@ import {toolbarTopInset} from '../../../components/ToolbarBack';
 import Images from '../../../res/images';
 import {applyTypeText, approvalStatusText} from '../BillUtils';
 import type {CreditApplication} from '../billTypes';
-import {BORDER, END_REACHED_THRESHOLD, PAGE_GREY, TEXT_DARK, THEME} from '../billStyles';
+import {
+  BORDER,
+  END_REACHED_THRESHOLD,
+  PAGE_GREY,
+  TEXT_DARK,
+  TEXT_LIGHT,
+  THEME,
+} from '../billStyles';
 import {historyBody, requestHistoryPage} from '../services/billApi';
 import {Pager} from '../services/pager';
 import {readPage} from '../services/replies';
@@ -298,6 +305,7 @@ export abstract class ApplicationListBase<P, S extends ApplicationListState> ext
               onChangeText={text => this.onEntryText(text)}
               onSubmitEditing={() => this.onEntrySubmit()}
               placeholder={SEARCH_PLACEHOLDER}
+              placeholderTextColor={TEXT_LIGHT}
               maxLength={SEARCH_MAX_LENGTH}
               returnKeyType="search"
               autoFocus

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 import {BannerWidth} from '../../../core/styles/GlobalStyles';
 import Images from '../../../res/images';
-import {ERROR_RED, LINE_GREY, PAGE_GREY, TEXT_DARK, TEXT_GREY} from '../billStyles';
+import {ERROR_RED, LINE_GREY, PAGE_GREY, TEXT_DARK, TEXT_GREY, TEXT_LIGHT} from '../billStyles';
 import {LIMIT_MAX_LENGTH} from '../services/creditAmount';
 
 export function SeparateLine({h = 10, color = PAGE_GREY}: {h?: number; color?: string}) {
@@ -67,6 +67,7 @@ export class RowItem extends Component<RowItemProps, RowItemState> {
               maxLength={LIMIT_MAX_LENGTH}
               keyboardType="numeric"
               placeholder="请输入金额"
+              placeholderTextColor={TEXT_LIGHT}
               onFocus={() => this.focus(true)}
               onBlur={() => this.focus(false)}
               testID={`${id}.input`}
