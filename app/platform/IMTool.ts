@@ -1,13 +1,20 @@
 /**
- * The host's native module `IMTool` when present; otherwise a stand-in whose native connect
- * always declines (so the SDK connects itself) and which keeps the local alerts it was asked
- * to post, for tests to read.
+ * The host's native module `IMTool` when present (its recording events on a NativeEventEmitter);
+ * otherwise a stand-in whose native connect always declines (so the SDK connects itself), which
+ * keeps the local alerts it was asked to post and the recording calls it got, and on which tests
+ * play the recording events (`imToolStandIn.emit`) and set the microphone answer.
  */
-import {NativeModules} from 'react-native';
+import {NativeEventEmitter, NativeModules} from 'react-native';
 import type {IMMessage} from '../im/model/IMMessage';
-import type {IMToolApi} from './IMTool.types';
+import type {IMToolApi, IMToolEvents, IMToolSubscription} from './IMTool.types';
 
-export type {IMToolApi};
+export type {
+  AudioMessageEvent,
+  IMToolApi,
+  IMToolEvents,
+  IMToolSubscription,
+  RecordDecibelsEvent,
+} from './IMTool.types';
 
 export interface PostedLocalAlert {
   message: IMMessage;
@@ -16,6 +23,9 @@ export interface PostedLocalAlert {
 }
 
 const posted: PostedLocalAlert[] = [];
+const recordCalls: string[] = [];
+let permissionAnswer = '1';
+const listeners: Array<{event: keyof IMToolEvents; handler: (payload: any) => void}> = [];
 
 const standIn = {
   connectWithToken(_token, callback) {
@@ -24,17 +34,71 @@ const standIn = {
   pushLocalMessage(message, text, isVoice) {
     posted.push({message, text, isVoice});
   },
+  checkPermission(callback) {
+    recordCalls.push('checkPermission');
+    setTimeout(() => callback(permissionAnswer), 0);
+  },
+  startRecord() {
+    recordCalls.push('startRecord');
+  },
+  stopRecord() {
+    recordCalls.push('stopRecord');
+  },
+  pauseRecord() {
+    recordCalls.push('pauseRecord');
+  },
+  addListener(event, handler) {
+    const entry = {event, handler};
+    listeners.push(entry);
+    return {
+      remove() {
+        const i = listeners.indexOf(entry);
+        if (i >= 0) {
+          listeners.splice(i, 1);
+        }
+      },
+    };
+  },
 } satisfies IMToolApi;
 
-const native = NativeModules.IMTool as IMToolApi | undefined;
+function nativeTool(native: any): IMToolApi {
+  const emitter = new NativeEventEmitter(native);
+  return {
+    connectWithToken: (token, callback) => native.connectWithToken(token, callback),
+    pushLocalMessage: (message, text, isVoice) => native.pushLocalMessage(message, text, isVoice),
+    checkPermission: callback => native.checkPermission(callback),
+    startRecord: () => native.startRecord(),
+    stopRecord: () => native.stopRecord(),
+    pauseRecord: () => native.pauseRecord(),
+    addListener: (event, handler): IMToolSubscription => emitter.addListener(event, handler),
+  };
+}
 
-export const IMTool: IMToolApi = native ?? standIn;
+const native = NativeModules.IMTool;
 
-/** The alerts the stand-in was asked to post, oldest first; `clear` empties the list. */
+export const IMTool: IMToolApi = native ? nativeTool(native) : standIn;
+
+/** The stand-in's record (alerts, recording calls) and its controls, for tests. */
 export const imToolStandIn = {
   posted: (): readonly PostedLocalAlert[] => posted,
+  recordCalls: (): readonly string[] => recordCalls,
+  setPermissionAnswer(answer: string): void {
+    permissionAnswer = answer;
+  },
+  emit<E extends keyof IMToolEvents>(event: E, payload: IMToolEvents[E]): void {
+    for (const l of [...listeners]) {
+      if (l.event === event) {
+        l.handler(payload);
+      }
+    }
+  },
+  listenerCount: (event?: keyof IMToolEvents): number =>
+    listeners.filter(l => !event || l.event === event).length,
   clear: () => {
     posted.length = 0;
+    recordCalls.length = 0;
+    listeners.length = 0;
+    permissionAnswer = '1';
   },
 };
 

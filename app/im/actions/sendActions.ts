@@ -247,13 +247,10 @@ export function deleteConversation(targetId: string): Thunk {
   };
 }
 
+/** Clears the stored messages; a refusal of the IM client rejects the action. */
 export function cleanChatHistory(targetId: string): Thunk {
   return async (dispatch, getState) => {
-    try {
-      await RCIMClient.cleanHistoryMessages(CONVERSATION_PRIVATE, String(targetId), 0, false);
-    } catch (e) {
-      Log.w('clean failed', e);
-    }
+    await RCIMClient.cleanHistoryMessages(CONVERSATION_PRIVATE, String(targetId), 0, false);
     await dispatch(fetchConversationList());
     const {chatData} = imSlice(getState);
     if (chatData.senderUser && String(chatData.senderUser.id) === String(targetId)) {

@@ -1,0 +1,527 @@
+/**
+ * The conversation with one buyer or system account: the title bar, the message rows, the
+ * composer and, while a voice clip is recorded, the recording indicator. The conversation's
+ * messages come from the IM state, which the IM actions load and extend; the screen orders them
+ * for display and adds only the sending copies of its own outgoing messages. It is also where
+ * the cards lead: while shown it opens the enquiry, order, after-sale, bill and renewal screens.
+ */
+import React from 'react';
+import {
+  FlatList,
+  Keyboard,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type EmitterSubscription,
+  type KeyboardEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
+import {
+  EVENT_IM_ADD_MESSAGE,
+  EVENT_IM_ADD_PENDING_MESSAGE,
+  EVENT_IM_GO_TO_BILL_DETAIL,
+  EVENT_IM_GO_TO_INQUIRY_DETAIL,
+  EVENT_IM_GO_TO_ORDER_DETAIL,
+  EVENT_IM_GO_TO_PAY_MONEY,
+  EVENT_IM_GOTO_AFTER_SALES_ORDER_DETAIL,
+  Events,
+  type EventSubscription,
+} from '../../core/Events';
+import {Log} from '../../core/Log';
+import {NavigationHelper} from '../../core/navigation/NavigationHelper';
+import {getDevicesSize} from '../../core/styles/GlobalStyles';
+import {Utils} from '../../core/Utils';
+import {Dialer} from '../../platform/Dialer';
+import {IQKeyboardToRN} from '../../platform/IQKeyboardToRN';
+import {StatusBar} from '../../platform/StatusBar';
+import {UtilModule} from '../../platform/UtilModule';
+import {messageCache} from '../actions/messageCache';
+import {changeToChat, getUserInfoRemote} from '../actions/receiveActions';
+import {
+  cleanConversationUnreadCount,
+  loadMoreMessage,
+  readMoreMessage,
+} from '../actions/sendActions';
+import ControlBox, {type ControlBox as Composer} from '../composer/ControlBox';
+import {DIRECTION_SEND, type IMContactInfo, type IMMessage} from '../model/IMMessage';
+import type {IMChatData} from '../redux/IMReducer';
+import {systemAccountOf} from '../SystemConversations';
+import ChatMessage from '../widgets/ChatMessage';
+import {timeLabels} from '../widgets/messageRow';
+import TopBar from '../widgets/TopBar';
+import VoiceOverlay, {VOICE_REMIND_DEFAULT} from '../widgets/VoiceOverlay';
+import {
+  claimAndOpenInquiry,
+  openAfterSaleDetail,
+  openBillManagement,
+  openOrderDetail,
+  renewMembership,
+} from './cardActions';
+import {
+  BAND_WITH_COMPOSER,
+  BAND_WITHOUT_COMPOSER,
+  HISTORY_RELEASE_MS,
+  keyboardTopOffset,
+  ordered,
+} from './chatList';
+import type {ChatBoxProps, ChatBoxState} from './definitions';
+
+/** Read once, when the code is loaded. */
+const WINDOW = getDevicesSize();
+const STATUS_BAR_HEIGHT = Utils.isAndroid() ? StatusBar.height() : 0;
+let navHeight = 0;
+if (Utils.isAndroid()) {
+  UtilModule.getNavHeight().then(
+    h => {
+      navHeight = Number(h) || 0;
+    },
+    () => undefined,
+  );
+}
+
+const TITLE_WIDTH = 24;
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState> {
+  readonly targetId: string;
+  private readonly sentTime: number | undefined;
+  private mounted = false;
+  /** Our own `changeToChat` has landed: the IM state's open chat is this one from then on. */
+  private chatOpened = false;
+  private composer: Composer | undefined;
+  private list: FlatList<IMMessage> | null = null;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private subscriptions: Array<EventSubscription | EmitterSubscription | undefined> = [];
+  private keyboardManagerOff = false;
+
+  constructor(props: ChatBoxProps) {
+    super(props);
+    const params = props.route?.params ?? {};
+    this.targetId = text(params.targetId);
+    const sentTime = Number(params.sentTime);
+    this.sentTime = params.sentTime && Number.isFinite(sentTime) ? sentTime : undefined;
+    const systemInfo = systemAccountOf(this.targetId);
+    const isSystem = systemInfo !== undefined;
+    const fallback: IMContactInfo | undefined = params.name
+      ? {id: this.targetId, name: text(params.name), icon: params.icon}
+      : undefined;
+    let first: IMMessage[] = [];
+    try {
+      first = this.sentTime ? [] : ordered(messageCache.get(this.targetId), isSystem);
+    } catch (e) {
+      Log.w('chat cache failed', e);
+    }
+    const senderUser = isSystem
+      ? (systemInfo?.userInfo ?? {})
+      : (props.userInfos?.[this.targetId] ?? fallback ?? {});
+    this.state = {
+      senderUser,
+      messageList: first,
+      originalMessageList: [],
+      isSystem,
+      systemInfo,
+      isInverted: systemInfo?.isInverted === true,
+      fromSearch: this.sentTime !== undefined,
+      isRefreshing: false,
+      hasMore: true,
+      hasNewMore: true,
+      hasNewMessage: false,
+      topOffset: undefined,
+      showVoiceBox: false,
+      voiceBoxRemind: VOICE_REMIND_DEFAULT,
+      dBData: 0,
+      buyerMobile: '',
+      buyerCompany: '',
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.open();
+  }
+
+  componentDidUpdate(prev: ChatBoxProps): void {
+    if (prev.chatData !== this.props.chatData) {
+      this.takeOver(this.props.chatData);
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.removeListeners();
+    if (this.keyboardManagerOff && Utils.isIOS()) {
+      IQKeyboardToRN.setEnable(true);
+    }
+  }
+
+  // ---- opening ---------------------------------------------------------------------
+
+  private later(fn: () => void, ms = 0): ReturnType<typeof setTimeout> {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      fn();
+    }, ms);
+    this.timers.add(timer);
+    return timer;
+  }
+
+  private safeSetState<K extends keyof ChatBoxState>(
+    patch: Pick<ChatBoxState, K> | ((s: ChatBoxState) => Pick<ChatBoxState, K>),
+  ): void {
+    if (this.mounted) {
+      this.setState(patch as any);
+    }
+  }
+
+  /** After the first display: the buyer, the history, the unread mark, the listeners. */
+  private async open(): Promise<void> {
+    const {dispatch} = this.props;
+    try {
+      const info = await getUserInfoRemote(this.targetId);
+      if (!this.mounted) {
+        return;
+      }
+      if (info && !this.state.isSystem) {
+        const buyerMobile = await Utils.decryUserPhone(
+          text(info.secMobile),
+          text(info.userSecurityAuthKey),
+        );
+        if (!this.mounted) {
+          return;
+        }
+        this.setState({
+          buyerMobile: buyerMobile || '',
+          buyerCompany: Utils.subName(text(info.companyName), TITLE_WIDTH),
+        });
+      }
+      const peer = this.state.isSystem ? (this.state.senderUser as IMContactInfo) : info;
+      await dispatch(changeToChat(this.targetId, peer, this.sentTime));
+      if (!this.mounted) {
+        return;
+      }
+      this.chatOpened = true;
+      this.takeOver(this.props.chatData);
+      dispatch(cleanConversationUnreadCount(this.targetId));
+      this.later(() => {
+        if (!this.state.fromSearch) {
+          this.scrollToEnd();
+        }
+      });
+      this.installListeners();
+    } catch (e) {
+      Log.w('chat open failed', e);
+    }
+  }
+
+  private installListeners(): void {
+    this.removeListeners();
+    this.subscriptions = [
+      Keyboard.addListener('keyboardDidShow', this.onKeyboardShow),
+      Keyboard.addListener('keyboardDidHide', this.onKeyboardHide),
+      Events.listener(EVENT_IM_ADD_MESSAGE, this.onAddMessage),
+      Events.listener(EVENT_IM_ADD_PENDING_MESSAGE, this.onPendingMessage),
+      Events.listener(EVENT_IM_GO_TO_INQUIRY_DETAIL, this.whileShown(claimAndOpenInquiry)),
+      Events.listener(EVENT_IM_GO_TO_ORDER_DETAIL, this.whileShown(openOrderDetail)),
+      Events.listener(EVENT_IM_GOTO_AFTER_SALES_ORDER_DETAIL, this.whileShown(openAfterSaleDetail)),
+      Events.listener(EVENT_IM_GO_TO_BILL_DETAIL, this.whileShown(openBillManagement)),
+      Events.listener(
+        EVENT_IM_GO_TO_PAY_MONEY,
+        this.whileShown(() => renewMembership(this.props.vipRenewBtnEnable === true)),
+      ),
+    ];
+    if (Utils.isIOS()) {
+      IQKeyboardToRN.setEnable(false);
+      this.keyboardManagerOff = true;
+    }
+  }
+
+  private removeListeners(): void {
+    this.subscriptions.forEach(s => s?.remove());
+    this.subscriptions = [];
+  }
+
+  /** A card's event counts only while this chat is the focused screen. */
+  private whileShown<T>(action: (payload: T) => unknown): (payload: T) => void {
+    return payload => {
+      if (!this.mounted || this.props.navigation?.isFocused?.() === false) {
+        return;
+      }
+      Promise.resolve(action(payload)).catch(e => Log.w('card action failed', e));
+    };
+  }
+
+  // ---- the store's conversation ------------------------------------------------------
+
+  /** The IM state's open conversation becomes the rows (sending copies go with it). */
+  private takeOver(chatData: IMChatData | undefined): void {
+    try {
+      if (!this.mounted || !chatData) {
+        return;
+      }
+      const storePeer = chatData.senderUser;
+      if (!this.chatOpened && text(storePeer?.id) !== this.targetId) {
+        // Still the chat shown before this one: not ours to show.
+        return;
+      }
+      const list = Array.isArray(chatData.messageList) ? chatData.messageList : [];
+      const peer = this.state.isSystem ? this.state.senderUser : storePeer;
+      if (
+        Utils.arrayEqual(list, this.state.originalMessageList) &&
+        Utils.arrayEqual(peer, this.state.senderUser)
+      ) {
+        return;
+      }
+      this.setState({
+        messageList: this.state.isInverted ? ordered(list, true) : [...list],
+        senderUser: peer ?? {},
+        originalMessageList: list,
+        hasNewMessage: false,
+      });
+      this.props.dispatch(cleanConversationUnreadCount(this.targetId));
+    } catch (e) {
+      Log.w('chat take-over failed', e);
+    }
+  }
+
+  private onPendingMessage = (message: IMMessage): void => {
+    if (!message || text(message.targetId) !== this.targetId) {
+      return;
+    }
+    const row: IMMessage = {
+      ...message,
+      targetId: this.targetId,
+      receivedTime: Date.now(),
+      senderUserId: this.props.account?.id,
+      messageDirection: DIRECTION_SEND,
+    };
+    this.safeSetState(s => ({messageList: [...s.messageList, row]}));
+  };
+
+  private onAddMessage = (): void => {
+    this.safeSetState({hasNewMessage: true});
+  };
+
+  // ---- paging ----------------------------------------------------------------------
+
+  handleLoadHistory = (): void => {
+    if (!this.state.hasMore || this.state.isRefreshing) {
+      return;
+    }
+    this.setState({isRefreshing: true});
+    this.later(() => this.safeSetState({isRefreshing: false}), HISTORY_RELEASE_MS);
+    this.props.dispatch(
+      readMoreMessage(this.targetId, this.state.isInverted, ({hasMore}) =>
+        this.safeSetState({isRefreshing: false, hasMore}),
+      ),
+    );
+  };
+
+  handleLoadNewHistory = (): void => {
+    this.props.dispatch(
+      loadMoreMessage(this.targetId, this.state.isInverted, ({hasMore}) =>
+        this.safeSetState({hasNewMore: hasMore}),
+      ),
+    );
+  };
+
+  private onEndReached = (): void => {
+    const {isInverted, fromSearch, hasNewMore} = this.state;
+    if (isInverted) {
+      this.handleLoadHistory();
+    }
+    if (fromSearch && hasNewMore) {
+      this.handleLoadNewHistory();
+    }
+    if (fromSearch && !hasNewMore) {
+      this.setState({fromSearch: false});
+    }
+  };
+
+  private sizeChangeHandler = (): void => {
+    if (this.state.hasNewMessage) {
+      this.scrollToEnd();
+      this.setState({hasNewMessage: false});
+    } else if (this.state.isRefreshing) {
+      this.setState({isRefreshing: false});
+    }
+  };
+
+  scrollToEnd = (): void => {
+    if (this.state.isInverted) {
+      return;
+    }
+    this.list?.scrollToEnd({animated: false});
+  };
+
+  private onListLayout = (): void => {
+    if (!this.state.fromSearch) {
+      this.later(this.scrollToEnd);
+    }
+  };
+
+  private onComposerScroll = (): void => {
+    if (this.state.messageList.length > 0) {
+      this.later(this.scrollToEnd);
+    }
+  };
+
+  // ---- keyboard and touches --------------------------------------------------------
+
+  private onKeyboardShow = (e: KeyboardEvent): void => {
+    const y = Number(e?.endCoordinates?.screenY);
+    if (!Number.isFinite(y)) {
+      return;
+    }
+    this.safeSetState({
+      topOffset: keyboardTopOffset(y, {
+        isIOS: Utils.isIOS(),
+        bottomH: Utils.bottomH(),
+        statusBarHeight: STATUS_BAR_HEIGHT,
+        navHeight,
+        windowHeight: WINDOW.height,
+      }),
+    });
+  };
+
+  private onKeyboardHide = (): void => {
+    this.safeSetState({topOffset: undefined});
+  };
+
+  private closeComposer = (): void => {
+    this.composer?.closeFuncBox();
+  };
+
+  // ---- title bar -------------------------------------------------------------------
+
+  private onBack = (): void => {
+    NavigationHelper.goBack();
+  };
+
+  private onDetail = (): void => {
+    NavigationHelper.navigate('IMDetail', {
+      targetId: text(this.state.senderUser.id) || this.targetId,
+      buyerMobile: this.state.buyerMobile,
+    });
+    Keyboard.dismiss();
+  };
+
+  private onPhone = (): void => {
+    Dialer.call(this.state.buyerMobile);
+  };
+
+  private redirect = (route: string, params?: Record<string, unknown>): void => {
+    NavigationHelper.navigate(route, params);
+  };
+
+  // ---- drawing ---------------------------------------------------------------------
+
+  private renderRow = ({item, index}: ListRenderItemInfo<IMMessage>): React.ReactElement => {
+    return (
+      <ChatMessage
+        testID={`chatRow.${index}`}
+        message={item}
+        showTime={this.labels[index]}
+        senderUser={this.state.senderUser}
+        account={this.props.account}
+        dispatch={this.props.dispatch}
+        redirect={this.redirect}
+        targetId={this.targetId}
+        isSystem={this.state.isSystem}
+        isInverted={this.state.isInverted}
+      />
+    );
+  };
+
+  private labels: boolean[] = [];
+
+  private keyOf = (item: IMMessage, index: number): string =>
+    item.messageId !== undefined && item.messageId !== null
+      ? `id-${item.messageId}`
+      : `pos-${index}`;
+
+  render(): React.ReactNode {
+    const s = this.state;
+    const hideDetail = s.isSystem && s.systemInfo?.hideDetail === true;
+    const title = s.isSystem
+      ? Utils.subName(text(s.systemInfo?.userInfo?.name), TITLE_WIDTH)
+      : s.buyerCompany;
+    this.labels = timeLabels(s.messageList);
+    return (
+      <View style={[styles.root, s.topOffset ?? null]} testID="chatBox">
+        <TopBar
+          tabName={title}
+          tabPhone={s.buyerMobile}
+          showPhone={!s.isSystem && s.buyerMobile !== ''}
+          showDetail={!hideDetail}
+          onDetailClick={this.onDetail}
+          onPhoneClick={this.onPhone}
+          onBackClick={this.onBack}
+        />
+        <View
+          style={styles.body}
+          onTouchStart={this.closeComposer}
+          onTouchMove={this.closeComposer}
+          onTouchEnd={this.closeComposer}
+          testID="chatBox.body">
+          {s.messageList.length > 0 ? (
+            <FlatList
+              ref={ref => {
+                this.list = ref;
+              }}
+              testID="chatBox.list"
+              data={s.messageList}
+              extraData={s}
+              renderItem={this.renderRow}
+              keyExtractor={this.keyOf}
+              keyboardShouldPersistTaps="always"
+              onEndReached={this.onEndReached}
+              onEndReachedThreshold={0.2}
+              onContentSizeChange={this.sizeChangeHandler}
+              onLayout={this.onListLayout}
+              refreshControl={
+                s.isInverted ? undefined : (
+                  <RefreshControl
+                    refreshing={s.isRefreshing}
+                    onRefresh={this.handleLoadHistory}
+                    title="Loading..."
+                  />
+                )
+              }
+              ListFooterComponent={
+                <View style={{height: hideDetail ? BAND_WITHOUT_COMPOSER : BAND_WITH_COMPOSER}} />
+              }
+            />
+          ) : null}
+        </View>
+        {hideDetail ? null : (
+          <ControlBox
+            targetId={this.targetId}
+            onRef={composer => {
+              this.composer = composer;
+            }}
+            onScrollToEnd={this.onComposerScroll}
+            onStartVoice={() => this.safeSetState({showVoiceBox: true})}
+            onEndVoice={() => this.safeSetState({showVoiceBox: false})}
+            onRemind={voiceBoxRemind => this.safeSetState({voiceBoxRemind})}
+            onProcess={dBData => this.safeSetState({dBData})}
+          />
+        )}
+        {s.showVoiceBox ? (
+          <VoiceOverlay dBData={s.dBData} voiceBoxRemind={s.voiceBoxRemind} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: {flex: 1, flexDirection: 'column', backgroundColor: '#f5f5f5'},
+  body: {flex: 1},
+});
+
+export {ChatBox};

@@ -1,0 +1,48 @@
+/** Properties and state of the chat screen. */
+import type {IMChatData} from '../redux/IMReducer';
+import type {IMSystemAccount} from '../SystemConversations';
+import type {IMContactInfo, IMMessage} from '../model/IMMessage';
+
+/** Route parameters, read once when the screen is built. */
+export interface ChatBoxParams {
+  targetId: string;
+  name?: string;
+  icon?: string;
+  /** Open the conversation at this time (a found message of the chat search). */
+  sentTime?: number;
+}
+
+export interface ChatBoxProps {
+  route?: {params?: Partial<ChatBoxParams>};
+  navigation?: {isFocused?: () => boolean};
+  chatData?: IMChatData;
+  userInfos?: Record<string, IMContactInfo>;
+  account?: {id?: string; avatar?: string; name?: string} | null;
+  vipRenewBtnEnable?: boolean;
+  dispatch: (action: any) => any;
+}
+
+export interface TopOffset {
+  maxHeight: number;
+  top: number;
+}
+
+export interface ChatBoxState {
+  senderUser: Partial<IMContactInfo>;
+  messageList: IMMessage[];
+  originalMessageList: IMMessage[];
+  isSystem: boolean;
+  systemInfo?: Readonly<IMSystemAccount>;
+  isInverted: boolean;
+  fromSearch: boolean;
+  isRefreshing: boolean;
+  hasMore: boolean;
+  hasNewMore: boolean;
+  hasNewMessage: boolean;
+  topOffset?: TopOffset;
+  showVoiceBox: boolean;
+  voiceBoxRemind: string;
+  dBData: number;
+  buyerMobile: string;
+  buyerCompany: string;
+}

@@ -1,0 +1,14 @@
+/** The list-type system conversation bound to the store. */
+import {connect} from 'react-redux';
+import ListChatBox from './ListChatBox';
+
+function mapStateToProps(state: any) {
+  return {
+    userInfos: state?.IMReducer?.userInfos ?? {},
+    chatData: state?.IMReducer?.chatData,
+    account: state?.accountReducer?.account,
+    tokenInfo: state?.accountReducer?.tokenInfo,
+  };
+}
+
+export default connect(mapStateToProps)(ListChatBox);

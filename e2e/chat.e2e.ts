@@ -1,0 +1,114 @@
+/**
+ * The chat screen in the browser against the stand-in server: a demo buyer writes, the
+ * administrator opens the conversation from the IM tab, answers with a text and an emoji (which
+ * reach the buyer's side), sends a picture through the file chooser, and pins and mutes the
+ * conversation in its settings.
+ */
+import type {Page} from '@playwright/test';
+import {signInAsAdmin} from './signIn';
+import {expect, resetServer, test} from './support';
+
+const VENDOR = '100201';
+const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
+
+type WireMessage = {senderUserId: string; objectName: string; content: {content?: string}};
+
+async function vendorOnline(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await (await page.request.get(`/__test__/im/conversations?userId=${VENDOR}`)).json())
+          .online,
+    )
+    .toBe(true);
+}
+
+/** The cards the vendor sent to the buyer, as the buyer's side holds them. */
+async function sentCards(page: Page): Promise<Record<string, unknown>[]> {
+  const res = await page.request.get(`/__test__/im/history?userId=${BUYER}&peerId=${VENDOR}`);
+  const {messages} = (await res.json()) as {messages: WireMessage[]};
+  return messages
+    .filter(m => m.senderUserId === VENDOR && m.objectName === 'RC:TxtMsg')
+    .map(m => JSON.parse(m.content.content ?? '{}'));
+}
+
+async function conversationSettings(page: Page) {
+  const res = await page.request.get(`/__test__/im/conversations?userId=${VENDOR}`);
+  const {conversations} = await res.json();
+  return conversations.find((c: {targetId: string}) => c.targetId === BUYER)?.settings ?? {};
+}
+
+test.describe('chat', () => {
+  test.beforeEach(async ({page}) => {
+    await resetServer(page);
+  });
+
+  test('a buyer writes; the supplier answers with a text, an emoji and a picture, then pins and mutes the chat', async ({
+    page,
+    pageErrors,
+  }) => {
+    await signInAsAdmin(page);
+    await vendorOnline(page);
+    // # the buyer writes
+    const sent = await page.request.post('/__test__/im/buyer/text', {
+      data: {from: BUYER, to: VENDOR, text: '请问前保险杠有货吗'},
+    });
+    expect(sent.ok()).toBeTruthy();
+    // # open the conversation from the messages tab
+    await page.getByTestId('main.tabButton.imTab').click();
+    await page.getByTestId(`conversation.${BUYER}.press`).click();
+    const chat = page.getByTestId('chatBox');
+    // * the title bar names the buyer's company and its revealed phone number
+    await expect(chat.getByTestId('imTopBar.title')).toHaveText('顺达汽车维修中心');
+    await expect(chat.getByTestId('imTopBar.phone.text')).toHaveText('13800001111');
+    await expect(chat.getByText('请问前保险杠有货吗')).toBeVisible();
+
+    // # answer with a text
+    const input = chat.getByTestId('controlBox.input');
+    await input.fill('有货，今天可以发');
+    await input.press('Enter');
+    // * the buyer's side receives it; the row shows without a failure mark
+    await expect
+      .poll(async () => (await sentCards(page)).map(c => c.text))
+      .toContain('有货，今天可以发');
+    await expect(chat.getByText('有货，今天可以发')).toBeVisible();
+    await expect(chat.getByTestId(/^chatRow\.\d+\.resend$/)).toHaveCount(0);
+    // * and the input is empty again
+    await expect(input).toHaveValue('');
+
+    // # an emoji from the emoji panel
+    await chat.getByTestId('controlBox.face').click();
+    await chat.getByTestId('facePage.face0').click();
+    await expect(input).toHaveValue('😃');
+    await input.press('Enter');
+    await expect.poll(async () => (await sentCards(page)).map(c => c.text)).toContain('😃');
+
+    // # a picture from the tool panel, through the file chooser
+    await chat.getByTestId('controlBox.more').click();
+    await chat.getByTestId('tools.picture').click();
+    // * the app explains the storage permission first; agree
+    await page.getByTestId('permission.agree').click();
+    const chooser = await page.waitForEvent('filechooser');
+    await chooser.setFiles('e2e/fixtures/door-front.jpg');
+    // * the buyer receives a picture card with its storage key and size
+    await expect
+      .poll(async () => (await sentCards(page)).filter(c => c.type === 'NormalImg').length)
+      .toBe(1);
+    const picture = (await sentCards(page)).find(c => c.type === 'NormalImg')!;
+    expect(picture.fileKey).toMatch(/^INSTANT_MESSENGER_/);
+    expect(Number(picture.width)).toBeGreaterThan(0);
+    await expect(chat.getByTestId('im-card-img.picture')).toBeVisible();
+
+    // # the settings: pin and mute
+    await chat.getByTestId('imTopBar.detail').click();
+    const detail = page.getByTestId('imDetail');
+    await expect(detail.getByTestId('imDetail.name')).toHaveText('刘师傅');
+    await detail.getByTestId('imDetail.top').click();
+    await expect(detail.getByTestId('imDetail.top.switch.on')).toBeVisible();
+    await expect.poll(async () => (await conversationSettings(page)).isTop).toBe(true);
+    await detail.getByTestId('imDetail.mute').click();
+    await expect(detail.getByTestId('imDetail.mute.switch.on')).toBeVisible();
+    await expect.poll(async () => (await conversationSettings(page)).isMute).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});
