@@ -44,7 +44,7 @@ export default class TopBar extends React.PureComponent<TopBarProps> {
         <TouchableOpacity style={styles.back} onPress={this.onBack} testID="imTopBar.back">
           <Image source={Images['common/toolbar_back_icon']} style={styles.backIcon} />
         </TouchableOpacity>
-        <View style={[styles.middle, showDetail ? null : styles.balanced]}>
+        <View style={[styles.middle, showDetail ? null : styles.balanced]} testID="imTopBar.middle">
           <Text style={styles.title} numberOfLines={1} testID="imTopBar.title">
             {tabName ?? ''}
           </Text>

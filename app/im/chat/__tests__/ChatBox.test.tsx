@@ -1,0 +1,460 @@
+/**
+ * The chat screen against the stand-in server (buyers' records, the IM service) with the IM
+ * client stand-in connected through the IM centre and a real store: what it shows when it
+ * opens, how it pages, the system accounts' newest-first list, a chat opened at a found time,
+ * sending with its sending copy, failure mark and resend, and where the cards' events lead
+ * while it is shown. The route table's lookup and the cashier are replaced here.
+ */
+import React from 'react';
+import {RefreshControl, StyleSheet} from 'react-native';
+import {Provider} from 'react-redux';
+import {applyMiddleware, combineReducers, createStore} from 'redux';
+import {thunk} from 'redux-thunk';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {
+  EVENT_IM_GO_TO_BILL_DETAIL,
+  EVENT_IM_GO_TO_INQUIRY_DETAIL,
+  EVENT_IM_GO_TO_ORDER_DETAIL,
+  EVENT_IM_GO_TO_PAY_MONEY,
+  EVENT_IM_GOTO_AFTER_SALES_ORDER_DETAIL,
+  Events,
+} from '../../../core/Events';
+import {Fetch, FetchFailure} from '../../../core/http/Fetch';
+import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import accountReducer from '../../../core/store/reducers/accountReducer';
+import settingsReducer from '../../../core/store/reducers/settingsReducer';
+import {Toast} from '../../../core/Toast';
+import {goCashierPay} from '../../../pages/mine/payment/CashierPay';
+import {routeExists} from '../../../pages/mine/services/routeTable';
+import {RCIMClient} from '../../../platform/RCIMClient';
+import {BUYER, VENDOR, withStandInServer} from '../../__tests__/imHarness';
+import {messageCache} from '../../actions/messageCache';
+import {IMCenter} from '../../IMCenter';
+import {bindIMStore} from '../../IMStore';
+import {decodeCardContent, type IMMessage} from '../../model/IMMessage';
+import IMReducer from '../../redux/IMReducer';
+import ChatBox from '..';
+
+jest.mock('../../../pages/mine/services/routeTable', () => ({routeExists: jest.fn(() => true)}));
+jest.mock('../../../pages/mine/payment/CashierPay', () => ({goCashierPay: jest.fn()}));
+
+const NOTICES = '0000-00000-0000-0001';
+const ACCOUNT = {id: VENDOR, name: '陈立峰', avatar: ''};
+
+const {post} = withStandInServer();
+
+let navigate: jest.SpyInstance;
+let toast: jest.SpyInstance;
+let listen: jest.SpyInstance;
+
+function chatStore(vipRenewBtnEnable = false) {
+  const store = createStore(
+    combineReducers({
+      IMReducer,
+      accountReducer,
+      settingsReducer,
+      permissionReducer: (s = {vipRenewBtnEnable}) => s,
+    }),
+    {
+      accountReducer: {...accountReducer(undefined, {type: '@@init'}), account: ACCOUNT},
+      settingsReducer: {versionType: 'DEV'},
+    } as any,
+    applyMiddleware(thunk),
+  );
+  bindIMStore(store);
+  return store;
+}
+
+async function connect(): Promise<void> {
+  IMCenter.refreshIM('demo-app-token-admin-100201');
+  await IMCenter.getInstance().connect();
+  const start = Date.now();
+  while ((await RCIMClient.getConnectionStatus()) !== 0) {
+    if (Date.now() - start > 4000) {
+      throw new Error('not connected in time');
+    }
+    await new Promise(r => setTimeout(r, 10));
+  }
+}
+
+async function buyerWrites(texts: string[], from = BUYER): Promise<void> {
+  for (const text of texts) {
+    await post('/__test__/im/buyer/text', {from, to: VENDOR, text});
+    // more than the 10 ms that a chat opened at a time reaches back
+    await new Promise(r => setTimeout(r, 15));
+  }
+}
+
+/**
+ * The conversation's messages as the IM client holds them (oldest first), once the IM engine has
+ * taken all `count` of them into the store's conversation list.
+ */
+async function stored(store: any, targetId: string, count: number): Promise<IMMessage[]> {
+  const start = Date.now();
+  for (;;) {
+    const list = await RCIMClient.getHistoryMessages(1, targetId, null, -1, 100, 'older');
+    const listed = store
+      .getState()
+      .IMReducer.conversationList.find((c: {targetId: string}) => c.targetId === targetId);
+    if (list.length >= count && listed?.sentTime === list[0]?.sentTime) {
+      await new Promise(r => setTimeout(r, 20));
+      return list.reverse();
+    }
+    if (Date.now() - start > 4000) {
+      throw new Error('messages not stored in time');
+    }
+    await new Promise(r => setTimeout(r, 10));
+  }
+}
+
+function rowTexts(): string[] {
+  return screen.queryAllByTestId(/^chatRow\.\d+$/).map(row => {
+    const text = row.findAll((n: any) => n.props?.testID === 'im-card-text')[0];
+    return text ? String(text.props.children?.props?.children ?? '') : '';
+  });
+}
+
+function textsOf(list: IMMessage[]): string[] {
+  return list.map(m => String(decodeCardContent(m.content.content)?.text));
+}
+
+async function open(params: Record<string, unknown>, store = chatStore(), navigation?: object) {
+  render(
+    <Provider store={store}>
+      <ChatBox route={{params}} navigation={navigation as any} />
+    </Provider>,
+  );
+  await waitFor(() =>
+    expect(listen.mock.calls.filter(c => c[0] === EVENT_IM_GO_TO_ORDER_DETAIL)).toHaveLength(1),
+  );
+  return store;
+}
+
+beforeEach(() => {
+  navigate = jest.spyOn(NavigationHelper, 'navigate').mockImplementation(() => {});
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  listen = jest.spyOn(Events, 'listener');
+  (routeExists as jest.Mock).mockReturnValue(true);
+  (goCashierPay as jest.Mock).mockReset();
+});
+
+afterEach(() => {
+  navigate.mockRestore();
+  toast.mockRestore();
+  listen.mockRestore();
+});
+
+describe('opening a buyer', () => {
+  it('shows the cached rows at once, then the buyer in the title and the reloaded page', async () => {
+    await buyerWrites(['前杠有货吗', '要原厂的']);
+    const store = chatStore();
+    await connect();
+    await stored(store, BUYER, 2);
+    messageCache.set(BUYER, [
+      {
+        messageId: 900,
+        targetId: BUYER,
+        objectName: 'RC:TxtMsg',
+        messageDirection: 2,
+        sentTime: 1,
+        content: {
+          objectName: 'RC:TxtMsg',
+          content: JSON.stringify({type: 'NormalText', text: '缓存'}),
+        },
+      },
+    ]);
+    render(
+      <Provider store={store}>
+        <ChatBox route={{params: {targetId: BUYER}}} />
+      </Provider>,
+    );
+    // first display: the cached page, before the history has been asked for
+    expect(rowTexts()).toEqual([' 缓存']);
+    await waitFor(() => expect(rowTexts()).toEqual([' 前杠有货吗', ' 要原厂的']));
+    expect(screen.getByTestId('imTopBar.title')).toHaveTextContent('顺达汽车维修中心');
+    expect(screen.getByTestId('imTopBar.phone.text')).toHaveTextContent('13800001111');
+    expect(screen.getByTestId('imTopBar.detail')).toBeTruthy();
+    expect(screen.getByTestId('controlBox')).toBeTruthy();
+    await waitFor(async () =>
+      expect((await RCIMClient.getConversation(1, BUYER))?.unreadMessageCount).toBe(0),
+    );
+  });
+
+  it('shows a buyer unknown to the backend without title and phone line', async () => {
+    await open({targetId: 'b-unknown'});
+    expect(screen.getByTestId('imTopBar.title')).toHaveTextContent('');
+    expect(screen.queryByTestId('imTopBar.phone')).toBeNull();
+  });
+
+  it('opens the settings from the detail button and dials from the phone line', async () => {
+    await connect();
+    await open({targetId: BUYER});
+    await waitFor(() => expect(screen.getByTestId('imTopBar.phone')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('imTopBar.detail'));
+    expect(navigate).toHaveBeenCalledWith('IMDetail', {
+      targetId: BUYER,
+      buyerMobile: '13800001111',
+    });
+  });
+
+  it('pages older history on pull-down until a page comes back empty', async () => {
+    const texts = Array.from({length: 14}, (_, i) => `第${i + 1}条`);
+    await buyerWrites(texts);
+    const store = chatStore();
+    await connect();
+    await stored(store, BUYER, 14);
+    await open({targetId: BUYER}, store);
+    await waitFor(() => expect(store.getState().IMReducer.chatData.messageList).toHaveLength(10));
+    const history = jest.spyOn(RCIMClient, 'getHistoryMessages');
+    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pull();
+    await waitFor(() => expect(store.getState().IMReducer.chatData.messageList).toHaveLength(14));
+    expect(textsOf(store.getState().IMReducer.chatData.messageList)).toEqual(texts);
+    await pull();
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+    await pull();
+    // two older pages asked for (the first page and the prefetch read from the newest, -1)
+    expect(history.mock.calls.filter(c => c[3] !== -1)).toHaveLength(2);
+    history.mockRestore();
+  });
+});
+
+describe('a system account', () => {
+  it('shows "通知消息" newest first, without detail, phone line or composer, and pages at the end', async () => {
+    const texts = Array.from({length: 12}, (_, i) => `通知${i + 1}`);
+    await buyerWrites(texts, NOTICES);
+    const store = chatStore();
+    await connect();
+    await stored(store, NOTICES, 12);
+    await open({targetId: NOTICES}, store);
+    await waitFor(() => expect(rowTexts()[0]).toBe(' 通知12'));
+    expect(screen.getByTestId('imTopBar.title')).toHaveTextContent('通知消息');
+    expect(screen.queryByTestId('imTopBar.detail')).toBeNull();
+    expect(screen.queryByTestId('imTopBar.phone')).toBeNull();
+    expect(screen.queryByTestId('controlBox')).toBeNull();
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    const footer = screen.getByTestId('chatBox.list').props.ListFooterComponent;
+    expect(StyleSheet.flatten(footer.props.style).height).toBe(80);
+    // only the top row carries its time label
+    expect(screen.queryAllByTestId(/^chatRow\.\d+\.time$/).map(e => e.props.testID)).toEqual([
+      'chatRow.0.time',
+    ]);
+    await act(async () => fireEvent(screen.getByTestId('chatBox.list'), 'endReached'));
+    const shown = () => textsOf(screen.getByTestId('chatBox.list').props.data);
+    await waitFor(() => expect(shown()).toHaveLength(12));
+    expect(shown()).toEqual([...texts].reverse());
+  });
+});
+
+describe('opened at a found time', () => {
+  it('shows the messages from that time on, adds newer ones at the end, then stops', async () => {
+    const texts = Array.from({length: 13}, (_, i) => `消息${i + 1}`);
+    await buyerWrites(texts);
+    const store = chatStore();
+    await connect();
+    const all = await stored(store, BUYER, 13);
+    await open({targetId: BUYER, sentTime: all[2].sentTime}, store);
+    await waitFor(() =>
+      expect(textsOf(store.getState().IMReducer.chatData.messageList)).toEqual(texts.slice(2, 12)),
+    );
+    const list = () => screen.getByTestId('chatBox.list');
+    await act(async () => fireEvent(list(), 'endReached'));
+    await waitFor(() => expect(store.getState().IMReducer.chatData.messageList).toHaveLength(11));
+    await act(async () => fireEvent(list(), 'endReached'));
+    const newer = jest.spyOn(RCIMClient, 'getHistoryMessagesByTime');
+    await act(async () => fireEvent(list(), 'endReached'));
+    await act(async () => fireEvent(list(), 'endReached'));
+    expect(newer).not.toHaveBeenCalled();
+    newer.mockRestore();
+  });
+});
+
+describe('sending', () => {
+  async function send(text: string) {
+    fireEvent.changeText(screen.getByTestId('controlBox.input'), text);
+    await act(async () => fireEvent(screen.getByTestId('controlBox.input'), 'submitEditing'));
+  }
+
+  it('adds the sending copy at the end at once, and shows it sent when the service answers', async () => {
+    await buyerWrites(['在吗']);
+    const store = chatStore();
+    await connect();
+    await stored(store, BUYER, 1);
+    await open({targetId: BUYER}, store);
+    await waitFor(() => expect(rowTexts()).toEqual([' 在吗']));
+    await send('在的');
+    expect(rowTexts()).toEqual([' 在吗', ' 在的']);
+    expect(screen.getByTestId('chatRow.1.sending')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('chatRow.1.sending')).toBeNull());
+    expect(screen.queryByTestId('chatRow.1.resend')).toBeNull();
+    expect(rowTexts()).toEqual([' 在吗', ' 在的']);
+  });
+
+  it('marks a refused text with "!", whose press sends it again as a new message', async () => {
+    await buyerWrites(['在吗']);
+    const store = chatStore();
+    await connect();
+    await stored(store, BUYER, 1);
+    await open({targetId: BUYER}, store);
+    await waitFor(() => expect(rowTexts()).toEqual([' 在吗']));
+    await post('/__test__/im/fail-send', {code: 405});
+    await send('发不出去');
+    await waitFor(() => expect(screen.getByTestId('chatRow.1.resend')).toBeTruthy());
+    const resend = screen.getByTestId('chatRow.1.resend');
+    await act(async () => {
+      fireEvent(resend, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 20, height: 20}}});
+      fireEvent(resend, 'responderGrant', {
+        nativeEvent: {locationX: 5, locationY: 5, pageX: 5, pageY: 5},
+      });
+      fireEvent(resend, 'responderRelease', {nativeEvent: {pageX: 5, pageY: 5}});
+    });
+    await waitFor(() => {
+      const list = store.getState().IMReducer.chatData.messageList;
+      expect(list.map((m: IMMessage) => m.sentStatus)).toEqual([30, 30]);
+    });
+    expect(rowTexts()).toEqual([' 在吗', ' 发不出去']);
+  });
+});
+
+describe("the cards' events", () => {
+  it.each([
+    [EVENT_IM_GO_TO_ORDER_DETAIL, 'ON2024001', 'OrderDetail', {orderNo: 'ON2024001'}],
+    [EVENT_IM_GOTO_AFTER_SALES_ORDER_DETAIL, 'AS77', 'ServiceOrderDetail', {aftersaleId: 'AS77'}],
+    [EVENT_IM_GO_TO_BILL_DETAIL, undefined, 'BillManagement', undefined],
+  ])('%s opens its screen', async (event, payload, route, params) => {
+    await open({targetId: BUYER});
+    act(() => Events.send(event, payload));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(route, params));
+  });
+
+  it.each([
+    ['an empty order number', EVENT_IM_GO_TO_ORDER_DETAIL, ''],
+    ['an after-sale id of another shape', EVENT_IM_GOTO_AFTER_SALES_ORDER_DETAIL, '../x'],
+  ])('opens nothing for %s', async (_case, event, payload) => {
+    await open({targetId: BUYER});
+    act(() => Events.send(event, payload));
+    await new Promise(r => setTimeout(r, 20));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing for a route that is not built yet', async () => {
+    (routeExists as jest.Mock).mockImplementation((name: string) => name !== 'OrderDetail');
+    await open({targetId: BUYER});
+    act(() => Events.send(EVENT_IM_GO_TO_ORDER_DETAIL, 'ON1'));
+    await new Promise(r => setTimeout(r, 20));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('acts only while the chat is shown: not when covered, not after it closed', async () => {
+    let focused = false;
+    await open({targetId: BUYER}, chatStore(), {isFocused: () => focused});
+    act(() => Events.send(EVENT_IM_GO_TO_ORDER_DETAIL, 'ON1'));
+    focused = true;
+    act(() => Events.send(EVENT_IM_GO_TO_ORDER_DETAIL, 'ON2'));
+    screen.unmount();
+    Events.send(EVENT_IM_GO_TO_ORDER_DETAIL, 'ON3');
+    await new Promise(r => setTimeout(r, 20));
+    expect(navigate.mock.calls).toEqual([['OrderDetail', {orderNo: 'ON2'}]]);
+  });
+
+  describe('the enquiry claim', () => {
+    let claim: jest.SpyInstance;
+    let record: jest.SpyInstance;
+    beforeEach(() => {
+      claim = jest.spyOn(Fetch, 'post');
+      record = jest.spyOn(Fetch, 'getWithHeader').mockResolvedValue({resultCode: 0});
+    });
+    afterEach(() => {
+      claim.mockRestore();
+      record.mockRestore();
+    });
+
+    const link = {enquiryId: 'EQ1001', enquiryNo: 'XJ2024', type: 'NormalEnquiry'};
+
+    it.each([
+      ['a won claim opens it for quoting', () => Promise.resolve({success: true}), false],
+      ['a refused claim opens it read-only', () => Promise.resolve({success: false}), true],
+      ['a failed claim opens it read-only', () => Promise.reject(new Error('x')), true],
+    ])('%s', async (_case, reply, isCheck) => {
+      claim.mockImplementation(reply);
+      await open({targetId: BUYER});
+      act(() => Events.send(EVENT_IM_GO_TO_INQUIRY_DETAIL, link));
+      await waitFor(() =>
+        expect(navigate).toHaveBeenCalledWith('InquiryDetail', {
+          enquiryId: 'EQ1001',
+          enquiryNo: 'XJ2024',
+          from: 'IM_CHATBOX',
+          isCheck,
+        }),
+      );
+      expect(claim).toHaveBeenCalledWith(
+        '/api/secured/extend/offer/timeLimit/select',
+        {enquiryId: 'EQ1001', idempotent: true},
+        undefined,
+        undefined,
+        false,
+      );
+      await waitFor(() =>
+        expect(record).toHaveBeenCalledWith(
+          '/api/polymeric/v/im/record?detailId=EQ1001&msgType=NormalEnquiry',
+          {endpointType: 'MOBILE'},
+          undefined,
+          undefined,
+          false,
+        ),
+      );
+    });
+
+    it('opens nothing when the session expired during the claim', async () => {
+      claim.mockImplementation(() => Promise.reject(new FetchFailure('expired', '登录过期')));
+      await open({targetId: BUYER});
+      act(() => Events.send(EVENT_IM_GO_TO_INQUIRY_DETAIL, link));
+      await new Promise(r => setTimeout(r, 20));
+      expect(navigate).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the membership renewal', () => {
+    let postSpy: jest.SpyInstance;
+    beforeEach(() => {
+      postSpy = jest.spyOn(Fetch, 'post');
+    });
+    afterEach(() => postSpy.mockRestore());
+
+    it('does nothing, not even a request, for staff without the renewal flag', async () => {
+      await open({targetId: BUYER}, chatStore(false));
+      act(() => Events.send(EVENT_IM_GO_TO_PAY_MONEY));
+      await new Promise(r => setTimeout(r, 20));
+      expect(postSpy).not.toHaveBeenCalled();
+    });
+
+    it('says "会员费已续费" for a valid membership', async () => {
+      postSpy.mockResolvedValue({result: true, content: {memberShipStatus: 1}});
+      await open({targetId: BUYER}, chatStore(true));
+      act(() => Events.send(EVENT_IM_GO_TO_PAY_MONEY));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('会员费已续费'));
+      expect(goCashierPay).not.toHaveBeenCalled();
+    });
+
+    it('pays a due membership through the cashier, back to the main container when paid', async () => {
+      postSpy
+        .mockResolvedValueOnce({result: true, content: {memberShipStatus: 2}})
+        .mockResolvedValueOnce({result: true, content: {payAmount: 3600}});
+      const reset = jest.spyOn(NavigationHelper, 'resetTo').mockImplementation(() => {});
+      await open({targetId: BUYER}, chatStore(true));
+      act(() => Events.send(EVENT_IM_GO_TO_PAY_MONEY));
+      await waitFor(() => expect(goCashierPay).toHaveBeenCalled());
+      const [path, body, paid] = (goCashierPay as jest.Mock).mock.calls[0];
+      expect([path, body]).toEqual(['/api/pay/cashier/desk/membership/pay', {amount: 3600}]);
+      expect(postSpy.mock.calls.map(c => c[0])).toEqual([
+        '/api/pay/directSell/paymentRemind',
+        '/api/pay/directSell/directPayment',
+      ]);
+      paid('支付成功');
+      expect(reset).toHaveBeenCalledWith('MainFunction');
+      reset.mockRestore();
+    });
+  });
+});
