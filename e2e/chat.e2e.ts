@@ -6,7 +6,7 @@
  */
 import type {Page} from '@playwright/test';
 import {signInAsAdmin} from './signIn';
-import {expect, resetServer, test} from './support';
+import {expect, imOnline, resetServer, test} from './support';
 
 const VENDOR = '100201';
 const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
@@ -14,13 +14,7 @@ const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
 type WireMessage = {senderUserId: string; objectName: string; content: {content?: string}};
 
 async function vendorOnline(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () =>
-        (await (await page.request.get(`/__test__/im/conversations?userId=${VENDOR}`)).json())
-          .online,
-    )
-    .toBe(true);
+  await imOnline(page, VENDOR);
 }
 
 /** The cards the vendor sent to the buyer, as the buyer's side holds them. */

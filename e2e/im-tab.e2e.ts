@@ -6,7 +6,7 @@
  */
 import type {Page} from '@playwright/test';
 import {ADMIN, firstStart, onMainFunction, passwordLogin} from './signIn';
-import {expect, resetServer, test} from './support';
+import {expect, imOnline, resetServer, test} from './support';
 
 const VENDOR = '100201';
 const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
@@ -19,13 +19,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 async function vendorOnline(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () =>
-        (await (await page.request.get(`/__test__/im/conversations?userId=${VENDOR}`)).json())
-          .online,
-    )
-    .toBe(true);
+  await imOnline(page, VENDOR);
 }
 
 /** Drags a row 150 points to the left with the mouse, as a finger would. */

@@ -15,3 +15,14 @@ export async function resetServer(page: Page): Promise<void> {
   const res = await page.request.post('/__test__/reset');
   expect(res.ok()).toBeTruthy();
 }
+
+/** Waits until the stand-in IM service sees the account online. */
+export async function imOnline(page: Page, userId: string): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await (await page.request.get(`/__test__/im/conversations?userId=${userId}`)).json())
+          .online,
+    )
+    .toBe(true);
+}
