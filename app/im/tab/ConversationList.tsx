@@ -52,6 +52,7 @@ export class ConversationList extends React.Component<ConversationListProps, Sta
 
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
+  private rows = new Map<string, SwipeRow>();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -104,6 +105,13 @@ export class ConversationList extends React.Component<ConversationListProps, Sta
     const dispatch = this.props.dispatch;
     return (
       <SwipeRow
+        ref={row => {
+          if (row) {
+            this.rows.set(id, row);
+          } else {
+            this.rows.delete(id);
+          }
+        }}
         testID={`conversation.${id}.swipe`}
         actions={[
           {
@@ -123,7 +131,11 @@ export class ConversationList extends React.Component<ConversationListProps, Sta
           testID={`conversation.${id}.press`}
           underlayColor="#eeeeee"
           style={styles.press}
-          onPress={() => this.props.onItemClick?.(id)}>
+          onPress={() => {
+            if (!this.rows.get(id)?.tookLastTouch()) {
+              this.props.onItemClick?.(id);
+            }
+          }}>
           <ConversationItem data={item} />
         </TouchableHighlight>
       </SwipeRow>

@@ -39,6 +39,8 @@ export default class SwipeRow extends React.Component<SwipeRowProps> {
   private startX = 0;
   private startY = 0;
   private isOpen = false;
+  /** The row itself took the current (or last) touch: a swipe, or the tap that closed it. */
+  private tookTouch = false;
 
   private get maxOffset(): number {
     return this.props.actions.length * ACTION_WIDTH;
@@ -67,7 +69,16 @@ export default class SwipeRow extends React.Component<SwipeRowProps> {
     }).start();
   }
 
+  /**
+   * Whether the row took the last touch itself. The browser still reports a click on the
+   * content after a drag, which the content's press must not take for a tap.
+   */
+  tookLastTouch(): boolean {
+    return this.tookTouch;
+  }
+
   private onStartCapture = (e: GestureResponderEvent): boolean => {
+    this.tookTouch = this.isOpen;
     this.startX = e.nativeEvent?.pageX ?? 0;
     this.startY = e.nativeEvent?.pageY ?? 0;
     return this.isOpen;
@@ -80,6 +91,7 @@ export default class SwipeRow extends React.Component<SwipeRowProps> {
   };
 
   private onGrant = (): void => {
+    this.tookTouch = true;
     this.offset.stopAnimation();
     this.base = this.current;
   };
