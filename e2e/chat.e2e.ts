@@ -105,4 +105,47 @@ test.describe('chat', () => {
     await expect.poll(async () => (await conversationSettings(page)).isMute).toBe(true);
     expect(pageErrors).toEqual([]);
   });
+
+  test('a held talk button sends a voice clip (the browser recorder sends a generated tone)', async ({
+    page,
+    pageErrors,
+  }) => {
+    await signInAsAdmin(page);
+    await vendorOnline(page);
+    await page.request.post('/__test__/im/buyer/text', {
+      data: {from: BUYER, to: VENDOR, text: '能发语音吗'},
+    });
+    await page.getByTestId('main.tabButton.imTab').click();
+    await page.getByTestId(`conversation.${BUYER}.press`).click();
+    const chat = page.getByTestId('chatBox');
+    await expect(chat.getByText('能发语音吗')).toBeVisible();
+    // # switch to voice: the app explains the microphone permission first; agree
+    await chat.getByTestId('controlBox.mode').click();
+    await expect(page.getByTestId('permission.text')).toContainText('IM聊天功能');
+    await page.getByTestId('permission.agree').click();
+    const talk = chat.getByTestId('controlBox.talk');
+    await expect(talk).toHaveText('按住 说话');
+    // # hold the talk button for a little over a second and a half
+    const box = (await talk.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // * the recording indicator shows while held, with its hint
+    await expect(page.getByTestId('voiceOverlay.remind')).toHaveText('手指上滑 取消发送');
+    await expect(talk).toHaveText('松开 结束');
+    await page.waitForTimeout(1600);
+    await page.mouse.up();
+    await expect(page.getByTestId('voiceOverlay')).toHaveCount(0);
+    // * the buyer receives a voice message of one whole second
+    await expect
+      .poll(async () => {
+        const res = await page.request.get(`/__test__/im/history?userId=${BUYER}&peerId=${VENDOR}`);
+        const {messages} = (await res.json()) as {messages: WireMessage[]};
+        return messages
+          .filter(m => m.senderUserId === VENDOR && m.objectName === 'RC:VcMsg')
+          .map(m => (m.content as {duration?: number}).duration);
+      })
+      .toEqual([1]);
+    await expect(chat.getByTestId('im-card-voice')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
 });
