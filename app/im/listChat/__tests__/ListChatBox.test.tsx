@@ -140,6 +140,26 @@ it('clears the unread state in the IM service and stores "0" under its counter',
   clear.mockRestore();
 });
 
+it('writes "0" to its counter again whenever the IM state or the account changes', async () => {
+  pages[1] = answer([]);
+  const {rerender} = open();
+  await waitFor(async () =>
+    expect(await DeviceStorage.get('0000-00000-0000-0000-unread-cache')).toBe('0'),
+  );
+  await DeviceStorage.save('0000-00000-0000-0000-unread-cache', 3);
+  rerender(
+    <ListChatBox
+      route={{params: {targetId: SYSTEM_BROADCAST_ID}}}
+      systemAccounts={TABLE}
+      dispatch={dispatch}
+      chatData={{}}
+    />,
+  );
+  await waitFor(async () =>
+    expect(await DeviceStorage.get('0000-00000-0000-0000-unread-cache')).toBe('0'),
+  );
+});
+
 it('has the title "平台推送", no composer, and opens a broadcast article in the web container', async () => {
   const navigate = jest.spyOn(NavigationHelper, 'navigate').mockImplementation(() => {});
   pages[1] = answer([broadcast(7, 7, {url: 'mailto:x'}), broadcast(8, 8)]);
