@@ -4,6 +4,7 @@
  * so the order of this list does not matter for that.
  */
 import type {RouteModule} from '../lib/context';
+import account from './account';
 import bills from './bills';
 import brandScope from './brandScope';
 import catalogue from './catalogue';
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   main,
   home,
   mine,
+  account,
   onboarding,
   orders,
   bills,

@@ -28,6 +28,8 @@ export interface AppSettings {
   /** The app's own page in the iOS app store (the update prompt's fallback address). */
   iosAppStoreUrl: string;
   customerServiceHotline: string;
+  /** The web-filing (ICP) number shown on the about page. */
+  icpNumber: string;
   platformLegalName: string;
   platformPayee: {accountName: string; bankName: string; bankAccount: string};
   allowedWebHosts: string[];

@@ -230,6 +230,8 @@ import p225 from './bill/icon_question.png';
 import p226 from './bill/icon_edit.png';
 import p227 from './bill/arrow_up.png';
 import p228 from './bill/arrow_down.png';
+import p229 from './account_mine/address_edit.png';
+import p230 from './account_mine/address_add.png';
 
 /** Every picture of the app by its key: "area/name", or "name" at the top of the folder. */
 export const Images = {
@@ -462,6 +464,8 @@ export const Images = {
   "bill/icon_edit": p226,
   "bill/arrow_up": p227,
   "bill/arrow_down": p228,
+  "account_mine/address_edit": p229,
+  "account_mine/address_add": p230,
 } as const;
 
 export type ImageName = keyof typeof Images;

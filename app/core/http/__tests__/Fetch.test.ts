@@ -116,11 +116,14 @@ describe('request', () => {
   });
 
   it('sends a body with DELETE and none with a POST that has none', async () => {
-    await Fetch.delete(BRI_POLYMERIC_V_ACCOUNT, {cancelReasonType: 1, cancelReason: '不再经营'});
+    await Fetch.delete(BRI_POLYMERIC_V_ACCOUNT, {
+      cancelReasonType: 'DONT_WANT_USE',
+      cancelReason: '不再经营',
+    });
     await Fetch.post(BRI_IGNORE_PWD_EXPIRED_URL);
     expect(received(server, BRI_POLYMERIC_V_ACCOUNT)[0]).toMatchObject({
       method: 'DELETE',
-      body: {cancelReasonType: 1, cancelReason: '不再经营'},
+      body: {cancelReasonType: 'DONT_WANT_USE', cancelReason: '不再经营'},
     });
     const [post] = received(server, BRI_IGNORE_PWD_EXPIRED_URL);
     expect(post.method).toBe('POST');

@@ -1,0 +1,219 @@
+/**
+ * Route "ModifyUserPhoneNumber", step 2 of the mobile change: the new number, checked for its
+ * form and against the registered numbers, gets an SMS code of its own; the change hands in
+ * both codes. On success the device's copy of the number ("phone_k") is rewritten, the stack
+ * returns to step 1 and "重置成功" follows; the server's 40029 (step 1 no longer valid) also
+ * returns to step 1. The screenshot guard is on while the screen is shown.
+ */
+import React, {Component} from 'react';
+import {Keyboard, ScrollView, StyleSheet, View} from 'react-native';
+import {ReactReduxContext} from 'react-redux';
+import AnimatedInput from '../../../components/AnimatedInput';
+import NToolBar from '../../../components/NToolBar';
+import type {ToolbarNavigation} from '../../../components/ToolbarBack';
+import SureButton from '../../../components/SureButton';
+import VerificationCodeInput from '../../../components/VerificationCodeInput';
+import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
+import {Fetch, FetchFailure} from '../../../core/http/Fetch';
+import {
+  BRI_AUTH_GET_NAME_MOBILE,
+  BRI_SETTING_CENTER_MODIFY_PERSONAL_PHONENO_URL,
+} from '../../../core/http/paths';
+import {withQuery} from '../../../core/http/UrlUtils';
+import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import {Progress} from '../../../core/Progress';
+import {regexPhoneNumber} from '../../../core/RegexConstants';
+import {validationCode} from '../../../core/store/actions/LoginActions';
+import type {WatchableStore} from '../../../core/store/requestWatch';
+import {Toast} from '../../../core/Toast';
+import {Utils} from '../../../core/Utils';
+import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
+import {warnScreenshot} from '../../login/session/screenshotWarning';
+import {watchCodeSent, withoutSpaces} from '../services/phoneChange';
+import {toastAfterBack} from '../services/toastAfterBack';
+
+export const PHONE_FORMAT_ERROR = '您输入的手机号格式错误';
+export const PHONE_TAKEN = '手机号码已被注册';
+/** The server's answer when step 1 is no longer valid. */
+export const STEP_ONE_EXPIRED = '40029';
+
+export interface ModifyUserPhoneNumberProps {
+  dispatch: (action: any) => any;
+  navigation?: ToolbarNavigation;
+  route?: {params?: {oldVerifyCode?: string}};
+}
+
+interface State {
+  phoneNumber: string;
+  smsCode: string;
+  isCountDown: boolean;
+  verificationDisable: boolean;
+  showPhoneNumberReuseError: string;
+}
+
+export default class ModifyUserPhoneNumber extends Component<ModifyUserPhoneNumberProps, State> {
+  static contextType = ReactReduxContext;
+
+  state: State = {
+    phoneNumber: '',
+    smsCode: '',
+    isCountDown: false,
+    verificationDisable: true,
+    showPhoneNumberReuseError: '',
+  };
+
+  private guard: ScreenshotSubscription | null = null;
+  private stopWatching: (() => void) | null = null;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.guard = ScreenshotGuard.protect(() => warnScreenshot());
+    const store = (this.context as {store?: WatchableStore} | null)?.store;
+    if (store) {
+      this.stopWatching = watchCodeSent(
+        store,
+        () => this.mounted && this.setState({isCountDown: true}),
+      );
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.guard?.remove();
+    this.guard = null;
+    this.stopWatching?.();
+    this.stopWatching = null;
+  }
+
+  _onChangeText = (phoneNumber: string): void => {
+    this.setState({phoneNumber, verificationDisable: true, showPhoneNumberReuseError: ''});
+    if (Utils.isMobile(phoneNumber)) {
+      this._checkUsernameOrTel(phoneNumber);
+    }
+  };
+
+  /** The registration check; an answer for a number no longer typed is dropped. */
+  _checkUsernameOrTel = (phoneNumber: string): void => {
+    Progress.show();
+    const current = () => this.mounted && this.state.phoneNumber === phoneNumber;
+    Fetch.get(
+      withQuery(BRI_AUTH_GET_NAME_MOBILE, {nameOrMobile: phoneNumber}),
+      undefined,
+      undefined,
+      false,
+    ).then(
+      reply => {
+        Progress.hide();
+        if (!current()) {
+          return;
+        }
+        if (reply?.resultContent?.registeredMobile) {
+          this.setState({showPhoneNumberReuseError: PHONE_TAKEN, verificationDisable: true});
+        } else {
+          this.setState({showPhoneNumberReuseError: '', verificationDisable: false});
+        }
+      },
+      () => {
+        Progress.hide();
+        if (current()) {
+          this.setState({showPhoneNumberReuseError: '', verificationDisable: false});
+        }
+      },
+    );
+  };
+
+  _onRequestVerificationCode = (): void => {
+    Keyboard.dismiss();
+    const {isCountDown, phoneNumber} = this.state;
+    if (isCountDown || !Utils.isMobile(phoneNumber)) {
+      return;
+    }
+    this.props.dispatch(
+      validationCode(phoneNumber, {VerifyCodeType: 'MODIFY_MOBILE_NEW_VERIFY_CODE'}),
+    );
+  };
+
+  _submits = async (): Promise<void> => {
+    Keyboard.dismiss();
+    const newMobile = withoutSpaces(this.state.phoneNumber);
+    const oldVerifyCode = NavigationHelper.getParam<string>(this.props, 'oldVerifyCode', '');
+    let reply: any;
+    try {
+      reply = await Fetch.put(BRI_SETTING_CENTER_MODIFY_PERSONAL_PHONENO_URL, {
+        verifyCode: this.state.smsCode,
+        newMobile,
+        oldVerifyCode,
+      });
+    } catch (failure) {
+      const body = failure instanceof FetchFailure ? (failure.body as any) : undefined;
+      if (body?.resultCode === STEP_ONE_EXPIRED) {
+        NavigationHelper.goBack();
+      }
+      return;
+    }
+    if (reply?.resultCode !== '0') {
+      Toast.show(reply?.resultContent);
+      return;
+    }
+    const sealed = Utils.encryUserData(newMobile);
+    if (sealed) {
+      DeviceStorage.save(StorageKeys.phone_k, sealed);
+    }
+    if (this.mounted) {
+      this.setState({phoneNumber: '', smsCode: ''});
+    }
+    NavigationHelper.goBack('ModifyPhoneConfirmExistPhone');
+    toastAfterBack();
+  };
+
+  render(): React.ReactNode {
+    const s = this.state;
+    const ready = !s.verificationDisable && s.smsCode.length === 6;
+    return (
+      <View style={styles.page} testID="ModifyUserPhoneNumber">
+        <NToolBar title="修改手机号码" navigation={this.props.navigation} />
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.form}>
+          <AnimatedInput
+            label="手机号"
+            keyboardType="numeric"
+            maxLength={11}
+            showClear
+            value={s.phoneNumber}
+            onChange={this._onChangeText}
+            regular={regexPhoneNumber}
+            errorText={PHONE_FORMAT_ERROR}
+            needShowText={s.showPhoneNumberReuseError}
+            testID="ModifyUserPhoneNumber.phone"
+          />
+          <VerificationCodeInput
+            label="验证码"
+            keyboardType="numeric"
+            maxLength={6}
+            showClear
+            value={s.smsCode}
+            onChange={smsCode => this.setState({smsCode})}
+            verificationDisable={s.verificationDisable}
+            startCountDown={s.isCountDown}
+            countDownHasDone={() => this.setState({isCountDown: false})}
+            vcClick={this._onRequestVerificationCode}
+            testID="ModifyUserPhoneNumber.code"
+          />
+          <SureButton
+            title="确认"
+            disable={!ready}
+            onPress={this._submits}
+            style={styles.button}
+            testID="ModifyUserPhoneNumber.submit"
+          />
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#fff'},
+  form: {paddingHorizontal: 20},
+  button: {marginTop: 40, marginHorizontal: -20},
+});

@@ -1,0 +1,128 @@
+/**
+ * Route "ShippingAddressManage": the company's shipping addresses in the server's order, each
+ * with an edit icon that opens the editor; fewer than 10 listed, the toolbar offers
+ * "添加新地址". The editor reports back through `callBack`: {refresh: true} after an add or a
+ * delete (the list is fetched again), the saved address after an edit (patched in place).
+ */
+import React, {Component} from 'react';
+import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import NToolBar from '../../../components/NToolBar';
+import type {ToolbarNavigation} from '../../../components/ToolbarBack';
+import {Fetch} from '../../../core/http/Fetch';
+import {BRI_PROFILE_BUYER_COMPANY_ADDRESS_URL} from '../../../core/http/paths';
+import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import Images from '../../../res/images';
+import AddressItem from './AddressItem';
+import type {AddressCallbackResult, VendorCompanyAddress} from './addressTypes';
+
+export const MAX_ADDRESSES = 10;
+
+export interface ShippingAddressManageProps {
+  navigation?: ToolbarNavigation;
+}
+
+interface State {
+  addressList: VendorCompanyAddress[];
+}
+
+/** The list after the editor's report; `null` when it must be fetched again. */
+export function patchedList(
+  list: VendorCompanyAddress[],
+  result: AddressCallbackResult,
+): VendorCompanyAddress[] | null {
+  if ('refresh' in result && result.refresh) {
+    return null;
+  }
+  const saved = result as VendorCompanyAddress;
+  return list.map(item => (String(item.id) === String(saved.id) ? saved : item));
+}
+
+export default class ShippingAddressManage extends Component<ShippingAddressManageProps, State> {
+  state: State = {addressList: []};
+
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.getAllAddressInfo();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  getAllAddressInfo = (): void => {
+    Fetch.get(BRI_PROFILE_BUYER_COMPANY_ADDRESS_URL).then(
+      reply => {
+        if (this.mounted) {
+          const list = reply?.resultContent;
+          this.setState({addressList: Array.isArray(list) ? list : []});
+        }
+      },
+      () => undefined,
+    );
+  };
+
+  callBack = (result: AddressCallbackResult): void => {
+    const next = patchedList(this.state.addressList, result);
+    if (next === null) {
+      this.getAllAddressInfo();
+    } else if (this.mounted) {
+      this.setState({addressList: next});
+    }
+  };
+
+  private add = (): void => {
+    NavigationHelper.navigate('ShippingAddressEdit', {callBack: this.callBack});
+  };
+
+  private edit = (addressInfo: VendorCompanyAddress): void => {
+    NavigationHelper.navigate('ShippingAddressEdit', {
+      addressInfo,
+      callBack: this.callBack,
+      addressNum: this.state.addressList.length,
+    });
+  };
+
+  render(): React.ReactNode {
+    const list = this.state.addressList;
+    return (
+      <View style={styles.page} testID="ShippingAddressManage">
+        <NToolBar
+          title="收货地址"
+          navigation={this.props.navigation}
+          renderTitleRightView={
+            list.length < MAX_ADDRESSES ? (
+              <TouchableOpacity
+                style={styles.add}
+                onPress={this.add}
+                testID="ShippingAddressManage.add">
+                <Image source={Images['account_mine/address_add']} style={styles.addIcon} />
+                <Text style={styles.addText}>添加新地址</Text>
+              </TouchableOpacity>
+            ) : null
+          }
+        />
+        <View style={styles.separator} />
+        <ScrollView>
+          {list.map((item, index) => (
+            <AddressItem
+              key={String(item.id ?? index)}
+              item={item}
+              onEdit={() => this.edit(item)}
+              testID={`ShippingAddressManage.item.${index}`}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#fff'},
+  add: {flexDirection: 'row', alignItems: 'center', marginRight: 16},
+  addIcon: {width: 14, height: 14, marginRight: 4},
+  addText: {fontSize: 14, color: '#ff5b18'},
+  separator: {height: 10, marginTop: 10, backgroundColor: '#f5f5f5'},
+});

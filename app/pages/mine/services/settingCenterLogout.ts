@@ -1,0 +1,47 @@
+/**
+ * The logout of the settings centre. The stored token goes first; the push registration is
+ * withdrawn and awaited, IM is left; the cached notification switch goes; then the logout
+ * request is dispatched and at once the per-account slices are reset, so the blanks are in the
+ * store before the server answers. The request still carries the session token (the request
+ * stage copies it into the HTTP client before sending and takes it out once the request has
+ * settled), and its start signal empties the login record and every per-account slice.
+ *
+ * A failing step is logged and never stops the steps after it. The screen that started the
+ * logout returns to the login screen once the request has settled (done or error).
+ */
+import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
+import {Log} from '../../../core/Log';
+import {logout} from '../../../core/store/actions/LoginActions';
+import {initAction} from '../../../core/store/actions/StoreActions';
+import {leaveIMAndPush} from '../../../im/IMSession';
+import {RegisterUtil} from '../../login/RegisterUtil';
+
+type Dispatch = (action: any) => any;
+
+function step(name: string, run: () => unknown): void {
+  try {
+    const result = run();
+    if (result instanceof Promise) {
+      result.catch(error => Log.w(`logout: ${name} failed`, error));
+    }
+  } catch (error) {
+    Log.w(`logout: ${name} failed`, error);
+  }
+}
+
+/** Withdraws the privacy consent, as the logout's confirmation does (not awaited). */
+export function withdrawConsent(): void {
+  step('consent', () => DeviceStorage.save(StorageKeys.isHasReadPrivacyPolicy, false));
+}
+
+export async function loginOut(dispatch: Dispatch): Promise<void> {
+  step('stored token', () => RegisterUtil.logout());
+  try {
+    await leaveIMAndPush(dispatch);
+  } catch (error) {
+    Log.w('logout: push and IM failed', error);
+  }
+  step('notification switch', () => DeviceStorage.delete(StorageKeys.sysNotificationAuth));
+  step('logout request', () => dispatch(logout()));
+  step('session reset', () => initAction(dispatch));
+}
