@@ -4,17 +4,30 @@
  * the back navigation recorded too, and the stand-in's account-centre records read back.
  */
 import {act} from '@testing-library/react-native';
+import {Fetch} from '../../../core/http/Fetch';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
-import {withStandIn} from '../../main/home/__tests__/tabHarness';
+import type {AppStore} from '../../../core/store';
+import {
+  ADMIN,
+  signedInStore as tabStore,
+  withStandIn,
+  type DemoUser,
+} from '../../main/home/__tests__/tabHarness';
 
 export {
   ADMIN,
   STAFF,
   received,
   renderInStore,
-  signedInStore,
   testPath,
 } from '../../main/home/__tests__/tabHarness';
+
+/** A store with the user signed in, and the token in the HTTP client as the root puts it. */
+export async function signedInStore(user: DemoUser = ADMIN): Promise<AppStore> {
+  const store = await tabStore(user);
+  Fetch.setAppToken(user.token);
+  return store;
+}
 
 export function withAccountStandIn() {
   const handles = withStandIn();
