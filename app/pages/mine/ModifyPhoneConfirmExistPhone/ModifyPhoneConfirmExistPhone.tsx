@@ -4,13 +4,10 @@
  * the server accepted goes on to step 2. The screenshot guard is on while the screen is shown.
  */
 import React, {Component} from 'react';
-import {Keyboard, ScrollView, StyleSheet, View} from 'react-native';
+import {Keyboard} from 'react-native';
 import {ReactReduxContext} from 'react-redux';
 import AnimatedInput from '../../../components/AnimatedInput';
-import NToolBar from '../../../components/NToolBar';
 import type {ToolbarNavigation} from '../../../components/ToolbarBack';
-import SureButton from '../../../components/SureButton';
-import VerificationCodeInput from '../../../components/VerificationCodeInput';
 import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
 import {Fetch} from '../../../core/http/Fetch';
 import {BRI_SETTING_CENTER_MODIFY_CONFIRM_PHONENO_URL} from '../../../core/http/paths';
@@ -19,9 +16,8 @@ import {validationCodeModifyPhoneConfirmExsitPhone} from '../../../core/store/ac
 import type {WatchableStore} from '../../../core/store/requestWatch';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
-import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
-import {warnScreenshot} from '../../login/session/screenshotWarning';
-import {_subPhoneNumber, watchCodeSent, withoutSpaces} from '../services/phoneChange';
+import PhoneStepForm from '../components/PhoneStepForm';
+import {_subPhoneNumber, holdPhoneStep, withoutSpaces} from '../services/phoneChange';
 
 export const NO_PHONE = '获取手机号失败';
 
@@ -45,29 +41,20 @@ export default class ModifyPhoneConfirmExistPhone extends Component<
 
   state: State = {phoneNumber: '', smsCode: '', isCountDown: false, verificationDisable: true};
 
-  private guard: ScreenshotSubscription | null = null;
-  private stopWatching: (() => void) | null = null;
+  private release: (() => void) | null = null;
   private mounted = false;
 
   componentDidMount(): void {
     this.mounted = true;
-    this.guard = ScreenshotGuard.protect(() => warnScreenshot());
     const store = (this.context as {store?: WatchableStore} | null)?.store;
-    if (store) {
-      this.stopWatching = watchCodeSent(
-        store,
-        () => this.mounted && this.setState({isCountDown: true}),
-      );
-    }
+    this.release = holdPhoneStep(store, () => this.mounted && this.setState({isCountDown: true}));
     this.readPhone();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.guard?.remove();
-    this.guard = null;
-    this.stopWatching?.();
-    this.stopWatching = null;
+    this.release?.();
+    this.release = null;
   }
 
   private async readPhone(): Promise<void> {
@@ -126,47 +113,29 @@ export default class ModifyPhoneConfirmExistPhone extends Component<
 
   render(): React.ReactNode {
     const s = this.state;
-    const ready = !s.verificationDisable && s.smsCode.length === 6;
     return (
-      <View style={styles.page} testID="ModifyPhoneConfirmExistPhone">
-        <NToolBar title="修改手机号码" navigation={this.props.navigation} />
-        <ScrollView keyboardShouldPersistTaps="handled" style={styles.form}>
+      <PhoneStepForm
+        numberField={
           <AnimatedInput
             label="原手机号"
             keyboardType="numeric"
             maxLength={11}
             editable={false}
-            value={s.phoneNumber ? _subPhoneNumber(s.phoneNumber) : ''}
+            value={s.phoneNumber ? _subPhoneNumber(withoutSpaces(s.phoneNumber)) : ''}
             testID="ModifyPhoneConfirmExistPhone.phone"
           />
-          <VerificationCodeInput
-            label="验证码"
-            keyboardType="numeric"
-            maxLength={6}
-            showClear
-            value={s.smsCode}
-            onChange={this._onChangeText}
-            verificationDisable={s.verificationDisable}
-            startCountDown={s.isCountDown}
-            countDownHasDone={() => this.setState({isCountDown: false})}
-            vcClick={this._onRequestVerificationCode}
-            testID="ModifyPhoneConfirmExistPhone.code"
-          />
-          <SureButton
-            title="下一步"
-            disable={!ready}
-            onPress={this._submits}
-            style={styles.button}
-            testID="ModifyPhoneConfirmExistPhone.next"
-          />
-        </ScrollView>
-      </View>
+        }
+        smsCode={s.smsCode}
+        onCodeChange={this._onChangeText}
+        verificationDisable={s.verificationDisable}
+        isCountDown={s.isCountDown}
+        onCountDownDone={() => this.setState({isCountDown: false})}
+        onSend={this._onRequestVerificationCode}
+        buttonTitle="下一步"
+        onSubmit={this._submits}
+        navigation={this.props.navigation}
+        testID="ModifyPhoneConfirmExistPhone"
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#fff'},
-  form: {paddingHorizontal: 20},
-  button: {marginTop: 40, marginHorizontal: -20},
-});

@@ -6,13 +6,10 @@
  * returns to step 1. The screenshot guard is on while the screen is shown.
  */
 import React, {Component} from 'react';
-import {Keyboard, ScrollView, StyleSheet, View} from 'react-native';
+import {Keyboard} from 'react-native';
 import {ReactReduxContext} from 'react-redux';
 import AnimatedInput from '../../../components/AnimatedInput';
-import NToolBar from '../../../components/NToolBar';
 import type {ToolbarNavigation} from '../../../components/ToolbarBack';
-import SureButton from '../../../components/SureButton';
-import VerificationCodeInput from '../../../components/VerificationCodeInput';
 import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
 import {Fetch, FetchFailure} from '../../../core/http/Fetch';
 import {
@@ -27,9 +24,8 @@ import {validationCode} from '../../../core/store/actions/LoginActions';
 import type {WatchableStore} from '../../../core/store/requestWatch';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
-import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
-import {warnScreenshot} from '../../login/session/screenshotWarning';
-import {watchCodeSent, withoutSpaces} from '../services/phoneChange';
+import PhoneStepForm from '../components/PhoneStepForm';
+import {holdPhoneStep, withoutSpaces} from '../services/phoneChange';
 import {toastAfterBack} from '../services/toastAfterBack';
 
 export const PHONE_FORMAT_ERROR = '您输入的手机号格式错误';
@@ -62,28 +58,19 @@ export default class ModifyUserPhoneNumber extends Component<ModifyUserPhoneNumb
     showPhoneNumberReuseError: '',
   };
 
-  private guard: ScreenshotSubscription | null = null;
-  private stopWatching: (() => void) | null = null;
+  private release: (() => void) | null = null;
   private mounted = false;
 
   componentDidMount(): void {
     this.mounted = true;
-    this.guard = ScreenshotGuard.protect(() => warnScreenshot());
     const store = (this.context as {store?: WatchableStore} | null)?.store;
-    if (store) {
-      this.stopWatching = watchCodeSent(
-        store,
-        () => this.mounted && this.setState({isCountDown: true}),
-      );
-    }
+    this.release = holdPhoneStep(store, () => this.mounted && this.setState({isCountDown: true}));
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.guard?.remove();
-    this.guard = null;
-    this.stopWatching?.();
-    this.stopWatching = null;
+    this.release?.();
+    this.release = null;
   }
 
   _onChangeText = (phoneNumber: string): void => {
@@ -169,11 +156,9 @@ export default class ModifyUserPhoneNumber extends Component<ModifyUserPhoneNumb
 
   render(): React.ReactNode {
     const s = this.state;
-    const ready = !s.verificationDisable && s.smsCode.length === 6;
     return (
-      <View style={styles.page} testID="ModifyUserPhoneNumber">
-        <NToolBar title="修改手机号码" navigation={this.props.navigation} />
-        <ScrollView keyboardShouldPersistTaps="handled" style={styles.form}>
+      <PhoneStepForm
+        numberField={
           <AnimatedInput
             label="手机号"
             keyboardType="numeric"
@@ -186,34 +171,18 @@ export default class ModifyUserPhoneNumber extends Component<ModifyUserPhoneNumb
             needShowText={s.showPhoneNumberReuseError}
             testID="ModifyUserPhoneNumber.phone"
           />
-          <VerificationCodeInput
-            label="验证码"
-            keyboardType="numeric"
-            maxLength={6}
-            showClear
-            value={s.smsCode}
-            onChange={smsCode => this.setState({smsCode})}
-            verificationDisable={s.verificationDisable}
-            startCountDown={s.isCountDown}
-            countDownHasDone={() => this.setState({isCountDown: false})}
-            vcClick={this._onRequestVerificationCode}
-            testID="ModifyUserPhoneNumber.code"
-          />
-          <SureButton
-            title="确认"
-            disable={!ready}
-            onPress={this._submits}
-            style={styles.button}
-            testID="ModifyUserPhoneNumber.submit"
-          />
-        </ScrollView>
-      </View>
+        }
+        smsCode={s.smsCode}
+        onCodeChange={smsCode => this.setState({smsCode})}
+        verificationDisable={s.verificationDisable}
+        isCountDown={s.isCountDown}
+        onCountDownDone={() => this.setState({isCountDown: false})}
+        onSend={this._onRequestVerificationCode}
+        buttonTitle="确认"
+        onSubmit={this._submits}
+        navigation={this.props.navigation}
+        testID="ModifyUserPhoneNumber"
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#fff'},
-  form: {paddingHorizontal: 20},
-  button: {marginTop: 40, marginHorizontal: -20},
-});

@@ -7,6 +7,8 @@
 import {REGISTER_VALIDATION_CODE_TYPE} from '../../../core/store/ActionTypes';
 import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
 import {Toast} from '../../../core/Toast';
+import {ScreenshotGuard} from '../../../platform/ScreenshotGuard';
+import {warnScreenshot} from '../../login/session/screenshotWarning';
 
 export const CODE_SENT = '获取成功';
 
@@ -29,4 +31,17 @@ export function watchCodeSent(store: WatchableStore, onSent: () => void): () => 
       }
     },
   });
+}
+
+/**
+ * What a step holds while it is shown: the screenshot guard, and (with a store) the watch for
+ * a sent code. The returned function releases both.
+ */
+export function holdPhoneStep(store: WatchableStore | undefined, onSent: () => void): () => void {
+  const guard = ScreenshotGuard.protect(() => warnScreenshot());
+  const stopWatching = store ? watchCodeSent(store, onSent) : undefined;
+  return () => {
+    guard.remove();
+    stopWatching?.();
+  };
 }
