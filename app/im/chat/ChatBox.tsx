@@ -35,6 +35,8 @@ import {Dialer} from '../../platform/Dialer';
 import {IQKeyboardToRN} from '../../platform/IQKeyboardToRN';
 import {StatusBar} from '../../platform/StatusBar';
 import {UtilModule} from '../../platform/UtilModule';
+import {ScreenshotGuard, type ScreenshotSubscription} from '../../platform/ScreenshotGuard';
+import {warnScreenshot} from '../../pages/login/session/screenshotWarning';
 import {messageCache} from '../actions/messageCache';
 import {changeToChat, getUserInfoRemote} from '../actions/receiveActions';
 import {
@@ -89,6 +91,7 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
   readonly targetId: string;
   private readonly sentTime: number | undefined;
   private mounted = false;
+  private guard: ScreenshotSubscription | undefined;
   /** Our own `changeToChat` has landed: the IM state's open chat is this one from then on. */
   private chatOpened = false;
   private composer: Composer | undefined;
@@ -140,6 +143,8 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
 
   componentDidMount(): void {
     this.mounted = true;
+    // The title bar shows the buyer's phone number.
+    this.guard = ScreenshotGuard.protect(() => warnScreenshot());
     this.open();
   }
 
@@ -151,6 +156,7 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.guard?.remove();
     this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.removeListeners();

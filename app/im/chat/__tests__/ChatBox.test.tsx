@@ -34,6 +34,7 @@ import {bindIMStore} from '../../IMStore';
 import {decodeCardContent, type IMMessage} from '../../model/IMMessage';
 import IMReducer from '../../redux/IMReducer';
 import ChatBox from '..';
+import {ScreenshotGuard} from '../../../platform/ScreenshotGuard';
 
 jest.mock('../../../pages/mine/services/routeTable', () => ({routeExists: jest.fn(() => true)}));
 jest.mock('../../../pages/mine/payment/CashierPay', () => ({goCashierPay: jest.fn()}));
@@ -178,6 +179,17 @@ describe('opening a buyer', () => {
     await waitFor(async () =>
       expect((await RCIMClient.getConversation(1, BUYER))?.unreadMessageCount).toBe(0),
     );
+  });
+
+  it('forbids screen capture while shown, since its title bar shows the phone number', async () => {
+    const remove = jest.fn();
+    const protect = jest.spyOn(ScreenshotGuard, 'protect').mockReturnValue({remove});
+    await open({targetId: 'b-unknown'});
+    expect(protect).toHaveBeenCalledTimes(1);
+    expect(remove).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+    protect.mockRestore();
   });
 
   it('shows a buyer unknown to the backend without title and phone line', async () => {
