@@ -1,12 +1,16 @@
 /**
  * Browser entry. The stand-in server serves this page, so the DEV environment's host is the
- * page's own origin; then the same registration as on a device runs and the root is mounted.
+ * page's own origin, and so is the test host of the clearing service's enrolment page, which the
+ * stand-in plays too; then the same registration as on a device runs and the root is mounted.
  */
 import {AppRegistry} from 'react-native';
 import {overrideSettings} from '../app/core/settings';
 import appJson from '../app.json';
 
-overrideSettings({baseUrls: {DEV: window.location.origin}});
+overrideSettings({
+  baseUrls: {DEV: window.location.origin},
+  clearingEnrolmentHosts: {test: window.location.origin},
+});
 
 async function start(): Promise<void> {
   await import('../index.js');

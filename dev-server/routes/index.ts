@@ -14,6 +14,7 @@ import contracts from './contracts';
 import coverage from './coverage';
 import enquiry from './enquiry';
 import enquiryDetail from './enquiryDetail';
+import finance from './finance';
 import home from './home';
 import im from './im';
 import login from './login';
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   onboarding,
   orders,
   bills,
+  finance,
   pages,
   enquiryDetail,
   certification,

@@ -32,6 +32,11 @@ export interface AppSettings {
   icpNumber: string;
   platformLegalName: string;
   platformPayee: {accountName: string; bankName: string; bankAccount: string};
+  /**
+   * Hosts of the payment-clearing service's enrolment page: `production` for a production
+   * build, `test` for every other environment.
+   */
+  clearingEnrolmentHosts: {production: string; test: string};
   allowedWebHosts: string[];
   /** DEV only: pages on the allowed loopback hosts may be plain http. */
   allowInsecureLoopbackPages: boolean;

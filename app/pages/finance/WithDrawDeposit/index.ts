@@ -1,0 +1,10 @@
+/** The warranty-deposit withdrawal with the deposit slice it shows, as the route table hosts it. */
+import {connect} from 'react-redux';
+import type {AppState} from '../../../core/store';
+import WithDrawDeposit from './WithDrawDeposit';
+
+export function mapStateToProps(state: AppState) {
+  return {retentionMoney: state.DepositReducer?.retentionMoney};
+}
+
+export default connect(mapStateToProps)(WithDrawDeposit);
