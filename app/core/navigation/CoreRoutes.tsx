@@ -14,6 +14,14 @@ import PasswordReset1 from '../../pages/login/PasswordReset1';
 import PasswordReset2 from '../../pages/login/PasswordReset2';
 import Registering from '../../pages/login/Registering';
 import Splash from '../../pages/login/Splash';
+import FinanceAuthApply from '../../pages/finance/FinanceAuthApply';
+import FinanceAuthResult from '../../pages/finance/FinanceAuthResult';
+import FinanceBankList from '../../pages/finance/FinanceBankList';
+import FinanceBindCard from '../../pages/finance/FinanceBindCard';
+import FinanceSMSAuth from '../../pages/finance/FinanceSMSAuth';
+import FinanceUploadImage from '../../pages/finance/FinanceUploadImage';
+import SelectBranch from '../../pages/finance/SelectBranch';
+import SupplyBankIndividual from '../../pages/finance/SupplyBankIndividual';
 import MainFunction from '../../pages/main/MainFunction';
 import type {RouteEntry} from './RouteEntry';
 
@@ -28,8 +36,16 @@ export const CoreRoutes: RouteEntry[] = [
   {name: 'ImageShowPage', component: ImageShowPage},
   {name: 'VideoShow', component: VideoShow},
   {name: 'BannerWebView', component: BannerWebView},
+  {name: 'SelectBranch', component: SelectBranch},
   {name: 'WebContainer', component: WebContainer},
+  {name: 'FinanceAuthApply', component: FinanceAuthApply},
+  {name: 'FinanceAuthResult', component: FinanceAuthResult},
+  {name: 'FinanceBindCard', component: FinanceBindCard},
+  {name: 'FinanceUploadImage', component: FinanceUploadImage},
+  {name: 'FinanceSMSAuth', component: FinanceSMSAuth},
+  {name: 'FinanceBankList', component: FinanceBankList},
   {name: 'CustomerService', component: CustomerService},
+  {name: 'SupplyBankIndividual', component: SupplyBankIndividual},
 ];
 
 export default CoreRoutes;

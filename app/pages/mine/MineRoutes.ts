@@ -5,6 +5,11 @@
  * (AccountAndSafety/), the route "DeleteAccount" by the cancellation (DeleteAccount/).
  */
 import type {RouteEntry} from '../../core/navigation/RouteEntry';
+import InvoiceInfoEdit from '../finance/InvoiceInfoEdit';
+import QuickPaymentManage from '../finance/QuickPaymentManage';
+import TransactionFlow from '../finance/TransactionFlow';
+import TransactionFlowDetails from '../finance/TransactionFlowDetails';
+import WithDrawDeposit from '../finance/WithDrawDeposit';
 import LogisticsList from '../order/logistics/LogisticsList';
 import AboutUs from './AboutUs';
 import AccountAndSafety from './AccountAndSafety';
@@ -35,14 +40,19 @@ export const MineRoutes: RouteEntry[] = [
   {name: 'ModifyUserPhoneNumber', component: ModifyUserPhoneNumber},
   {name: 'ModifyPassWord', component: ModifyPassWord},
   {name: 'AboutUs', component: AboutUs},
+  {name: 'InvoiceInfoEdit', component: InvoiceInfoEdit},
   {name: 'ShippingAddressManage', component: ShippingAddressManage},
   {name: 'ShippingAddressEdit', component: ShippingAddressEdit},
   {name: 'DeleteAccount', component: DeleteAccount},
+  {name: 'TransactionFlow', component: TransactionFlow},
+  {name: 'TransactionFlowDetails', component: TransactionFlowDetails},
   {name: 'ReportComplaintSuccess', component: ReportComplaintSuccess},
   {name: 'CloseStore', component: CloseStore},
   {name: 'CloseStoreSuc', component: CloseStoreSuc},
+  {name: 'WithDrawDeposit', component: WithDrawDeposit},
   {name: 'TermsOfService', component: TermsOfService},
   {name: 'SupplementaryContractInformation', component: SupplementaryContractInformation},
+  {name: 'QuickPaymentManage', component: QuickPaymentManage},
   {name: 'NotificationSetting', component: NotificationSetting},
   {name: 'AccountAndSafety', component: AccountAndSafety},
   {name: 'IntegralTask', component: IntegralTask},
