@@ -551,11 +551,12 @@ const finance: RouteModule = ctx => {
     if (!company.card) {
       return ok.response({status: '-2', errorMessage: FINANCE_TEXTS.cardMissing});
     }
-    const problem = applicationProblem(form, own().categories);
+    // the user type is the one of the pictures, whatever the form says
+    const userType = Number(company.images?.userType ?? form.userType) === 13 ? 13 : 12;
+    const problem = applicationProblem({...form, userType}, own().categories);
     if (problem) {
       return ok.response({status: '-1', errorMessage: problem});
     }
-    const userType = Number(company.images?.userType ?? form.userType) === 13 ? 13 : 12;
     company.application = {...form, userType};
     company.smsPhone = text(userType === 13 ? form.phoneNo : form.agentPhoneNumber);
     company.enrolled = false;
