@@ -92,6 +92,7 @@ export default class FinanceBankList extends Component<FinanceBankListProps, Sta
           data={this.state.names}
           keyExtractor={(name, index) => `${index}-${name}`}
           keyboardShouldPersistTaps="handled"
+          testID="FinanceBankList.list"
           renderItem={({item, index}) => (
             <View style={styles.row}>
               <CheckBox
