@@ -151,7 +151,10 @@ export default class SupplyBankIndividual extends Component<SupplyBankIndividual
         if (!isSuccessCode(reply?.resultCode)) {
           return;
         }
-        Toast.show(textOf(reply?.resultMsg));
+        const message = textOf(reply?.resultMsg);
+        if (message) {
+          Toast.show(message);
+        }
         Events.send(Events.EVENT_FINANCE_PERSONAL_INFO_APPLY);
         NavigationHelper.goBack();
       },
