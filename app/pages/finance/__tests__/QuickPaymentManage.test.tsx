@@ -1,0 +1,178 @@
+/**
+ * The quick-payment cards: the card faces, the swipe rows and the unbinding, the binding form
+ * posted to the bank's page (its body encoded field by field) and the reload on the container's
+ * return event.
+ */
+import React from 'react';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {Events} from '../../../core/Events';
+import {
+  BRI_FINANCE_QUERY_QUICK_BIND_CARD,
+  BRI_QUICK_PAY_BIND_CARD,
+  BRI_QUICK_PAY_UNBIND_CARD,
+} from '../../../core/http/paths';
+import QuickPaymentManage from '../QuickPaymentManage/QuickPaymentManage';
+import {bindFormFields, formBody} from '../QuickPaymentManage/bindForm';
+import CardSwipeRow from '../QuickPaymentManage/CardSwipeRow';
+import {
+  fault,
+  financeRecords,
+  financeStandIn,
+  lastBody,
+  openScreen,
+  receivedCount,
+} from './financeHarness';
+
+const {recorder, server} = financeStandIn();
+
+const CARDS = [
+  {bankName: '招商银行', bankType: '02', accNo: '6402', logo: '', openId: 'QP-1'},
+  {
+    bankName: '',
+    bankType: '01',
+    accNo: '8815',
+    logo: 'https://bank.invalid/logo.png',
+    openId: 'QP-2',
+  },
+  {bankName: '中国银行', accNo: '', logo: '', openId: 'QP-3'},
+];
+
+async function open() {
+  const view = await openScreen(<QuickPaymentManage />);
+  await receivedCount(BRI_FINANCE_QUERY_QUICK_BIND_CARD, 1);
+  return view;
+}
+
+const id = (index: number, part: string) => `QuickPaymentManage.card.${index}.${part}`;
+
+/** A drag of the row from x 300 to `toX`. */
+function swipe(index: number, toX: number) {
+  const row = screen.getByTestId(`QuickPaymentManage.card.${index}`);
+  const at = (pageX: number) => ({nativeEvent: {pageX, pageY: 100}});
+  fireEvent(row, 'startShouldSetResponderCapture', at(300));
+  fireEvent(row, 'moveShouldSetResponderCapture', at(toX));
+  fireEvent(row, 'responderGrant', at(300));
+  fireEvent(row, 'responderMove', at(toX));
+  fireEvent(row, 'responderRelease', at(toX));
+}
+
+describe('the binding form', () => {
+  it('joins the four fields in their order with the last key in upper case', () => {
+    const fields = bindFormFields({sign: 's', orig: 'o', returnurl: 'r', notifyurl: 'n'});
+    expect(formBody(fields)).toBe('sign=s&orig=o&returnurl=r&NOTIFYURL=n');
+    expect(formBody(bindFormFields(null))).toBe('sign=&orig=&returnurl=&NOTIFYURL=');
+  });
+
+  it('encodes "&" and "=", keeps "+" and "/"', () => {
+    expect(formBody([['orig', 'a=1&b=2+3/4 汽']])).toBe('orig=a%3D1%26b%3D2+3/4%20%E6%B1%BD');
+  });
+});
+
+describe('QuickPaymentManage', () => {
+  it('draws red, blue, red faces with their kinds, names, logos and numbers', async () => {
+    await financeRecords({company: {quickCards: CARDS}});
+    await open();
+    await waitFor(() => expect(screen.getByTestId(id(2, 'face.red'))).toBeTruthy());
+    expect(screen.getByTestId(id(0, 'face.red'))).toBeTruthy();
+    expect(screen.getByTestId(id(1, 'face.blue'))).toBeTruthy();
+    expect(screen.getByTestId(id(1, 'badge.blue'))).toBeTruthy();
+    expect(screen.getByTestId(id(0, 'kind'))).toHaveTextContent('信用卡');
+    expect(screen.getByTestId(id(1, 'kind'))).toHaveTextContent('储蓄卡');
+    expect(screen.getByTestId(id(2, 'kind'))).toHaveTextContent('储蓄卡');
+    expect(screen.getByTestId(id(1, 'bankName'))).toHaveTextContent('银行名称');
+    expect(screen.getByTestId(id(0, 'logo.default'))).toBeTruthy();
+    expect(screen.getByTestId(id(1, 'logo'))).toBeTruthy();
+    expect(screen.getByTestId(id(0, 'number'))).toHaveTextContent('**** **** **** 6402');
+    expect(screen.getByTestId(id(2, 'number'))).toHaveTextContent('**** **** **** -');
+  });
+
+  it('an empty list says so, and the add button still works', async () => {
+    await financeRecords({company: {quickCards: []}});
+    await open();
+    await waitFor(() => expect(screen.getByTestId('QuickPaymentManage.empty')).toBeTruthy());
+    expect(screen.getByText('暂无银行卡')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('QuickPaymentManage.add'));
+    await receivedCount(BRI_QUICK_PAY_BIND_CARD, 1);
+    await waitFor(() => expect(recorder().navigate).toHaveBeenCalledTimes(1));
+  });
+
+  it('a swiped row offers the unbinding; opening another closes it; "确定解除" unbinds', async () => {
+    await open();
+    await waitFor(() => expect(screen.getByTestId(id(1, 'face.blue'))).toBeTruthy());
+    swipe(0, 150);
+    const close = jest.spyOn(CardSwipeRow.prototype, 'close');
+    swipe(1, 150);
+    expect(close).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId(id(1, 'unbind')));
+    expect(screen.getByTestId('QuickPaymentManage.dialog.message')).toHaveTextContent(
+      '解除绑定后，该银行卡将不可直接用于支付。',
+    );
+    fireEvent.press(screen.getByTestId('QuickPaymentManage.dialog.left'));
+    expect(screen.queryByTestId('QuickPaymentManage.dialog.message')).toBeNull();
+
+    fireEvent.press(screen.getByTestId(id(1, 'unbind')));
+    fireEvent.press(screen.getByTestId('QuickPaymentManage.dialog.right'));
+    await receivedCount(BRI_QUICK_PAY_UNBIND_CARD, 1);
+    expect(lastBody(BRI_QUICK_PAY_UNBIND_CARD)).toEqual({openId: 'QP-300088-0002'});
+    await receivedCount(BRI_FINANCE_QUERY_QUICK_BIND_CARD, 2);
+    await waitFor(() => expect(screen.queryByTestId(id(1, 'face.blue'))).toBeNull());
+  });
+
+  it('a refused unbinding keeps the card and loads nothing', async () => {
+    await open();
+    await waitFor(() => expect(screen.getByTestId(id(0, 'unbind'))).toBeTruthy());
+    await fault({path: BRI_QUICK_PAY_UNBIND_CARD, kind: 'status', status: 500});
+    fireEvent.press(screen.getByTestId(id(0, 'unbind')));
+    fireEvent.press(screen.getByTestId('QuickPaymentManage.dialog.right'));
+    await receivedCount(BRI_QUICK_PAY_UNBIND_CARD, 1);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(screen.getByTestId(id(0, 'face.red'))).toBeTruthy();
+  });
+
+  it('posts the signed form to the bank page, and reloads when the page has returned', async () => {
+    const view = await open();
+    fireEvent.press(screen.getByTestId('QuickPaymentManage.add'));
+    await waitFor(() => expect(recorder().navigate).toHaveBeenCalledTimes(1));
+    const [route, params] = recorder().navigate.mock.calls[0];
+    const origin = server().url;
+    const ticket = /ticket=([0-9a-f]+)/.exec(params.goBackUrl)?.[1];
+    expect(route).toBe('WebContainer');
+    expect(params).toMatchObject({
+      goBackUrl: `${origin}/stand-in/bank/quickpay/return?ticket=${ticket}`,
+      title: '',
+      toolbar: true,
+      source: {
+        uri: `${origin}/stand-in/bank/quickpay`,
+        method: 'POST',
+        headers: {'Content-Type': 'application/x-www-form-urlencoded'},
+      },
+    });
+    const encodedOrigin = origin.replace(':', '%3A').replace(/:(\d+)$/, '%3A$1');
+    expect(params.source.body).toMatch(
+      new RegExp(
+        '^sign=[0-9a-f]{64}' +
+          `&orig=merchantId%3D300088%26accountId%3D100201%26ticket%3D${ticket}` +
+          '%26merchantName%3D(%[0-9A-F]{2})+' +
+          `&returnurl=${encodedOrigin}/stand-in/bank/quickpay/return%3Fticket%3D${ticket}` +
+          `&NOTIFYURL=${encodedOrigin}/stand-in/bank/quickpay/notify$`,
+      ),
+    );
+
+    act(() => Events.send(Events.EVENT_UPDATE_QUICK_BANK_LIST));
+    await receivedCount(BRI_FINANCE_QUERY_QUICK_BIND_CARD, 2);
+    view.unmount();
+    act(() => Events.send(Events.EVENT_UPDATE_QUICK_BANK_LIST));
+    await new Promise(resolve => setTimeout(resolve, 50));
+    await receivedCount(BRI_FINANCE_QUERY_QUICK_BIND_CARD, 2);
+  });
+
+  it('a refused bind form opens nothing', async () => {
+    await open();
+    await fault({path: BRI_QUICK_PAY_BIND_CARD, kind: 'status', status: 500});
+    fireEvent.press(screen.getByTestId('QuickPaymentManage.add'));
+    await receivedCount(BRI_QUICK_PAY_BIND_CARD, 1);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(recorder().navigate).not.toHaveBeenCalled();
+  });
+});
