@@ -166,9 +166,9 @@ describe('payment-account authentication', () => {
       errorMessage: '法人邮箱格式不正确',
     });
     expect((await call('POST', `${AUTH}/apply/resend`)).json.resultMsg).toBe('请先提交授权申请');
-    expect((await call('POST', `${AUTH}/apply/upload`, APPLICATION)).json.resultContent.status).toBe(
-      '0',
-    );
+    expect(
+      (await call('POST', `${AUTH}/apply/upload`, APPLICATION)).json.resultContent.status,
+    ).toBe('0');
     expect((await call('POST', `${AUTH}/apply/resend`)).json.resultCode).toBe('0');
   });
 
@@ -199,7 +199,9 @@ describe('payment-account authentication', () => {
     await call('POST', `${AUTH}/image/upload`, pictures(13));
     await call('POST', `${AUTH}/bind/card/upload`, CARD);
     const noAgent = {...APPLICATION, agentName: '', agentPhoneNumber: '', agentIDNumber: ''};
-    expect((await call('POST', `${AUTH}/apply/upload`, noAgent)).json.resultContent.status).toBe('0');
+    expect((await call('POST', `${AUTH}/apply/upload`, noAgent)).json.resultContent.status).toBe(
+      '0',
+    );
     const page = await call('GET', `/EnrollmentWeb/ssoLogin.do?phone=13900000001&code=${SMS}`);
     expect(page.text).toContain('139****0001');
   });
@@ -217,18 +219,22 @@ describe('personal bank information', () => {
   const PERSONAL = '/api/pay/finance/personal';
 
   it('verifies an SMS code it sent, and the supplement prompt ends', async () => {
-    await call('POST', '/__test__/mine/records', {account: {personalSupply: {isSupplementary: true}}});
-    expect((await call('GET', `${PERSONAL}/find/bank/card/info`)).json.resultContent).toMatchObject({
-      custName: '陈*峰',
-      idType: 1,
+    await call('POST', '/__test__/mine/records', {
+      account: {personalSupply: {isSupplementary: true}},
     });
+    expect((await call('GET', `${PERSONAL}/find/bank/card/info`)).json.resultContent).toMatchObject(
+      {
+        custName: '陈*峰',
+        idType: 1,
+      },
+    );
     expect((await call('POST', `${PERSONAL}/bank/auth/verify`, {code: SMS})).json.resultMsg).toBe(
       '请先获取短信验证码',
     );
     await call('POST', `${PERSONAL}/bank/auth`);
-    expect((await call('POST', `${PERSONAL}/bank/auth/verify`, {code: '000000'})).json.resultMsg).toBe(
-      '短信验证码错误',
-    );
+    expect(
+      (await call('POST', `${PERSONAL}/bank/auth/verify`, {code: '000000'})).json.resultMsg,
+    ).toBe('短信验证码错误');
     const ok = await call('POST', `${PERSONAL}/bank/auth/verify`, {code: SMS});
     expect(ok.json).toEqual({resultCode: '0', resultMsg: '验证成功', resultContent: null});
     const supply = await call('GET', `${PERSONAL}/find/bank/auth/status`);
@@ -252,7 +258,8 @@ describe('quick-payment cards', () => {
   }
 
   it('the bank page takes the signed form, binds a card and returns to returnurl', async () => {
-    const handed = (await call('GET', '/api/payment/api/bank/quickpay/bindcard')).json.resultContent;
+    const handed = (await call('GET', '/api/payment/api/bank/quickpay/bindcard')).json
+      .resultContent;
     expect(handed.orig).toContain('merchantName=示例汽配供应有限公司');
     expect(handed.bankUrl).toBe(`${server.url}/stand-in/bank/quickpay`);
 

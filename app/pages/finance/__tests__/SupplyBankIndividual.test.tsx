@@ -10,7 +10,7 @@ import {
   BRI_SUPPLY_PERSONAL_COMMIT,
   BRI_SUPPLY_PERSONAL_SMS,
 } from '../../../core/http/paths';
-import {legalPersonIdTypeName} from '../FinanceConstants';
+import {getIdTypeFromIndex, getIndexromIdType, legalPersonIdTypeName} from '../FinanceConstants';
 import SupplyBankIndividual from '../SupplyBankIndividual/SupplyBankIndividual';
 import {
   fault,
@@ -153,4 +153,14 @@ it('a success without resultMsg still sends the event and goes back', async () =
   expect(heard).toHaveBeenCalledTimes(1);
   expect(recorder().toast).not.toHaveBeenCalled();
   sub?.remove();
+});
+
+it.each([
+  [0, 1],
+  [1, 3],
+  [2, 19],
+  [7, 1],
+])('the ID-type position %i is the code %i', (index, code) => {
+  expect(getIdTypeFromIndex(index)).toBe(code);
+  expect(getIndexromIdType(code)).toBe(index === 7 ? 0 : index);
 });
