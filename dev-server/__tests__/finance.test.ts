@@ -11,6 +11,7 @@ import {decrypt1} from '../../app/core/utils/crypto';
 import {flowTime, monthRange} from '../routes/finance';
 import {putFile} from '../lib/storage';
 import {startDevServer, type DevServer} from '../server';
+import {SAMPLE_APPLICATION, SAMPLE_CARD} from './financeSamples';
 
 const ADMIN = 'demo-app-token-admin-100201';
 const SMS = '246810';
@@ -66,42 +67,8 @@ function pictures(userType = 12) {
   };
 }
 
-const CARD = {
-  bankID: 'ZJB102',
-  bankAccountName: '工商银行',
-  bankAccountNumber: '6222020000001234567',
-  bankPhoneNumber: '13800000001',
-  branchName: '工商银行上海嘉定支行',
-};
-
-const APPLICATION = {
-  idName: '周明远',
-  idType: '0',
-  idNo: '110105198506142030',
-  legalPersonIssDate: '2016-03-01',
-  legalPersonExpiryDate: '',
-  legalPersonExpiryType: 'UNLIMITED',
-  phoneNo: '13900000001',
-  legalPersonEmail: 'boss@example-parts.invalid',
-  corporationName: '远航汽配商贸有限公司',
-  authCapital: '1000000',
-  businessScope: '汽车零配件批发',
-  province: 'ZJ310000',
-  provinceName: '上海市',
-  city: 'ZJ310100',
-  cityName: '上海市',
-  district: 'ZJ310114',
-  districtName: '嘉定区',
-  corAddress: '安亭镇示例路88号',
-  unifiedSocialCreditCode: '91310000MA1K000000',
-  wechatCode: 'WX156',
-  zfbCode: 'ZFB2015050700000000',
-  allLicenceExpiryDate: '2038-06-08',
-  allLicenceExpiryType: '',
-  agentName: '陈立峰',
-  agentPhoneNumber: '13800000001',
-  agentIDNumber: '110101198001010019',
-};
+const CARD = SAMPLE_CARD;
+const APPLICATION = SAMPLE_APPLICATION;
 
 describe('payment-account authentication', () => {
   it('refuses pictures without a required slot or with a file the storage lacks', async () => {

@@ -3,14 +3,14 @@
  * text. A tap hands the bank to the caller's `callBack` and returns to the bank card screen.
  */
 import React, {Component} from 'react';
-import {FlatList, Image, StyleSheet, TextInput, View} from 'react-native';
-import CheckBox from '../../../components/CheckBox';
+import {Image, StyleSheet, TextInput, View} from 'react-native';
 import NToolBar from '../../../components/NToolBar';
 import {Fetch} from '../../../core/http/Fetch';
 import {PAY_CICC_AUTH_CARD_QUERY} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import Images from '../../../res/images';
 import {shownBankNames, type AuthBank} from '../FinanceBindCard/bindCard';
+import NameList from '../components/NameList';
 import type {Reply} from '../services/replies';
 
 export interface FinanceBankListProps {
@@ -88,21 +88,10 @@ export default class FinanceBankList extends Component<FinanceBankListProps, Sta
             testID="FinanceBankList.search"
           />
         </View>
-        <FlatList
-          data={this.state.names}
-          keyExtractor={(name, index) => `${index}-${name}`}
-          keyboardShouldPersistTaps="handled"
+        <NameList
+          names={this.state.names}
+          onPick={name => this.choose(name)}
           testID="FinanceBankList.list"
-          renderItem={({item, index}) => (
-            <View style={styles.row}>
-              <CheckBox
-                name={item}
-                selected={false}
-                onPress={() => this.choose(item)}
-                testID={`FinanceBankList.bank.${index}`}
-              />
-            </View>
-          )}
         />
       </View>
     );
@@ -123,9 +112,4 @@ const styles = StyleSheet.create({
   },
   searchIcon: {width: 14, height: 14, marginRight: 6},
   search: {flex: 1, paddingVertical: 0, fontSize: 14, color: '#262626'},
-  row: {
-    height: 48,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ebebeb',
-  },
 });

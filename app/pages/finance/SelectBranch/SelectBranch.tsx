@@ -4,11 +4,11 @@
  * closes, when one was made and is not empty. No server call.
  */
 import React, {Component} from 'react';
-import {FlatList, StyleSheet, View} from 'react-native';
-import CheckBox from '../../../components/CheckBox';
+import {StyleSheet, View} from 'react-native';
 import NBClearInput from '../../../components/NBClearInput';
 import NToolBar from '../../../components/NToolBar';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import NameList from '../components/NameList';
 import {branchRows} from './branchFilter';
 
 export interface SelectBranchProps {
@@ -64,20 +64,10 @@ export default class SelectBranch extends Component<SelectBranchProps, State> {
             testID="SelectBranch.search"
           />
         </View>
-        <FlatList
-          data={this.state.rows}
-          keyExtractor={(name, index) => `${index}-${name}`}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({item, index}) => (
-            <View style={styles.row}>
-              <CheckBox
-                name={item}
-                selected={false}
-                onPress={() => this.choose(item)}
-                testID={`SelectBranch.row.${index}`}
-              />
-            </View>
-          )}
+        <NameList
+          names={this.state.rows}
+          onPick={name => this.choose(name)}
+          testID="SelectBranch.list"
         />
       </View>
     );
@@ -87,5 +77,4 @@ export default class SelectBranch extends Component<SelectBranchProps, State> {
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: '#fff'},
   search: {marginHorizontal: 16},
-  row: {height: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5'},
 });

@@ -30,58 +30,15 @@ import {
   openScreen,
   receivedCount,
 } from './financeHarness';
+import {SAMPLE_APPLICATION, SAMPLE_CARD} from '../../../../dev-server/__tests__/financeSamples';
 
-// The backdrop reports that it has appeared as soon as it is made visible.
-jest.mock('../../../components/BgDark', () => {
-  const ReactMod = require('react');
-  return function BgDark(props: {visibility?: boolean; onShow?: () => void}) {
-    ReactMod.useEffect(() => {
-      if (props.visibility) {
-        props.onShow?.();
-      }
-    }, [props.visibility]);
-    return null;
-  };
-});
+jest.mock('../../../components/BgDark', () => require('./backdropStub'));
 
 const {recorder} = financeStandIn();
 beforeEach(() => CityListNetData.reset?.());
 
-const FULL: AuthApplyForm = {
-  ...initialApplyForm(),
-  idName: '周明远',
-  idNo: '110105198506142030',
-  legalPersonIssDate: '2016-03-01',
-  legalPersonExpiryType: 'UNLIMITED',
-  phoneNo: '13900000001',
-  legalPersonEmail: 'boss@example-parts.invalid',
-  corporationName: '远航汽配商贸有限公司',
-  authCapital: '1000000',
-  businessScope: '汽车零配件批发',
-  province: 'ZJ310000',
-  provinceName: '上海市',
-  city: 'ZJ310100',
-  cityName: '上海市',
-  district: 'ZJ310114',
-  districtName: '嘉定区',
-  corAddress: '安亭镇示例路88号',
-  unifiedSocialCreditCode: '91310000MA1K000000',
-  wechatCode: 'WX156',
-  zfbCode: 'ZFB2015050700000000',
-  allLicenceExpiryDate: '2038-06-08',
-  agentName: '陈立峰',
-  agentPhoneNumber: '13800000001',
-  agentIDNumber: '110101198001010019',
-  userType: 12,
-};
-
-const CARD = {
-  bankID: 'ZJB102',
-  bankAccountName: '工商银行',
-  bankAccountNumber: '6222020000001234567',
-  bankPhoneNumber: '13800000001',
-  branchName: '嘉定支行',
-};
+const FULL: AuthApplyForm = {...initialApplyForm(), ...SAMPLE_APPLICATION, userType: 12};
+const CARD = SAMPLE_CARD;
 
 describe('the form as data', () => {
   it('checks the fields in their order, each with its toast', () => {

@@ -27,16 +27,11 @@ import {
   receivedCount,
   routeOf,
 } from './financeHarness';
+import {SAMPLE_CARD} from '../../../../dev-server/__tests__/financeSamples';
 
 const {recorder} = financeStandIn();
 
-const CARD = {
-  bankID: 'ZJB102',
-  bankAccountName: '工商银行',
-  bankAccountNumber: '6222020000001234567',
-  bankPhoneNumber: '13800000001',
-  branchName: '工商银行上海嘉定支行',
-};
+const CARD = SAMPLE_CARD;
 
 const type = (field: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`FinanceBindCard.${field}.input`), text);
@@ -135,7 +130,7 @@ describe('FinanceBankList', () => {
     fireEvent.changeText(screen.getByTestId('FinanceBankList.search'), 'xyz');
     expect(rowNames()).toHaveLength(13);
     fireEvent.changeText(screen.getByTestId('FinanceBankList.search'), '招商');
-    fireEvent.press(screen.getByTestId('FinanceBankList.bank.0'));
+    fireEvent.press(screen.getByTestId('FinanceBankList.list.row.0'));
     expect(callBack).toHaveBeenCalledWith({name: '招商银行', code: 'ZJB308'});
     expect(recorder().navigate).toHaveBeenLastCalledWith('FinanceBindCard');
   });

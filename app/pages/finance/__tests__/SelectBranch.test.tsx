@@ -29,14 +29,14 @@ function open(callback = jest.fn(), params: {branchList?: string[]} = {branchLis
   return {view, callback};
 }
 
-const shown = () => screen.queryAllByTestId(/^SelectBranch\.row\.\d+$/);
+const shown = () => screen.queryAllByTestId(/^SelectBranch\.list\.row\.\d+$/);
 const type = (text: string) =>
   fireEvent.changeText(screen.getByTestId('SelectBranch.search.input'), text);
 
 it('tapping the typed keyword returns it when the screen closes', () => {
   const {view, callback} = open();
   type('A');
-  fireEvent.press(screen.getByTestId('SelectBranch.row.0'));
+  fireEvent.press(screen.getByTestId('SelectBranch.list.row.0'));
   expect(NavigationHelper.goBack).toHaveBeenCalledTimes(1);
   expect(callback).not.toHaveBeenCalled();
   view.unmount();
@@ -48,7 +48,7 @@ it('the empty first row returns nothing; leaving without a choice returns nothin
   type('A');
   type('');
   expect(shown()).toHaveLength(4);
-  fireEvent.press(screen.getByTestId('SelectBranch.row.0'));
+  fireEvent.press(screen.getByTestId('SelectBranch.list.row.0'));
   view.unmount();
   expect(callback).not.toHaveBeenCalled();
 });

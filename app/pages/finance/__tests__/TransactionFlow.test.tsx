@@ -21,17 +21,7 @@ import {
   routeOf,
 } from './financeHarness';
 
-jest.mock('../../../components/BgDark', () => {
-  const ReactMod = require('react');
-  return function BgDark(props: {visibility?: boolean; onShow?: () => void}) {
-    ReactMod.useEffect(() => {
-      if (props.visibility) {
-        props.onShow?.();
-      }
-    }, [props.visibility]);
-    return null;
-  };
-});
+jest.mock('../../../components/BgDark', () => require('./backdropStub'));
 
 const {recorder} = financeStandIn();
 
