@@ -3,8 +3,8 @@
  * opens the payment authentication from the mine tab, uploads the pictures of e2e/fixtures
  * (whose marker tells the stand-in's recognition what they show), binds the company card,
  * fills in the application, passes the SMS step on the clearing service's enrolment page and
- * sees the result; reads the transaction flows and one flow's detail; edits the invoice
- * information.
+ * sees the result; verifies the personal bank information from the mine tab's prompt; reads
+ * the transaction flows and one flow's detail; edits the invoice information.
  */
 import path from 'node:path';
 import type {Page} from '@playwright/test';
@@ -160,6 +160,36 @@ test.describe('payment account and finance', () => {
     });
     await page.getByTestId('FinanceAuthResult.main').click();
     await expect(page.getByTestId('FinanceAuthResult.title')).toHaveText('支付认证成功');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('personal bank information: the prompt of the mine tab, the SMS code, no prompt after', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.request.post('/__test__/mine/records', {
+      data: {account: {personalSupply: {isSupplementary: true}}},
+    });
+    await signInAsAdmin(page);
+    // # "账户总览" asks to verify the personal information first
+    await openMineEntry(page, '账户总览');
+    await expect(page.getByTestId('MineInfo.supply.message')).toContainText('需要验证个人信息');
+    await page.getByTestId('MineInfo.supply.right').click();
+    // * the holder's data as the server holds it
+    await expect(page.getByTestId('SupplyBankIndividual.custName')).toHaveText('陈*峰');
+    await expect(page.getByTestId('SupplyBankIndividual.bankMobile')).toHaveText('138****0001');
+    await page.getByTestId('SupplyBankIndividual.send').click();
+    await expect(page.getByTestId('SupplyBankIndividual.send')).toContainText('秒后重新发送');
+    await page.getByTestId('SupplyBankIndividual.code').fill(SMS_CODE);
+    await page.getByTestId('SupplyBankIndividual.confirm').click();
+    // * verified: back on the mine tab, which no longer prompts
+    await expect(page.getByTestId('toast.text').filter({hasText: '验证成功'})).toBeVisible();
+    await expect(page.getByTestId('MineInfo')).toBeVisible();
+    await page.getByTestId('MineInfo.menu').getByText('账户总览', {exact: true}).click();
+    await expect(page.getByText('请先确认以下协议')).toBeVisible();
+    await expect(page.getByTestId('MineInfo.supply.message')).toBeHidden();
+    const [verified] = await requestsTo(page, '/api/pay/finance/personal/bank/auth/verify');
+    expect(verified.body).toEqual({code: SMS_CODE});
     expect(pageErrors).toEqual([]);
   });
 
