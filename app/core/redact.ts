@@ -32,6 +32,8 @@ const SECRET_NAMES = new Set([
   'imgcode',
   'piccode',
   'authcode',
+  // the personal verification and the enrolment page send the SMS code as a plain `code`
+  'code',
 ]);
 
 /** Whether a field or parameter of this name holds a secret. */

@@ -18,11 +18,13 @@ describe('redact', () => {
     'validationCode',
     'imgVc',
     'secretKey',
+    // the personal verification and the enrolment page send the SMS code as a plain `code`
+    'code',
   ])('hides the field %s', name => {
     expect(redact({[name]: 'value-1'})).toEqual({[name]: '***'});
   });
 
-  it.each(['resultCode', 'roleCode', 'VerifyCodeType', 'second', 'section', 'licenseCode', 'code'])(
+  it.each(['resultCode', 'roleCode', 'VerifyCodeType', 'second', 'section', 'licenseCode'])(
     'keeps the field %s',
     name => {
       expect(isSecretName(name)).toBe(false);
