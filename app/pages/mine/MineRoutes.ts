@@ -20,6 +20,7 @@ import GetBusinessScope from './GetBusinessScope';
 import IntegralDetail from './IntegralDetail';
 import IntegralTask from './IntegralTask/IntegralTask';
 import JXExperienceTask from './IntegralTask/JXExperienceTask';
+import ModifyCertificationInfo from './ModifyCertificationInfo';
 import ModifyPassWord from './ModifyPassWord';
 import ModifyPersonalInfo from './ModifyPersonalInfo';
 import ModifyPhoneConfirmExistPhone from './ModifyPhoneConfirmExistPhone';
@@ -35,6 +36,7 @@ import TermsOfService from './TermsOfService';
 export const MineRoutes: RouteEntry[] = [
   {name: 'GetBusinessScope', component: GetBusinessScope},
   {name: 'SettingCenter', component: SettingCenter},
+  {name: 'ModifyCertificationInfo', component: ModifyCertificationInfo},
   {name: 'ModifyPersonalInfo', component: ModifyPersonalInfo},
   {name: 'ModifyPhoneConfirmExistPhone', component: ModifyPhoneConfirmExistPhone},
   {name: 'ModifyUserPhoneNumber', component: ModifyUserPhoneNumber},
