@@ -23,6 +23,8 @@ import FinanceUploadImage from '../../pages/finance/FinanceUploadImage';
 import SelectBranch from '../../pages/finance/SelectBranch';
 import SupplyBankIndividual from '../../pages/finance/SupplyBankIndividual';
 import MainFunction from '../../pages/main/MainFunction';
+import CoverageScopeSelect from '../../pages/mine/CoverageScopeSelect';
+import CoverageScopeShow from '../../pages/mine/CoverageScopeShow';
 import type {RouteEntry} from './RouteEntry';
 
 export const CoreRoutes: RouteEntry[] = [
@@ -36,6 +38,8 @@ export const CoreRoutes: RouteEntry[] = [
   {name: 'ImageShowPage', component: ImageShowPage},
   {name: 'VideoShow', component: VideoShow},
   {name: 'BannerWebView', component: BannerWebView},
+  {name: 'CoverageScopeSelect', component: CoverageScopeSelect},
+  {name: 'CoverageScopeShow', component: CoverageScopeShow},
   {name: 'SelectBranch', component: SelectBranch},
   {name: 'WebContainer', component: WebContainer},
   {name: 'FinanceAuthApply', component: FinanceAuthApply},

@@ -232,6 +232,11 @@ import p227 from './bill/arrow_up.png';
 import p228 from './bill/arrow_down.png';
 import p229 from './account_mine/address_edit.png';
 import p230 from './account_mine/address_add.png';
+import p231 from './report/btn_upload_square.png';
+import p232 from './report/video_placeholder.png';
+import p233 from './report/voice_placeholder.png';
+import p234 from './account_mine/scope_menu.png';
+import p235 from './account_mine/scope_delete.png';
 
 /** Every picture of the app by its key: "area/name", or "name" at the top of the folder. */
 export const Images = {
@@ -466,6 +471,11 @@ export const Images = {
   "bill/arrow_down": p228,
   "account_mine/address_edit": p229,
   "account_mine/address_add": p230,
+  "report/btn_upload_square": p231,
+  "report/video_placeholder": p232,
+  "report/voice_placeholder": p233,
+  "account_mine/scope_menu": p234,
+  "account_mine/scope_delete": p235,
 } as const;
 
 export type ImageName = keyof typeof Images;

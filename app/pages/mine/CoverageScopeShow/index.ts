@@ -1,0 +1,13 @@
+/** Route "CoverageScopeShow": the coverage list with the role and the account (its location). */
+import {connect} from 'react-redux';
+import type {AppState} from '../../../core/store';
+import CoverageScopeShow from './CoverageScopeShow';
+
+export function mapStateToProps(state: AppState) {
+  return {
+    roleCode: state.loginReducer?.roleCode,
+    account: state.accountReducer?.account,
+  };
+}
+
+export default connect(mapStateToProps)(CoverageScopeShow);
