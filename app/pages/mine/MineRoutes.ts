@@ -26,6 +26,7 @@ import ModifyPersonalInfo from './ModifyPersonalInfo';
 import ModifyPhoneConfirmExistPhone from './ModifyPhoneConfirmExistPhone';
 import ModifyUserPhoneNumber from './ModifyUserPhoneNumber';
 import NotificationSetting from './NotificationSetting/NotificationSetting';
+import ReportAndComplaint from './ReportAndComplaint';
 import ReportComplaintSuccess from './ReportComplaintSuccess';
 import SettingCenter from './SettingCenter';
 import ShippingAddressEdit from './ShippingAddressEdit/ShippingAddressEdit';
@@ -48,6 +49,7 @@ export const MineRoutes: RouteEntry[] = [
   {name: 'DeleteAccount', component: DeleteAccount},
   {name: 'TransactionFlow', component: TransactionFlow},
   {name: 'TransactionFlowDetails', component: TransactionFlowDetails},
+  {name: 'ReportAndComplaint', component: ReportAndComplaint},
   {name: 'ReportComplaintSuccess', component: ReportComplaintSuccess},
   {name: 'CloseStore', component: CloseStore},
   {name: 'CloseStoreSuc', component: CloseStoreSuc},
