@@ -51,6 +51,9 @@ function hostNotifier(): ScreenshotNotifierApi | undefined {
 
 export const ListeningToScreenshots: ScreenshotNotifierApi = hostNotifier() ?? standInNotifier;
 
+/** Android: the screens that hold the capture guard now. */
+let androidHolders = 0;
+
 export const ScreenshotGuard = {
   protect(onScreenshot) {
     let released = false;
@@ -65,12 +68,20 @@ export const ScreenshotGuard = {
         },
       };
     }
-    UtilModule.sendScreenCaptureCode(1);
+    // Protected screens stack (a second one pushed over the first): capture is allowed again
+    // only when the last of them lets go.
+    androidHolders += 1;
+    if (androidHolders === 1) {
+      UtilModule.sendScreenCaptureCode(1);
+    }
     return {
       remove() {
         if (!released) {
           released = true;
-          UtilModule.sendScreenCaptureCode(0);
+          androidHolders -= 1;
+          if (androidHolders === 0) {
+            UtilModule.sendScreenCaptureCode(0);
+          }
         }
       },
     };

@@ -27,6 +27,8 @@ import {
   BRI_PROFILE_BUYER_COMPANY_UPDATE_ADDRESS_URL,
 } from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
+import {warnScreenshot} from '../../login/session/screenshotWarning';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import type {
@@ -96,6 +98,7 @@ export function formProblem(form: Pick<State, 'place' | 'detail' | 'name' | 'tel
 export default class ShippingAddressEdit extends Component<ShippingAddressEditProps, State> {
   private readonly regionPop = createRef<BottomPop>();
   private mounted = false;
+  private guard: ScreenshotSubscription | null = null;
 
   constructor(props: ShippingAddressEditProps) {
     super(props);
@@ -112,10 +115,14 @@ export default class ShippingAddressEdit extends Component<ShippingAddressEditPr
 
   componentDidMount(): void {
     this.mounted = true;
+    // consignees' mobile numbers are shown
+    this.guard = ScreenshotGuard.protect(() => warnScreenshot());
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.guard?.remove();
+    this.guard = null;
   }
 
   private get params(): ShippingAddressEditParams {

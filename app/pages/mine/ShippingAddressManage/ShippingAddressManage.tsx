@@ -11,6 +11,8 @@ import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import {Fetch} from '../../../core/http/Fetch';
 import {BRI_PROFILE_BUYER_COMPANY_ADDRESS_URL} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
+import {warnScreenshot} from '../../login/session/screenshotWarning';
 import Images from '../../../res/images';
 import AddressItem from './AddressItem';
 import type {AddressCallbackResult, VendorCompanyAddress} from './addressTypes';
@@ -41,14 +43,19 @@ export default class ShippingAddressManage extends Component<ShippingAddressMana
   state: State = {addressList: []};
 
   private mounted = false;
+  private guard: ScreenshotSubscription | null = null;
 
   componentDidMount(): void {
     this.mounted = true;
+    // consignees' mobile numbers are shown
+    this.guard = ScreenshotGuard.protect(() => warnScreenshot());
     this.getAllAddressInfo();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.guard?.remove();
+    this.guard = null;
   }
 
   getAllAddressInfo = (): void => {

@@ -11,6 +11,7 @@ import {
   BRI_PROFILE_BUYER_COMPANY_UPDATE_ADDRESS_URL,
 } from '../../../core/http/paths';
 import {getSettings} from '../../../core/settings';
+import {utilModuleStandIn} from '../../../platform/UtilModule';
 import {encryptEcb} from '../../../../dev-server/lib/secure';
 import ShippingAddressEdit, {ADDRESS_TEXTS} from '../ShippingAddressEdit/ShippingAddressEdit';
 import type {
@@ -60,7 +61,10 @@ describe('the list', () => {
   }
 
   it('shows consignee, masked mobile and the joined place of each address', async () => {
+    utilModuleStandIn.reset();
     await mountList();
+    // consignees' numbers show: the screenshot guard is on
+    expect(utilModuleStandIn.state.screenCaptureGuard).toBe(true);
     expect(screen.getByTestId('ShippingAddressManage.item.0.person').props.children).toBe(
       '陈立峰   138****0001',
     );
