@@ -16,6 +16,7 @@ import NToolBar from '../../../components/NToolBar';
 import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import SureButton from '../../../components/SureButton';
 import {DeviceStorage} from '../../../core/DeviceStorage';
+import {leaveIMAndPush} from '../../../im/IMSession';
 import {Fetch} from '../../../core/http/Fetch';
 import {BRI_POLYMERIC_V_ACCOUNT} from '../../../core/http/paths';
 import {HTML_FLAGS, htmlUrl} from '../../../core/http/UrlUtils';
@@ -137,13 +138,18 @@ export default class DeleteAccount extends Component<DeleteAccountProps, State> 
     if (reply?.resultCode !== '0') {
       return;
     }
+    const {dispatch} = this.props;
+    if (reply.resultContent === 'SUBMITTED' || reply.resultContent === 'PROCESSED') {
+      // The app ends with a wiped storage either way: this device stops hearing the account's
+      // chats and pushes first (it never fails; each of its steps runs whatever the one before did).
+      await leaveIMAndPush(dispatch);
+    }
     if (reply.resultContent === 'SUBMITTED') {
       Toast.showCenter(CANCEL_TEXTS.submitted);
       NavigationHelper.goBack('AccountAndSafety');
     } else if (reply.resultContent === 'PROCESSED') {
       Toast.showCenter(CANCEL_TEXTS.processed);
       RegisterUtil.logout();
-      const {dispatch} = this.props;
       dispatch(companyClearStatusAction());
       dispatch(depositClearAction());
       dispatch(logout());

@@ -8,6 +8,7 @@ import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {DeviceStorage} from '../../../core/DeviceStorage';
 import {BRI_POLYMERIC_V_ACCOUNT, BRI_LOGOUT_URL} from '../../../core/http/paths';
 import {ACCOUNT_UPDATE_INFO_TYPE} from '../../../core/store/ActionTypes';
+import * as IMSession from '../../../im/IMSession';
 import {utilModuleStandIn} from '../../../platform/UtilModule';
 import AccountAndSafety from '../AccountAndSafety';
 import DeleteAccount from '../DeleteAccount';
@@ -53,6 +54,12 @@ describe('account and safety', () => {
 });
 
 describe('cancellation', () => {
+  let leave: jest.SpyInstance;
+  beforeEach(() => {
+    leave = jest.spyOn(IMSession, 'leaveIMAndPush');
+  });
+  afterEach(() => leave.mockRestore());
+
   async function mount(user = ADMIN) {
     const store = await signedInStore(user);
     renderInStore(store, <DeleteAccount />);
@@ -145,6 +152,8 @@ describe('cancellation', () => {
     });
     expect(received(BRI_LOGOUT_URL)).toHaveLength(0);
     expect(await DeviceStorage.get('isHasReadPrivacyPolicy')).toBeNull();
+    // the device leaves the account's chats and pushes before it forgets everything
+    expect(leave).toHaveBeenCalledTimes(1);
   });
 
   it('"PROCESSED": the toast, the session ended (company status, deposit, logout), wiped, ended', async () => {
@@ -155,6 +164,7 @@ describe('cancellation', () => {
     await confirmCancellation();
     await waitFor(() => expect(utilModuleStandIn.state.exitRequests).toBe(1));
     expect(recorder().centerToast).toHaveBeenCalledWith(CANCEL_TEXTS.processed);
+    expect(leave).toHaveBeenCalledTimes(1);
     expect(store.getState().ComponyStatusReducer.componyStatusData).toBeNull();
     expect(store.getState().ComponyStatusReducer.depositStatus).toBe('');
     await waitFor(() => expect(received(BRI_LOGOUT_URL)).toHaveLength(1));
@@ -168,6 +178,7 @@ describe('cancellation', () => {
     await confirmCancellation();
     await waitFor(() => expect(recorder().toast).toHaveBeenCalledWith('仅企业管理员可以操作'));
     expect(utilModuleStandIn.state.exitRequests).toBe(0);
+    expect(leave).not.toHaveBeenCalled();
     expect(screen.getByTestId('DeleteAccount.other').props.value).toBe('公司不再经营');
     expect(disabled()).toBe(false);
   });
