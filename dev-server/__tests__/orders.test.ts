@@ -157,6 +157,24 @@ describe('stand-in orders', () => {
     const id = bills.body.resultContent[0].logisticsVo.logisticsPackageId;
     const goods = await call('GET', `/api/secured/order/vendor/getSendItems/${id}`);
     expect(goods.body.resultContent.items).toHaveLength(2);
+    expect(bills.body.resultContent[0].logisticsVo.num).toBe(goods.body.resultContent.num);
+  });
+
+  it('counts the pieces of a seeded bill as its goods list does', async () => {
+    const partly = (await allRows('BE_ORDERED')).find(
+      (r: any) => r.statusEnum === 'PARTIAL_DELIVERY',
+    );
+    const bills = await call(
+      'GET',
+      `/api/logistics/secured/vendor/queryLogisticsItems/${partly.orderNo}`,
+    );
+    const vo = bills.body.resultContent[0].logisticsVo;
+    const goods = await call(
+      'GET',
+      `/api/secured/order/vendor/getSendItems/${vo.logisticsPackageId}`,
+    );
+    expect(goods.body.resultContent.num).toBeGreaterThan(0);
+    expect(vo.num).toBe(goods.body.resultContent.num);
   });
 
   it.each([

@@ -318,7 +318,14 @@ export function afterSaleInfoOf(o: Rec): Rec {
   };
 }
 
-function packageView(p: Rec): Rec {
+/** One dispatch bill; a seeded package counts the pieces of the order's parts shipped in it. */
+function packageView(p: Rec, o: Rec): Rec {
+  const num =
+    typeof p.num === 'number'
+      ? p.num
+      : partsOf(o)
+          .filter(k => k.shippedIn === p.logisticsPackageId)
+          .reduce((n, k) => n + (Number(k.quantity) || 0), 0);
   return {
     orderLogStatus: p.orderLogStatus,
     createdAt: p.createdAt,
@@ -329,7 +336,7 @@ function packageView(p: Rec): Rec {
       logisticsContactPerson: p.logisticsContactPerson,
       logisticsCompanyContact: p.logisticsCompanyContact,
       remarks: p.remarks,
-      num: p.num,
+      num,
     },
   };
 }
@@ -630,7 +637,7 @@ const orders: RouteModule = ctx => {
         s()
           .packages.filter(p => p.orderNo === o.orderNo)
           .sort((a, b) => a.createdAt - b.createdAt)
-          .map(packageView),
+          .map(p => packageView(p, o)),
       );
     },
   );
