@@ -38,6 +38,18 @@ describe('sample cards of the stand-in IM service', () => {
     expect(content.fromUserInfo?.id).toBe(from === BUYER ? BUYER : undefined);
   });
 
+  it.each(['ShoppingInfo:ToBeDeliver', 'ShoppingInfoCompleted', 'HistoricalOrder:ShoppingOrder'])(
+    '%p names an order whose detail the stand-in answers',
+    async type => {
+      const {json} = await post('/__test__/im/buyer/sample', {from: BUYER, to: VENDOR, type});
+      const {orderNo} = JSON.parse(json.message.content.content).orderDetails;
+      const res = await fetch(`${server.url}/api/secured/order/vendor/detail/${orderNo}`, {
+        headers: {appToken: 'demo-app-token-admin-100201'},
+      });
+      expect((await res.json()).success).toBe(true);
+    },
+  );
+
   it('refuses an unknown type and a message without sender or recipient', async () => {
     expect(
       (await post('/__test__/im/buyer/sample', {from: BUYER, to: VENDOR, type: 'X'})).status,

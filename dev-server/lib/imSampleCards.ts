@@ -3,7 +3,8 @@
  * POST /__test__/im/buyer/sample {from, to, type}: the buyers' order, product, enquiry,
  * after-sale and file cards, and the platform's notice and broadcast (sent from a system
  * account, the only sender whose notices the app acts on). The enquiry ids are those of the
- * seeded enquiries.
+ * seeded enquiries, and the order cards name a seeded order awaiting shipment, so a press on a
+ * card opens a screen with data.
  */
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -21,8 +22,11 @@ const products = [
   {productName: '雨刮片', quantity: 2},
 ];
 
+/** A seeded order (fixtures/orders.json). */
+const ORDER_NO = 'DD202500010001';
+
 const order = {
-  orderNo: 'DD202400200001',
+  orderNo: ORDER_NO,
   productList: products,
   productTotalSize: 6,
   productTotalPrice: 1234.5,
@@ -80,7 +84,7 @@ export function sampleCard(type: string, now: number = Date.now()): Record<strin
           buyerCompanyName: '顺达汽车维修中心',
           carModelInfo: '丰田 凯美瑞 2018款 2.5L 自动豪华版',
           afterSaleId: 'AS202400300001',
-          orderNo: 'DD202400200001',
+          orderNo: ORDER_NO,
           partsList: parts,
           partsSize: 4,
         },
