@@ -7,7 +7,7 @@
  * empty value still shows the label. Masked rows show the masked value until their eye is set.
  */
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Dimensions, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import Images from '../../../../res/images';
 import type {OrderDetailInfo, OrderPartInfo} from '../../OrderTypes';
 import OrderUtils from '../../utils/OrderUtils';
@@ -40,6 +40,7 @@ export interface DetailSectionsProps extends DetailSectionHandlers {
 
 const ID = 'OrderDetail';
 const PARTS_SHOWN = 3;
+const WINDOW_WIDTH = Dimensions.get('window').width;
 
 /** A field's row value: "-" (row hidden) when the field is absent. */
 export function rowValue(value: unknown): string {
@@ -332,7 +333,7 @@ function renderOrderInfo(props: DetailSectionsProps): React.ReactNode {
         <Text style={styles.itemValue} numberOfLines={1} testID={`${ID}.row.orderNo.value`}>
           {order?.orderNo ?? ''}
         </Text>
-        <TouchableOpacity onPress={props.onCopyOrderNo} testID={`${ID}.copy`}>
+        <TouchableOpacity onPress={props.onCopyOrderNo} style={styles.copy} testID={`${ID}.copy`}>
           <Text style={styles.link}>复制</Text>
         </TouchableOpacity>
       </View>
@@ -584,7 +585,9 @@ const styles = StyleSheet.create({
   moreText: {fontSize: 13, color: '#ff5b18', marginRight: 4},
   moreArrow: {width: 8, height: 5},
   item: {flexDirection: 'row', alignItems: 'center', minHeight: 28},
-  itemLabel: {width: 98, fontSize: 13, color: '#8b8b8b'},
+  copy: {marginLeft: 8},
+  // one label column; the one longer label (三方订单号-天猫) widens its own row only
+  itemLabel: {minWidth: 98, fontSize: 13, color: '#8b8b8b'},
   itemValue: {flexShrink: 1, fontSize: 13, color: '#262626'},
   remarks: {fontSize: 13, color: '#262626', lineHeight: 20, marginVertical: 4},
   enquiry: {fontSize: 13, color: '#ff5b18', textDecorationLine: 'underline'},
@@ -598,5 +601,5 @@ const styles = StyleSheet.create({
   priceLabel: {fontSize: 13, color: '#4a4a4a'},
   priceValue: {fontSize: 14, color: '#262626'},
   theme: {color: '#ff5b18', fontWeight: 'bold'},
-  separator: {height: 3, alignSelf: 'center', width: '100%', marginVertical: 4},
+  separator: {height: 3, alignSelf: 'center', width: WINDOW_WIDTH - 40, marginVertical: 4},
 });
