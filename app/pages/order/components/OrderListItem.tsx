@@ -42,10 +42,14 @@ export default class OrderListItem extends PureComponent<OrderListItemProps> {
 
   private onDeliver = () => this.props.onDeliver?.(this.props.data);
 
+  /** The notice strip stands above the card: always on the overdue list, else with a notice. */
+  private showsNotice(): boolean {
+    return this.props.variant === 'overdue' || !!this.props.data.sysAutoDeliveryNotice;
+  }
+
   private renderNotice(id: string): React.ReactNode {
-    const {data, variant} = this.props;
-    const notice = data.sysAutoDeliveryNotice ?? '';
-    if (variant !== 'overdue' && !notice) {
+    const notice = this.props.data.sysAutoDeliveryNotice ?? '';
+    if (!this.showsNotice()) {
       return null;
     }
     return (
@@ -102,7 +106,7 @@ export default class OrderListItem extends PureComponent<OrderListItemProps> {
         {this.renderNotice(id)}
         <TouchableOpacity
           activeOpacity={0.8}
-          style={styles.card}
+          style={[styles.card, this.showsNotice() ? styles.cardUnderNotice : null]}
           onPress={this.onPress}
           testID={`${id}.card`}>
           <View style={styles.row}>
@@ -153,6 +157,7 @@ const styles = StyleSheet.create({
   alarm: {width: 16, height: 16, marginRight: 5},
   noticeText: {flex: 1, fontSize: 12, color: '#fff'},
   card: {backgroundColor: '#fff', borderRadius: 4, padding: 12},
+  cardUnderNotice: {borderTopLeftRadius: 0, borderTopRightRadius: 0},
   row: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
   time: {fontSize: 13, color: '#8b8b8b'},
   status: {fontSize: 14, color: '#ff5b18', fontWeight: 'bold'},
