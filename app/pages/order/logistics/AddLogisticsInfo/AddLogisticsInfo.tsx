@@ -411,7 +411,9 @@ const styles = StyleSheet.create({
   suggestionText: {fontSize: 14, color: '#262626'},
   chip: {
     height: 30,
-    paddingHorizontal: 12,
+    // room on the right for the corner tick of a chip that is on
+    paddingLeft: 12,
+    paddingRight: 16,
     marginRight: 10,
     borderRadius: 4,
     borderWidth: 1,
