@@ -13,7 +13,7 @@ import {RCIMClient} from '../../platform/RCIMClient';
 import {fetchRemoteUserInfo} from '../actions/receiveActions';
 import {IM_COLORS, imStyles} from '../cards/imStyles';
 import {CONVERSATION_PRIVATE, type IMContactInfo, type IMConversation} from '../model/IMMessage';
-import {isSystemAccount, systemAccountOf} from '../SystemConversations';
+import {isBuiltInPicture, isSystemAccount, systemAccountOf} from '../SystemConversations';
 import {
   avatarSourceOf,
   companyText,
@@ -158,7 +158,7 @@ export class ConversationItem extends React.Component<ConversationItemProps, Sta
         <View>
           <Image
             source={avatarSourceOf(userInfo)}
-            style={styles.avatar}
+            style={[styles.avatar, isBuiltInPicture(userInfo.icon) ? styles.builtIn : null]}
             testID={`conversation.${id}.avatar`}
           />
           {mark && 'dot' in mark ? (
@@ -204,6 +204,8 @@ const styles = StyleSheet.create({
   },
   pinned: {backgroundColor: '#EEE'},
   avatar: {width: 48, height: 48, borderRadius: 4, backgroundColor: '#f2f2f2'},
+  // the accounts' own round pictures draw without the grey square of a loading address
+  builtIn: {backgroundColor: 'transparent'},
   body: {flex: 1, marginLeft: 12, height: 48, justifyContent: 'space-between'},
   firstLine: {flexDirection: 'row', alignItems: 'center'},
   company: {fontSize: 15, fontWeight: 'bold', color: IM_COLORS.text, flexShrink: 1},
