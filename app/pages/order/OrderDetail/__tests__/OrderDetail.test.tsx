@@ -13,6 +13,7 @@ import {
   PlainEventNames,
 } from '../../../../core/Events';
 import Utils from '../../../../core/Utils';
+import {IMCenter} from '../../../../im/IMCenter';
 import {RCIMClient} from '../../../../platform/RCIMClient';
 import {screenshotStandIn} from '../../../../platform/ScreenshotGuard';
 import type {OrderDetailInfo} from '../../OrderTypes';
@@ -375,6 +376,70 @@ describe('countdowns and actions', () => {
     expect(rec.navigations).toEqual([
       ['ChatBox', {targetId: 'buyer-1', icon: '', name: '顺达汽车维修中心'}],
     ]);
+  });
+
+  it.each([
+    ['Android, not connected: connects and opens at once', 'android', 1, true, false],
+    ['iOS, not connected (11): reconnects and opens nothing', 'ios', 11, false, true],
+    ['iOS, signed out (12): reconnects and opens nothing', 'ios', 12, false, true],
+    ['iOS, another status: does nothing', 'ios', 1, false, false],
+  ])('the chat icon on %s', async (_l, os, status, opens, reconnects) => {
+    jest.spyOn(Utils, 'isAndroid').mockReturnValue(os === 'android');
+    jest.spyOn(Utils, 'isIOS').mockReturnValue(os === 'ios');
+    jest.spyOn(RCIMClient, 'getConnectionStatus').mockResolvedValue(status);
+    const connect = jest.spyOn(IMCenter.prototype, 'connect').mockResolvedValue();
+    const reConnect = jest.spyOn(IMCenter, 'reConnect').mockResolvedValue();
+    serve(routes(() => done(info())));
+    await mount();
+    await act(async () => fireEvent.press(screen.getByTestId('OrderDetail.buyer.chat')));
+    expect(rec.navigations.map(n => n[0])).toEqual(opens ? ['ChatBox'] : []);
+    expect(connect).toHaveBeenCalledTimes(os === 'android' ? 1 : 0);
+    expect(reConnect).toHaveBeenCalledTimes(reconnects ? 1 : 0);
+  });
+
+  it('opens the bills, the linked enquiry read-only and a part’s service order; the alarm names the days', async () => {
+    const shipped = {consignmentInfo: {logisticsPackageId: 'P1'}, quantity: 1};
+    serve(
+      routes(() =>
+        done(
+          info({
+            status: 'READY',
+            statusEnum: 'READY',
+            deliveryType: 2,
+            totalCountdownDeliveryDays: 7,
+            enquiryId: 'ENQ9',
+            isAfterSale: true,
+            partInfos: [
+              {...shipped, productName: 'A', saleItemStatus: 'SUCCESS', afterSalesId: 'AS1'},
+              {...shipped, productName: 'B', saleItemStatus: 'SUCCESS'},
+            ],
+          }),
+        ),
+      ),
+    );
+    await mount();
+    fireEvent.press(screen.getByTestId('OrderDetail.bill'));
+    fireEvent.press(screen.getByTestId('OrderDetail.row.enquiry'));
+    fireEvent.press(screen.getByTestId('OrderDetail.part.0.state'));
+    // a part without its service order is plain text
+    fireEvent.press(screen.getByTestId('OrderDetail.part.1.state'));
+    expect(rec.navigations).toEqual([
+      ['OrderDispatchBill', {orderNo: ORDER}],
+      ['InquiryDetail', {enquiryId: 'ENQ9', isCheck: true}],
+      ['ServiceOrderDetail', {aftersaleId: 'AS1'}],
+    ]);
+    fireEvent.press(screen.getByTestId('OrderDetail.status.alarm'));
+    expect(rec.centreToasts).toEqual(['订单因超过7天未发货，系统自动发货']);
+  });
+
+  it('keeps the closed overdue banner closed after a reload', async () => {
+    const calls = serve(routes(() => done(info())));
+    await mount();
+    fireEvent.press(screen.getByTestId('OrderDetail.tips.close'));
+    expect(screen.queryByTestId('OrderDetail.tips')).toBeNull();
+    await act(async () => Events.send(EVENT_ORDERCENTER_DETAIL_REFRESH));
+    expect(calls.filter(c => c.url === DETAIL)).toHaveLength(2);
+    expect(screen.queryByTestId('OrderDetail.tips')).toBeNull();
   });
 
   it('copies the order number', async () => {
