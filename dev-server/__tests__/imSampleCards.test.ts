@@ -50,6 +50,24 @@ describe('sample cards of the stand-in IM service', () => {
     },
   );
 
+  it('sends a file card whose key has a download address with the document behind it', async () => {
+    const {json} = await post('/__test__/im/buyer/sample', {
+      from: BUYER,
+      to: VENDOR,
+      type: 'FileMessage',
+    });
+    const {fileKey, size} = JSON.parse(json.message.content.content).fileDetail;
+    const res = await fetch(
+      `${server.url}/api/polymeric/v/im/file/getIMWebDownloadUrl?fileKey=${encodeURIComponent(fileKey)}`,
+      {headers: {appToken: 'demo-app-token-admin-100201'}},
+    );
+    const reply = await res.json();
+    expect(reply.resultCode).toBe('0');
+    const file = await fetch(reply.resultContent.downloadUrl);
+    expect(file.status).toBe(200);
+    expect((await file.arrayBuffer()).byteLength).toBe(size);
+  });
+
   it('refuses an unknown type and a message without sender or recipient', async () => {
     expect(
       (await post('/__test__/im/buyer/sample', {from: BUYER, to: VENDOR, type: 'X'})).status,

@@ -6,6 +6,8 @@
  * seeded enquiries, and the order cards name a seeded order awaiting shipment, so a press on a
  * card opens a screen with data.
  */
+import {putFile} from './storage';
+
 const DAY = 24 * 60 * 60 * 1000;
 
 const parts = [
@@ -56,6 +58,35 @@ function enquiry(type: string) {
   };
 }
 
+const SAMPLE_FILE_NAME = '报价明细.xlsx';
+/** The sample document's bytes: a plain table, so the browser's web container can show it. */
+const SAMPLE_FILE_TEXT = Buffer.from(
+  '配件,品质,数量,单价\n前保险杠,原厂流通件,1,880.00\n左前大灯,配套厂品牌件,2,1260.00\n',
+  'utf8',
+);
+
+/**
+ * The sample of a wire type as the test path sends it: a file card carries the key of a
+ * document put into the object storage for it, so its download address can be had.
+ */
+export function storedSampleCard(
+  type: string,
+  state: Record<string, any>,
+): Record<string, unknown> | null {
+  const card = sampleCard(type);
+  if (card && type === 'FileMessage') {
+    const fileKey = putFile(state, {
+      bizType: 'INSTANT_MESSENGER',
+      fileName: SAMPLE_FILE_NAME,
+      mimeType: 'text/plain; charset=utf-8',
+      bytes: SAMPLE_FILE_TEXT,
+      effective: true,
+    });
+    card.fileDetail = {...(card.fileDetail as Record<string, unknown>), fileKey};
+  }
+  return card;
+}
+
 /** Builds the sample of a wire type, with times relative to `now`. */
 export function sampleCard(type: string, now: number = Date.now()): Record<string, unknown> | null {
   switch (type) {
@@ -93,10 +124,10 @@ export function sampleCard(type: string, now: number = Date.now()): Record<strin
       return {
         type,
         fileDetail: {
-          fileName: '报价明细.xlsx',
+          fileName: SAMPLE_FILE_NAME,
           fileKey: 'INSTANT_MESSENGER_demo_sheet.xlsx',
           fileType: 'xlsx',
-          size: 52480,
+          size: SAMPLE_FILE_TEXT.length,
         },
       };
     case 'NormalNotification':

@@ -9,7 +9,7 @@ import type {RouteModule, ServerContext} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {staffOfRequest} from '../lib/imSession';
 import {realtimeOf} from '../lib/realtime';
-import {SAMPLE_CARD_TYPES, sampleCard} from '../lib/imSampleCards';
+import {SAMPLE_CARD_TYPES, storedSampleCard} from '../lib/imSampleCards';
 import {loadSecureMaterial, sealForClient} from '../lib/secure';
 
 interface Buyer {
@@ -171,7 +171,7 @@ const im: RouteModule = ctx => {
   // A complete card of the named wire type (lib/imSampleCards.ts), from `from` to `to`.
   app.post<{Body: BuyerBody & {type?: string}}>('/__test__/im/buyer/sample', async (req, reply) => {
     const body = req.body ?? {};
-    const card = sampleCard(text(body.type));
+    const card = storedSampleCard(text(body.type), ctx.store.state);
     if (!card) {
       return badRequest(reply, `type one of ${SAMPLE_CARD_TYPES.join(', ')}`);
     }
