@@ -113,6 +113,89 @@ test.describe('orders and shipping', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('opens an order near the deadline from the overdue list and delays its shipping once', async ({
+    page,
+    pageErrors,
+  }) => {
+    const NEAR = 'DD202500010002';
+    await signInAsAdmin(page);
+    await page.getByTestId('main.tabButton.orderTab').click();
+    await closeReminder(page);
+    // # the title bar's entry: the orders near the deadline, each under its notice strip
+    await page.getByTestId('OrderTab.overdue').click();
+    const overdue = page.getByTestId('OverdueOrderList.list');
+    await expect(page.getByTestId('OverdueOrderList.toolbar.title')).toHaveText('即将超时订单');
+    await expect(overdue.getByTestId(/^OrderItem\.[^.]+\.notice$/)).toHaveCount(3);
+    await expect(overdue.getByTestId(`OrderItem.${NEAR}.notice.text`)).toHaveText(
+      /^该订单将在\d+小时后超时，系统将自动发货$/,
+    );
+    // # its detail: hours left to ship
+    await overdue.getByTestId(`OrderItem.${NEAR}.card`).click();
+    await expect(page.getByTestId('OrderDetail.ship')).toHaveText(/^去发货:还剩\d+时\d+分$/);
+    // # delay it: the dialog names the delay days, the deadline moves by them
+    await page.getByTestId('OrderDetail.delay').click();
+    await expect(page.getByTestId('OrderDetail.delayDialog.message')).toHaveText(
+      '已于买家沟通，将延迟7天发货。延迟发货操作每个订单限使用一次。',
+    );
+    await page.getByTestId('OrderDetail.delayDialog.right').click();
+    await expect(page.getByTestId('toast.text')).toHaveText('延迟发货成功');
+    await expect(page.getByTestId('OrderDetail.ship')).toHaveText(/^去发货:还剩7天\d+时$/);
+    // # a second delay: the server refuses it
+    await page.getByTestId('OrderDetail.delay').click();
+    await page.getByTestId('OrderDetail.delayDialog.right').click();
+    await expect(page.getByTestId('toast.text')).toHaveText('延迟发货已生效');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a supplier without saved companies adds one on its first shipment and ships with it', async ({
+    page,
+    pageErrors,
+  }) => {
+    await signInAsAdmin(page);
+    for (const id of ['LG000001', 'LG000002']) {
+      const res = await page.request.delete(
+        `/api/logistics/vendor/deleteVendorLogistics?id=${id}`,
+        {headers: {appToken: 'demo-app-token-admin-100201'}},
+      );
+      expect((await res.json()).success).toBe(true);
+    }
+    await page.getByTestId('main.tabButton.orderTab').click();
+    await closeReminder(page);
+    // # ship from the row, all parts picked
+    await page
+      .getByTestId('OrderList.BE_ORDERED.list')
+      .getByTestId(`OrderItem.${ORDER}.deliver`)
+      .click();
+    await page.getByTestId('OrderDeliver.next').click();
+    // * the add-company form first, with its banner
+    await expect(page.getByTestId('AddLogisticsInfo.banner')).toHaveText(
+      '常用物流公司管理功能上线啦！一次维护，快捷发货。请先新增物流公司信息',
+    );
+    await page.getByTestId('AddLogisticsInfo.type').click();
+    await page.getByTestId('AddLogisticsInfo.typeSheet.type.0').click();
+    await page.getByTestId('AddLogisticsInfo.companyName').fill('安能物流');
+    await page.getByTestId('AddLogisticsInfo.contactName').fill('王师傅');
+    await page.getByTestId('AddLogisticsInfo.phone').fill('0755-8888777');
+    await page.getByTestId('AddLogisticsInfo.save').click();
+    // * saved: the logistics form opens with the new company, its contact and phone filled in
+    await expect(page.getByTestId('toast.text')).toHaveText('新增物流公司成功');
+    await expect(page.getByTestId('OrderLogistics.company.name')).toHaveText('安能物流');
+    await expect(page.getByTestId('OrderLogistics.contactPerson')).toHaveValue('王师傅');
+    await expect(page.getByTestId('OrderLogistics.contactPhone')).toHaveValue('0755-8888777');
+    await page.getByTestId('OrderLogistics.ship').click();
+    // * one bill for the whole order: nothing more to ship
+    await expect(page.getByTestId('OrderDispatchBill.bill.0.status')).toHaveText('全部发货');
+    await expect(page.getByTestId('OrderDispatchBill.bill.0.num')).toHaveText('发货数量：6件');
+    await expect(page.getByTestId('OrderDispatchBill.continue')).toHaveCount(0);
+    const [sent] = await shipmentsPosted(page);
+    expect(sent).toMatchObject({
+      logisticsCompanyName: '安能物流',
+      logisticsContactPerson: '王师傅',
+      logisticsCompanyContact: '0755-8888777',
+    });
+    expect(pageErrors).toEqual([]);
+  });
+
   test('adds a saved logistics company and deletes it again', async ({page, pageErrors}) => {
     await signInAsAdmin(page);
     // # mine tab → 物流公司管理
