@@ -97,6 +97,11 @@ export default class OrderList extends Component<OrderListProps, OrderListState>
     this.pages.loadMore(this.state.totalPage);
   };
 
+  /**
+   * The count of orders near the deadline, then the once-a-day reminder. A failed count leaves
+   * the refreshing state to the list request: ending it here would show "您还没有订单" while
+   * the first page may still be on its way.
+   */
   private requestOverdueCount(): void {
     Fetch.get(OVERDUE_COUNT_URL)
       .then(async body => {

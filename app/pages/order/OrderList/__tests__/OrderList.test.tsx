@@ -171,6 +171,15 @@ describe('status page requests', () => {
     expect(screen.getByTestId('OrderList.BE_ORDERED.list.empty')).toHaveTextContent('您还没有订单');
   });
 
+  it('a failed count while the first page is on its way shows no empty view', async () => {
+    const first = deferred();
+    serve({[`GET ${LIST}`]: () => first.promise, [`GET ${COUNT}`]: () => transferFailure()});
+    await mount();
+    expect(screen.queryByTestId('OrderList.BE_ORDERED.list.empty')).toBeNull();
+    await act(async () => first.resolve(pageOf([row('DD1')])));
+    expect(shownOrders()).toEqual(['DD1']);
+  });
+
   it('a failed first load ends the refresh and keeps the shown rows', async () => {
     let reply: unknown = pageOf([row('DD1')]);
     serve({[`GET ${LIST}`]: () => reply});
