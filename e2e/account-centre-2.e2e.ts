@@ -3,7 +3,8 @@
  * administrator opens the coverage scope from the settings centre, gives one route another
  * delivery time, picks new cities on two delivery-time tabs and submits them for review; then
  * files a complaint from the mine tab with one picture as evidence and lands on the submitted
- * page, which leads back to the main container.
+ * page, which leads back to the main container. The certification view, the brand scope, the
+ * integrity points with their changes and the rules open from their entries without a fault.
  */
 import path from 'node:path';
 import type {Locator, Page} from '@playwright/test';
@@ -166,6 +167,50 @@ test.describe('account centre: coverage and complaints', () => {
     await expect(page.getByTestId('MineInfo')).toBeVisible();
     await expect(done).toHaveCount(0);
     await expect(form).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the certification, brand scope, points and rules screens open from their entries', async ({
+    page,
+    pageErrors,
+  }) => {
+    await signInAsAdmin(page);
+    const settings = await openSettingCenter(page);
+    // # the certification view: basic information, then the pictures
+    await settings.getByTestId('SettingCenter.certification').click();
+    const certification = page.getByTestId('certification');
+    await expect(certification.getByTestId('cerBasic.companyName')).toHaveText(
+      '示例汽配供应有限公司',
+    );
+    await expect(certification.getByTestId('cerBasic.licenseType')).toHaveText('统一社会信用代码');
+    await certification.getByTestId('cerTabs.1').click();
+    await expect(certification.getByTestId('cerPhoto.facadePhoto')).toBeVisible();
+    await certification.getByTestId('NToolBar.back').click();
+    // # the brand scope of the staff
+    await settings.getByTestId('SettingCenter.scope').click();
+    const scope = page.getByTestId('businessScope');
+    await expect(scope.getByTestId('businessScope.staff.0.chips')).toContainText('丰田');
+    await scope.getByTestId('NToolBar.back').click();
+    await settings.getByTestId('SettingCenter.toolbar.back').click();
+
+    // # the integrity points and their changes
+    await openMineTab(page);
+    await page.getByTestId('MineInfo.menu').getByText('Korvel诚信分').click();
+    await expect(page.getByTestId('integralTask.balance')).toHaveText('860');
+    await expect(page.getByTestId('integralTask.task.0.done')).toHaveText('已完成12次');
+    await page.getByTestId('integralTask.detail').click();
+    await expect(page.getByTestId('integralDetail.title')).toHaveText('诚信分明细');
+    await expect(page.getByTestId('integralDetail.row.0')).toBeVisible();
+    await page.getByTestId('integralDetail.back').click();
+    await page.getByTestId('integralTask.back').click();
+
+    // # the rules: a category and a web agreement
+    await page.getByTestId('MineInfo.menu').getByText('政策及协议').click();
+    const terms = page.getByTestId('terms');
+    await expect(terms.getByText('《平台入驻合同》')).toBeVisible();
+    await terms.getByTestId('terms.category.1').click();
+    await terms.getByText('《用户服务协议》').click();
+    await expect(page.getByTestId('WebContainer')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });
