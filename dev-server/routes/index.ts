@@ -5,6 +5,7 @@
  */
 import type {RouteModule} from '../lib/context';
 import account from './account';
+import afterSale from './afterSale';
 import bills from './bills';
 import brandScope from './brandScope';
 import catalogue from './catalogue';
@@ -41,6 +42,7 @@ export const routeModules: RouteModule[] = [
   orders,
   bills,
   finance,
+  afterSale,
   pages,
   enquiryDetail,
   certification,

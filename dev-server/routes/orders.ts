@@ -288,33 +288,56 @@ export function detailOf(s: OrdersState, o: Rec, material: SecureMaterial, now: 
   return out;
 }
 
+/**
+ * The order states of the eligibility record, as the after-sale kind menu reads them: shipped in
+ * full (1) or completed (4), awaiting shipment (6), partly shipped (8); 0 for any other state.
+ */
+const AFTER_SALE_ORDER_STATUS: Readonly<Record<string, number>> = Object.freeze({
+  READY: 1,
+  SHIPPED: 4,
+  BE_ORDERED: 6,
+  PARTIAL_DELIVERY: 8,
+});
+
+/** The part's after-sale state as the eligibility record writes it. */
+const AFTER_SALE_PART_STATUS: Readonly<Record<string, string>> = Object.freeze({
+  PENDING: 'PROCESSING',
+  PROCESSING: 'PROCESSING',
+  SUCCESS: 'PROCESSED',
+});
+
 /** The after-sale eligibility of an order, as the after-sale screens read it. */
 export function afterSaleInfoOf(o: Rec): Rec {
   const parts = partsOf(o);
+  const partly = isPartSend(o);
   return {
     canApplyAfterSale: o.canApplyAfterSale === true,
     orderAfterSaleOperate: o.canApplyAfterSale === true ? (o.afterSaleOperate ?? 0) : 1,
-    orderStatus: ['BE_ORDERED', 'PARTIAL_DELIVERY', 'READY', 'SHIPPED'].indexOf(o.statusEnum),
+    orderStatus: partly ? 8 : (AFTER_SALE_ORDER_STATUS[o.statusEnum] ?? 0),
     existedUnProcessedAfterSale: parts.some(p => RUNNING.has(p.saleItemStatus)),
     orderId: o.id,
     orderDetail: {orderNo: o.orderNo},
-    subOrderParts: parts.map(p => ({
-      subOrderId: p.id,
-      subOrderName: p.productName,
-      qualityName: p.partsTypeName,
-      partBrand: p.brand,
-      count: p.quantity,
-      status: p.shippedIn ? 1 : 0,
-      canApplyAfterSale: !RUNNING.has(p.saleItemStatus),
-      hasDeliverGoods: !!p.shippedIn,
-      afterSaleType: p.afterSaleType,
-      currentAfterSaleType: p.afterSaleType,
-      currentAfterSaleStatus: p.saleItemStatus,
-      discountedPrice: yuan(p.salePriceIncludeFen),
-      platformDiscountAmount: 0,
-      vendorDiscountAmount: 0,
-      originPrice: yuan(p.salePriceIncludeFen),
-    })),
+    subOrderParts: parts.map(p => {
+      const lineFen = p.salePriceIncludeFen * (Number(p.quantity) || 0);
+      return {
+        subOrderId: p.id,
+        subOrderName: p.productName,
+        qualityName: p.partsTypeName,
+        partBrand: p.brand,
+        count: p.quantity,
+        // a part whose after-sale went through can never be chosen again
+        status: p.saleItemStatus === 'SUCCESS' ? 2 : p.shippedIn ? 1 : 0,
+        canApplyAfterSale: !RUNNING.has(p.saleItemStatus) && p.saleItemStatus !== 'SUCCESS',
+        hasDeliverGoods: !!p.shippedIn,
+        afterSaleType: p.afterSaleType,
+        currentAfterSaleType: p.afterSaleType,
+        currentAfterSaleStatus: AFTER_SALE_PART_STATUS[p.saleItemStatus] ?? p.saleItemStatus,
+        discountedPrice: yuan(lineFen),
+        platformDiscountAmount: 0,
+        vendorDiscountAmount: 0,
+        originPrice: yuan(lineFen),
+      };
+    }),
   };
 }
 
