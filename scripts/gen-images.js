@@ -77,6 +77,24 @@ function triangle(c, w, h, p) {
   c.polygon(pts, p.color || DARK);
 }
 
+/** A five-pointed star, filled "full", "half" (left half) or "empty" (grey). */
+function star(c, w, h, p) {
+  const cx = w / 2;
+  const cy = h / 2 + h * 0.04;
+  const outer = Math.min(w, h) / 2;
+  const inner = outer * 0.45;
+  const pts = [];
+  for (let i = 0; i < 10; i++) {
+    const r = i % 2 ? inner : outer;
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  const on = p.color || THEME;
+  const off = p.off || '#e5e5e5';
+  const paint = {full: on, empty: off, half: x => (x < cx ? on : off)}[p.fill || 'full'];
+  c.polygon(pts, paint);
+}
+
 function tickMark(c, x, y, w, h, colour, t) {
   c.polyline(
     [
@@ -1033,6 +1051,7 @@ function sub(c, x, y) {
 const DRAW = {
   chevron,
   triangle,
+  star,
   tick,
   cross,
   checkbox,

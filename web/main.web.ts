@@ -18,6 +18,9 @@ async function start(): Promise<void> {
   // DEV only: "?devOpen=WebContainer&url=…" opens a page of this origin in the web container.
   const {openDevLink} = await import('../app/components/WebContainerDevLink');
   openDevLink(window.location);
+  // DEV only: "?devOpen=CancellationOrderDetail&orderNo=…" opens an order's cancellation requests.
+  const cancellation = await import('../app/pages/afterSale/CancellationOrderDetail/devLink');
+  cancellation.openCancellationDevLink(window.location);
 }
 
 start();

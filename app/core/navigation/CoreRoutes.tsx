@@ -8,6 +8,14 @@ import CustomerService from '../../components/CustomerService';
 import ImageShowPage from '../../components/ImageShowPage';
 import VideoShow from '../../components/VideoShow';
 import WebContainer from '../../components/WebContainer';
+import AfterSaleList from '../../pages/afterSale/AfterSaleList';
+import CancellationOrderDetail from '../../pages/afterSale/CancellationOrderDetail';
+import ConsultHistory from '../../pages/afterSale/ConsultHistory';
+import OrderAfterSaleApply from '../../pages/afterSale/OrderAfterSaleApply';
+import OrderRefundDetailCommit from '../../pages/afterSale/OrderRefundDetailCommit';
+import OrderRefundPartList from '../../pages/afterSale/OrderRefundPartList';
+import ServiceOrderDetail from '../../pages/afterSale/ServiceOrderDetail';
+import VenderEvaluation from '../../pages/afterSale/VenderEvaluation';
 import CertificationInfo from '../../pages/login/CertificationInfo';
 import LoginNew from '../../pages/login/LoginNew';
 import PasswordReset1 from '../../pages/login/PasswordReset1';
@@ -35,6 +43,7 @@ export const CoreRoutes: RouteEntry[] = [
   {name: 'MainFunction', component: MainFunction},
   {name: 'PasswordReset1', component: PasswordReset1},
   {name: 'PasswordReset2', component: PasswordReset2},
+  {name: 'CancellationOrderDetail', component: CancellationOrderDetail},
   {name: 'ImageShowPage', component: ImageShowPage},
   {name: 'VideoShow', component: VideoShow},
   {name: 'BannerWebView', component: BannerWebView},
@@ -42,6 +51,10 @@ export const CoreRoutes: RouteEntry[] = [
   {name: 'CoverageScopeShow', component: CoverageScopeShow},
   {name: 'SelectBranch', component: SelectBranch},
   {name: 'WebContainer', component: WebContainer},
+  {name: 'AfterSaleList', component: AfterSaleList},
+  {name: 'ServiceOrderDetail', component: ServiceOrderDetail},
+  {name: 'ConsultHistory', component: ConsultHistory},
+  {name: 'VenderEvaluation', component: VenderEvaluation},
   {name: 'FinanceAuthApply', component: FinanceAuthApply},
   {name: 'FinanceAuthResult', component: FinanceAuthResult},
   {name: 'FinanceBindCard', component: FinanceBindCard},
@@ -49,7 +62,10 @@ export const CoreRoutes: RouteEntry[] = [
   {name: 'FinanceSMSAuth', component: FinanceSMSAuth},
   {name: 'FinanceBankList', component: FinanceBankList},
   {name: 'CustomerService', component: CustomerService},
+  {name: 'OrderRefundDetailCommit', component: OrderRefundDetailCommit},
   {name: 'SupplyBankIndividual', component: SupplyBankIndividual},
+  {name: 'OrderAfterSaleApply', component: OrderAfterSaleApply},
+  {name: 'OrderRefundPartList', component: OrderRefundPartList},
 ];
 
 export default CoreRoutes;

@@ -237,6 +237,11 @@ import p232 from './report/video_placeholder.png';
 import p233 from './report/voice_placeholder.png';
 import p234 from './account_mine/scope_menu.png';
 import p235 from './account_mine/scope_delete.png';
+import p236 from './afterSale/pay_method.png';
+import p237 from './evaluation/star_full.png';
+import p238 from './evaluation/star_half.png';
+import p239 from './evaluation/star_empty.png';
+import p240 from './evaluation/video_placeholder.png';
 
 /** Every picture of the app by its key: "area/name", or "name" at the top of the folder. */
 export const Images = {
@@ -476,6 +481,11 @@ export const Images = {
   "report/voice_placeholder": p233,
   "account_mine/scope_menu": p234,
   "account_mine/scope_delete": p235,
+  "afterSale/pay_method": p236,
+  "evaluation/star_full": p237,
+  "evaluation/star_half": p238,
+  "evaluation/star_empty": p239,
+  "evaluation/video_placeholder": p240,
 } as const;
 
 export type ImageName = keyof typeof Images;

@@ -1,0 +1,5 @@
+/** "AfterSaleList": the supplier's service orders by tab. */
+import {connect} from 'react-redux';
+import AfterSaleList from './AfterSaleList';
+
+export default connect()(AfterSaleList);

@@ -1,0 +1,4 @@
+/** "ConsultHistory": the negotiation history of one service order. */
+import ConsultHistory from './ConsultHistory';
+
+export default ConsultHistory;

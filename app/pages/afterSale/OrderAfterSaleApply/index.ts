@@ -1,0 +1,4 @@
+/** "OrderAfterSaleApply": the kind menu of the supplier's own application. */
+import OrderAfterSaleApply from './OrderAfterSaleApply';
+
+export default OrderAfterSaleApply;

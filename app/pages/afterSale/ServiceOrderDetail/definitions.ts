@@ -1,0 +1,24 @@
+/** Properties and state of the service-order detail. */
+import type {ServiceOrderInfo} from '../AfterSaleTypes';
+
+export interface ServiceOrderDetailProps {
+  navigation?: any;
+  route?: {params?: {aftersaleId?: unknown; fromOrderSuccess?: unknown}};
+  [screenProp: string]: unknown;
+}
+
+export interface ServiceOrderDetailState {
+  record: ServiceOrderInfo | null;
+  /** The body is drawn only while the last load succeeded. */
+  loaded: boolean;
+  partsExpanded: boolean;
+  deadlineText: string;
+  buttonsDisabled: boolean;
+  followUpShown: boolean;
+  count: number;
+  receiptDialog: boolean;
+  exchangeDialog: boolean;
+  revokeDialog: boolean;
+  rechargeNotice: string | null;
+  errorNotice: boolean;
+}
