@@ -346,6 +346,7 @@ export default class VenderEvaluation extends Component<
         activeColor={THEME}
         inactiveColor={TEXT}
         backgroundColor="#fff"
+        style={styles.tabBar}
       />
     </View>
   );
@@ -395,6 +396,7 @@ const styles = StyleSheet.create({
   tagChosen: {borderColor: THEME, backgroundColor: '#fff1ea'},
   tagText: {fontSize: 12, color: TEXT},
   band: {height: 10, backgroundColor: PAGE_BG},
+  tabBar: {paddingHorizontal: 10},
   list: {flex: 1, backgroundColor: '#fff'},
   row: {paddingHorizontal: 15, paddingVertical: 14},
   divider: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE},
