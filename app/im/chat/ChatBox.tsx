@@ -282,11 +282,13 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
       ) {
         return;
       }
+      // `hasNewMessage` stays as it is: the stored copy of a message just sent often lands
+      // before the list has measured the grown content, and the size change that follows must
+      // still scroll to it (a picture has no sending copy, so only the take-over grows the list).
       this.setState({
         messageList: this.state.isInverted ? ordered(list, true) : [...list],
         senderUser: peer ?? {},
         originalMessageList: list,
-        hasNewMessage: false,
       });
       this.props.dispatch(cleanConversationUnreadCount(this.targetId));
     } catch (e) {

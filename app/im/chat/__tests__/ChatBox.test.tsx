@@ -6,7 +6,7 @@
  * while it is shown. The route table's lookup and the cashier are replaced here.
  */
 import React from 'react';
-import {RefreshControl, StyleSheet} from 'react-native';
+import {FlatList, RefreshControl, StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import {applyMiddleware, combineReducers, createStore} from 'redux';
 import {thunk} from 'redux-thunk';
@@ -302,6 +302,33 @@ describe('sending', () => {
     await waitFor(() => expect(screen.queryByTestId('chatRow.1.sending')).toBeNull());
     expect(screen.queryByTestId('chatRow.1.resend')).toBeNull();
     expect(rowTexts()).toEqual([' 在吗', ' 在的']);
+  });
+
+  it("scrolls to the sent row when the list grows, also when the stored copy landed first; a peer's row does not move it", async () => {
+    await buyerWrites(['在吗']);
+    const store = chatStore();
+    await connect();
+    await stored(store, BUYER, 1);
+    await open({targetId: BUYER}, store);
+    await waitFor(() => expect(rowTexts()).toEqual([' 在吗']));
+    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const grow = (height: number) =>
+      act(async () =>
+        fireEvent(screen.getByTestId('chatBox.list'), 'contentSizeChange', 390, height),
+      );
+    await send('在的');
+    // the stored copy replaced the sending one before the list reported its new size
+    await waitFor(() => expect(screen.queryByTestId('chatRow.1.sending')).toBeNull());
+    toEnd.mockClear();
+    await grow(900);
+    expect(toEnd).toHaveBeenCalledTimes(1);
+    // the buyer writes: the list grows, but stays where it is
+    await buyerWrites(['好的']);
+    await waitFor(() => expect(rowTexts()).toEqual([' 在吗', ' 在的', ' 好的']));
+    toEnd.mockClear();
+    await grow(1000);
+    expect(toEnd).not.toHaveBeenCalled();
+    toEnd.mockRestore();
   });
 
   it('marks a refused text with "!", whose press sends it again as a new message', async () => {
