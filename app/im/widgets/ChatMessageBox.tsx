@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   unread: {
     position: 'absolute',
     top: 0,
-    right: -4,
+    right: -10,
     width: 8,
     height: 8,
     borderRadius: 4,

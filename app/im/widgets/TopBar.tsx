@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   back: {width: SIDE_WIDTH, height: 44, justifyContent: 'center', paddingLeft: 16},
-  backIcon: {width: 10, height: 18},
+  backIcon: {width: 22, height: 22},
   middle: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   balanced: {marginRight: SIDE_WIDTH},
   title: {fontSize: 17, fontWeight: 'bold', color: IM_COLORS.text, textAlign: 'center'},
