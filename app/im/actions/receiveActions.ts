@@ -315,7 +315,10 @@ export function changeToChat(targetId: string, userInfo?: IMContactInfo, sentTim
     if (userInfo) {
       storeRecord(dispatch, getState, id, userInfo);
     }
-    const record = imSlice(getState).userInfos[id] ?? userInfo;
+    // Without any record of the peer the open chat still names this target (by its id alone,
+    // kept out of the peers' cache): a chat naming the store's unknown placeholder would take
+    // none of the peer's arriving messages, and the composer sends only to the chat's own peer.
+    const record = imSlice(getState).userInfos[id] ?? userInfo ?? {id};
     dispatch(updateChatData(record, history ?? []));
     cacheMessages(id, withoutData(history ?? []));
   };

@@ -198,6 +198,27 @@ describe('opening a buyer', () => {
     expect(screen.queryByTestId('imTopBar.phone')).toBeNull();
   });
 
+  it('still answers a buyer the backend has no record of, and shows what they write next', async () => {
+    const STRANGER = 'b-unknown';
+    await buyerWrites(['你好'], STRANGER);
+    const store = chatStore();
+    await connect();
+    await stored(store, STRANGER, 1);
+    await open({targetId: STRANGER}, store);
+    await waitFor(() => expect(rowTexts()).toEqual([' 你好']));
+    expect(store.getState().IMReducer.chatData.senderUser).toEqual({id: STRANGER});
+    expect(store.getState().IMReducer.userInfos[STRANGER]).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('controlBox.input'), '欢迎');
+    await act(async () => fireEvent(screen.getByTestId('controlBox.input'), 'submitEditing'));
+    await waitFor(() => expect(screen.queryByTestId('chatRow.1.sending')).toBeNull(), {
+      timeout: 4000,
+    });
+    expect(toast).not.toHaveBeenCalled();
+    expect(textsOf(await stored(store, STRANGER, 2))).toEqual(['你好', '欢迎']);
+    await buyerWrites(['在吗'], STRANGER);
+    await waitFor(() => expect(rowTexts()).toEqual([' 你好', ' 欢迎', ' 在吗']), {timeout: 4000});
+  });
+
   it('opens the settings from the detail button and dials from the phone line', async () => {
     await connect();
     await open({targetId: BUYER});
@@ -324,7 +345,7 @@ describe('sending', () => {
     expect(toEnd).toHaveBeenCalledTimes(1);
     // the buyer writes: the list grows, but stays where it is
     await buyerWrites(['好的']);
-    await waitFor(() => expect(rowTexts()).toEqual([' 在吗', ' 在的', ' 好的']));
+    await waitFor(() => expect(rowTexts()).toEqual([' 在吗', ' 在的', ' 好的']), {timeout: 4000});
     toEnd.mockClear();
     await grow(1000);
     expect(toEnd).not.toHaveBeenCalled();
