@@ -29,6 +29,7 @@ import {routeExists} from '../../../pages/mine/services/routeTable';
 import {RCIMClient} from '../../../platform/RCIMClient';
 import {BUYER, VENDOR, withStandInServer} from '../../__tests__/imHarness';
 import {messageCache} from '../../actions/messageCache';
+import * as receiveActions from '../../actions/receiveActions';
 import {IMCenter} from '../../IMCenter';
 import {bindIMStore} from '../../IMStore';
 import {decodeCardContent, type IMMessage} from '../../model/IMMessage';
@@ -192,6 +193,19 @@ describe('opening a buyer', () => {
     protect.mockRestore();
   });
 
+  it("cuts a buyer's company name wider than 24 width units in the title", async () => {
+    const remote = jest.spyOn(receiveActions, 'getUserInfoRemote').mockResolvedValue({
+      id: BUYER,
+      name: '刘师傅',
+      companyName: '上海浦东新区张江高科技园区汽车维修服务中心',
+      secMobile: '',
+      userSecurityAuthKey: '',
+    });
+    await open({targetId: BUYER});
+    expect(screen.getByTestId('imTopBar.title')).toHaveTextContent('上海浦东新区张江高科技园...');
+    remote.mockRestore();
+  });
+
   it('shows a buyer unknown to the backend without title and phone line', async () => {
     await open({targetId: 'b-unknown'});
     expect(screen.getByTestId('imTopBar.title')).toHaveTextContent('');
@@ -249,6 +263,36 @@ describe('opening a buyer', () => {
     );
     await pull();
     // two older pages asked for (the first page and the prefetch read from the newest, -1)
+    expect(history.mock.calls.filter(c => c[3] !== -1)).toHaveLength(2);
+    history.mockRestore();
+  });
+});
+
+describe('an older page that never comes', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('releases the indicator after 3000 ms, and another pull asks again', async () => {
+    await buyerWrites(['在吗']);
+    const store = chatStore();
+    await connect();
+    await stored(store, BUYER, 1);
+    await open({targetId: BUYER}, store);
+    await waitFor(() => expect(rowTexts()).toEqual([' 在吗']));
+    const history = jest
+      .spyOn(RCIMClient, 'getHistoryMessages')
+      .mockImplementation(() => new Promise(() => {}));
+    const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    jest.useFakeTimers();
+    await pull();
+    expect(refreshing()).toBe(true);
+    // a second pull while the first is under way asks nothing
+    await pull();
+    act(() => jest.advanceTimersByTime(2999));
+    expect(refreshing()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(refreshing()).toBe(false);
+    await pull();
     expect(history.mock.calls.filter(c => c[3] !== -1)).toHaveLength(2);
     history.mockRestore();
   });
