@@ -1,8 +1,9 @@
 /**
- * The chat screen in the browser against the stand-in server: a demo buyer writes, the
+ * The chat screens in the browser against the stand-in server: a demo buyer writes, the
  * administrator opens the conversation from the IM tab, answers with a text and an emoji (which
  * reach the buyer's side), sends a picture through the file chooser, and pins and mutes the
- * conversation in its settings.
+ * conversation in its settings; a voice clip; the notice conversation of a system account; the
+ * chat search; clearing a conversation's history.
  */
 import type {Page} from '@playwright/test';
 import {signInAsAdmin} from './signIn';
@@ -10,6 +11,7 @@ import {expect, imOnline, resetServer, test} from './support';
 
 const VENDOR = '100201';
 const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
+const NOTICES = '0000-00000-0000-0001';
 
 type WireMessage = {senderUserId: string; objectName: string; content: {content?: string}};
 
@@ -103,6 +105,109 @@ test.describe('chat', () => {
     await detail.getByTestId('imDetail.mute').click();
     await expect(detail.getByTestId('imDetail.mute.switch.on')).toBeVisible();
     await expect.poll(async () => (await conversationSettings(page)).isMute).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('below a long conversation, a sent text and a sent picture are scrolled into view', async ({
+    page,
+    pageErrors,
+  }) => {
+    await signInAsAdmin(page);
+    await vendorOnline(page);
+    for (const type of ['NormalEnquiry', 'ShoppingInfo:ToBeDeliver', 'AfterSaleBuyerApplyFor']) {
+      await page.request.post('/__test__/im/buyer/sample', {data: {from: BUYER, to: VENDOR, type}});
+    }
+    await page.getByTestId('main.tabButton.imTab').click();
+    await page.getByTestId(`conversation.${BUYER}.press`).click();
+    const chat = page.getByTestId('chatBox');
+    await expect(chat.getByText('您有一笔售后单')).toBeInViewport();
+    const input = chat.getByTestId('controlBox.input');
+    await input.fill('稍等，我查一下库存');
+    await input.press('Enter');
+    await expect(chat.getByText('稍等，我查一下库存')).toBeInViewport({ratio: 1});
+    await chat.getByTestId('controlBox.more').click();
+    await chat.getByTestId('tools.picture').click();
+    await page.getByTestId('permission.agree').click();
+    const chooser = await page.waitForEvent('filechooser');
+    await chooser.setFiles('e2e/fixtures/door-front.jpg');
+    await expect(chat.getByTestId('im-card-img')).toBeInViewport({ratio: 1});
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the notice conversation shows the newest notice on top, without settings, phone line or composer', async ({
+    page,
+    pageErrors,
+  }) => {
+    await signInAsAdmin(page);
+    await vendorOnline(page);
+    for (const text of ['系统维护通知', '春节发货安排']) {
+      await page.request.post('/__test__/im/buyer/text', {data: {from: NOTICES, to: VENDOR, text}});
+    }
+    await page.getByTestId('main.tabButton.imTab').click();
+    await page.getByTestId(`conversation.${NOTICES}.press`).click();
+    const chat = page.getByTestId('chatBox');
+    await expect(chat.getByTestId('imTopBar.title')).toHaveText('通知消息');
+    // * newest first, and only the top row carries a time label
+    await expect(chat.getByTestId('chatRow.0')).toContainText('春节发货安排');
+    await expect(chat.getByTestId('chatRow.1')).toContainText('系统维护通知');
+    await expect(chat.getByTestId(/^chatRow\.\d+\.time$/)).toHaveCount(1);
+    await expect(chat.getByTestId('imTopBar.detail')).toHaveCount(0);
+    await expect(chat.getByTestId('imTopBar.phone')).toHaveCount(0);
+    await expect(chat.getByTestId('controlBox')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the chat search finds the buyer by name and by a message, and opens the chat at it', async ({
+    page,
+    pageErrors,
+  }) => {
+    await signInAsAdmin(page);
+    await vendorOnline(page);
+    await page.request.post('/__test__/im/buyer/text', {
+      data: {from: BUYER, to: VENDOR, text: '请问前保险杠有货吗'},
+    });
+    await page.getByTestId('main.tabButton.imTab').click();
+    await expect(page.getByTestId(`conversation.${BUYER}`)).toContainText('请问前保险杠有货吗');
+    await page.getByTestId('imHome.search').click();
+    const search = page.getByTestId('imSearch');
+    const input = search.getByTestId('imSearch.input');
+    await expect(input).toBeFocused();
+    await expect(search.getByTestId('imSearch.noContact')).toHaveText('未找到匹配联系人');
+    await expect(search.getByTestId('imSearch.noRecord')).toHaveText('未找到匹配聊天记录');
+    // # a part of the buyer's name
+    await input.fill('师傅');
+    await expect(search.getByTestId(`contactItem.${BUYER}`)).toContainText('刘师傅');
+    // # a part of a message
+    await input.fill('保险杠');
+    await expect(search.getByTestId('imSearch.noContact')).toBeVisible();
+    await search.getByTestId(`imSearch.record.${BUYER}`).click();
+    const chat = page.getByTestId('chatBox');
+    await expect(chat.getByTestId('imTopBar.title')).toHaveText('顺达汽车维修中心');
+    await expect(chat.getByText('请问前保险杠有货吗')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('clearing the history in the settings empties the chat', async ({page, pageErrors}) => {
+    await signInAsAdmin(page);
+    await vendorOnline(page);
+    await page.request.post('/__test__/im/buyer/text', {
+      data: {from: BUYER, to: VENDOR, text: '这条会被清空'},
+    });
+    await page.getByTestId('main.tabButton.imTab').click();
+    await page.getByTestId(`conversation.${BUYER}.press`).click();
+    const chat = page.getByTestId('chatBox');
+    await expect(chat.getByText('这条会被清空')).toBeVisible();
+    await chat.getByTestId('imTopBar.detail').click();
+    const detail = page.getByTestId('imDetail');
+    await detail.getByTestId('imDetail.clean').click();
+    // # the sheet asks first; confirm
+    await page.getByTestId('imDetail.dialog.action0').click();
+    await expect(page.getByText('清空成功')).toBeVisible();
+    await expect(page.getByTestId('imDetail.dialog.action0')).toHaveCount(0);
+    // * back in the chat, no message is left
+    await detail.getByTestId('imTopBar.back').click();
+    await expect(chat.getByTestId('chatBox.list')).toHaveCount(0);
+    await expect(chat.getByText('这条会被清空')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 
