@@ -10,6 +10,7 @@ import {Toast} from '../../../core/Toast';
 import {BackKey} from '../../../platform/BackKey';
 import {RCIMClient, rcimStandIn} from '../../../platform/RCIMClient';
 import {makeStore} from '../../__tests__/imHarness';
+import * as receiveActions from '../../actions/receiveActions';
 import {updateChatData, updateUserInfos} from '../../redux/IMActions';
 import IMDetail from '..';
 
@@ -77,6 +78,25 @@ it.each([
     expect(screen.queryByTestId('imDetail.dialog.cancel')).toBeNull();
   },
 );
+
+it("without the peer's record: an empty name, still loading on a tap, and switches and clearing that change nothing", async () => {
+  jest.spyOn(receiveActions, 'getUserInfoRemote').mockResolvedValue(undefined);
+  const pin = jest.spyOn(RCIMClient, 'setConversationToTop');
+  const clean = jest.spyOn(RCIMClient, 'cleanHistoryMessages');
+  open('b-unknown');
+  await loaded();
+  expect(screen.getByTestId('imDetail.name')).toHaveTextContent('');
+  fireEvent.press(screen.getByTestId('imDetail.peer'));
+  expect(toast).toHaveBeenLastCalledWith('数据加载中...');
+  fireEvent.press(screen.getByTestId('imDetail.top'));
+  expect(switchOn('top')).toBe(false);
+  expect(pin).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('imDetail.clean'));
+  await act(async () => fireEvent.press(screen.getByTestId('imDetail.dialog.action0')));
+  expect(clean).not.toHaveBeenCalled();
+  expect(screen.getByTestId('imDetail.dialog.cancel')).toBeTruthy();
+  expect(toast).not.toHaveBeenCalledWith('清空成功');
+});
 
 it('pins at once, and shows mute on even when the IM service refuses it', async () => {
   const pin = jest.spyOn(RCIMClient, 'setConversationToTop');
