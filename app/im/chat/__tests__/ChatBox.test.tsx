@@ -6,7 +6,7 @@
  * while it is shown. The route table's lookup and the cashier are replaced here.
  */
 import React from 'react';
-import {FlatList, RefreshControl, StyleSheet} from 'react-native';
+import {FlatList, Keyboard, RefreshControl, StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import {applyMiddleware, combineReducers, createStore} from 'redux';
 import {thunk} from 'redux-thunk';
@@ -36,6 +36,8 @@ import {decodeCardContent, type IMMessage} from '../../model/IMMessage';
 import IMReducer from '../../redux/IMReducer';
 import ChatBox from '..';
 import {ScreenshotGuard} from '../../../platform/ScreenshotGuard';
+import {keyboardManagerStandIn} from '../../../platform/IQKeyboardToRN';
+import {Utils} from '../../../core/Utils';
 
 jest.mock('../../../pages/mine/services/routeTable', () => ({routeExists: jest.fn(() => true)}));
 jest.mock('../../../pages/mine/payment/CashierPay', () => ({goCashierPay: jest.fn()}));
@@ -265,6 +267,37 @@ describe('opening a buyer', () => {
     // two older pages asked for (the first page and the prefetch read from the newest, -1)
     expect(history.mock.calls.filter(c => c[3] !== -1)).toHaveLength(2);
     history.mockRestore();
+  });
+});
+
+describe('touches, keyboard and keyboard manager', () => {
+  it('closes the open panel on a touch of the list, and fits the screen above the keyboard while shown', async () => {
+    keyboardManagerStandIn.reset();
+    const keyboard = jest.spyOn(Keyboard, 'addListener');
+    const bottomH = jest.spyOn(Utils, 'bottomH').mockReturnValue(34);
+    await buyerWrites(['在吗']);
+    const store = chatStore();
+    await connect();
+    await stored(store, BUYER, 1);
+    await open({targetId: BUYER}, store);
+    await waitFor(() => expect(rowTexts()).toEqual([' 在吗']));
+    // the native keyboard manager is off while the chat is shown (the test platform is iOS)
+    expect(keyboardManagerStandIn.enabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('controlBox.face'));
+    expect(screen.getByTestId('facePage')).toBeTruthy();
+    fireEvent(screen.getByTestId('chatBox.body'), 'touchStart');
+    expect(screen.queryByTestId('facePage')).toBeNull();
+    const handler = (name: string) =>
+      keyboard.mock.calls.filter(c => c[0] === name).pop()![1] as (e?: unknown) => void;
+    const root = () => StyleSheet.flatten(screen.getByTestId('chatBox').props.style);
+    act(() => handler('keyboardDidShow')({endCoordinates: {screenY: 500}}));
+    expect(root()).toMatchObject({maxHeight: 544, top: 0});
+    act(() => handler('keyboardDidHide')());
+    expect(root().maxHeight).toBeUndefined();
+    screen.unmount();
+    expect(keyboardManagerStandIn.enabled()).toBe(true);
+    keyboard.mockRestore();
+    bottomH.mockRestore();
   });
 });
 
