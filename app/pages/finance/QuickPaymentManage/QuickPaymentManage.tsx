@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import NDialog from '../../../components/NDialog';
 import NToolBar from '../../../components/NToolBar';
+import SwipeRow from '../../../components/SwipeRow';
 import {Events, type EventSubscription} from '../../../core/Events';
 import {Fetch} from '../../../core/http/Fetch';
 import {
@@ -39,7 +40,6 @@ import {
   type BindFormReply,
   type QuickPayCard,
 } from './bindForm';
-import CardSwipeRow from './CardSwipeRow';
 
 export const UNBIND_MESSAGE = '解除绑定后，该银行卡将不可直接用于支付。';
 const ACTION_WIDTH = 100;
@@ -58,7 +58,7 @@ interface State {
 export default class QuickPaymentManage extends Component<QuickPaymentManageProps, State> {
   state: State = {cards: [], openIndex: null, chosen: null, dialog: false};
 
-  private readonly rows = new Map<number, CardSwipeRow>();
+  private readonly rows = new Map<number, SwipeRow>();
   private listener: EventSubscription | undefined;
   private guard: ScreenshotSubscription | null = null;
   private mounted = false;
@@ -204,7 +204,7 @@ export default class QuickPaymentManage extends Component<QuickPaymentManageProp
             </View>
           ) : (
             cards.map((card, index) => (
-              <CardSwipeRow
+              <SwipeRow
                 key={`${card.openId ?? ''}-${index}`}
                 ref={row => {
                   if (row) {
@@ -213,9 +213,9 @@ export default class QuickPaymentManage extends Component<QuickPaymentManageProp
                     this.rows.delete(index);
                   }
                 }}
-                actionWidth={ACTION_WIDTH}
+                actionsWidth={ACTION_WIDTH}
                 onOpen={() => this.onRowOpen(index)}
-                renderAction={() => (
+                renderActions={() => (
                   <TouchableOpacity
                     style={styles.unbind}
                     onPress={() => this.askUnbind(card)}
@@ -225,7 +225,7 @@ export default class QuickPaymentManage extends Component<QuickPaymentManageProp
                 )}
                 testID={`QuickPaymentManage.card.${index}`}>
                 {this.renderFace(card, index, width)}
-              </CardSwipeRow>
+              </SwipeRow>
             ))
           )}
         </ScrollView>

@@ -5,6 +5,7 @@
  */
 import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import SwipeRow from '../../../components/SwipeRow';
 import {Events} from '../../../core/Events';
 import {
   BRI_FINANCE_QUERY_QUICK_BIND_CARD,
@@ -13,7 +14,6 @@ import {
 } from '../../../core/http/paths';
 import QuickPaymentManage from '../QuickPaymentManage/QuickPaymentManage';
 import {bindFormFields, formBody} from '../QuickPaymentManage/bindForm';
-import CardSwipeRow from '../QuickPaymentManage/CardSwipeRow';
 import {
   fault,
   financeRecords,
@@ -100,7 +100,7 @@ describe('QuickPaymentManage', () => {
     await open();
     await waitFor(() => expect(screen.getByTestId(id(1, 'face.blue'))).toBeTruthy());
     swipe(0, 150);
-    const close = jest.spyOn(CardSwipeRow.prototype, 'close');
+    const close = jest.spyOn(SwipeRow.prototype, 'close');
     swipe(1, 150);
     expect(close).toHaveBeenCalledTimes(1);
 
