@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: PAGE_GREY},
   header: {backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 12, marginBottom: 10},
   company: {fontSize: 16, fontWeight: 'bold', color: TEXT_DARK},
-  settleLine: {flexDirection: 'row', marginTop: 8},
+  settleLine: {flexDirection: 'row', alignItems: 'baseline', marginTop: 8},
   caption: {fontSize: 13, color: TEXT_GREY, marginRight: 6},
   settle: {fontSize: 13, color: TEXT_DARK},
   list: {backgroundColor: '#fff'},

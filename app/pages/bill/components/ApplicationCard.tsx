@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   card: {backgroundColor: '#fff', paddingHorizontal: 20, paddingVertical: 12},
   divided: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: BORDER},
   name: {fontSize: 16, fontWeight: 'bold', color: TEXT_DARK, marginBottom: 4},
-  line: {flexDirection: 'row', marginTop: 6},
+  line: {flexDirection: 'row', alignItems: 'baseline', marginTop: 6},
   label: {fontSize: 14, color: TEXT_GREY, width: 80},
   value: {fontSize: 14, color: TEXT_DARK, flex: 1},
 });
