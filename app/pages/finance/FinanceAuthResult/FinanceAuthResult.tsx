@@ -1,9 +1,10 @@
 /**
  * Route "FinanceAuthResult": the end of the payment-account authentication. It shows the row of
  * the status handed in (`status`, with the image failure's `errorMessage`), or else of the
- * status the backend reports, and decides its row only when first shown and on
- * "立即查询状态". Every way back (the bar's arrow, each "返回", the Android back key) leads to
- * the settings centre.
+ * status the backend reports. It decides its row when first shown, on "立即查询状态", and when
+ * the picture update returns to it (`requery`: the row it showed was the failure of the
+ * pictures just replaced). Every way back (the bar's arrow, each "返回", the Android back key)
+ * leads to the settings centre.
  */
 import React, {Component} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
@@ -22,7 +23,8 @@ import {recordOf, textOf, type Reply} from '../services/replies';
 import {AUTH_STATUS_ROWS, authRowOf, findAuthRow, type AuthStatusRow} from './authStatus';
 
 export interface FinanceAuthResultProps {
-  route?: {params?: {status?: string; errorMessage?: string}};
+  /** `requery` (set by the picture update on its return here): ask for the status again. */
+  route?: {params?: {status?: string; errorMessage?: string; requery?: number}};
 }
 
 interface State {
@@ -49,6 +51,13 @@ export default class FinanceAuthResult extends Component<FinanceAuthResultProps,
     if (given) {
       this.setState({row: given});
     } else {
+      this.queryStatus();
+    }
+  }
+
+  componentDidUpdate(prev: FinanceAuthResultProps): void {
+    const requery = this.props.route?.params?.requery;
+    if (requery && requery !== prev.route?.params?.requery) {
       this.queryStatus();
     }
   }

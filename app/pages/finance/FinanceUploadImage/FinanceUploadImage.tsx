@@ -219,7 +219,9 @@ export default class FinanceUploadImage extends Component<FinanceUploadImageProp
   private afterSubmit(form: AuthImageForm, reply: Reply): void {
     if (form.operateType === 'U') {
       if (anyPictureChanged(form)) {
-        NavigationHelper.navigate('FinanceAuthResult');
+        // The result screen below still shows the image failure of the pictures just replaced:
+        // it asks for the status again, and the old reason goes.
+        NavigationHelper.navigate('FinanceAuthResult', {errorMessage: '', requery: Date.now()});
       } else {
         Toast.showCenter(NOTHING_CHANGED);
       }

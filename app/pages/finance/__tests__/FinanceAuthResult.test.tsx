@@ -5,6 +5,7 @@
  */
 import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
 import {PAY_CICC_AUTH_STATUS_QUERY} from '../../../core/http/paths';
 import {BackKey} from '../../../platform/BackKey';
 import FinanceAuthResult from '../FinanceAuthResult/FinanceAuthResult';
@@ -88,6 +89,32 @@ describe('the row shown', () => {
     await setStatus('AUTHORIZED');
     fireEvent.press(screen.getByTestId('FinanceAuthResult.main'));
     await waitFor(() => expect(title()).toHaveTextContent('支付认证成功'));
+  });
+});
+
+describe('the return of the picture update', () => {
+  it('asks again and drops the old reason; a screen rebuilt without it asks nothing', async () => {
+    const given = {status: 'IMAGE_FAILED', errorMessage: '身份证不清晰'};
+    const view = await openScreen(<FinanceAuthResult {...routeOf(given)} />);
+    const again = (params: object) =>
+      view.rerender(
+        <Provider store={view.store}>
+          <FinanceAuthResult {...routeOf(params)} />
+        </Provider>,
+      );
+    again({...given});
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(received(PAY_CICC_AUTH_STATUS_QUERY)).toHaveLength(0);
+
+    await setStatus('AUTH-PENDING');
+    again({...given, errorMessage: '', requery: 1});
+    await receivedCount(PAY_CICC_AUTH_STATUS_QUERY, 1);
+    await waitFor(() => expect(title()).toHaveTextContent('支付认证中'));
+
+    await setStatus('IMAGE_FAILED', 'the reply text is not used');
+    again({...given, errorMessage: '', requery: 2});
+    await waitFor(() => expect(title()).toHaveTextContent('图像支付认证失败'));
+    expect(lines()).toEqual(['']);
   });
 });
 

@@ -253,7 +253,12 @@ describe('stored pictures and the update mode', () => {
     await upload('person', 'office');
     const body = await submitted(1);
     expect(body).toMatchObject({personKChanged: true, operateType: 'U'});
-    await waitFor(() => expect(recorder().navigate).toHaveBeenCalledWith('FinanceAuthResult'));
+    await waitFor(() =>
+      expect(recorder().navigate).toHaveBeenCalledWith('FinanceAuthResult', {
+        errorMessage: '',
+        requery: expect.any(Number),
+      }),
+    );
   });
 
   it('a failed query leaves operateType unset: the submission carries none', async () => {
