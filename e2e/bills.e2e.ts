@@ -123,6 +123,65 @@ test.describe('credit bills', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('raises one buyer’s limit after reading its history', async ({page, pageErrors}) => {
+    await signInAsAdmin(page);
+    await openFromMine(page, '账期管理', 'BillManagement');
+    const pingan = card(page, 'BillManagement', '平安定损服务部');
+    await expect(pingan).toContainText('提额申请中...');
+    await expect(pingan).toContainText('额度提升至：¥ 150,000.00');
+
+    // # the increase opens on the limit applied for: the current 100,000 and 50,000 more
+    await pingan.click();
+    await expect(page.getByTestId('IncreaseBillDetail')).toBeVisible();
+    const limit = page.getByTestId('IncreaseBillDetail.limit');
+    await expect(limit).toHaveValue('15');
+    await expect(page.getByTestId('IncreaseBillDetail.current')).toHaveText(
+      '当前账期额度：¥ 100,000.00',
+    );
+
+    // # the buyer's two applications in its history, newest first
+    await page.getByTestId('IncreaseBillDetail.history').click();
+    await expect(page.getByTestId('ApplyBillHistory')).toBeVisible();
+    await expect(page.getByTestId('ApplyBillHistory.card.0.type')).toHaveText('提额申请');
+    await expect(page.getByTestId('ApplyBillHistory.card.0.status')).toHaveText('待审核');
+    await expect(page.getByTestId('ApplyBillHistory.card.0.amount')).toHaveText('¥ 150,000.00');
+    await expect(page.getByTestId('ApplyBillHistory.card.1.type')).toHaveText('账期申请');
+    await expect(page.getByTestId('ApplyBillHistory.card.1.status')).toHaveText('已通过');
+    await page.getByTestId('ApplyBillHistory.toolbar.back').click();
+    await expect(page.getByTestId('IncreaseBillDetail')).toBeVisible();
+
+    // * a limit not above the current one is refused on the screen
+    await limit.fill('10');
+    await expect(page.getByTestId('IncreaseBillDetail.limit.error')).toHaveText(
+      '需大于当前的账期额度¥ 100,000.00',
+    );
+    await expect(page.getByTestId('IncreaseBillDetail.approve')).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+
+    // # 18 (万元), confirmed
+    await limit.fill('18');
+    await expect(page.getByTestId('IncreaseBillDetail.limit.error')).toHaveCount(0);
+    await page.getByTestId('IncreaseBillDetail.approve').click();
+    await expect(page.getByTestId('IncreaseBillDetail.dialog.text')).toHaveText(
+      '确认通过平安定损服务部的提额申请？',
+    );
+    await page.getByTestId('IncreaseBillDetail.dialog.confirm').click();
+    // * back on the reloaded list: the new limit, no pending line
+    await expect(page.getByTestId('IncreaseBillDetail')).toHaveCount(0);
+    await expect(pingan).not.toContainText('提额申请中...');
+    await expect(pingan.getByTestId(/\.creditAmount$/)).toHaveText(' ¥ 180,000.00');
+    const [raised] = await requestsTo(page, APPLY);
+    expect(raised.body).toMatchObject({
+      companyId: 510003,
+      amount: 180000,
+      creditBillApplyType: 'INCREASE_APPLY',
+      creditBillApplyApprovalStatus: 'PASS_CHECK',
+    });
+    expect(pageErrors).toEqual([]);
+  });
+
   test('the monthly bill check and one bill’s lines', async ({page, pageErrors}) => {
     await signInAsAdmin(page);
     // # the mine tab's "账期账单" opens the current month

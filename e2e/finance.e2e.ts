@@ -163,6 +163,41 @@ test.describe('payment account and finance', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('image failure: the reason, the picture update, the status asked again, back to the settings', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.request.post('/__test__/mine/records', {
+      data: {company: {cicc: {status: 'IMAGE_FAILED', errorMessage: '身份证人像面不清晰'}}},
+    });
+    await signInAsAdmin(page);
+    // # "支付认证" opens the result with the failure's reason
+    await openMineEntry(page, '支付认证');
+    await expect(page.getByTestId('FinanceAuthResult.title')).toHaveText('图像支付认证失败');
+    await expect(page.getByTestId('FinanceAuthResult.line.0')).toHaveText('身份证人像面不清晰');
+
+    // # "重新提交认证材料": the pictures again, sent as an update
+    await page.getByTestId('FinanceAuthResult.main').click();
+    await expect(page.getByTestId('FinanceUploadImage')).toBeVisible();
+    await fromAlbum(page, 'idFront', 'idcard-front.jpg');
+    await fromAlbum(page, 'idBack', 'idcard-back.jpg');
+    await fromAlbum(page, 'business', 'business-licence.jpg');
+    await fromAlbum(page, 'account', 'company-auth.jpg');
+    await page.getByTestId('FinanceUploadImage.submit').click();
+    await expect(page.getByTestId('FinanceUploadImage')).toHaveCount(0);
+    const [update] = await requestsTo(page, '/api/pay/cicc/pay/auth/image/upload');
+    expect(update.body).toMatchObject({operateType: 'U', idFrontChanged: true});
+
+    // * back on the same result screen, which has asked again: the update is being checked
+    await expect(page.getByTestId('FinanceAuthResult')).toHaveCount(1);
+    await expect(page.getByTestId('FinanceAuthResult.title')).toHaveText('支付认证中');
+    await expect(page.getByTestId('FinanceAuthResult.main')).toHaveText('立即查询状态');
+    // # "返回" leads to the settings centre
+    await page.getByTestId('FinanceAuthResult.back').click();
+    await expect(page.getByTestId('SettingCenter')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
   test('personal bank information: the prompt of the mine tab, the SMS code, no prompt after', async ({
     page,
     pageErrors,
