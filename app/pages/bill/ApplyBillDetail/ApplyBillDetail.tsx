@@ -9,6 +9,7 @@ import EasyNavigate from '../../../components/EasyNavigate';
 import NDialog from '../../../components/NDialog';
 import {NavigationHelper, type ScreenLike} from '../../../core/navigation/NavigationHelper';
 import {getSettings} from '../../../core/settings';
+import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import {BillUtils, codeOf, textOrDash, yuanOrDash} from '../BillUtils';
 import type {BackRefresh, BuyerCreditInfo, CreditApplication} from '../billTypes';
 import {PAGE_GREY, THEME} from '../billStyles';
@@ -25,6 +26,7 @@ import {
   type WanValue,
 } from '../services/creditAmount';
 import {isDone} from '../services/replies';
+import {warnScreenshot} from '../../login/session/screenshotWarning';
 import {backRefreshParam, idParam, textParam} from '../services/routeParams';
 
 export interface ApplyBillDetailProps {
@@ -68,8 +70,11 @@ export default class ApplyBillDetail extends Component<ApplyBillDetailProps, App
   /** The applied amount in yuan as received, handed to the rejection reasons. */
   private defaultAmount: unknown = 0;
   private alive = true;
+  /** The contact's phone and the identity document's pictures are identity data. */
+  private guard: ScreenshotSubscription | null = null;
 
   componentDidMount(): void {
+    this.guard = ScreenshotGuard.protect(() => warnScreenshot());
     const type = this.creditBillApplyType;
     loadBuyer(buyerInfoUrl(this.buyerCompanyId, this.id, type, type !== ''), this.buyerCompanyId, {
       alive: () => this.alive,
@@ -83,6 +88,8 @@ export default class ApplyBillDetail extends Component<ApplyBillDetailProps, App
 
   componentWillUnmount(): void {
     this.alive = false;
+    this.guard?.remove();
+    this.guard = null;
   }
 
   private get status(): number {

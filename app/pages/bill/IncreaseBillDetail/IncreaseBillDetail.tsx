@@ -9,6 +9,7 @@ import CustomConfirmDialog, {TYPE_LATTICE} from '../../../components/CustomConfi
 import EasyNavigate from '../../../components/EasyNavigate';
 import {NavigationHelper, type ScreenLike} from '../../../core/navigation/NavigationHelper';
 import {Utils} from '../../../core/Utils';
+import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import {StatusBar} from '../../../platform/StatusBar';
 import Images from '../../../res/images';
 import {codeOf, yuanOrDash} from '../BillUtils';
@@ -30,6 +31,7 @@ import {
   yuanToWan,
 } from '../services/creditAmount';
 import {isDone} from '../services/replies';
+import {warnScreenshot} from '../../login/session/screenshotWarning';
 import {backRefreshParam, idParam, numberParam, textParam} from '../services/routeParams';
 
 export const SCREEN_LOOK = {barStyle: 'dark-content', backgroundColor: '#f4f4f4'} as const;
@@ -61,6 +63,8 @@ export default class IncreaseBillDetail extends Component<
   private readonly creditBillApplyType = textParam(this as ScreenLike, 'creditBillApplyType');
   private readonly backRefresh: BackRefresh = backRefreshParam(this as ScreenLike);
   private alive = true;
+  /** The contact's phone and the identity document's pictures are identity data. */
+  private guard: ScreenshotSubscription | null = null;
 
   state: IncreaseBillDetailState = {
     billApplyInfo: {},
@@ -75,6 +79,7 @@ export default class IncreaseBillDetail extends Component<
   }
 
   componentDidMount(): void {
+    this.guard = ScreenshotGuard.protect(() => warnScreenshot());
     const url = buyerInfoUrl(this.buyerCompanyId, this.id, this.creditBillApplyType, true);
     loadBuyer(url, this.buyerCompanyId, {
       alive: () => this.alive,
@@ -89,6 +94,8 @@ export default class IncreaseBillDetail extends Component<
 
   componentWillUnmount(): void {
     this.alive = false;
+    this.guard?.remove();
+    this.guard = null;
     StatusBar.setLook(DEFAULT_LOOK);
   }
 
