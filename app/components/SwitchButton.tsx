@@ -8,7 +8,6 @@ import {
   Animated,
   Easing,
   LayoutAnimation,
-  Platform,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
@@ -156,16 +155,13 @@ export default class SwitchButton extends PureComponent<Props> {
 
 const styles = StyleSheet.create({
   box: {justifyContent: 'center'},
+  // the white thumb stands out from a white row only by its shadow (elevation on Android)
   thumb: {
     position: 'absolute',
-    ...Platform.select({
-      ios: {
-        shadowColor: '#000',
-        shadowOpacity: 0.2,
-        shadowOffset: {width: 0, height: 1},
-        shadowRadius: 5,
-      },
-      default: {},
-    }),
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowOffset: {width: 0, height: 1},
+    shadowRadius: 5,
+    elevation: 2,
   },
 });
