@@ -12,6 +12,7 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  View,
 } from 'react-native';
 import {connect} from 'react-redux';
 import {InjectionNames} from '../../../core/navigation/InjectionNames';
@@ -51,8 +52,10 @@ export class ModifyCerPhotoInfo extends Component<ModifyCerPhotoInfoProps> {
                 style={styles.slot}
                 resizeMode="stretch"
                 testID={`cerPhoto.${String(slot.field)}.picture`}>
-                <Image source={Images['common/check_info']} style={styles.magnifier} />
-                <Text style={styles.caption}>{slot.caption}</Text>
+                <View style={styles.shade}>
+                  <Image source={Images['common/check_info']} style={styles.magnifier} />
+                  <Text style={styles.caption}>{slot.caption}</Text>
+                </View>
               </ImageBackground>
             </TouchableOpacity>
           );
@@ -76,8 +79,13 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     borderRadius: 6,
     overflow: 'hidden',
+  },
+  // the white magnifier and caption read on light pictures too
+  shade: {
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
   magnifier: {width: 24, height: 24},
   caption: {marginTop: 6, fontSize: 13, fontWeight: 'bold', color: '#fff', textAlign: 'center'},
