@@ -344,7 +344,8 @@ const fill = {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0} as con
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#fff'},
-  menu: {marginLeft: 10, padding: 4},
+  // clear of the screen's edge, so the count badge at the picture's corner is not cut off
+  menu: {marginLeft: 10, marginRight: 16, padding: 4},
   menuIcon: {width: 22, height: 22},
   badge: {
     position: 'absolute',
