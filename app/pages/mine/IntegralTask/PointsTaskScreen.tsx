@@ -245,7 +245,8 @@ export const pointsStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#f9f9f9'},
-  titleBar: {height: 44, flexDirection: 'row', alignItems: 'center'},
+  // stretched, so a header that centres its content keeps the arrow left and "明细" right
+  titleBar: {height: 44, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch'},
   back: {width: 44, height: 44, alignItems: 'center', justifyContent: 'center'},
   backIcon: {width: 10, height: 18},
   title: {flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: '#fff'},
