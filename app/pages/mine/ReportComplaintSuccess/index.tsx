@@ -38,23 +38,27 @@ export default class ReportComplaintSuccess extends Component<Record<string, unk
     return (
       <View style={styles.page} testID="reportSuccess">
         <NToolBar title="投诉举报" onPress={this.backToMain} testID="reportSuccess.toolbar" />
-        <Image source={Images['report/report_success']} style={styles.picture} />
-        <Text style={styles.title}>提交成功</Text>
-        <Text style={styles.thanks}>{REPORT_THANKS}</Text>
-        <TouchableOpacity
-          style={styles.button}
-          onPress={this.backToMain}
-          accessibilityRole="button"
-          testID="reportSuccess.back">
-          <Text style={styles.buttonText}>返回</Text>
-        </TouchableOpacity>
+        <View style={styles.body}>
+          <Image source={Images['report/report_success']} style={styles.picture} />
+          <Text style={styles.title}>提交成功</Text>
+          <Text style={styles.thanks}>{REPORT_THANKS}</Text>
+          <TouchableOpacity
+            style={styles.button}
+            onPress={this.backToMain}
+            accessibilityRole="button"
+            testID="reportSuccess.back">
+            <Text style={styles.buttonText}>返回</Text>
+          </TouchableOpacity>
+        </View>
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#fff', alignItems: 'center'},
+  page: {flex: 1, backgroundColor: '#fff'},
+  // the toolbar spans the page; only what follows it is centred
+  body: {alignItems: 'center'},
   picture: {width: 125, height: 149, marginTop: 40},
   title: {marginTop: 16, fontSize: 18, fontWeight: 'bold', color: TEXT},
   thanks: {marginTop: 14, marginHorizontal: 30, fontSize: 14, lineHeight: 22, color: GREY},
