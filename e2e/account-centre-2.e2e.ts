@@ -8,26 +8,11 @@
  */
 import path from 'node:path';
 import type {Locator, Page} from '@playwright/test';
+import {openMineTab, openSettingCenter} from './settingCenter';
 import {signInAsAdmin} from './signIn';
 import {expect, resetServer, test} from './support';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
-
-async function openMineTab(page: Page): Promise<void> {
-  await page.getByTestId('main.tabButton.meTab').click();
-  await expect(page.getByTestId('MineInfo')).toBeVisible();
-}
-
-/** The mine tab's header opens the settings centre once the tab has loaded. */
-async function openSettingCenter(page: Page): Promise<Locator> {
-  await openMineTab(page);
-  const settings = page.getByTestId('SettingCenter');
-  await expect(async () => {
-    await page.getByTestId('MineInfo.header').click();
-    await expect(settings).toBeVisible({timeout: 1000});
-  }).toPass();
-  return settings;
-}
 
 async function toast(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('toast.text')).toHaveText(text);

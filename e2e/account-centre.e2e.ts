@@ -3,25 +3,13 @@
  * settings centre from the mine tab, changes the password with an SMS code, logs out and signs
  * in again with the new password; then adds a shipping address and deletes it again.
  */
-import type {Locator, Page} from '@playwright/test';
+import type {Page} from '@playwright/test';
+import {openSettingCenter} from './settingCenter';
 import {ADMIN, IMAGE_CODE, onMainFunction, signInAsAdmin} from './signIn';
 import {expect, resetServer, test} from './support';
 
 const NEW_PASSWORD = 'Korvel2025x';
 const SMS_CODE = '246810';
-
-/** The mine tab's header opens the settings centre once the tab has loaded. */
-async function openSettingCenter(page: Page): Promise<Locator> {
-  await page.getByTestId('main.tabButton.meTab').click();
-  await expect(page.getByTestId('MineInfo')).toBeVisible();
-  const settings = page.getByTestId('SettingCenter');
-  // # the header takes no taps while the tab's first load runs
-  await expect(async () => {
-    await page.getByTestId('MineInfo.header').click();
-    await expect(settings).toBeVisible({timeout: 1000});
-  }).toPass();
-  return settings;
-}
 
 /** The password login of the administrator, with the image code when the device is asked it. */
 async function logIn(page: Page, password: string): Promise<void> {
