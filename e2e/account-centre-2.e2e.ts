@@ -7,7 +7,7 @@
  * integrity points with their changes and the rules open from their entries without a fault.
  */
 import path from 'node:path';
-import type {Locator, Page} from '@playwright/test';
+import type {Page} from '@playwright/test';
 import {openMineTab, openSettingCenter} from './settingCenter';
 import {signInAsAdmin} from './signIn';
 import {expect, resetServer, test} from './support';
