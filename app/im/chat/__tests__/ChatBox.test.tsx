@@ -381,6 +381,34 @@ describe('opened at a found time', () => {
   });
 });
 
+describe('opened at a found time, scrolling', () => {
+  it('does not jump to the end, until the newer messages ran out; the next layout then does', async () => {
+    const texts = ['一', '二', '三'];
+    await buyerWrites(texts);
+    const store = chatStore();
+    await connect();
+    const all = await stored(store, BUYER, 3);
+    await open({targetId: BUYER, sentTime: all[0].sentTime}, store);
+    await waitFor(() => expect(store.getState().IMReducer.chatData.messageList).toHaveLength(3));
+    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const list = () => screen.getByTestId('chatBox.list');
+    const layout = async () => {
+      await act(async () => {
+        fireEvent(list(), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 700}}});
+        await new Promise(r => setTimeout(r, 10));
+      });
+    };
+    await layout();
+    expect(toEnd).not.toHaveBeenCalled();
+    // no newer page: the next end of the list ends the search view
+    await act(async () => fireEvent(list(), 'endReached'));
+    await act(async () => fireEvent(list(), 'endReached'));
+    await layout();
+    expect(toEnd).toHaveBeenCalled();
+    toEnd.mockRestore();
+  });
+});
+
 describe('sending', () => {
   async function send(text: string) {
     fireEvent.changeText(screen.getByTestId('controlBox.input'), text);
