@@ -1,7 +1,6 @@
 /**
- * What each tab of the main container shows, and the activity pop-up it lays over them. Each
- * area plugs its screen in here when it lands (one import and one entry); until then a tab
- * shows a plain empty view and no pop-up is shown.
+ * What each tab of the main container shows, and the activity pop-up it lays over them. A tab
+ * whose entry is null shows a plain empty view, and with no pop-up component none is shown.
  *
  * A tab screen receives the container's own properties (stack navigation, route, the store
  * values and dispatch) and `tabNavigation` (the bottom-tab navigator's); the home tab also
