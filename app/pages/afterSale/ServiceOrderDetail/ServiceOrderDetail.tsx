@@ -15,15 +15,16 @@
  * deadline ticker, the follow-up's timers and the guard end with the screen.
  */
 import React, {Component, createRef} from 'react';
-import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import BottomPop from '../../../components/BottomPop';
+import CustomerServiceButton from '../../../components/CustomerServiceButton';
 import CustomConfirmDialog from '../../../components/CustomConfirmDialog';
 import CustomContentDialog from '../../../components/CustomContentDialog';
 import NToolBar from '../../../components/NToolBar';
 import ShowNumberTextInput from '../../../components/ShowNumberTextInput';
 import {
   EVENT_AFTER_SALE_UPDATE_LIST,
-  EVENT_GOTO_CUSTOMER_SERVICE,
+  type CustomerServiceContext,
   EVENT_ORDERCENTER_DETAIL_REFRESH,
   Events,
 } from '../../../core/Events';
@@ -43,7 +44,6 @@ import {Clipboard} from '../../../platform/Clipboard';
 import {Dialer} from '../../../platform/Dialer';
 import {RCIMClient} from '../../../platform/RCIMClient';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
-import Images from '../../../res/images';
 import {warnScreenshot} from '../../login/session/screenshotWarning';
 import type {ServiceOrderInfo} from '../AfterSaleTypes';
 import SheetHeader from '../components/SheetHeader';
@@ -327,9 +327,8 @@ export default class ServiceOrderDetail extends Component<
     });
   };
 
-  private openCustomerService = (): void => {
-    Events.send(EVENT_GOTO_CUSTOMER_SERVICE, customerServiceContext(this.state.record));
-  };
+  private customerServiceContext = (): CustomerServiceContext =>
+    customerServiceContext(this.state.record);
 
   private get phone(): string {
     const cipher = this.state.record?.orderDetail?.buyerPhoneEncrypt;
@@ -560,13 +559,7 @@ export default class ServiceOrderDetail extends Component<
 
   private renderServiceButton(): React.ReactNode {
     return (
-      <TouchableOpacity
-        style={styles.service}
-        onPress={this.openCustomerService}
-        testID={`${ID}.service`}>
-        <Image source={Images['common/customer_service']} style={styles.serviceIcon} />
-        <Text style={styles.serviceText}>Korvel客服</Text>
-      </TouchableOpacity>
+      <CustomerServiceButton contextOf={this.customerServiceContext} testID={`${ID}.service`} />
     );
   }
 
@@ -639,9 +632,6 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#f5f5f5'},
   body: {flex: 1},
   history: {fontSize: 14, color: THEME, marginRight: 15},
-  service: {alignItems: 'center', marginRight: 15},
-  serviceIcon: {width: 20, height: 20},
-  serviceText: {fontSize: 9, color: TEXT},
   banner: {backgroundColor: '#f5a623', paddingHorizontal: 15, paddingVertical: 8},
   bannerText: {fontSize: 12, color: '#fff'},
   card: {marginTop: 10, paddingHorizontal: 15, paddingVertical: 14, backgroundColor: '#fff'},

@@ -24,10 +24,11 @@ import {
 } from 'react-native';
 import ActionSheet from '../../../components/ActionSheet';
 import CustomImageBrowsing from '../../../components/CustomImageBrowsing';
+import CustomerServiceButton from '../../../components/CustomerServiceButton';
 import EmptyView from '../../../components/EmptyView';
 import {QVAnalyze} from '../../../core/analytics/QVAnalyze';
 import {
-  EVENT_GOTO_CUSTOMER_SERVICE,
+  type CustomerServiceContext,
   EVENT_REFRESH_TAB_INQUIRY_LIST,
   Events,
   PlainEventNames,
@@ -664,15 +665,15 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     NavigationHelper.navigate('ChatBox', this.imParams);
   };
 
-  private openCustomerService = (): void => {
+  private customerServiceContext = (): CustomerServiceContext => {
     const info = this.state.inquiryInfoData;
-    Events.send(EVENT_GOTO_CUSTOMER_SERVICE, [
+    return [
       {label: '询价单号', value: info.enquiryNo ?? ''},
       {label: '案件号', value: ''},
       {label: 'VIN码', value: info.vinCode ?? ''},
       {label: '订单号', value: ''},
       {label: '服务单号', value: ''},
-    ]);
+    ];
   };
 
   vinCodeCopy = (text: string | undefined): void => {
@@ -1035,13 +1036,11 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
           isShowAssign={!this.isCheck && statusName === 'PARTIAL_OFFERED'}
           showAssignClick={() => this.assignPop.current?.show()}
           renderRightImg={
-            <TouchableOpacity
-              style={styles.service}
-              onPress={this.openCustomerService}
-              testID="InquiryDetail.service">
-              <Image source={Images['common/customer_service']} style={styles.serviceIcon} />
-              <Text style={styles.serviceText}>Korvel客服</Text>
-            </TouchableOpacity>
+            <CustomerServiceButton
+              contextOf={this.customerServiceContext}
+              placement="nav"
+              testID="InquiryDetail.service"
+            />
           }
           testID="InquiryDetail.nav"
         />
@@ -1167,7 +1166,4 @@ const styles = StyleSheet.create({
   bottom: {zIndex: 10},
   quickBar: {backgroundColor: '#FFB400', alignItems: 'center', justifyContent: 'center'},
   quickBarText: {fontSize: 12, color: '#FFFFFF'},
-  service: {alignItems: 'center', marginLeft: 12},
-  serviceIcon: {width: 24, height: 24},
-  serviceText: {fontSize: 11, color: '#262626'},
 });

@@ -15,10 +15,11 @@
 import React, {Component, createRef} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import BottomPop from '../../../components/BottomPop';
+import CustomerServiceButton from '../../../components/CustomerServiceButton';
 import NDialog from '../../../components/NDialog';
 import NToolBar from '../../../components/NToolBar';
 import {
-  EVENT_GOTO_CUSTOMER_SERVICE,
+  type CustomerServiceContext,
   EVENT_ORDERCENTER_DETAIL_REFRESH,
   Events,
   PlainEventNames,
@@ -335,9 +336,8 @@ export default class OrderDetail extends Component<OrderDetailProps, OrderDetail
       .catch(() => undefined);
   };
 
-  private openCustomerService = (): void => {
-    Events.send(EVENT_GOTO_CUSTOMER_SERVICE, customerServiceContext(this.state.orderDetailInfo));
-  };
+  private customerServiceContext = (): CustomerServiceContext =>
+    customerServiceContext(this.state.orderDetailInfo);
 
   tellAssessment = (): void => {
     this.assessorPop.current?.show();
@@ -441,13 +441,7 @@ export default class OrderDetail extends Component<OrderDetailProps, OrderDetail
 
   private renderServiceButton(): React.ReactNode {
     return (
-      <TouchableOpacity
-        style={styles.service}
-        onPress={this.openCustomerService}
-        testID={`${ID}.service`}>
-        <Image source={Images['common/customer_service']} style={styles.serviceIcon} />
-        <Text style={styles.serviceText}>Korvel客服</Text>
-      </TouchableOpacity>
+      <CustomerServiceButton contextOf={this.customerServiceContext} testID={`${ID}.service`} />
     );
   }
 
@@ -591,9 +585,6 @@ const styles = StyleSheet.create({
   statusIcon: {width: 14, height: 14, marginRight: 4},
   statusText: {fontSize: 16, color: '#ff5b18', fontWeight: 'bold'},
   alarm: {width: 16, height: 16, marginLeft: 4},
-  service: {alignItems: 'center', marginRight: 15},
-  serviceIcon: {width: 20, height: 20},
-  serviceText: {fontSize: 9, color: '#262626'},
   bottomBar: {
     height: 58,
     flexDirection: 'row',

@@ -18,6 +18,7 @@ import {
   VirtualPhoneRecallModal,
 } from '../components/VirtualPhoneModals';
 import {AnimatedNav} from '../components/AnimatedNav';
+import {EVENT_GOTO_CUSTOMER_SERVICE, Events} from '../../../../core/Events';
 
 let toasts: string[];
 beforeEach(() => {
@@ -297,6 +298,23 @@ describe('hand-over sheet', () => {
 });
 
 describe('title bar', () => {
+  it('"Korvel客服" sends the enquiry number in the customer-service context', async () => {
+    await mountVirtual([]);
+    const heard: unknown[] = [];
+    const sub = Events.listener(EVENT_GOTO_CUSTOMER_SERVICE, (p: unknown) => heard.push(p));
+    fireEvent.press(screen.getByTestId('InquiryDetail.service'));
+    sub.remove();
+    expect(heard).toEqual([
+      [
+        {label: '询价单号', value: 'XJ1'},
+        {label: '案件号', value: ''},
+        {label: 'VIN码', value: ''},
+        {label: '订单号', value: ''},
+        {label: '服务单号', value: ''},
+      ],
+    ]);
+  });
+
   it('moves only on "up" and "down"; without hand-over or right element the row holds the back button alone', () => {
     const ref = createRef<AnimatedNav>();
     render(<AnimatedNav ref={ref} title="询价单" subTips="" />);
