@@ -3,11 +3,15 @@
  * opens the service orders from the home tab's "退换/售后", opens a buyer's return waiting for
  * the supplier, accepts it after the receipt question and follows the bank refund to the new
  * state; applies for a return on an order shipped in full from its detail and lands on the new
- * service order; and answers a buyer's cancellation request of an order not shipped yet.
+ * service order; answers a buyer's cancellation request of an order not shipped yet; and opens
+ * a service order from a buyer's after-sale card in the chat.
  */
 import type {Page} from '@playwright/test';
 import {signInAsAdmin} from './signIn';
-import {expect, resetServer, test} from './support';
+import {expect, imOnline, resetServer, test} from './support';
+
+const VENDOR = '100201';
+const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
 
 async function stored(page: Page, id: string) {
   const res = await page.request.get(`/__test__/afterSale/serviceOrder?id=${id}`);
@@ -156,6 +160,27 @@ test.describe('after-sale and refunds', () => {
     await page.getByTestId('ServiceOrderDetail.toolbar.back').click();
     await expect(page.getByTestId('OrderDetail.row.orderNo.value')).toHaveText(ORDER);
     await expect(page.getByTestId('OrderDetail.part.0.state')).toHaveText('退货退款中');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the after-sale card of a chat opens its service order', async ({page, pageErrors}) => {
+    await signInAsAdmin(page);
+    await imOnline(page, VENDOR);
+    await page.request.post('/__test__/im/buyer/sample', {
+      data: {from: BUYER, to: VENDOR, type: 'AfterSaleBuyerApplyFor'},
+    });
+    await page.getByTestId('main.tabButton.imTab').click();
+    await page.getByTestId(`conversation.${BUYER}.press`).click();
+    const chat = page.getByTestId('chatBox');
+    await chat.getByTestId('im-card-after-sale.handle').click();
+    // * the request of the card, loaded
+    await expect(page.getByTestId('ServiceOrderDetail.info.serviceNo.value')).toHaveText(
+      'SH202530000004',
+    );
+    await expect(page.getByTestId('ServiceOrderDetail.info.order.value')).toHaveText(
+      'DD202500010022',
+    );
+    await expect(page.getByTestId('ServiceOrderDetail.info.type.value')).toHaveText('仅退款');
     expect(pageErrors).toEqual([]);
   });
 

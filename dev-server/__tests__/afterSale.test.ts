@@ -116,6 +116,15 @@ describe('the list', () => {
     });
   });
 
+  it('is what the home tab counts under "退换/售后", before and after a decision', async () => {
+    const backlog = async () =>
+      (await call('GET', '/api/secured/vendorcompanies/backlog')).body.resultContent;
+    const waiting = await allRows('&verifyInnerStatus=0,10');
+    expect((await backlog()).needAftersaleNum).toBe(waiting.length);
+    await decide('AS900103', {orderNo: 'DD202500010017', operate: 2});
+    expect((await backlog()).needAftersaleNum).toBe(waiting.length - 1);
+  });
+
   it('refuses a filter that is not numbers', async () => {
     expect(await list('page=1&verifyInnerStatus=0;drop')).toEqual({
       result: false,

@@ -50,6 +50,28 @@ describe('sample cards of the stand-in IM service', () => {
     },
   );
 
+  it('the after-sale card names a service order whose detail the stand-in answers, of its order and buyer', async () => {
+    const {json} = await post('/__test__/im/buyer/sample', {
+      from: BUYER,
+      to: VENDOR,
+      type: 'AfterSaleBuyerApplyFor',
+    });
+    const card = JSON.parse(json.message.content.content).afterSaleDetails;
+    const res = await fetch(`${server.url}/api/secured/vendor/aftersale/${card.afterSaleId}`, {
+      headers: {appToken: 'demo-app-token-admin-100201'},
+    });
+    const reply = await res.json();
+    expect(reply.success).toBe(true);
+    expect(reply.resultContent.orderDetail).toMatchObject({
+      orderNo: card.orderNo,
+      buyerAccountId: BUYER,
+      buyerCompanyName: card.buyerCompanyName,
+    });
+    expect(reply.resultContent.orderAfterSaleItems.map((i: any) => i.name)).toEqual(
+      card.partsList.map((p: any) => p.partName),
+    );
+  });
+
   it('sends a file card whose key has a download address with the document behind it', async () => {
     const {json} = await post('/__test__/im/buyer/sample', {
       from: BUYER,

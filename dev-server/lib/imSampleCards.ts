@@ -3,8 +3,8 @@
  * POST /__test__/im/buyer/sample {from, to, type}: the buyers' order, product, enquiry,
  * after-sale and file cards, and the platform's notice and broadcast (sent from a system
  * account, the only sender whose notices the app acts on). The enquiry ids are those of the
- * seeded enquiries, and the order cards name a seeded order awaiting shipment, so a press on a
- * card opens a screen with data.
+ * seeded enquiries, the order cards name a seeded order awaiting shipment and the after-sale card
+ * a seeded service order, so a press on a card opens a screen with data.
  */
 import {putFile} from './storage';
 
@@ -32,6 +32,20 @@ const order = {
   productList: products,
   productTotalSize: 6,
   productTotalPrice: 1234.5,
+};
+
+/**
+ * A seeded buyer's request that waits for the supplier (fixtures/afterSale.json AS900104, a
+ * refund of 顺达汽车维修中心 whose bank refund failed), so "立即处理" opens a service order with
+ * data.
+ */
+const afterSale = {
+  buyerCompanyName: '顺达汽车维修中心',
+  carModelInfo: '本田 雅阁 1.5T 2022款',
+  afterSaleId: 'AS900104',
+  orderNo: 'DD202500010022',
+  partsList: [{partName: '前保险杠', quantity: 2}],
+  partsSize: 1,
 };
 
 const product = {
@@ -109,17 +123,7 @@ export function sampleCard(type: string, now: number = Date.now()): Record<strin
     case 'SingleEnquiryEnquiry':
       return {type, productDetails: product};
     case 'AfterSaleBuyerApplyFor':
-      return {
-        type,
-        afterSaleDetails: {
-          buyerCompanyName: '顺达汽车维修中心',
-          carModelInfo: '丰田 凯美瑞 2018款 2.5L 自动豪华版',
-          afterSaleId: 'AS202400300001',
-          orderNo: ORDER_NO,
-          partsList: parts,
-          partsSize: 4,
-        },
-      };
+      return {type, afterSaleDetails: afterSale};
     case 'FileMessage':
       return {
         type,

@@ -217,6 +217,20 @@ export function placeOnClock(state: State, now: number): void {
   s.nextId = s.serviceOrders.length + 1;
 }
 
+/**
+ * The company's service orders waiting for the supplier (those of the list's "待处理" tab), settled
+ * to `now`: the home tab's "退换/售后" count.
+ */
+export function waitingCount(state: State, companyId: unknown, now: number): number {
+  return own(state).serviceOrders.filter(r => {
+    if (r.companyId !== companyId) {
+      return false;
+    }
+    settleRefund(state, r, now);
+    return WAITING.has(r.status);
+  }).length;
+}
+
 function addFlow(rec: Rec, message: string, operatorMsg: string, now: number): void {
   rec.flows = [{message, operatorMsg, createTime: now}, ...rec.flows];
 }

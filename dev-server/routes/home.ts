@@ -1,7 +1,7 @@
 /**
  * The home tab's company records: the onboarding status and the simple status of each demo
  * account, the deposit fees and fee configuration, the commission status, the certification
- * record, the to-do counts, the agreements (accepted with PUT) and the unsigned e-contracts,
+ * record, the to-do counts (the after-sale one counted from the after-sale records), the agreements (accepted with PUT) and the unsigned e-contracts,
  * the platform contract document with its signature, and the deposit withdrawal (in whole
  * fen). Seeded from fixtures/company.json; test-only paths under /__test__/company change the
  * records and read back what the client did.
@@ -30,6 +30,7 @@ import type {RouteModule, ServerContext} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
 import type {State} from '../lib/state';
+import {waitingCount} from './afterSale';
 import {registeredCompanyStatus} from './onboarding';
 
 type Row = Record<string, any>;
@@ -204,7 +205,14 @@ const home: RouteModule = ctx => {
     if (!account) {
       return reply.code(403).send({error: 'Forbidden'});
     }
-    return ok.success(companyOf(store.state, account.companyId).backlog ?? {});
+    // the after-sale count is that of the after-sale records, so it agrees with the list, unless
+    // a test set one of its own
+    const backlog = companyOf(store.state, account.companyId).backlog ?? {};
+    return ok.success({
+      ...backlog,
+      needAftersaleNum:
+        backlog.needAftersaleNum ?? waitingCount(store.state, account.companyId, Date.now()),
+    });
   });
 
   // ---- agreements and contracts -------------------------------------------------------------
