@@ -303,7 +303,7 @@ describe('title bar', () => {
     const heard: unknown[] = [];
     const sub = Events.listener(EVENT_GOTO_CUSTOMER_SERVICE, (p: unknown) => heard.push(p));
     fireEvent.press(screen.getByTestId('InquiryDetail.service'));
-    sub.remove();
+    sub?.remove();
     expect(heard).toEqual([
       [
         {label: '询价单号', value: 'XJ1'},
