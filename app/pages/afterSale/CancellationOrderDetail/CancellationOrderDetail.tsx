@@ -19,7 +19,15 @@ import {Toast} from '../../../core/Toast';
 import {Clipboard} from '../../../platform/Clipboard';
 import Images from '../../../res/images';
 import type {CancellationDetail, CancellationRequest, Id} from '../AfterSaleTypes';
-import {checkedId, isDone, isResultDone, listOf, segment, textOf} from '../services/replies';
+import {
+  checkedId,
+  isDone,
+  isResultDone,
+  listOf,
+  recordsOf,
+  segment,
+  textOf,
+} from '../services/replies';
 import {GREEN, GREY, RED, TEXT} from '../styles';
 import {
   reasonText,
@@ -103,7 +111,7 @@ export default class CancellationOrderDetail extends Component<
   };
 
   private showDelayDes(detail: CancellationDetail): void {
-    listOf<CancellationRequest>(detail.afterSaleOrders).forEach((request, i) =>
+    recordsOf<CancellationRequest>(detail.afterSaleOrders).forEach((request, i) =>
       this.countdowns.start(i, windowLeft(request?.createdAt, detail.orderPartAfterSalingDays)),
     );
   }
@@ -339,7 +347,7 @@ export default class CancellationOrderDetail extends Component<
                   : '')}
             </Text>
           </View>
-          {listOf<CancellationRequest>(detail?.afterSaleOrders).map(this.renderRequest)}
+          {recordsOf<CancellationRequest>(detail?.afterSaleOrders).map(this.renderRequest)}
         </ScrollView>
         {this.renderRejectOverlay()}
       </View>

@@ -31,7 +31,7 @@ import Images from '../../../res/images';
 import {showAfterReceivedGoods, showAfterSaleCencle} from '../AfterSaleConstants';
 import type {AfterSaleApplyInfo, SubOrderPart} from '../AfterSaleTypes';
 import {AfterSaleUtils} from '../AfterSaleUtils';
-import {isResultDone, listOf, segment, textOf} from '../services/replies';
+import {isResultDone, recordsOf, segment, textOf} from '../services/replies';
 import {GREY, LIGHT_GREY, LINE, TEXT, THEME} from '../styles';
 import {
   applicationBody,
@@ -104,7 +104,7 @@ export default class OrderRefundDetailCommit extends Component<
     super(props);
     const params = props.route?.params ?? {};
     this.orderDetail = params.orderDetail ?? {};
-    this.subOrders = listOf<SubOrderPart>(params.subOrders);
+    this.subOrders = recordsOf<SubOrderPart>(params.subOrders);
     this.afterSaleType = textOf(params.orderAfterSaleType);
     this.isOrderDetailSource = params.orderDetailSource === true;
     this.reasons = reasonTableOf(this.afterSaleType);

@@ -52,6 +52,7 @@ import {
   isDone,
   isResultDone,
   listOf,
+  recordsOf,
   refusedWithResultFalse,
   segment,
   textOf,
@@ -480,7 +481,7 @@ export default class ServiceOrderDetail extends Component<
           testID={`${ID}.info`}
         />
         <PartsBlock
-          items={listOf(record.orderAfterSaleItems)}
+          items={recordsOf(record.orderAfterSaleItems)}
           type={record.orderAfterSaleType}
           expanded={this.state.partsExpanded}
           onExpand={this.expandParts}

@@ -17,7 +17,7 @@ import RefreshControlView from '../../../components/RefreshControlView';
 import {Fetch} from '../../../core/http/Fetch';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import Images from '../../../res/images';
-import {isDone, listOf, textOf} from '../services/replies';
+import {isDone, listOf, recordsOf, textOf} from '../services/replies';
 import {GREY, LIGHT_GREY, LINE, PAGE_BG, TEXT, THEME} from '../styles';
 import {
   EVALUATION_TABS,
@@ -152,12 +152,13 @@ export default class VenderEvaluation extends Component<
           return;
         }
         const content = body.resultContent ?? {};
-        const items = content.items;
+        // rows that are not records are passed over
+        const items = Array.isArray(content.items) ? recordsOf<EvaluationRow>(content.items) : null;
         if (append) {
-          if (Array.isArray(items) && items.length > 0) {
+          if (items && items.length > 0) {
             this.setState(s => ({evaluationListData: [...s.evaluationListData, ...items]}));
           }
-        } else if (Array.isArray(items)) {
+        } else if (items) {
           const total = Number(content.totalPages);
           this.setState({
             evaluationListData: items,

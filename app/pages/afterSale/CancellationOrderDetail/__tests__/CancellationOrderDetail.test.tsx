@@ -116,6 +116,22 @@ describe('the screen', () => {
     expect(text(`${R}.0.flow.0.message`)).toBe('买家发起了取消商品申请\n');
   });
 
+  it('passes over requests and history entries that are not records', async () => {
+    await mount(
+      done(
+        detailOf([
+          null,
+          request('AS1', {
+            flows: [null, {createdAt: CREATED, message: '买家发起了取消商品申请'}],
+          } as unknown as Partial<CancellationRequest>),
+        ] as unknown as CancellationRequest[]),
+      ),
+    );
+    expect(text(`${R}.0.type`)).toBe('退货补差价');
+    expect(has(`${R}.1`)).toBe(false);
+    expect(text(`${R}.0.flow.1.message`)).toContain('买家发起了取消商品申请');
+  });
+
   it('copies the order number', async () => {
     const copied = jest.spyOn(Clipboard, 'setString').mockImplementation(() => undefined);
     await mount(done(detailOf([])));

@@ -118,6 +118,24 @@ describe('loading', () => {
     expect(has('ServiceOrderDetail.body')).toBe(false);
   });
 
+  it('draws a record with damaged fields without failing', async () => {
+    await mount(
+      info({
+        statusName: null,
+        orderAfterSaleFlows: [null, {message: 5}],
+        orderAfterSaleItems: [null, 'x', {name: '前保险杠', quantity: 1}],
+        pics: 'http://pics/1.png',
+        orderDetail: 'DD1',
+        applyTime: 'yesterday',
+        refundAmount: 'much',
+      } as unknown as Partial<ServiceOrderInfo>),
+    );
+    expect(has('ServiceOrderDetail.body')).toBe(true);
+    expect(text('ServiceOrderDetail.parts.part.0.name')).toBe('1.前保险杠/');
+    expect(has('ServiceOrderDetail.parts.part.1')).toBe(false);
+    expect(text('ServiceOrderDetail.info.buyer.value')).toBe('');
+  });
+
   it('asks nothing for an id that is not one', async () => {
     const {calls} = await mount(info(), {}, {aftersaleId: 'AS1/../x'});
     expect(calls).toEqual([]);

@@ -194,6 +194,13 @@ describe('paging', () => {
 });
 
 describe('a row', () => {
+  it('rows that are not records are passed over', async () => {
+    await mount({1: done({items: [null, 'x', row(1, {star: 3})], totalPages: 1})});
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([row(1, {star: 3})]);
+    expect(has('VenderEvaluation.row.0')).toBe(true);
+    expect(has('VenderEvaluation.row.1')).toBe(false);
+  });
+
   it('shows the anonymous time, the stars, the default mark, the chips; pictures and videos open', async () => {
     await mount({
       1: done({
