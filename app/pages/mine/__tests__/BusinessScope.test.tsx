@@ -111,6 +111,10 @@ describe('staff member', () => {
     expect(screen.getByTestId('businessScope.hint')).toHaveTextContent(
       '您将只能收到负责品牌内的询价单，无人认领的品牌将只发送给管理员账号。',
     );
+    // two blanks between the characters, as written (the matcher would fold them otherwise)
+    expect(screen.getByTestId('businessScope.modify')).toHaveTextContent('修  改', {
+      normalizer: text => text,
+    });
     fireEvent.press(screen.getByTestId('businessScope.modify'));
     fireEvent.press(screen.getByTestId('businessScope.edit.本田'));
     fireEvent.press(screen.getByTestId('businessScope.done'));
