@@ -1,7 +1,8 @@
 /**
  * The account centre in the browser against the stand-in server: the administrator opens the
  * settings centre from the mine tab, changes the password with an SMS code, logs out and signs
- * in again with the new password; then adds a shipping address and deletes it again.
+ * in again with the new password; changes the mobile number in its two steps; then adds a
+ * shipping address and deletes it again.
  */
 import type {Page} from '@playwright/test';
 import {openSettingCenter} from './settingCenter';
@@ -10,6 +11,7 @@ import {expect, resetServer, test} from './support';
 
 const NEW_PASSWORD = 'Korvel2025x';
 const SMS_CODE = '246810';
+const NEW_MOBILE = '13912345678';
 
 /** The password login of the administrator, with the image code when the device is asked it. */
 async function logIn(page: Page, password: string): Promise<void> {
@@ -26,6 +28,15 @@ async function logIn(page: Page, password: string): Promise<void> {
     await agreement.click();
   }
   await page.getByTestId('login.submit').click();
+}
+
+/** The element's left and right edges are those of the other one (both keep the form's inset). */
+async function expectInLine(page: Page, id: string, otherId: string): Promise<void> {
+  const box = await page.getByTestId(id).boundingBox();
+  const other = await page.getByTestId(otherId).boundingBox();
+  expect(box && other).toBeTruthy();
+  expect(Math.round(box!.x)).toBe(Math.round(other!.x));
+  expect(Math.round(box!.x + box!.width)).toBe(Math.round(other!.x + other!.width));
 }
 
 test.describe('account centre', () => {
@@ -75,6 +86,49 @@ test.describe('account centre', () => {
     await expect(page.getByTestId('toast.text')).toHaveText('账号或密码错误，请重新输入');
     await logIn(page, NEW_PASSWORD);
     await onMainFunction(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('changes the mobile number in two steps', async ({page, pageErrors}) => {
+    await signInAsAdmin(page);
+    const settings = await openSettingCenter(page);
+    await settings.getByTestId('SettingCenter.safety').click();
+    await page.getByTestId('AccountAndSafety.phone').click();
+    const step1 = page.getByTestId('ModifyPhoneConfirmExistPhone');
+    // * the current number, masked
+    await expect(step1.getByTestId('ModifyPhoneConfirmExistPhone.phone.input')).toHaveValue(
+      '138****0001',
+    );
+    // * the main button keeps the form's inset, in line with the code field
+    await expectInLine(
+      page,
+      'ModifyPhoneConfirmExistPhone.submit',
+      'ModifyPhoneConfirmExistPhone.code',
+    );
+    // # a code to the current number, then 下一步
+    await step1.getByTestId('ModifyPhoneConfirmExistPhone.code.send').click();
+    await expect(page.getByTestId('toast.text')).toHaveText('获取成功');
+    await step1.getByTestId('ModifyPhoneConfirmExistPhone.code.input').fill(SMS_CODE);
+    await step1.getByTestId('ModifyPhoneConfirmExistPhone.submit').click();
+
+    // # the new number, its own code, 确认
+    const step2 = page.getByTestId('ModifyUserPhoneNumber');
+    await expectInLine(page, 'ModifyUserPhoneNumber.submit', 'ModifyUserPhoneNumber.code');
+    await step2.getByTestId('ModifyUserPhoneNumber.phone.input').fill(NEW_MOBILE);
+    await expect(step2.getByTestId('ModifyUserPhoneNumber.code.send')).toBeEnabled();
+    await step2.getByTestId('ModifyUserPhoneNumber.code.send').click();
+    await expect(page.getByTestId('toast.text')).toHaveText('获取成功');
+    await step2.getByTestId('ModifyUserPhoneNumber.code.input').fill(SMS_CODE);
+    await step2.getByTestId('ModifyUserPhoneNumber.submit').click();
+    // * back on step 1, then the long centred confirmation; the server holds the new number
+    await expect(step2).toHaveCount(0);
+    await expect(step1).toBeVisible();
+    await expect(page.getByTestId('toast.text')).toHaveText('重置成功');
+    await step1.getByTestId('NToolBar.back').click();
+    await page.getByTestId('AccountAndSafety.phone').click();
+    await expect(page.getByTestId('ModifyPhoneConfirmExistPhone.phone.input')).toHaveValue(
+      '139****5678',
+    );
     expect(pageErrors).toEqual([]);
   });
 

@@ -29,7 +29,7 @@ export default function PhoneStepForm(props: PhoneStepFormProps): React.JSX.Elem
   return (
     <View style={styles.page} testID={props.testID}>
       <NToolBar title="修改手机号码" navigation={props.navigation} />
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.form}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
         {props.numberField}
         <VerificationCodeInput
           label="验证码"
@@ -59,5 +59,6 @@ export default function PhoneStepForm(props: PhoneStepFormProps): React.JSX.Elem
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#fff'},
   form: {paddingHorizontal: 20},
-  button: {marginTop: 40, marginHorizontal: -20},
+  // the form's own inset holds the button too, in line with the fields
+  button: {marginTop: 40, marginHorizontal: 0},
 });
