@@ -218,7 +218,7 @@ export default class GetBusinessScope extends Component<
           style={[styles.wideButton, !active && styles.buttonOff]}
           accessibilityState={{disabled: !active}}
           testID="businessScope.modify">
-          <Text style={styles.wideButtonText}>修  改</Text>
+          <Text style={styles.wideButtonText}>{'修  改'}</Text>
         </TouchableOpacity>
       </View>
     );
