@@ -42,10 +42,14 @@ test.describe('after-sale and refunds', () => {
     pageErrors,
   }) => {
     await signInAsAdmin(page);
-    // # the home tab's "退换/售后" opens the service orders on "待处理"
+    // # the home tab's "退换/售后" opens the service orders on "待处理", as many as it counts
+    const count = page.getByTestId('Home.todo.afterSale.badge');
+    await expect(count).toHaveText(/^\d+$/);
+    const counted = Number(await count.textContent());
     await page.getByTestId('Home.todo.afterSale').click();
     await expect(page.getByTestId('AfterSaleList.toolbar.title')).toHaveText('退换/售后');
     const waiting = page.getByTestId('AfterSaleList.tab.0');
+    await expect(waiting.getByTestId(/^AfterSaleList\.tab\.0\.row\.\d+$/)).toHaveCount(counted);
     const card = waiting.getByTestId(/^AfterSaleList\.tab\.0\.row\.\d+$/).filter({
       hasText: '退货退款',
     });
