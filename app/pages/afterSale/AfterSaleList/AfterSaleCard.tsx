@@ -1,7 +1,7 @@
 /**
  * One card of the service-order list: the buyer and the server's status text, the description,
- * the type with its icon and, unless it is an exchange, the refund amount with "去处理" under it
- * while the row waits for the supplier. The whole card and the button open the detail.
+ * the type with its icon and, unless it is an exchange, the refund amount; "去处理" (under the
+ * amount) while the row waits for the supplier. The whole card and the button open the detail.
  */
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
@@ -41,18 +41,19 @@ export default function AfterSaleCard({row, onPress, testID}: AfterSaleCardProps
             {getTypeValue(row.type)}
           </Text>
         </View>
-        {isExchangeType(row.type) ? null : (
-          <View style={styles.right}>
+        <View style={styles.right}>
+          {isExchangeType(row.type) ? null : (
             <Text style={styles.amount} testID={`${testID}.amount`}>
               {'¥ ' + Utils.parseToThousandth(row.refundAmount)}
             </Text>
-            {waitsForVendor(row.orderAfterSaleInnerStatus) ? (
-              <TouchableOpacity style={styles.handle} onPress={press} testID={`${testID}.handle`}>
-                <Text style={styles.handleText}>去处理</Text>
-              </TouchableOpacity>
-            ) : null}
-          </View>
-        )}
+          )}
+          {/* every row that waits for the supplier offers "去处理", an exchange too */}
+          {waitsForVendor(row.orderAfterSaleInnerStatus) ? (
+            <TouchableOpacity style={styles.handle} onPress={press} testID={`${testID}.handle`}>
+              <Text style={styles.handleText}>去处理</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
       </View>
     </TouchableOpacity>
   );

@@ -158,7 +158,13 @@ describe('a card', () => {
       '¥ 0.00',
       false,
     ],
-    ['an exchange', {type: 'EXCHANGE_GOODS'}, null, false],
+    ['an exchange waiting for the supplier', {type: 'EXCHANGE_GOODS'}, null, true],
+    [
+      'an exchange waiting for the platform',
+      {type: 'EXCHANGE', orderAfterSaleInnerStatus: 2},
+      null,
+      false,
+    ],
   ])('%s', async (_, over, amount, handle) => {
     await mountTab(null, {1: page([row('AS1', over)])});
     expect(text('tab.row.0.buyer')).toBe('顺达汽车维修中心');
