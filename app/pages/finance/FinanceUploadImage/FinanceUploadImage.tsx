@@ -212,7 +212,10 @@ export default class FinanceUploadImage extends Component<FinanceUploadImageProp
     }
     Fetch.post(PAY_CICC_AUTH_PAY_IMAGE_UPLOAD, form).then(
       (reply: Reply) => this.afterSubmit(form, reply),
-      () => this.afterSubmit(form, null),
+      // The client has shown why. The screen stays with its pictures, also in the update
+      // mode: the result screen would only show the old failure again, and the new pictures
+      // that were never sent would be gone with this screen.
+      () => undefined,
     );
   };
 

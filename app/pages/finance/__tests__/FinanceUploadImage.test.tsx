@@ -17,6 +17,7 @@ import {
   PAY_CICC_AUTH_IMG_QUERY,
   PAY_CICC_AUTH_PAY_IMAGE_UPLOAD,
 } from '../../../core/http/paths';
+import {storageOf} from '../../../../dev-server/lib/storage';
 import {setOS} from '../../../core/http/__tests__/standIn';
 import FinanceUploadImage from '../FinanceUploadImage/FinanceUploadImage';
 import {imageSubmitProblem, initialImageForm} from '../FinanceUploadImage/imageForm';
@@ -39,7 +40,7 @@ function picked(name: string) {
   return {uri: `data:image/jpg;base64,${bytes.toString('base64')}`, fileName: `${name}.jpg`};
 }
 
-const {recorder} = financeStandIn();
+const {recorder, server} = financeStandIn();
 let nextPick: ReturnType<typeof picked> | null;
 let camera: jest.SpyInstance;
 
@@ -221,7 +222,21 @@ describe('user types and checks', () => {
 });
 
 describe('stored pictures and the update mode', () => {
+  /** Stored pictures of an earlier submission; their keys name files the storage holds. */
   async function seed(images: Record<string, unknown>) {
+    const {files} = storageOf(server().store.state);
+    for (const [field, key] of Object.entries(images)) {
+      if (field.endsWith('Key') && typeof key === 'string') {
+        files[key] = {
+          key,
+          bizType: 'DEFAULT',
+          fileName: `${key}.jpg`,
+          mimeType: 'image/jpeg',
+          bytes: Buffer.from(key),
+          effective: true,
+        };
+      }
+    }
     await financeRecords({company: {images}});
   }
 
@@ -253,6 +268,27 @@ describe('stored pictures and the update mode', () => {
     await upload('person', 'office');
     const body = await submitted(1);
     expect(body).toMatchObject({personKChanged: true, operateType: 'U'});
+    await waitFor(() =>
+      expect(recorder().navigate).toHaveBeenCalledWith('FinanceAuthResult', {
+        errorMessage: '',
+        requery: expect.any(Number),
+      }),
+    );
+  });
+
+  it('a failed update stays with the new picture, and the retry returns to the result screen', async () => {
+    await seed({idFrontKey: 'a', idBackKey: 'b', businessLicenseKey: 'c', userType: 13});
+    await open({justImg: true});
+    await waitFor(() => expect(screen.getByTestId('FinanceUploadImage.slot.person')).toBeTruthy());
+    await upload('person', 'office');
+    await fault({path: PAY_CICC_AUTH_PAY_IMAGE_UPLOAD, kind: 'status', status: 500});
+    await submitted(1);
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 50));
+    });
+    expect(recorder().navigate).not.toHaveBeenCalled();
+    expect(picture('person')).toBeTruthy();
+    expect(await submitted(2)).toMatchObject({personKChanged: true, operateType: 'U'});
     await waitFor(() =>
       expect(recorder().navigate).toHaveBeenCalledWith('FinanceAuthResult', {
         errorMessage: '',
