@@ -261,12 +261,29 @@ export function cleanChatHistory(targetId: string): Thunk {
 
 type PageCallback = (result: {hasMore: boolean}) => void;
 
+/** Whether the open chat of the IM state is the conversation with `targetId`. */
+function isOpenChat(chatData: {senderUser?: {id?: unknown}}, targetId: string): boolean {
+  const id = chatData.senderUser?.id;
+  return id !== undefined && id !== null && String(id) === String(targetId);
+}
+
+/**
+ * A page of the open chat's history. The base messages and the page belong to `targetId`'s
+ * conversation: while the IM state still names another chat nothing is asked (the reply leaves
+ * paging possible), and a page that comes back after another chat was opened is dropped.
+ */
 function page(
+  targetId: string,
   load: (messages: IMMessage[]) => Promise<IMMessage[]>,
   callback?: PageCallback,
 ): Thunk {
   return async (dispatch, getState) => {
-    const before = imSlice(getState).chatData.messageList;
+    const open = imSlice(getState).chatData;
+    if (!isOpenChat(open, targetId)) {
+      callback?.({hasMore: true});
+      return;
+    }
+    const before = open.messageList;
     if (before.length === 0) {
       callback?.({hasMore: false});
       return;
@@ -280,6 +297,9 @@ function page(
     callback?.({hasMore: answer.length > 0});
     if (answer.length > 0) {
       const {chatData} = imSlice(getState);
+      if (!isOpenChat(chatData, targetId)) {
+        return;
+      }
       const known = new Set(chatData.messageList.map(m => m.messageId));
       const fresh = answer.filter(m => !known.has(m.messageId));
       dispatch(updateChatData(chatData.senderUser, [...chatData.messageList, ...fresh]));
@@ -294,6 +314,7 @@ export function readMoreMessage(
   callback?: PageCallback,
 ): Thunk {
   return page(
+    targetId,
     list =>
       RCIMClient.getHistoryMessages(
         CONVERSATION_PRIVATE,
@@ -314,6 +335,7 @@ export function loadMoreMessage(
   callback?: PageCallback,
 ): Thunk {
   return page(
+    targetId,
     list =>
       RCIMClient.getHistoryMessagesByTime(
         CONVERSATION_PRIVATE,

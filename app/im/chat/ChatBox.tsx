@@ -94,6 +94,11 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
   private guard: ScreenshotSubscription | undefined;
   /** Our own `changeToChat` has landed: the IM state's open chat is this one from then on. */
   private chatOpened = false;
+  /**
+   * The list's end was reached (a short cached page does so at once) before the conversation
+   * had loaded: paging then would read another chat's messages, so it waits for the opening.
+   */
+  private endReachedEarly = false;
   private composer: Composer | undefined;
   private list: FlatList<IMMessage> | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -213,6 +218,10 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
       this.chatOpened = true;
       this.takeOver(this.props.chatData);
       dispatch(cleanConversationUnreadCount(this.targetId));
+      if (this.endReachedEarly) {
+        this.endReachedEarly = false;
+        this.later(this.onEndReached);
+      }
       this.later(() => {
         if (!this.state.fromSearch) {
           this.scrollToEnd();
@@ -317,7 +326,7 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
   // ---- paging ----------------------------------------------------------------------
 
   handleLoadHistory = (): void => {
-    if (!this.state.hasMore || this.state.isRefreshing) {
+    if (!this.chatOpened || !this.state.hasMore || this.state.isRefreshing) {
       return;
     }
     this.setState({isRefreshing: true});
@@ -330,6 +339,9 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
   };
 
   handleLoadNewHistory = (): void => {
+    if (!this.chatOpened) {
+      return;
+    }
     this.props.dispatch(
       loadMoreMessage(this.targetId, this.state.isInverted, ({hasMore}) =>
         this.safeSetState({hasNewMore: hasMore}),
@@ -338,6 +350,10 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
   };
 
   private onEndReached = (): void => {
+    if (!this.chatOpened) {
+      this.endReachedEarly = true;
+      return;
+    }
     const {isInverted, fromSearch, hasNewMore} = this.state;
     if (isInverted) {
       this.handleLoadHistory();

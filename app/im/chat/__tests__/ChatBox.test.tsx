@@ -356,6 +356,36 @@ describe('a system account', () => {
     await waitFor(() => expect(shown()).toHaveLength(12));
     expect(shown()).toEqual([...texts].reverse());
   });
+  it('pages its own history when the end was reached before its conversation had loaded', async () => {
+    const texts = Array.from({length: 12}, (_, i) => `通知${i + 1}`);
+    await buyerWrites(texts, NOTICES);
+    await buyerWrites(['在吗']);
+    const store = chatStore();
+    await connect();
+    await stored(store, NOTICES, 12);
+    await stored(store, BUYER, 1);
+    // the buyer's chat was the one shown before; the notices' newest page is cached
+    await act(async () => {
+      await store.dispatch(receiveActions.changeToChat(BUYER) as any);
+    });
+    const cached = (await RCIMClient.getHistoryMessages(1, NOTICES, null, -1, 10, 'older')) ?? [];
+    messageCache.set(NOTICES, cached);
+    render(
+      <Provider store={store}>
+        <ChatBox route={{params: {targetId: NOTICES}}} />
+      </Provider>,
+    );
+    // the short cached page reaches the end of the list at once
+    await act(async () => fireEvent(screen.getByTestId('chatBox.list'), 'endReached'));
+    const shown = () => textsOf(screen.getByTestId('chatBox.list').props.data);
+    await waitFor(() => expect(shown()).toEqual([...texts].reverse()));
+    // the buyer's conversation got none of the notices
+    expect(
+      store
+        .getState()
+        .IMReducer.chatData.messageList.every((m: IMMessage) => m.targetId === NOTICES),
+    ).toBe(true);
+  });
 });
 
 describe('opened at a found time', () => {
