@@ -134,6 +134,29 @@ test.describe('chat', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test("an after-sale card's button opens its service order, and back leads to the chat", async ({
+    page,
+    pageErrors,
+  }) => {
+    await signInAsAdmin(page);
+    await vendorOnline(page);
+    await page.request.post('/__test__/im/buyer/sample', {
+      data: {from: BUYER, to: VENDOR, type: 'AfterSaleBuyerApplyFor'},
+    });
+    await page.getByTestId('main.tabButton.imTab').click();
+    await page.getByTestId(`conversation.${BUYER}.press`).click();
+    const chat = page.getByTestId('chatBox');
+    await chat.getByTestId('im-card-after-sale.handle').click();
+    // * the service order the card names, with its data
+    await expect(page.getByTestId('ServiceOrderDetail.info.serviceNo.value')).toHaveText(
+      'SH202530000004',
+    );
+    await expect(page.getByText('服务单不存在')).toHaveCount(0);
+    await page.getByTestId('ServiceOrderDetail.toolbar.back').click();
+    await expect(chat.getByTestId('im-card-after-sale')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
   test('the notice conversation shows the newest notice on top, without settings, phone line or composer', async ({
     page,
     pageErrors,
@@ -154,6 +177,35 @@ test.describe('chat', () => {
     await expect(chat.getByTestId('imTopBar.detail')).toHaveCount(0);
     await expect(chat.getByTestId('imTopBar.phone')).toHaveCount(0);
     await expect(chat.getByTestId('controlBox')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a notice conversation longer than a page shows its older notices too', async ({
+    page,
+    pageErrors,
+  }) => {
+    await signInAsAdmin(page);
+    await vendorOnline(page);
+    for (let i = 1; i <= 13; i++) {
+      await page.request.post('/__test__/im/buyer/text', {
+        data: {from: NOTICES, to: VENDOR, text: `通知第${i}条`},
+      });
+    }
+    await page.request.post('/__test__/im/buyer/text', {
+      data: {from: BUYER, to: VENDOR, text: '在吗'},
+    });
+    await page.getByTestId('main.tabButton.imTab').click();
+    // the buyer's chat first, then the notices (whose newest page the tab has cached)
+    await page.getByTestId(`conversation.${BUYER}.press`).click();
+    await expect(page.getByTestId('chatBox').getByText('在吗')).toBeVisible();
+    await page.getByTestId('chatBox').getByTestId('imTopBar.back').click();
+    await page.getByTestId(`conversation.${NOTICES}.press`).click();
+    const chat = page.getByTestId('chatBox');
+    await expect(chat.getByTestId('chatRow.0')).toContainText('通知第13条');
+    // * the short first page reaches the end of the list, which pages the older notices in
+    await expect(chat.getByText('通知第1条', {exact: true})).toBeAttached();
+    await expect(chat.getByTestId(/^chatRow\.\d+$/)).toHaveCount(13);
+    await expect(chat.getByText('在吗')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 
