@@ -35,6 +35,7 @@ import {
   type DepartureRegion,
   type StoreInfo,
 } from '../services/coverageScope';
+import {recordsOf} from '../services/records';
 import Mask from './Mask';
 
 export const EMPTY_BANNER = '还没有可以审核的路线，去添加一个吧~';
@@ -91,7 +92,7 @@ export default class CoverageScopeShow extends Component<
       list => {
         this._getRegionDeparture();
         if (this.mounted) {
-          this.setState({allScopeShow: Array.isArray(list) ? list : []});
+          this.setState({allScopeShow: recordsOf<CoverageScopeRow>(list)});
         }
       },
       () => this._getRegionDeparture(),

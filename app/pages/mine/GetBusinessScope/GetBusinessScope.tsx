@@ -13,6 +13,7 @@ import {BannerWidth} from '../../../core/styles/GlobalStyles';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import {DISABLED, GREY, LINE, TEXT, THEME} from '../components/minePalette';
+import {recordsOf} from '../services/records';
 import type {
   GetBusinessScopeProps,
   GetBusinessScopeState,
@@ -166,7 +167,7 @@ export default class GetBusinessScope extends Component<
 
   private renderAdminView(): React.ReactNode {
     const brands = companyBrands(this.state.oeBrandDetail);
-    const staff = this.state.oeBrandDetail?.employeeAccounts ?? [];
+    const staff = recordsOf<StaffBrands>(this.state.oeBrandDetail?.employeeAccounts);
     const active = this.hasBrands;
     return (
       <View testID="businessScope.adminView">

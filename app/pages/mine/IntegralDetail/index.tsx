@@ -28,6 +28,7 @@ import {Utils} from '../../../core/Utils';
 import {LinearGradient} from '../../../platform/LinearGradient';
 import Images from '../../../res/images';
 import {GREY, POINTS_RED, TEXT} from '../components/minePalette';
+import {recordsOf} from '../services/records';
 import {
   PERSONAL_POINTS,
   balanceText,
@@ -132,8 +133,8 @@ export default class IntegralDetail extends Component<IntegralDetailProps, Integ
   }
 
   private onReply(reply: any, page: number): void {
-    const rows: unknown = reply.data?.pageContents;
-    if (Array.isArray(rows) && rows.length > 0) {
+    const rows = recordsOf<IntegralDetailItem>(reply.data?.pageContents);
+    if (rows.length > 0) {
       this.setState(s => ({
         lastReply: reply,
         rows: [...s.rows, ...rows],

@@ -25,6 +25,7 @@ import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import Images from '../../../res/images';
 import {GREY, POINTS_RED, TEXT} from '../components/minePalette';
+import {recordsOf} from '../services/records';
 import {
   askedPrincipalType,
   lightStatusBar,
@@ -111,7 +112,7 @@ export default abstract class PointsTaskScreen extends Component<PointsTaskProps
       INTEGRAL_TYPE_STATIC_URL + '?principalType=' + encodeURIComponent(type),
       (reply: any) => {
         if (this.mounted && reply?.code === 0 && Array.isArray(reply.data)) {
-          this.setState({tasks: reply.data});
+          this.setState({tasks: recordsOf<IntegralTaskItem>(reply.data)});
         }
       },
       failure => Toast.showCenter(taskFailureText(failure)),

@@ -14,6 +14,7 @@ import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import {warnScreenshot} from '../../login/session/screenshotWarning';
 import Images from '../../../res/images';
+import {recordsOf} from '../services/records';
 import AddressItem from './AddressItem';
 import type {AddressCallbackResult, VendorCompanyAddress} from './addressTypes';
 
@@ -62,8 +63,7 @@ export default class ShippingAddressManage extends Component<ShippingAddressMana
     Fetch.get(BRI_PROFILE_BUYER_COMPANY_ADDRESS_URL).then(
       reply => {
         if (this.mounted) {
-          const list = reply?.resultContent;
-          this.setState({addressList: Array.isArray(list) ? list : []});
+          this.setState({addressList: recordsOf<VendorCompanyAddress>(reply?.resultContent)});
         }
       },
       () => undefined,

@@ -1,0 +1,10 @@
+/**
+ * The entries of a list from the server that are records. Anything else in the list (null, a
+ * number, a text) is passed over, so that a screen draws the records it has instead of failing
+ * on the first entry it cannot read; anything that is not a list gives none.
+ */
+export function recordsOf<T extends object>(list: unknown): T[] {
+  return Array.isArray(list)
+    ? list.filter((entry): entry is T => !!entry && typeof entry === 'object')
+    : [];
+}
