@@ -3,6 +3,7 @@
  * platform entry contract's line, the lines of the pushed e-contracts, and how a line reads.
  */
 import {withSessionToken} from '../../../components/pageTrust';
+import {recordsOf} from '../services/records';
 
 export interface TermsEntry {
   title?: string;
@@ -38,11 +39,13 @@ export function builtInCategories(): TermsCategory[] {
 
 /** One category per server category, in its order; null when the answer holds none. */
 export function categoriesOf(content: unknown): TermsCategory[] | null {
-  if (!Array.isArray(content) || content.length === 0) {
+  // entries that are not records are passed over: a blank line would open the entry contract
+  const categories = recordsOf<any>(content);
+  if (categories.length === 0) {
     return null;
   }
-  return content.map((category: any) => {
-    const agreements: any[] = Array.isArray(category?.agreements) ? category.agreements : [];
+  return categories.map(category => {
+    const agreements = recordsOf<any>(category.agreements);
     return {
       ...category,
       agreements: [],

@@ -6,7 +6,7 @@
  */
 import React from 'react';
 import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
-import {setOS} from '../../../core/http/__tests__/standIn';
+import {arm, setOS} from '../../../core/http/__tests__/standIn';
 import {
   BRI_QUERY_CONTRACT_STATUS,
   POLYMERIC_AGREEMENT_LIST,
@@ -166,6 +166,31 @@ describe('agreements', () => {
     fireEvent.press(screen.getByText('《用户服务协议》'));
     expect(stand.recorder().navigate).toHaveBeenCalledWith('WebContainer', {
       url: `${stand.server().url}/platform/rules?flag=VENDOR_USER_SERVICE`,
+    });
+  });
+
+  it('passes over categories and agreements that are not records', async () => {
+    await arm(stand.server(), {
+      path: POLYMERIC_AGREEMENT_LIST,
+      kind: 'reply',
+      body: {
+        resultCode: '0',
+        resultContent: [
+          null,
+          {
+            categoryName: '规则',
+            agreements: [null, 5, {title: '交易规则', url: 'https://rules.example/a'}],
+          },
+        ],
+      },
+    });
+    await openTerms(ADMIN);
+    expect(screen.getByTestId('terms.category.0')).toHaveTextContent('规则');
+    expect(screen.queryByTestId('terms.category.1')).toBeNull();
+    await waitFor(() => expect(lines()).toEqual(['《交易规则》', '《平台入驻合同》']));
+    fireEvent.press(screen.getByTestId('terms.line.0'));
+    expect(stand.recorder().navigate).toHaveBeenCalledWith('WebContainer', {
+      url: 'https://rules.example/a',
     });
   });
 
