@@ -180,7 +180,7 @@ describe('sections', () => {
 
   it('an empty description, no pictures and no refund target read "无" or go', async () => {
     await mount(info({aftersaleSpecification: '', pics: [], refundTo: ''}));
-    expect(text('ServiceOrderDetail.info.specification.value')).toBe('无');
+    expect(text('ServiceOrderDetail.info.description.value')).toBe('无');
     expect(has('ServiceOrderDetail.info.pics.none')).toBe(true);
     expect(has('ServiceOrderDetail.info.refundTo')).toBe(false);
   });

@@ -67,7 +67,7 @@ export default function InfoBlock(props: InfoBlockProps) {
   const pics = listOf<unknown>(record.pics).filter(
     (u): u is string => typeof u === 'string' && u !== '',
   );
-  const specification = textOf(record.aftersaleSpecification);
+  const description = textOf(record.aftersaleSpecification);
   return (
     <View style={styles.block} testID={id}>
       <Row label="商家：" id={`${id}.buyer`} value={textOf(order?.buyerCompanyName)} lines={1}>
@@ -126,8 +126,8 @@ export default function InfoBlock(props: InfoBlockProps) {
       )}
       <Row
         label="售后描述："
-        id={`${id}.specification`}
-        value={Utils.isEmpty(specification) ? '无' : specification}
+        id={`${id}.description`}
+        value={Utils.isEmpty(description) ? '无' : description}
       />
       <Row label="图片描述：" id={`${id}.pics`}>
         {pics.length === 0 ? (
