@@ -42,7 +42,7 @@ export default class NoDataView extends Component<NoDataViewProps> {
         <View style={[GlobalStyles.container, styles.page, p.baseStyle]} testID={id}>
           <Image
             source={p.noDataImage as ImageSourcePropType}
-            style={p.noDataImageStyle}
+            style={p.noDataImageStyle ?? styles.image}
             resizeMode="contain"
             testID={`${id}.image`}
           />
@@ -62,5 +62,7 @@ export default class NoDataView extends Component<NoDataViewProps> {
 
 const styles = StyleSheet.create({
   page: {alignItems: 'center'},
+  // The picture's own size: a bundled picture has none on the web, where it drew nothing.
+  image: {width: 135, height: 93},
   tips: {marginTop: 30, fontWeight: 'bold', color: '#262626'},
 });

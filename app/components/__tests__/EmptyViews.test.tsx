@@ -41,6 +41,15 @@ describe('NoDataView', () => {
     expect(screen.getByText('暂无数据')).toHaveStyle({color: '#262626', marginTop: 30});
   });
 
+  it('draws the picture at its size of 135 by 93 unless noDataImageStyle says otherwise', () => {
+    const {rerender} = render(<NoDataView hasData={false} />);
+    const image = () => screen.getByTestId('NoDataView.image');
+    expect(image().props.source).toBe(Images['account_mine/no_data']);
+    expect(image()).toHaveStyle({width: 135, height: 93});
+    rerender(<NoDataView hasData={false} noDataImageStyle={{width: 60, height: 40}} />);
+    expect(image().props.style).toEqual({width: 60, height: 40});
+  });
+
   it('draws the result of customText in place of tips', () => {
     render(
       <NoDataView hasData={false} tips="没有交易流水" customText={() => <Text>自定义</Text>} />,

@@ -177,5 +177,5 @@ const styles = StyleSheet.create({
   gap: {flex: 1},
   caption: {fontSize: 13, color: TEXT_GREY, marginRight: 6},
   settle: {fontSize: 13, color: TEXT_DARK},
-  empty: {paddingTop: 40, backgroundColor: PAGE_GREY},
+  empty: {paddingTop: 40},
 });

@@ -78,6 +78,9 @@ describe('monthly bill check', () => {
     );
     await waitFor(() => expect(stand.toast).toHaveBeenCalledWith('当月暂无账单'));
     expect(screen.getByTestId(`${M}.empty.tips`)).toHaveTextContent('暂无账单');
+    // the no-data picture at its size on one white page, the empty list's own ground
+    expect(screen.getByTestId(`${M}.empty.image`)).toHaveStyle({width: 135, height: 93});
+    expect(screen.getByTestId(`${M}.empty`)).toHaveStyle({backgroundColor: '#fff'});
     expect(screen.queryByTestId('RenderFooter')).toBeNull();
   });
 
