@@ -252,21 +252,21 @@ export default class SupplementaryContractInformation extends Component<
     );
   };
 
-  private renderRow(spec: RowSpec): React.ReactNode {
-    const value = this.state[spec.key];
+  private renderRow(row: RowSpec): React.ReactNode {
+    const value = this.state[row.key];
     return (
       <CusTextInput
-        key={spec.label}
-        leftText={spec.label}
+        key={row.label}
+        leftText={row.label}
         value={value}
-        maxLength={spec.maxLength}
-        placeholder={spec.placeholder}
-        keyboardType={spec.keyboard}
-        editable={this.editable(spec.key)}
-        onChangeText={t => this.change({[spec.key]: spec.trim ? t.trim() : t})}
-        alertShow={!spec.check(value)}
-        alertText={spec.hint}
-        testID={`signer.${spec.key}`}
+        maxLength={row.maxLength}
+        placeholder={row.placeholder}
+        keyboardType={row.keyboard}
+        editable={this.editable(row.key)}
+        onChangeText={t => this.change({[row.key]: row.trim ? t.trim() : t})}
+        alertShow={!row.check(value)}
+        alertText={row.hint}
+        testID={`signer.${row.key}`}
       />
     );
   }
@@ -282,7 +282,7 @@ export default class SupplementaryContractInformation extends Component<
           如有疑问，联系客服：{getSettings().customerServiceHotline}
         </Text>
         <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
-          {COMPANY_ROWS.map(spec => this.renderRow(spec))}
+          {COMPANY_ROWS.map(row => this.renderRow(row))}
           <CusTextButton
             leftText="法定代表人证件类型"
             selValue={name}
