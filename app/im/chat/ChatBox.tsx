@@ -83,6 +83,10 @@ if (Utils.isAndroid()) {
 
 const TITLE_WIDTH = 24;
 
+function isPromise(v: unknown): boolean {
+  return typeof (v as {then?: unknown})?.then === 'function';
+}
+
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
@@ -128,7 +132,8 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
     this.state = {
       senderUser,
       messageList: first,
-      originalMessageList: [],
+      // nothing taken over yet: the first store list always replaces the cached rows
+      originalMessageList: undefined,
       isSystem,
       systemInfo,
       isInverted: systemInfo?.isInverted === true,
@@ -216,7 +221,8 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
         return;
       }
       this.chatOpened = true;
-      this.takeOver(this.props.chatData);
+      // The props may still carry the chat shown before: take over what the store holds now.
+      this.takeOver(this.openedChatData());
       dispatch(cleanConversationUnreadCount(this.targetId));
       if (this.endReachedEarly) {
         this.endReachedEarly = false;
@@ -231,6 +237,14 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
     } catch (e) {
       Log.w('chat open failed', e);
     }
+  }
+
+  /** The IM state's open chat as the store holds it now (the props follow a moment later). */
+  private openedChatData(): IMChatData | undefined {
+    const now = this.props.dispatch(
+      (_dispatch: unknown, getState: () => any) => getState()?.IMReducer?.chatData,
+    );
+    return now && typeof now === 'object' && !isPromise(now) ? now : this.props.chatData;
   }
 
   private installListeners(): void {

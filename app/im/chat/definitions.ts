@@ -30,7 +30,8 @@ export interface TopOffset {
 export interface ChatBoxState {
   senderUser: Partial<IMContactInfo>;
   messageList: IMMessage[];
-  originalMessageList: IMMessage[];
+  /** The store's list as last taken over; undefined until the first take-over. */
+  originalMessageList?: IMMessage[];
   isSystem: boolean;
   systemInfo?: Readonly<IMSystemAccount>;
   isInverted: boolean;

@@ -33,8 +33,10 @@ import * as receiveActions from '../../actions/receiveActions';
 import {IMCenter} from '../../IMCenter';
 import {bindIMStore} from '../../IMStore';
 import {decodeCardContent, type IMMessage} from '../../model/IMMessage';
+import {updateUserInfos} from '../../redux/IMActions';
 import IMReducer from '../../redux/IMReducer';
 import ChatBox from '..';
+import RawChatBox from '../ChatBox';
 import {ScreenshotGuard} from '../../../platform/ScreenshotGuard';
 import {keyboardManagerStandIn} from '../../../platform/IQKeyboardToRN';
 import {Utils} from '../../../core/Utils';
@@ -182,6 +184,58 @@ describe('opening a buyer', () => {
     await waitFor(async () =>
       expect((await RCIMClient.getConversation(1, BUYER))?.unreadMessageCount).toBe(0),
     );
+  });
+
+  it('drops cached rows of a conversation that has no messages any more (its history was cleared)', async () => {
+    // the peer as cached is the peer the backend answers again
+    const peer = {id: BUYER, name: '刘师傅', companyName: '顺达汽车维修中心'};
+    const remote = jest.spyOn(receiveActions, 'getUserInfoRemote').mockResolvedValue(peer);
+    const store = chatStore();
+    await connect();
+    await act(async () => {
+      await new Promise(r => setTimeout(r, 50));
+      store.dispatch(updateUserInfos({[BUYER]: peer}));
+    });
+    messageCache.set(BUYER, [
+      {
+        messageId: 901,
+        targetId: BUYER,
+        objectName: 'RC:TxtMsg',
+        messageDirection: 2,
+        sentTime: 1,
+        content: {
+          objectName: 'RC:TxtMsg',
+          content: JSON.stringify({type: 'NormalText', text: '已清空的'}),
+        },
+      },
+    ]);
+    await open({targetId: BUYER}, store);
+    expect(store.getState().IMReducer.chatData.messageList).toEqual([]);
+    await waitFor(() => expect(screen.queryByTestId('chatBox.list')).toBeNull());
+    remote.mockRestore();
+  });
+
+  it('never shows the rows of the chat that was open before', async () => {
+    await buyerWrites(['上一个聊天']);
+    await buyerWrites(['新通知'], NOTICES);
+    const store = chatStore();
+    await connect();
+    await stored(store, BUYER, 1);
+    await stored(store, NOTICES, 1);
+    await act(async () => {
+      await store.dispatch(receiveActions.changeToChat(BUYER) as any);
+    });
+    messageCache.remove(NOTICES);
+    const shown: string[] = [];
+    const draw = RawChatBox.prototype.render;
+    const spy = jest.spyOn(RawChatBox.prototype, 'render').mockImplementation(function (this: any) {
+      shown.push(...textsOf(this.state.messageList));
+      return draw.call(this);
+    });
+    await open({targetId: NOTICES}, store);
+    await waitFor(() => expect(rowTexts()).toEqual([' 新通知']));
+    expect(shown).not.toContain('上一个聊天');
+    spy.mockRestore();
   });
 
   it('forbids screen capture while shown, since its title bar shows the phone number', async () => {
