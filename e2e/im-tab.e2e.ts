@@ -6,7 +6,7 @@
  */
 import type {Page} from '@playwright/test';
 import {ADMIN, firstStart, onMainFunction, passwordLogin} from './signIn';
-import {expect, imOnline, resetServer, test} from './support';
+import {expect, imOnline, resetServer, swipeOpen, test} from './support';
 
 const VENDOR = '100201';
 const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
@@ -20,18 +20,6 @@ async function signIn(page: Page): Promise<void> {
 
 async function vendorOnline(page: Page): Promise<void> {
   await imOnline(page, VENDOR);
-}
-
-/** Drags a row 150 points to the left with the mouse, as a finger would. */
-async function swipeOpen(page: Page, testID: string): Promise<void> {
-  const box = (await page.getByTestId(testID).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(box.x + box.width - 20 - step * 15, y);
-  }
-  await page.mouse.up();
 }
 
 async function buyerSends(page: Page, path: string, body: Record<string, unknown>) {

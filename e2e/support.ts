@@ -1,4 +1,7 @@
-/** Shared steps of the e2e tests: a clean stand-in world and a page that fails on page errors. */
+/**
+ * Shared steps of the e2e tests: a clean stand-in world, a page that fails on page errors, and
+ * a swipe that opens a row's actions.
+ */
 import {expect, test as base, type Page} from '@playwright/test';
 
 export const test = base.extend<{pageErrors: Error[]}>({
@@ -25,4 +28,16 @@ export async function imOnline(page: Page, userId: string): Promise<void> {
           .online,
     )
     .toBe(true);
+}
+
+/** Drags a row 150 points to the left with the mouse, as a finger would. */
+export async function swipeOpen(page: Page, testID: string): Promise<void> {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width - 20 - step * 15, y);
+  }
+  await page.mouse.up();
 }

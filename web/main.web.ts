@@ -21,6 +21,9 @@ async function start(): Promise<void> {
   // DEV only: "?devOpen=CancellationOrderDetail&orderNo=…" opens an order's cancellation requests.
   const cancellation = await import('../app/pages/afterSale/CancellationOrderDetail/devLink');
   cancellation.openCancellationDevLink(window.location);
+  // DEV only: "?devOpen=QuickPaymentManage" opens the quick-payment cards.
+  const quickPayment = await import('../app/pages/finance/QuickPaymentManage/devLink');
+  quickPayment.openQuickPaymentDevLink(window.location);
 }
 
 start();

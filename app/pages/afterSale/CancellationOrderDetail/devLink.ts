@@ -9,8 +9,8 @@
  * pushed once the signed-in main container is on the stack (the start-up resets the stack
  * before that).
  */
-import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
-import {getSettings} from '../../../core/settings';
+import {devLinkQuery, navigateOnceSignedIn} from '../../../core/navigation/devLink';
+import InjectionNames from '../../../core/navigation/InjectionNames';
 import {checkedId} from '../services/replies';
 
 export interface CancellationDevLink {
@@ -20,12 +20,9 @@ export interface CancellationDevLink {
 }
 
 export function parseCancellationDevLink(search: string): CancellationDevLink | null {
-  if (getSettings().buildEnv !== 'DEV') {
-    return null;
-  }
-  const query = new URLSearchParams(search);
-  const orderNo = checkedId(query.get('orderNo'));
-  if (query.get('devOpen') !== 'CancellationOrderDetail' || orderNo === null) {
+  const query = devLinkQuery(search, InjectionNames.CancellationOrderDetail);
+  const orderNo = checkedId(query?.get('orderNo'));
+  if (!query || orderNo === null) {
     return null;
   }
   return {
@@ -38,21 +35,13 @@ export function parseCancellationDevLink(search: string): CancellationDevLink | 
 /** Waits for the main container, then opens the screen; false when the address holds no link. */
 export function openCancellationDevLink(
   location: {search: string},
-  tries = 600,
-  intervalMs = 100,
+  tries?: number,
+  intervalMs?: number,
 ): boolean {
   const target = parseCancellationDevLink(location.search);
   if (!target) {
     return false;
   }
-  const attempt = (left: number) => {
-    const routes = NavigationHelper.getRoutes();
-    if (routes.length > 0 && routes[routes.length - 1].name === 'MainFunction') {
-      NavigationHelper.navigate('CancellationOrderDetail', {...target});
-    } else if (left > 0) {
-      setTimeout(() => attempt(left - 1), intervalMs);
-    }
-  };
-  attempt(tries);
+  navigateOnceSignedIn(InjectionNames.CancellationOrderDetail, {...target}, tries, intervalMs);
   return true;
 }

@@ -1,12 +1,14 @@
 /**
  * The quick-payment cards: the card faces, the swipe rows and the unbinding, the binding form
  * posted to the bank's page (its body encoded field by field) and the reload on the container's
- * return event.
+ * return event; the DEV link that opens the screen.
  */
 import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import SwipeRow from '../../../components/SwipeRow';
 import {Events} from '../../../core/Events';
+import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import {overrideSettings} from '../../../core/settings';
 import {
   BRI_FINANCE_QUERY_QUICK_BIND_CARD,
   BRI_QUICK_PAY_BIND_CARD,
@@ -14,6 +16,7 @@ import {
 } from '../../../core/http/paths';
 import QuickPaymentManage from '../QuickPaymentManage/QuickPaymentManage';
 import {bindFormFields, formBody} from '../QuickPaymentManage/bindForm';
+import {isQuickPaymentDevLink, openQuickPaymentDevLink} from '../QuickPaymentManage/devLink';
 import {
   fault,
   financeRecords,
@@ -173,6 +176,48 @@ describe('QuickPaymentManage', () => {
     fireEvent.press(screen.getByTestId('QuickPaymentManage.add'));
     await receivedCount(BRI_QUICK_PAY_BIND_CARD, 1);
     await new Promise(resolve => setTimeout(resolve, 50));
+    expect(recorder().navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the DEV link', () => {
+  const LINK = '?devOpen=QuickPaymentManage';
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [LINK, true],
+    [`${LINK}&from=e2e`, true],
+    ['?devOpen=quickpaymentmanage', false],
+    ['?devOpen=CancellationOrderDetail&orderNo=DD1', false],
+    ['', false],
+  ])('%p is a link: %p', (search, ok) => {
+    expect(isQuickPaymentDevLink(search)).toBe(ok);
+  });
+
+  it('opens the screen, without parameters, once the main container is on top', () => {
+    jest.useFakeTimers();
+    const routes = jest
+      .spyOn(NavigationHelper, 'getRoutes')
+      .mockReturnValue([{name: 'splash', key: 's'}]);
+    expect(openQuickPaymentDevLink({search: LINK})).toBe(true);
+    jest.advanceTimersByTime(500);
+    routes.mockReturnValue([
+      {name: 'MainFunction', key: 'm'},
+      {name: 'WebContainer', key: 'w'},
+    ]);
+    jest.advanceTimersByTime(500);
+    expect(recorder().navigate).not.toHaveBeenCalled();
+    routes.mockReturnValue([{name: 'MainFunction', key: 'm'}]);
+    jest.advanceTimersByTime(100);
+    expect(recorder().navigate.mock.calls).toEqual([['QuickPaymentManage', undefined]]);
+  });
+
+  it('is ignored outside the DEV environment', () => {
+    jest.useFakeTimers();
+    overrideSettings({buildEnv: 'PRODUCTION'});
+    jest.spyOn(NavigationHelper, 'getRoutes').mockReturnValue([{name: 'MainFunction', key: 'm'}]);
+    expect(openQuickPaymentDevLink({search: LINK})).toBe(false);
+    jest.advanceTimersByTime(1000);
     expect(recorder().navigate).not.toHaveBeenCalled();
   });
 });
