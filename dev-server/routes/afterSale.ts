@@ -300,7 +300,7 @@ export function detailOf(s: AfterSaleState, rec: Rec, order: Rec | undefined, or
     goodsAmount: yuan(rec.goodsFen),
     reduceVendorDiscount: yuan(rec.vendorDiscountFen),
     refundTo: rec.refundTo,
-    aftersaleSpecification: rec.specification,
+    aftersaleSpecification: rec.description,
     pics: pictureUrls(origin, rec.pics),
     orderAfterSaleFlows: rec.flows,
     orderAfterSaleItems: (rec.items as Rec[]).map(i => ({
@@ -335,7 +335,7 @@ function cancellationOf(rec: Rec): Rec {
     afterSaleReason: rec.reason,
     refundAmount: yuan(rec.refundFen),
     platformDiscountAmount: yuan(rec.platformDiscountFen),
-    afterSaleReasonExtra: rec.specification,
+    afterSaleReasonExtra: rec.description,
     flows: [...(rec.flows as Rec[])]
       .reverse()
       .map(f => ({createdAt: f.createTime, message: f.message})),
@@ -659,7 +659,7 @@ const afterSale: RouteModule = ctx => {
         platformDiscountFen: 0,
         refundFen,
         refundTo: '',
-        specification: text(body.afterSaleReasonExtra),
+        description: text(body.afterSaleReasonExtra),
         pics: [],
         certificateFileKeys: [...(body.certificateFileKeys as string[])],
         receivedGoods: body.receivedGoods,
