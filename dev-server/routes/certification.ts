@@ -44,17 +44,17 @@ const PICTURES: Record<string, [string, string]> = {
 const drawn = new Map<string, Buffer>();
 
 export function certificationPicture(name: string): Buffer | undefined {
-  const spec = PICTURES[name];
-  if (!spec) {
+  const picture = PICTURES[name];
+  if (!picture) {
     return undefined;
   }
   let png = drawn.get(name);
   if (!png) {
     const c = new raster.Canvas(346, 220, 1);
-    c.rect(0, 0, 346, 220, spec[0]);
+    c.rect(0, 0, 346, 220, picture[0]);
     c.roundRect(24, 24, 298, 172, 14, '#ffffff');
-    c.circle(86, 110, 36, spec[0]);
-    c.text(spec[1], 210, 110, 22, '#5a6473');
+    c.circle(86, 110, 36, picture[0]);
+    c.text(picture[1], 210, 110, 22, '#5a6473');
     png = c.toPNG();
     drawn.set(name, png);
   }
