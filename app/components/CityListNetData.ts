@@ -12,6 +12,7 @@ import {CityList1, type RegionNode} from './region/CityList1';
 import {CityList} from './region/CityList';
 import {Fetch} from '../core/http/Fetch';
 import {BRI_POLYMERIC_GET_AREA, PAY_CICC_AUTH_APPLY_CITY_QUERY} from '../core/http/paths';
+import {recordsOf} from '../core/http/records';
 
 export type {RegionNode};
 
@@ -98,23 +99,19 @@ export interface ClearingCity {
   childList?: ClearingCity[] | null;
 }
 
-function entries(list: unknown): ClearingCity[] {
-  return Array.isArray(list) ? list.filter(e => e && typeof e === 'object') : [];
-}
-
 /**
  * The clearing service's list as a region tree of three levels. A province without cities gets
  * one city repeating its own code and name, a city without counties one such county.
  */
 export function reshapeClearingCities(list: unknown): RegionNode[] {
   const node = (e: ClearingCity) => ({id: e.code ?? '', name: e.name ?? ''});
-  return entries(list).map(p => {
-    const cities = entries(p.childList);
+  return recordsOf<ClearingCity>(list).map(p => {
+    const cities = recordsOf<ClearingCity>(p.childList);
     const cityEntries = cities.length > 0 ? cities : [{code: p.code, name: p.name}];
     return {
       ...node(p),
       subArea: cityEntries.map(c => {
-        const counties = entries(c.childList);
+        const counties = recordsOf<ClearingCity>(c.childList);
         const countyEntries = counties.length > 0 ? counties : [{code: c.code, name: c.name}];
         return {...node(c), subArea: countyEntries.map(node)};
       }),

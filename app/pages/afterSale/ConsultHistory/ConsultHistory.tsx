@@ -9,7 +9,7 @@ import NoDataView from '../../../components/NoDataView';
 import NToolBar from '../../../components/NToolBar';
 import Utils from '../../../core/Utils';
 import type {NegotiationStep} from '../AfterSaleTypes';
-import {listOf, textOf} from '../services/replies';
+import {recordsOf, textOf} from '../services/replies';
 import {GREY, TEXT, THEME} from '../styles';
 
 export interface ConsultHistoryProps {
@@ -34,7 +34,7 @@ export default class ConsultHistory extends Component<ConsultHistoryProps> {
   constructor(props: ConsultHistoryProps) {
     super(props);
     const params = props.route?.params ?? {};
-    this.flows = listOf<NegotiationStep>(params.flows).filter(f => f && typeof f === 'object');
+    this.flows = recordsOf<NegotiationStep>(params.flows);
     this.afterSaleNo = textOf(params.afterSaleNo);
   }
 

@@ -4,7 +4,7 @@
  */
 import {lookup} from '../AfterSaleConstants';
 import type {SubOrderPart} from '../AfterSaleTypes';
-import {listOf} from '../services/replies';
+import {recordsOf} from '../services/replies';
 
 /** Kinds that cancel goods not shipped yet; the other kinds cover shipped goods. */
 const CANCEL_KINDS: ReadonlySet<string> = new Set(['CANCEL_GOODS', 'CANCEL_ORDER']);
@@ -23,13 +23,13 @@ export function isOptionalType(part: SubOrderPart, kind: unknown): boolean {
 
 /** The chooser's own copy of the parts, in order, each unticked with its selectability. */
 export function buildParts(record: unknown, kind: unknown): SubOrderPart[] {
-  const parts = listOf<SubOrderPart>((record as {subOrderParts?: unknown} | null)?.subOrderParts);
-  return parts
-    .filter(p => p && typeof p === 'object')
-    .map(p => {
-      const copy: SubOrderPart = JSON.parse(JSON.stringify(p));
-      return {...copy, isChecked: false, isOptional: isOptionalType(copy, kind)};
-    });
+  const parts = recordsOf<SubOrderPart>(
+    (record as {subOrderParts?: unknown} | null)?.subOrderParts,
+  );
+  return parts.map(p => {
+    const copy: SubOrderPart = JSON.parse(JSON.stringify(p));
+    return {...copy, isChecked: false, isOptional: isOptionalType(copy, kind)};
+  });
 }
 
 const TYPE_WORDS: Readonly<Record<string, string>> = Object.freeze({

@@ -102,7 +102,7 @@ export default class VenderEvaluation extends Component<
       .then(body => {
         if (isDone(body)) {
           this.safeSetState({
-            tags: listOf<EvaluationTag>(body.resultContent).filter(t => t && typeof t === 'object'),
+            tags: recordsOf<EvaluationTag>(body.resultContent),
           });
         }
       })

@@ -6,6 +6,7 @@
 import type {PartOffer} from '../redux/InquiryReducer';
 import type {HistoricalPart, InquiryPart, PartProductInfo} from '../InquiryTypes';
 import {InquiryUtil} from '../utils/InquiryUtil';
+import {recordsOf} from '../../../core/http/records';
 
 export interface SupplyRemarkOption {
   value: number;
@@ -31,13 +32,11 @@ export interface QualityTabs {
 }
 
 function history(part: InquiryPart): PartOffer[] {
-  const list = part?.historyPartOfferList;
-  return Array.isArray(list) ? list.filter(r => r && typeof r === 'object') : [];
+  return recordsOf(part?.historyPartOfferList);
 }
 
 function products(part: InquiryPart): PartProductInfo[] {
-  const list = part?.productInfoList;
-  return Array.isArray(list) ? list.filter(r => r && typeof r === 'object') : [];
+  return recordsOf(part?.productInfoList);
 }
 
 function codeOf(value: unknown): number {

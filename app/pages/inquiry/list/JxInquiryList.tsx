@@ -30,6 +30,7 @@ import Images from '../../../res/images';
 import type {InquiryListFilter, InquiryListRow} from '../InquiryTypes';
 import JxInquiryListItem from './JxInquiryListItem';
 import {listUrl} from './listQuery';
+import {recordsOf} from '../../../core/http/records';
 
 export interface JxInquiryListProps {
   activeType: string;
@@ -64,8 +65,7 @@ const REFRESH_EVENTS: Record<string, string> = {
 };
 
 function rowsOf(content: any): InquiryListRow[] {
-  const items = content?.items;
-  return Array.isArray(items) ? items.filter(r => r && typeof r === 'object') : [];
+  return recordsOf(content?.items);
 }
 
 function pageNumber(value: unknown, fallback: number): number {

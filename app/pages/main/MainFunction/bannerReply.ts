@@ -1,5 +1,6 @@
 /** Reading the banner answer: the banners and the activity pop-up, with "" for missing texts. */
 import type {BannerItem} from '../tabScreens';
+import {recordsOf} from '../../../core/http/records';
 
 export interface ActivityPop {
   imageUrl: string;
@@ -16,15 +17,12 @@ function text(value: unknown): string {
 
 export function readBannerReply(reply: unknown): {banners: BannerItem[]; pop: ActivityPop} {
   const content = (reply as {resultContent?: any} | null | undefined)?.resultContent;
-  const list: unknown[] = Array.isArray(content?.banners) ? content.banners : [];
-  const banners: BannerItem[] = list
-    .filter((b): b is Record<string, unknown> => !!b && typeof b === 'object')
-    .map(b => ({
-      imageUrl: text(b.imageUrl),
-      skipUrl: text(b.skipUrl),
-      title: text(b.title),
-      bannerNo: text(b.bannerNo),
-    }));
+  const banners: BannerItem[] = recordsOf<Record<string, unknown>>(content?.banners).map(b => ({
+    imageUrl: text(b.imageUrl),
+    skipUrl: text(b.skipUrl),
+    title: text(b.title),
+    bannerNo: text(b.bannerNo),
+  }));
   const pop = content?.pop && typeof content.pop === 'object' ? content.pop : {};
   return {
     banners,

@@ -35,7 +35,7 @@ import {
   type DepartureRegion,
   type StoreInfo,
 } from '../services/coverageScope';
-import {recordsOf} from '../services/records';
+import {recordsOf} from '../../../core/http/records';
 import Mask from './Mask';
 
 export const EMPTY_BANNER = '还没有可以审核的路线，去添加一个吧~';

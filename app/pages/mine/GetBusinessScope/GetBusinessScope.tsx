@@ -13,7 +13,7 @@ import {BannerWidth} from '../../../core/styles/GlobalStyles';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import {DISABLED, GREY, LINE, TEXT, THEME} from '../components/minePalette';
-import {recordsOf} from '../services/records';
+import {recordsOf} from '../../../core/http/records';
 import type {
   GetBusinessScopeProps,
   GetBusinessScopeState,

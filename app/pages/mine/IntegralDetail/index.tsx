@@ -28,7 +28,7 @@ import {Utils} from '../../../core/Utils';
 import {LinearGradient} from '../../../platform/LinearGradient';
 import Images from '../../../res/images';
 import {GREY, POINTS_RED, TEXT} from '../components/minePalette';
-import {recordsOf} from '../services/records';
+import {recordsOf} from '../../../core/http/records';
 import {
   PERSONAL_POINTS,
   balanceText,

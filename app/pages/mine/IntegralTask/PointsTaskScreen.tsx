@@ -25,7 +25,7 @@ import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import Images from '../../../res/images';
 import {GREY, POINTS_RED, TEXT} from '../components/minePalette';
-import {recordsOf} from '../services/records';
+import {recordsOf} from '../../../core/http/records';
 import {
   askedPrincipalType,
   lightStatusBar,

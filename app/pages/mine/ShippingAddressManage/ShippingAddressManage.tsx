@@ -14,7 +14,7 @@ import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import {warnScreenshot} from '../../login/session/screenshotWarning';
 import Images from '../../../res/images';
-import {recordsOf} from '../services/records';
+import {recordsOf} from '../../../core/http/records';
 import AddressItem from './AddressItem';
 import type {AddressCallbackResult, VendorCompanyAddress} from './addressTypes';
 

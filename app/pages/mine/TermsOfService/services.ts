@@ -3,7 +3,7 @@
  * platform entry contract's line, the lines of the pushed e-contracts, and how a line reads.
  */
 import {withSessionToken} from '../../../components/pageTrust';
-import {recordsOf} from '../services/records';
+import {recordsOf} from '../../../core/http/records';
 
 export interface TermsEntry {
   title?: string;

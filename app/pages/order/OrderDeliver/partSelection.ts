@@ -8,6 +8,7 @@
  */
 import type {OrderPartInfo} from '../OrderTypes';
 import OrderUtils from '../utils/OrderUtils';
+import {recordsOf} from '../utils/orderFormat';
 
 export interface PartSelection {
   partInfos: OrderPartInfo[];
@@ -39,10 +40,10 @@ export function piecesOf(part: OrderPartInfo): number {
 
 /** A fresh selection of the parts of a reply: every selectable part picked. */
 export function initialSelection(parts: unknown): PartSelection {
-  const list = Array.isArray(parts) ? parts.filter(p => p && typeof p === 'object') : [];
+  const list = recordsOf<OrderPartInfo>(parts);
   let allCan = 0;
   let selectNums = 0;
-  const partInfos = list.map((part: OrderPartInfo) => {
+  const partInfos = list.map(part => {
     if (!isSelectable(part)) {
       return {...part};
     }

@@ -59,10 +59,7 @@ export function isResponseDone(body: unknown): body is {resultCode: '0' | 0; res
   return code === '0' || code === 0;
 }
 
-/** The rows of a reply list: only records, never null entries. */
-export function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(r => r && typeof r === 'object') as T[]) : [];
-}
+export {recordsOf} from '../../../core/http/records';
 
 /** The text a refused SuccessEnvelope carries for the screen to show (its `resultMessage`). */
 export function refusalText(body: unknown): string {

@@ -16,6 +16,7 @@ import {
   TQ_GET_UNSIGNED_CONTRACTS,
 } from '../../../../core/http/paths';
 import {withQuery} from '../../../../core/http/UrlUtils';
+import {recordsOf} from '../../../../core/http/records';
 import type {BannerItem} from '../components/HomeBannersView';
 import {toFen, type GuaranteeFeeConfig} from './homePrompts';
 
@@ -88,9 +89,7 @@ export function loadUnsignedContracts(): Promise<EContractItem[]> {
   return settle(
     Fetch.get(TQ_GET_UNSIGNED_CONTRACTS),
     reply =>
-      String(reply.resultCode) === '0' && Array.isArray(reply.resultContent)
-        ? reply.resultContent.filter((c: unknown) => !!c && typeof c === 'object')
-        : [],
+      String(reply.resultCode) === '0' ? recordsOf<EContractItem>(reply.resultContent) : [],
     [],
   );
 }

@@ -3,8 +3,8 @@
  * number, a text) is passed over, so that a screen draws the records it has instead of failing
  * on the first entry it cannot read; anything that is not a list gives none.
  */
-export function recordsOf<T extends object>(list: unknown): T[] {
+export function recordsOf<T>(list: unknown): T[] {
   return Array.isArray(list)
-    ? list.filter((entry): entry is T => !!entry && typeof entry === 'object')
+    ? (list.filter(entry => !!entry && typeof entry === 'object') as T[])
     : [];
 }
