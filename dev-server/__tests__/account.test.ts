@@ -10,6 +10,7 @@
 import {Utils} from '../../app/core/Utils';
 import {UtilModule} from '../../app/platform/UtilModule';
 import {startDevServer, type DevServer} from '../server';
+import {serverCall, type ServerCallOptions} from './serverCall';
 
 const ADMIN = 'demo-app-token-admin-100201';
 const STAFF = 'demo-app-token-staff-100202';
@@ -25,15 +26,9 @@ beforeEach(() => server.store.reset());
 async function call(
   method: string,
   path: string,
-  {token = ADMIN, body, headers = {}}: {token?: string; body?: unknown; headers?: object} = {},
+  {token = ADMIN, ...rest}: ServerCallOptions = {},
 ): Promise<any> {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: {'Content-Type': 'application/json', appToken: token, ...headers},
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return text ? JSON.parse(text) : null;
+  return (await serverCall(server.url, method, path, {token, ...rest})).json;
 }
 
 const sendOwnCode = (token = ADMIN) => call('GET', '/api/auth/smsvc/origin', {token});

@@ -7,6 +7,7 @@
  * complaints with encrypted fields and stored evidence.
  */
 import {startDevServer, type DevServer} from '../server';
+import {serverCall, type ServerCallOptions} from './serverCall';
 import {Utils} from '../../app/core/Utils';
 import {UtilModule} from '../../app/platform/UtilModule';
 import {putFile, storageOf} from '../lib/storage';
@@ -21,18 +22,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.store.reset());
 
-async function call(
-  method: string,
-  path: string,
-  {token = ADMIN, body}: {token?: string; body?: unknown} = {},
-) {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: {'Content-Type': 'application/json', appToken: token},
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return {status: res.status, json: text ? JSON.parse(text) : null};
+function call(method: string, path: string, {token = ADMIN, ...rest}: ServerCallOptions = {}) {
+  return serverCall(server.url, method, path, {token, ...rest});
 }
 
 const SCOPES = '/api/secured/vendorcompanies/business_coverage_scopes';

@@ -6,6 +6,7 @@ import path from 'node:path';
 import {decrypt1} from '../../app/core/utils/crypto';
 import {seedText} from '../fixtures/afterSale.builder';
 import {startDevServer, type DevServer} from '../server';
+import {serverCall} from './serverCall';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -21,12 +22,8 @@ const VENDOR = '/api/trading/api/aftersale/vendor';
 const DETAIL = '/api/secured/vendor/aftersale/';
 
 async function call(method: string, url: string, body?: unknown, token = ADMIN_TOKEN) {
-  const res = await fetch(server.url + url, {
-    method,
-    headers: {'Content-Type': 'application/json', appToken: token},
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return {status: res.status, body: await res.json()};
+  const {status, json} = await serverCall(server.url, method, url, {token, body});
+  return {status, body: json};
 }
 
 const list = async (query: string) => (await call('GET', `${VENDOR}?${query}`)).body;

@@ -7,6 +7,7 @@
  * the ones it refuses), the monthly bills and their lines.
  */
 import {startDevServer, type DevServer} from '../server';
+import {serverCall, type ServerCallOptions} from './serverCall';
 import {seedText} from '../fixtures/bills.builder';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -21,18 +22,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.store.reset());
 
-async function call(
-  method: string,
-  p: string,
-  {token = ADMIN, body}: {token?: string; body?: unknown} = {},
-) {
-  const res = await fetch(server.url + p, {
-    method,
-    headers: {'Content-Type': 'application/json', appToken: token},
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return {status: res.status, json: text ? JSON.parse(text) : null, res};
+function call(method: string, url: string, {token = ADMIN, ...rest}: ServerCallOptions = {}) {
+  return serverCall(server.url, method, url, {token, ...rest});
 }
 
 const LIST = '/api/pay/creditBill/v2/approval/list';

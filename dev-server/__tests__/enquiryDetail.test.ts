@@ -3,6 +3,7 @@
  */
 import {decrypt1} from '../../app/core/utils/crypto';
 import {startDevServer, type DevServer} from '../server';
+import {serverCall} from './serverCall';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -18,12 +19,8 @@ const ID = 'ENQ-DETAIL-1001';
 const DETAIL = `/api/secured/offers/extend/v1/${ID}`;
 
 async function call(method: string, path: string, body?: unknown, token = ADMIN_TOKEN) {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: {'Content-Type': 'application/json', appToken: token},
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return {status: res.status, body: await res.json()};
+  const {status, json} = await serverCall(server.url, method, path, {token, body});
+  return {status, body: json};
 }
 
 const offer = (quality: number, basicPrice = '100') => ({

@@ -7,6 +7,7 @@
  * with their own page tokens.
  */
 import {startDevServer, type DevServer} from '../server';
+import {serverCall, type ServerCallOptions} from './serverCall';
 
 const ADMIN = 'demo-app-token-admin-100201';
 const STAFF = 'demo-app-token-staff-100202';
@@ -18,18 +19,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.store.reset());
 
-async function call(
-  method: string,
-  path: string,
-  {token = ADMIN, body, headers = {}}: {token?: string; body?: unknown; headers?: object} = {},
-) {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: {'Content-Type': 'application/json', appToken: token, ...headers},
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return {status: res.status, text, json: text ? JSON.parse(text) : null};
+function call(method: string, path: string, {token = ADMIN, ...rest}: ServerCallOptions = {}) {
+  return serverCall(server.url, method, path, {token, ...rest});
 }
 
 const STATUS = '/api/polymeric/v/processStatus';

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import {startDevServer, type DevServer} from '../server';
+import {serverCall} from './serverCall';
 import {Utils} from '../../app/core/Utils';
 import {UtilModule} from '../../app/platform/UtilModule';
 
@@ -25,12 +26,7 @@ async function call(
   body?: unknown,
   headers: Record<string, string> = {},
 ): Promise<any> {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: {'Content-Type': 'application/json', ...headers},
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
+  return (await serverCall(server.url, method, path, {body, headers})).json;
 }
 
 /** The password-login body exactly as the login screen builds it. */

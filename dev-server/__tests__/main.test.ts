@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import {startDevServer, type DevServer} from '../server';
+import {serverCall} from './serverCall';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -15,12 +16,8 @@ beforeEach(async () => {
 const STAFF_TOKEN = 'demo-app-token-staff-100202';
 
 async function call(method: string, path: string, body?: unknown, token = STAFF_TOKEN) {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: {'Content-Type': 'application/json', appToken: token},
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return {status: res.status, body: await res.json()};
+  const {status, json} = await serverCall(server.url, method, path, {token, body});
+  return {status, body: json};
 }
 
 describe('main container paths', () => {

@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import {startDevServer, type DevServer} from '../server';
+import {serverCall} from './serverCall';
 import {Utils} from '../../app/core/Utils';
 import {UtilModule} from '../../app/platform/UtilModule';
 import {fixtureNameOf, isFoundingDate} from '../routes/onboarding';
@@ -44,17 +45,11 @@ function account(nameOrMobile: string): any {
 
 async function call(
   method: string,
-  p: string,
+  url: string,
   body?: unknown,
   headers: Record<string, string> = {},
 ): Promise<any> {
-  const res = await fetch(server.url + p, {
-    method,
-    headers: {'Content-Type': 'application/json', ...headers},
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const textBody = await res.text();
-  return textBody ? JSON.parse(textBody) : null;
+  return (await serverCall(server.url, method, url, {body, headers})).json;
 }
 
 /** The sec fields and the wrapped session key, as the screens build them. */

@@ -4,6 +4,7 @@
 import {decrypt1} from '../../app/core/utils/crypto';
 import {seedText} from '../fixtures/orders.builder';
 import {startDevServer, type DevServer} from '../server';
+import {serverCall} from './serverCall';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -23,12 +24,8 @@ const SHIP = '/api/logistics/secured/vendor/sendItem/';
 const E2E_ORDER = 'DD202500010001';
 
 async function call(method: string, url: string, body?: unknown, token = ADMIN_TOKEN) {
-  const res = await fetch(server.url + url, {
-    method,
-    headers: {'Content-Type': 'application/json', appToken: token},
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return {status: res.status, body: await res.json()};
+  const {status, json} = await serverCall(server.url, method, url, {token, body});
+  return {status, body: json};
 }
 
 async function list(verifyStatus: string, page = 1, extra = '') {
