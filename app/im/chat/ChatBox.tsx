@@ -6,6 +6,7 @@
  * the cards lead: while shown it opens the enquiry, order, after-sale, bill and renewal screens.
  */
 import React from 'react';
+import {ReactReduxContext} from 'react-redux';
 import {
   FlatList,
   Keyboard,
@@ -83,15 +84,13 @@ if (Utils.isAndroid()) {
 
 const TITLE_WIDTH = 24;
 
-function isPromise(v: unknown): boolean {
-  return typeof (v as {then?: unknown})?.then === 'function';
-}
-
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
 export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState> {
+  static contextType = ReactReduxContext;
+
   readonly targetId: string;
   private readonly sentTime: number | undefined;
   private mounted = false;
@@ -241,10 +240,8 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
 
   /** The IM state's open chat as the store holds it now (the props follow a moment later). */
   private openedChatData(): IMChatData | undefined {
-    const now = this.props.dispatch(
-      (_dispatch: unknown, getState: () => any) => getState()?.IMReducer?.chatData,
-    );
-    return now && typeof now === 'object' && !isPromise(now) ? now : this.props.chatData;
+    const store = (this.context as {store?: {getState(): any}} | null)?.store;
+    return store?.getState()?.IMReducer?.chatData ?? this.props.chatData;
   }
 
   private installListeners(): void {
