@@ -1,7 +1,7 @@
 /**
  * How the finance screens read a `ResponseEnvelope` that the HTTP client handed over as a
- * success: the code test of their Parts (text "0" or the number 0; an empty or missing code is
- * no success) and the payload as a record.
+ * success: the code test these screens use (text "0" or the number 0; an empty or missing code
+ * is no success) and the payload as a record.
  */
 export type Reply = {resultCode?: unknown; resultMsg?: unknown; resultContent?: unknown} | null;
 
