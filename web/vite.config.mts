@@ -29,7 +29,11 @@ export default defineConfig({
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
   },
   resolve: {
-    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+    alias: [
+      {find: /^react-native$/, replacement: 'react-native-web'},
+      // Reanimated's web code reaches into the CommonJS copy that react-native-web 0.22 no longer ships.
+      {find: /^react-native-web\/dist\/cjs\//, replacement: 'react-native-web/dist/'},
+    ],
     extensions,
   },
   assetsInclude: ['**/*.wav', '**/*.mp3'],

@@ -1,0 +1,367 @@
+/**
+ * Start-up benchmark of the web build against a bare react-native-web + react-navigation app
+ * (npm run bench:startup); not part of `npm test`.
+ *
+ * Both apps are built and served here. The bare app is copied from its folder (BENCH_REFERENCE_APP,
+ * else ../shared/bench/reference-app beside the repository or its main worktree) into a scratch
+ * folder outside the repository and installed there. One browser signs in through the login
+ * screen once; its storage is the signed-in session that every later load of the app starts from.
+ * Then the two apps alternate, each load in a new browser with an empty cache, and it prints the
+ * medians and their ratios:
+ *
+ *   splash     navigation start → the app's first screen ("splash") in the page, against the bare
+ *              app's first row
+ *   enquiry    the tap on "询价单" in the main tabs → the enquiry tab's first row (after the
+ *              advertisement is skipped as soon as its skip shows)
+ *   skip       navigation start → the advertisement's skip in the page
+ *   js         JavaScript (gzip) requested before that first screen / first row was drawn
+ *
+ * Then the JS heap (after a collection) of one signed-in browser: on the main tabs, and after
+ * each ten enquiry details opened from the enquiry tab and closed again.
+ */
+import {spawnSync} from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import {gzipSync} from 'node:zlib';
+import {chromium, type Browser, type BrowserContextOptions, type Page} from '@playwright/test';
+import {findChromium} from '../../e2e/chromium';
+import {startDevServer} from '../../dev-server/server';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const OUT = path.join(ROOT, 'dist', 'bench-startup');
+const SCRATCH = path.join(os.tmpdir(), 'bench-startup-reference');
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const DETAIL_ROUNDS = 3;
+const VIEWPORT = {width: 390, height: 844};
+const ARGS = ['--disable-gpu', '--disable-background-networking'];
+const ADMIN = {username: 'demo_admin', password: 'Demo@2024', imageCode: '4729'};
+
+const SPLASH = '[data-testid="splash"]';
+const SKIP = '[data-testid="adView.skip"]';
+const MAIN = '[data-testid="mainFunction"]';
+const ENQUIRY_ROW = '[data-testid="InquiryTab"] [data-testid^="InquiryRow."]';
+const REFERENCE_ROW = '[data-testid="row-0"]';
+
+/**
+ * Installed before any script of the page: the time each watched selector is first in the
+ * document, and the time of the last pointer press.
+ */
+const WATCH = `(() => {
+  const seen = {};
+  window.__seen = seen;
+  window.__tapAt = null;
+  const sels = ${JSON.stringify([SPLASH, SKIP, MAIN, ENQUIRY_ROW, REFERENCE_ROW])};
+  const check = () => {
+    for (const s of sels) {
+      if (!(s in seen) && document.querySelector(s)) seen[s] = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, {childList: true, subtree: true, attributes: true});
+  addEventListener('pointerdown', e => { window.__tapAt = e.timeStamp; }, true);
+})();`;
+
+function referenceDir(): string {
+  const candidates = [
+    process.env.BENCH_REFERENCE_APP,
+    path.resolve(ROOT, '..', 'shared', 'bench', 'reference-app'),
+    path.resolve(ROOT, '..', '..', 'shared', 'bench', 'reference-app'),
+  ].filter((c): c is string => !!c);
+  const found = candidates.find(c => fs.existsSync(path.join(c, 'package.json')));
+  if (!found) {
+    throw new Error('the bare app is not found (BENCH_REFERENCE_APP): ' + candidates.join(', '));
+  }
+  return found;
+}
+
+function run(cmd: string, args: string[], cwd: string): void {
+  const r = spawnSync(cmd, args, {cwd, stdio: 'inherit'});
+  if (r.status !== 0) {
+    throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
+  }
+}
+
+/** Copies the bare app into the scratch folder (its installed packages stay) and builds it. */
+function buildReference(): string {
+  const source = referenceDir();
+  fs.mkdirSync(SCRATCH, {recursive: true});
+  for (const entry of fs.readdirSync(source)) {
+    if (entry !== 'node_modules' && entry !== 'dist') {
+      fs.cpSync(path.join(source, entry), path.join(SCRATCH, entry), {recursive: true});
+    }
+  }
+  if (!fs.existsSync(path.join(SCRATCH, 'node_modules', 'vite'))) {
+    run('npm', ['install', '--no-audit', '--no-fund'], SCRATCH);
+  }
+  run('npx', ['vite', 'build', '--logLevel', 'warn'], SCRATCH);
+  return path.join(SCRATCH, 'dist');
+}
+
+function buildApp(): void {
+  run(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--config',
+      'web/vite.config.mts',
+      '--outDir',
+      OUT,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    ROOT,
+  );
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+};
+
+/** A static server of a built folder. */
+function serveStatic(dir: string): Promise<{url: string; close: () => void}> {
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = path.join(dir, pathname === '/' ? 'index.html' : pathname);
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
+    }
+    res.writeHead(200, {'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream'});
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise(resolve =>
+    server.listen(0, '127.0.0.1', () => {
+      const {port} = server.address() as {port: number};
+      resolve({url: `http://127.0.0.1:${port}/`, close: () => server.close()});
+    }),
+  );
+}
+
+interface Load {
+  /** navigation start → the first screen (app) or first row (bare app). */
+  firstMs: number;
+  jsGzip: number;
+  jsFiles: number;
+  skipMs?: number;
+  enquiryMs?: number;
+}
+
+/** Gzip bytes of the scripts the page asked for before `before` (ms from navigation start). */
+async function scriptsBefore(page: Page, bodies: Map<string, number>, before: number) {
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map(e => ({name: e.name, start: e.startTime})),
+  );
+  const all = new Set(
+    entries.filter(e => e.start <= before && bodies.has(e.name)).map(e => e.name),
+  );
+  let bytes = 0;
+  for (const url of all) {
+    bytes += bodies.get(url) ?? 0;
+  }
+  return {bytes, files: all.size};
+}
+
+async function coldLoad(
+  exe: string,
+  url: string,
+  first: string,
+  context: BrowserContextOptions,
+  enquiry: boolean,
+): Promise<Load> {
+  const browser = await chromium.launch({executablePath: exe, args: ARGS});
+  try {
+    const ctx = await browser.newContext({viewport: VIEWPORT, ...context});
+    await ctx.addInitScript({content: WATCH});
+    const page = await ctx.newPage();
+    const bodies = new Map<string, number>();
+    const pending: Promise<void>[] = [];
+    page.on('response', r => {
+      if (r.request().resourceType() === 'script') {
+        pending.push(
+          r
+            .body()
+            .then(b => {
+              bodies.set(r.url(), gzipSync(b).length);
+            })
+            .catch(() => undefined),
+        );
+      }
+    });
+    await page.goto(url, {waitUntil: 'commit'});
+    await page.waitForSelector(first, {state: 'attached', timeout: 30_000});
+    const seen = () => page.evaluate(() => (window as any).__seen as Record<string, number>);
+    const firstMs = (await seen())[first];
+    const load: Load = {firstMs, jsGzip: 0, jsFiles: 0};
+    if (enquiry) {
+      await page.locator(SKIP).click({timeout: 30_000});
+      load.skipMs = (await seen())[SKIP];
+      await page.waitForSelector(MAIN, {timeout: 30_000});
+      await page.locator(MAIN).getByText('询价单', {exact: true}).click();
+      await page.waitForSelector(ENQUIRY_ROW, {state: 'attached', timeout: 30_000});
+      const tapAt = await page.evaluate(() => (window as any).__tapAt as number);
+      load.enquiryMs = (await seen())[ENQUIRY_ROW] - tapAt;
+    }
+    await Promise.all(pending);
+    const js = await scriptsBefore(page, bodies, firstMs);
+    load.jsGzip = js.bytes;
+    load.jsFiles = js.files;
+    return load;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Signs in through the login screen once; its storage is the session of every later load. */
+async function signedInStorage(
+  exe: string,
+  url: string,
+): Promise<BrowserContextOptions['storageState']> {
+  const browser = await chromium.launch({executablePath: exe, args: ARGS});
+  try {
+    const ctx = await browser.newContext({viewport: VIEWPORT});
+    const page = await ctx.newPage();
+    await page.goto(url);
+    await page.getByTestId('privacy.agree').click();
+    await page.getByTestId('permission.agree').click();
+    await page.getByTestId('adView.skip').click();
+    await page.getByTestId('login.userName.input').fill(ADMIN.username);
+    await page.getByTestId('login.passWord.input').click();
+    await page.getByTestId('login.picCodeUseName.input').fill(ADMIN.imageCode);
+    await page.getByTestId('login.passWord.input').fill(ADMIN.password);
+    await page.getByTestId('login.agreement').click();
+    await page.getByTestId('login.submit').click();
+    await page.getByTestId('mainFunction').waitFor();
+    return await ctx.storageState();
+  } finally {
+    await browser.close();
+  }
+}
+
+async function heapMiB(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const {usedSize} = (await cdp.send('Runtime.getHeapUsage')) as {usedSize: number};
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+/** The heap on the main tabs, then after each ten enquiry details opened and closed. */
+async function memory(
+  exe: string,
+  url: string,
+  storageState: BrowserContextOptions['storageState'],
+) {
+  const browser: Browser = await chromium.launch({executablePath: exe, args: ARGS});
+  try {
+    const ctx = await browser.newContext({viewport: VIEWPORT, storageState});
+    const page = await ctx.newPage();
+    await page.goto(url);
+    await page.getByTestId('adView.skip').click();
+    await page.getByTestId('mainFunction').waitFor();
+    await page.waitForTimeout(1000);
+    const figures = [await heapMiB(page)];
+    await page.getByTestId('mainFunction').getByText('询价单', {exact: true}).click();
+    await page.locator(ENQUIRY_ROW).first().waitFor();
+    for (let round = 0; round < DETAIL_ROUNDS; round++) {
+      for (let i = 0; i < 10; i++) {
+        const ids = await page.evaluate(
+          sel =>
+            Array.from(document.querySelectorAll(sel))
+              .map(el => el.getAttribute('data-testid') ?? '')
+              .filter(id => /^InquiryRow\.[^.]+$/.test(id)),
+          ENQUIRY_ROW,
+        );
+        await page.getByTestId(ids[i % Math.min(ids.length, 5)]).click({position: {x: 40, y: 20}});
+        await page.getByTestId('InquiryDetail').waitFor();
+        await page.getByTestId('InquiryDetail.nav.back').click();
+        await page.getByTestId('InquiryDetail').waitFor({state: 'detached'});
+      }
+      await page.waitForTimeout(500);
+      figures.push(await heapMiB(page));
+    }
+    return figures;
+  } finally {
+    await browser.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const kib = (bytes: number) => (bytes / 1024).toFixed(0) + ' KiB';
+const ms = (value: number) => value.toFixed(0) + ' ms';
+
+async function main(): Promise<void> {
+  const exe = findChromium();
+  if (!exe) {
+    console.error('No Chromium found (PATH or CHROMIUM_PATH).');
+    process.exit(1);
+  }
+  buildApp();
+  const referenceRoot = buildReference();
+  const reference = await serveStatic(referenceRoot);
+  const server = await startDevServer({port: 0, webRoot: OUT, quiet: true});
+  const appUrl = server.url + '/';
+  try {
+    await fetch(server.url + '/__test__/reset', {method: 'POST'});
+    const storageState = await signedInStorage(exe, appUrl);
+    const refLoads: Load[] = [];
+    const appLoads: Load[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      refLoads.push(await coldLoad(exe, reference.url, REFERENCE_ROW, {}, false));
+      appLoads.push(await coldLoad(exe, appUrl, SPLASH, {storageState}, true));
+      const a = appLoads[i];
+      const r = refLoads[i];
+      console.log(
+        `load ${i + 1}  reference row ${ms(r.firstMs)} js ${kib(r.jsGzip)}` +
+          `  |  app splash ${ms(a.firstMs)} skip ${ms(a.skipMs ?? 0)} enquiry row ${ms(a.enquiryMs ?? 0)}` +
+          ` js ${kib(a.jsGzip)} in ${a.jsFiles} files`,
+      );
+    }
+    const refFirst = median(refLoads.map(l => l.firstMs));
+    const refJs = median(refLoads.map(l => l.jsGzip));
+    const appFirst = median(appLoads.map(l => l.firstMs));
+    const appJs = median(appLoads.map(l => l.jsGzip));
+    const enquiry = median(appLoads.map(l => l.enquiryMs ?? 0));
+    const skip = median(appLoads.map(l => l.skipMs ?? 0));
+    console.log(
+      `medians of ${LOADS} cold loads each (new browser, empty cache, signed-in session)`,
+    );
+    console.log(
+      `  first screen: app splash ${ms(appFirst)}  reference first row ${ms(refFirst)}  ratio ${(appFirst / refFirst).toFixed(2)}× (target ≤ 1.50×)`,
+    );
+    console.log(`  advertisement skip in the page: ${ms(skip)}`);
+    console.log(`  enquiry tab first row after the tap: ${ms(enquiry)} (target ≤ 100 ms)`);
+    console.log(
+      `  JS before the first screen, gzip: app ${kib(appJs)}  reference ${kib(refJs)}  ratio ${(appJs / refJs).toFixed(2)}× (target ≤ 2.00× and ≤ 350 KiB)`,
+    );
+    const heap = await memory(exe, appUrl, storageState);
+    console.log(
+      `  JS heap: signed in ${heap[0].toFixed(1)} MiB; after 10/20/30 enquiry details opened and closed ` +
+        heap
+          .slice(1)
+          .map(h => h.toFixed(1))
+          .join(' / ') +
+        ' MiB',
+    );
+  } finally {
+    reference.close();
+    await server.close();
+  }
+}
+
+main().catch(e => {
+  console.error(e);
+  process.exit(1);
+});
