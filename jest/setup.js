@@ -30,3 +30,17 @@ jest.mock('react-native-blob-util', () => ({
   __esModule: true,
   default: require('./deviceFileMocks').ReactNativeBlobUtil,
 }));
+
+// FlashList measures its window and rows through native layout calls, which Jest lacks: the
+// window is a phone's, and rows are measured 10 high so that a test's rows (a few pages) are
+// all within the drawn distance, as they would be on a phone scrolled through them.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width, height) => () => ({x: 0, y: 0, width, height});
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 10)),
+  };
+});

@@ -1,0 +1,105 @@
+/**
+ * The list a `PagedList` controller drives (app/core/list/PagedList.ts), drawn by FlashList:
+ * the rows with pull-down refresh and the next page near the end, the footer of the paged
+ * lists, and in place of the rows the failure view when page 1 failed with nothing to show,
+ * nothing while page 1 is on its way, or the empty view once an empty answer came.
+ *
+ * The screen gives the rows' drawing (`renderItem`, best a memoised row component that takes
+ * only its record) and their keys (the record id).
+ */
+import React from 'react';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {FlashList, type FlashListProps, type ListRenderItem} from '@shopify/flash-list';
+import type {PagedListState} from '../core/list/PagedList';
+import EmptyView from './EmptyView';
+import LoadFailedView from './LoadFailedView';
+import RefreshControlView from './RefreshControlView';
+import RenderFooter from './RenderFooter';
+import TableViewFooter, {FOOTER_LOADING, FOOTER_NO_DATA} from './TableViewFooter';
+
+/**
+ * The footer under the rows: "end" draws "正在加载更多..." / "到底啦,没有更多了",
+ * "noMore" draws "正在加载更多..." / "没有更多了", "none" draws none.
+ */
+export type PagedFooter = 'end' | 'noMore' | 'none';
+
+export interface PagedFlashListProps<T> {
+  list: PagedListState<T>;
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (row: T, index: number) => string;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  /** The failure view's button; a reload by default. */
+  onRetry?: () => void;
+  /** The text of an empty answer, drawn by EmptyView. */
+  emptyText?: string;
+  /** Draws the empty answer instead of `emptyText`. */
+  renderEmpty?: () => React.ReactElement;
+  failureText?: string;
+  footer?: PagedFooter;
+  /** Whether the pull indicator turns while page 1 is on its way (the default). */
+  showRefreshing?: boolean;
+  ListHeaderComponent?: FlashListProps<T>['ListHeaderComponent'];
+  extraData?: unknown;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
+  onEndReachedThreshold?: number;
+  testID: string;
+}
+
+function footerOf<T>(list: PagedListState<T>, footer: PagedFooter): React.ReactElement | null {
+  if (footer === 'none' || list.rows.length === 0) {
+    return null;
+  }
+  if (footer === 'end') {
+    return RenderFooter(list.page, list.totalPages);
+  }
+  return <TableViewFooter type={list.page < list.totalPages ? FOOTER_LOADING : FOOTER_NO_DATA} />;
+}
+
+export default function PagedFlashList<T>(props: PagedFlashListProps<T>): React.JSX.Element {
+  const {list, testID} = props;
+  let empty: React.ReactElement;
+  if (list.failed) {
+    empty = (
+      <LoadFailedView
+        onRetry={props.onRetry ?? props.onRefresh}
+        text={props.failureText}
+        testID={`${testID}.failed`}
+      />
+    );
+  } else if (!list.loaded) {
+    empty = <View testID={`${testID}.loading`} />;
+  } else if (props.renderEmpty) {
+    empty = props.renderEmpty();
+  } else {
+    empty = <EmptyView des={props.emptyText} testID={`${testID}.empty`} />;
+  }
+  return (
+    <View style={[styles.box, props.style]}>
+      <FlashList<T>
+        data={list.rows}
+        renderItem={props.renderItem}
+        keyExtractor={props.keyExtractor}
+        extraData={props.extraData}
+        ListHeaderComponent={props.ListHeaderComponent}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footerOf(list, props.footer ?? 'end')}
+        refreshControl={
+          <RefreshControlView
+            refreshing={props.showRefreshing === false ? false : list.refreshing}
+            onRefresh={props.onRefresh}
+          />
+        }
+        onEndReached={props.onEndReached}
+        onEndReachedThreshold={props.onEndReachedThreshold ?? 0.2}
+        contentContainerStyle={props.contentContainerStyle}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {flex: 1},
+});

@@ -1,0 +1,226 @@
+/**
+ * The controller of a server list that comes a page at a time. A screen owns one per list (a
+ * plain field of the class), hands it a source and a state callback, and draws what the
+ * callback gives it with `PagedFlashList` (app/components/PagedFlashList.tsx):
+ *
+ *   private readonly list = new PagedList<Row, Filter>(
+ *     {
+ *       pageSize: 10,
+ *       keyOf: row => row.id,
+ *       load: (filter, page) => Fetch.get(urlOf(filter, page)).then(readMyPage),
+ *     },
+ *     initialFilter,
+ *     list => this.setState({list}),
+ *   );
+ *   state = {list: this.list.state};
+ *   componentDidMount() { this.list.reload(); }
+ *   componentWillUnmount() { this.list.stop(); }
+ *   // another tab or filter: this.list.setQuery(next); a pull or the failure view: reload()
+ *   render() {
+ *     return <PagedFlashList list={this.state.list} onRefresh={this.list.reload}
+ *       onEndReached={this.list.loadMore} renderItem={...} keyExtractor={...} emptyText="…" />;
+ *   }
+ *
+ * `load` resolves the page the reply brings, or null when the reply is a failure (a rejection
+ * counts as one). What the controller keeps true:
+ * - pages are numbered from 1; only page 1 replaces the rows, later pages append;
+ * - a page that fails changes no counter, so the next end of the list asks for it again, and a
+ *   failed page 1 keeps the rows and counters it had (with `failed` set);
+ * - a reply whose query is gone (another query, a newer reload, `stop`) is dropped;
+ * - a row whose key is already shown is not added again;
+ * - after `remove`, the next page asked is the one the rows behind the removed ones moved to,
+ *   so none of them is skipped (what it repeats is dropped as already shown);
+ * - at most one next page is on its way, and none while page 1 is.
+ */
+
+export type RowKey = string | number;
+
+export interface Page<T> {
+  rows: T[];
+  /** The number of pages the query has (0 or 1 for a single page). */
+  totalPages: number;
+}
+
+export interface PagedListSource<T, Q> {
+  load(query: Q, page: number): Promise<Page<T> | null>;
+  /** The record id of a row; a row without one is never taken for another. */
+  keyOf(row: T): RowKey | null | undefined;
+  /** The rows of a full page. */
+  pageSize: number;
+}
+
+export interface PagedListState<T> {
+  rows: readonly T[];
+  /** The last page applied; 0 before the first. */
+  page: number;
+  totalPages: number;
+  /** Page 1 is on its way. */
+  refreshing: boolean;
+  /** A next page is on its way. */
+  loadingMore: boolean;
+  /** The last page 1 failed; the rows are what was shown before it, if anything. */
+  failed: boolean;
+  /** A page 1 of the current query has been applied. */
+  loaded: boolean;
+}
+
+/** What became of one load: applied, failed, dropped (superseded), or not sent. */
+export type LoadOutcome = 'applied' | 'failed' | 'dropped' | 'none';
+
+export const emptyListState = <T>(): PagedListState<T> => ({
+  rows: [],
+  page: 0,
+  totalPages: 0,
+  refreshing: false,
+  loadingMore: false,
+  failed: false,
+  loaded: false,
+});
+
+function pageCount(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
+export class PagedList<T, Q = void> {
+  private current: PagedListState<T> = emptyListState<T>();
+  private generation = 0;
+  /** Rows removed since the last page applied. */
+  private removed = 0;
+  private stopped = false;
+
+  constructor(
+    private readonly source: PagedListSource<T, Q>,
+    private currentQuery: Q,
+    private readonly onChange: (state: PagedListState<T>) => void = () => undefined,
+  ) {}
+
+  get state(): PagedListState<T> {
+    return this.current;
+  }
+
+  get query(): Q {
+    return this.currentQuery;
+  }
+
+  /** Whether the end of the list would ask for another page. */
+  get hasMore(): boolean {
+    const s = this.current;
+    return s.loaded && this.nextPage() <= s.totalPages;
+  }
+
+  /** Page 1 of the current query again; the rows stay until it comes. */
+  reload = (): Promise<LoadOutcome> => {
+    this.generation += 1;
+    this.set({refreshing: true, loadingMore: false});
+    return this.load(1, this.generation, true);
+  };
+
+  /** Another query: its rows replace the shown ones, which go at once. */
+  setQuery = (query: Q): Promise<LoadOutcome> => {
+    this.currentQuery = query;
+    this.removed = 0;
+    this.generation += 1;
+    this.current = emptyListState<T>();
+    this.set({refreshing: true});
+    return this.load(1, this.generation, true);
+  };
+
+  /** The next page, when the last reply says there is one and no load is on its way. */
+  loadMore = (): Promise<LoadOutcome> => {
+    const s = this.current;
+    if (this.stopped || s.refreshing || s.loadingMore || !this.hasMore) {
+      return Promise.resolve('none');
+    }
+    this.set({loadingMore: true});
+    return this.load(this.nextPage(), this.generation, false);
+  };
+
+  /** Takes the row with this key out of the list (after the server deleted it). */
+  remove(key: RowKey): void {
+    const rows = this.current.rows.filter(row => this.source.keyOf(row) !== key);
+    const gone = this.current.rows.length - rows.length;
+    if (gone > 0) {
+      this.removed += gone;
+      this.set({rows});
+    }
+  }
+
+  /** Replaces the row with this key by what `change` makes of it. */
+  update(key: RowKey, change: (row: T) => T): void {
+    if (this.current.rows.some(row => this.source.keyOf(row) === key)) {
+      this.set({
+        rows: this.current.rows.map(row => (this.source.keyOf(row) === key ? change(row) : row)),
+      });
+    }
+  }
+
+  /** No load after this, and no reply applied (the screen is gone). */
+  stop(): void {
+    this.stopped = true;
+    this.generation += 1;
+  }
+
+  private nextPage(): number {
+    const back = Math.ceil(this.removed / Math.max(1, this.source.pageSize));
+    return Math.max(1, this.current.page + 1 - back);
+  }
+
+  private set(patch: Partial<PagedListState<T>>): void {
+    if (this.stopped) {
+      return;
+    }
+    this.current = {...this.current, ...patch};
+    this.onChange(this.current);
+  }
+
+  private async load(page: number, generation: number, first: boolean): Promise<LoadOutcome> {
+    if (this.stopped) {
+      return 'none';
+    }
+    let reply: Page<T> | null;
+    try {
+      reply = await this.source.load(this.currentQuery, page);
+    } catch {
+      reply = null;
+    }
+    if (this.stopped || generation !== this.generation) {
+      return 'dropped';
+    }
+    if (!reply || !Array.isArray(reply.rows)) {
+      this.set(first ? {refreshing: false, failed: true} : {loadingMore: false});
+      return 'failed';
+    }
+    const base = first ? [] : this.current.rows;
+    this.removed = 0;
+    this.set({
+      rows: this.merge(base, reply.rows),
+      page,
+      totalPages: pageCount(reply.totalPages),
+      refreshing: false,
+      loadingMore: false,
+      failed: false,
+      loaded: true,
+    });
+    return 'applied';
+  }
+
+  /** The shown rows and those of a page that are not shown yet. */
+  private merge(shown: readonly T[], more: readonly T[]): T[] {
+    const known = new Set<RowKey>();
+    const out: T[] = [];
+    const take = (row: T) => {
+      const key = this.source.keyOf(row);
+      if (key !== null && key !== undefined && key !== '') {
+        if (known.has(key)) {
+          return;
+        }
+        known.add(key);
+      }
+      out.push(row);
+    };
+    shown.forEach(take);
+    more.forEach(take);
+    return out;
+  }
+}
