@@ -31,16 +31,17 @@ jest.mock('react-native-blob-util', () => ({
   default: require('./deviceFileMocks').ReactNativeBlobUtil,
 }));
 
-// FlashList measures its window and rows through native layout calls, which Jest lacks: the
-// window is a phone's, and rows are measured 10 high so that a test's rows (a few pages) are
-// all within the drawn distance, as they would be on a phone scrolled through them.
+// FlashList measures its window and rows through native layout calls, which Jest lacks. As a
+// FlatList does under Jest, it is to draw every row a test gives it (a few pages) and never to
+// reach the end of the list by itself: a window 1 high with rows 2 high does both (the rows
+// within its drawing distance, 250, are drawn).
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = (width, height) => () => ({x: 0, y: 0, width, height});
   return {
     ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 10)),
+    measureParentSize: jest.fn(box(400, 1)),
+    measureFirstChildLayout: jest.fn(box(400, 1)),
+    measureItemLayout: jest.fn(box(400, 2)),
   };
 });

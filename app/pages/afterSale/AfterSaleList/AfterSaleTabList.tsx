@@ -3,25 +3,24 @@
  * It loads page 1 when it is made, on a pull-down and on EVENT_AFTER_SALE_UPDATE_LIST (a
  * decision on the detail), and the next page near the end of the list while pages remain.
  *
- * The list answers a bare PageResult. A failed page keeps the rows and gives its page number
- * back, so that the next scroll to the end asks for the same page again; replies that a newer
- * page 1 overtook are dropped, so an older answer never replaces a newer one.
+ * The list answers a bare PageResult. The paging rules (a failed page asked again, a failed
+ * reload keeping the rows and the page they end at, superseded replies dropped, no service order
+ * twice) are the list controller's.
  */
-import React, {Component} from 'react';
-import {StyleSheet, View} from 'react-native';
-import BottomFooterFlatList from '../../../components/BottomFooterFlatList';
+import React, {Component, memo} from 'react';
+import {StyleSheet} from 'react-native';
+import type {ListRenderItem} from '@shopify/flash-list';
 import NoDataView from '../../../components/NoDataView';
-import RefreshControlView from '../../../components/RefreshControlView';
-import RenderFooter from '../../../components/RenderFooter';
+import PagedFlashList from '../../../components/PagedFlashList';
 import {EVENT_AFTER_SALE_UPDATE_LIST, Events, type EventSubscription} from '../../../core/Events';
 import {Fetch} from '../../../core/http/Fetch';
+import {PagedList, type Page, type PagedListState} from '../../../core/list/PagedList';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
-import {PageCounter, type PageRequest} from '../../order/services/pageCounter';
 import type {AfterSaleListRow} from '../AfterSaleTypes';
 import {recordsOf} from '../services/replies';
 import {PAGE_BG} from '../styles';
 import AfterSaleCard from './AfterSaleCard';
-import {afterSaleListUrl} from './listQuery';
+import {AFTER_SALE_PAGE_SIZE, afterSaleListUrl} from './listQuery';
 
 export interface AfterSaleTabListProps {
   /** The `verifyInnerStatus` of the tab, or null for every service order. */
@@ -30,108 +29,83 @@ export interface AfterSaleTabListProps {
 }
 
 interface AfterSaleTabListState {
-  rows: AfterSaleListRow[];
-  /** The page of the last answer (0 before the first). */
-  page: number;
-  totalPages: number;
-  loading: boolean;
+  list: PagedListState<AfterSaleListRow>;
 }
 
-function wholeNumber(value: unknown, absent: number): number {
-  const n = Number(value);
-  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : absent;
+/** The page a reply brings: any object is a reply, its `items` the rows. */
+export function afterSalePageOf(body: unknown): Page<AfterSaleListRow> | null {
+  if (!body || typeof body !== 'object') {
+    return null;
+  }
+  const reply = body as {items?: unknown; totalPages?: unknown};
+  return {rows: recordsOf<AfterSaleListRow>(reply.items), totalPages: Number(reply.totalPages)};
 }
+
+const Card = memo(AfterSaleCard);
+
+const open = (row: AfterSaleListRow): void => {
+  NavigationHelper.navigate('ServiceOrderDetail', {aftersaleId: row.id});
+};
+
+const keyOf = (row: AfterSaleListRow, i: number) =>
+  row.id !== undefined && row.id !== null ? `${row.id}` : `#${i}`;
 
 export default class AfterSaleTabList extends Component<
   AfterSaleTabListProps,
   AfterSaleTabListState
 > {
-  state: AfterSaleTabListState = {rows: [], page: 0, totalPages: 0, loading: true};
-  private readonly counter = new PageCounter();
+  private readonly list = new PagedList<AfterSaleListRow, string | null>(
+    {
+      pageSize: AFTER_SALE_PAGE_SIZE,
+      keyOf: row => (row.id === undefined || row.id === null ? null : String(row.id)),
+      load: (filter, page) => Fetch.get(afterSaleListUrl(page, filter)).then(afterSalePageOf),
+    },
+    this.props.filter,
+    list => this.setState({list}),
+  );
+  state: AfterSaleTabListState = {list: this.list.state};
   private subscription: EventSubscription | undefined;
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
-    this.subscription = Events.listener(EVENT_AFTER_SALE_UPDATE_LIST, () => this.refresh());
-    this.refresh();
+    this.subscription = Events.listener(EVENT_AFTER_SALE_UPDATE_LIST, () => this.list.reload());
+    this.list.reload();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.list.stop();
     this.subscription?.remove();
     this.subscription = undefined;
   }
 
-  refresh = (): Promise<void> => this.load(this.counter.refresh());
+  refresh = () => this.list.reload();
 
-  loadMore = (): Promise<void> => {
-    const request = this.counter.next(page => page < this.state.totalPages);
-    return request ? this.load(request) : Promise.resolve();
-  };
+  loadMore = () => this.list.loadMore();
 
-  private async load(request: PageRequest): Promise<void> {
-    this.setState({loading: true});
-    let body: unknown = null;
-    let ok = false;
-    try {
-      body = await Fetch.get(afterSaleListUrl(request.page, this.props.filter));
-      ok = !!body && typeof body === 'object';
-    } catch {
-      ok = false;
-    }
-    if (!this.mounted || !this.counter.isCurrent(request)) {
-      return;
-    }
-    this.counter.settle(request, ok);
-    if (!ok) {
-      this.setState({loading: false});
-      return;
-    }
-    const reply = body as {items?: unknown; page?: unknown; totalPages?: unknown};
-    const items = recordsOf<AfterSaleListRow>(reply.items);
-    const page = wholeNumber(reply.page, 1) || 1;
-    this.counter.page = page;
-    this.setState(s => ({
-      loading: false,
-      totalPages: wholeNumber(reply.totalPages, 0),
-      page,
-      rows: request.first ? items : [...s.rows, ...items],
-    }));
-  }
+  private renderRow: ListRenderItem<AfterSaleListRow> = ({item, index}) => (
+    <Card row={item} onPress={open} testID={`${this.props.testID}.row.${index}`} />
+  );
 
-  private open = (row: AfterSaleListRow): void => {
-    NavigationHelper.navigate('ServiceOrderDetail', {aftersaleId: row.id});
-  };
-
-  private renderEmpty = (): React.ReactElement =>
-    this.state.loading ? (
-      <View testID={`${this.props.testID}.loading`} />
-    ) : (
-      <NoDataView hasData={false} tips="暂无售后服务单" testID={`${this.props.testID}.empty`} />
-    );
+  private renderEmpty = (): React.ReactElement => (
+    <NoDataView hasData={false} tips="暂无售后服务单" testID={`${this.props.testID}.empty`} />
+  );
 
   render(): React.ReactNode {
-    const id = this.props.testID;
     return (
-      <BottomFooterFlatList
+      <PagedFlashList
         style={styles.list}
-        data={this.state.rows}
-        keyExtractor={(row, i) => (row.id !== undefined ? `${row.id}` : `#${i}`)}
-        renderItem={({item, index}) => (
-          <AfterSaleCard row={item} onPress={this.open} testID={`${id}.row.${index}`} />
-        )}
-        ListEmptyComponent={this.renderEmpty}
-        ListFooterComponent={RenderFooter(this.state.page, this.state.totalPages)}
-        refreshControl={<RefreshControlView refreshing={false} onRefresh={this.refresh} />}
+        list={this.state.list}
+        renderItem={this.renderRow}
+        keyExtractor={keyOf}
+        renderEmpty={this.renderEmpty}
+        onRefresh={this.refresh}
         onEndReached={this.loadMore}
-        onEndReachedThreshold={0.2}
-        testID={id}
+        showRefreshing={false}
+        testID={this.props.testID}
       />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  list: {flex: 1, backgroundColor: PAGE_BG},
+  list: {backgroundColor: PAGE_BG},
 });

@@ -17,6 +17,9 @@ export const AFTER_SALE_TABS: readonly AfterSaleTab[] = Object.freeze([
   {label: '全部', filter: null},
 ]);
 
+/** The rows of a full page (the server's default; the request sends no limit). */
+export const AFTER_SALE_PAGE_SIZE = 10;
+
 /** The list address of a page: only the page, and the tab's filter when it has one. */
 export function afterSaleListUrl(page: number, filter: string | null): string {
   const url = `${AFTER_SALE_ORDER_LSIT}?page=${page}`;

@@ -4,7 +4,7 @@
  * what a card shows and opens. `Fetch` is answered by the order area's test router.
  */
 import React from 'react';
-import {FlatList} from 'react-native';
+import {FlashList} from '@shopify/flash-list';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {EVENT_AFTER_SALE_UPDATE_LIST, Events} from '../../../../core/Events';
 import {
@@ -42,7 +42,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const listCalls = (calls: Call[]) => calls.filter(c => c.url.startsWith(LIST)).map(c => c.url);
 const shown = (index = 0) =>
-  (screen.UNSAFE_getAllByType(FlatList)[index].props.data as AfterSaleListRow[]).map(r => r.id);
+  (screen.UNSAFE_getAllByType(FlashList)[index].props.data as AfterSaleListRow[]).map(r => r.id);
 const text = (id: string) => screen.getByTestId(id).props.children;
 
 async function mountTab(filter: string | null, pages: Record<number, unknown | Error>) {
@@ -56,7 +56,7 @@ async function mountTab(filter: string | null, pages: Record<number, unknown | E
 
 const endReached = async (index = 0) => {
   await act(async () => {
-    screen.UNSAFE_getAllByType(FlatList)[index].props.onEndReached();
+    screen.UNSAFE_getAllByType(FlashList)[index].props.onEndReached();
   });
 };
 
@@ -134,10 +134,37 @@ describe('paging', () => {
 
   it('a pull-down loads page 1 again without holding the refresh indicator', async () => {
     const calls = await mountTab(null, {1: page(rows(1), 1, 2)});
-    const list = screen.UNSAFE_getAllByType(FlatList)[0];
+    const list = screen.UNSAFE_getAllByType(FlashList)[0];
     expect(list.props.refreshControl.props.refreshing).toBe(false);
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(listCalls(calls)).toEqual([`${LIST}?page=1`, `${LIST}?page=1`]);
+  });
+});
+
+describe('failures', () => {
+  it('a failed reload after a decision keeps the rows, and the next end asks the page after them', async () => {
+    const pages: Record<number, unknown> = {
+      1: page(rows(1), 1, 3),
+      2: page(rows(11, 6), 2, 3),
+      3: page(rows(17, 2), 3, 3),
+    };
+    const calls = await mountTab('0,10', pages);
+    await endReached();
+    pages[1] = transferFailure();
+    await act(async () => Events.send(EVENT_AFTER_SALE_UPDATE_LIST));
+    await endReached();
+    expect(listCalls(calls).map(u => queryOf(u).page)).toEqual(['1', '2', '1', '3']);
+    expect(shown()).toHaveLength(18);
+    expect(new Set(shown()).size).toBe(18);
+  });
+
+  it('a failed first page offers "重新加载" instead of the empty notice, and it loads', async () => {
+    const pages: Record<number, unknown> = {1: transferFailure()};
+    await mountTab(null, pages);
+    expect(screen.queryByText('暂无售后服务单')).toBeNull();
+    pages[1] = page(rows(1, 2), 1, 1);
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(shown()).toEqual(['AS1', 'AS2']);
   });
 });
 
