@@ -11,11 +11,11 @@ import {Image, StyleSheet, Text, TouchableOpacity} from 'react-native';
 import AnimatedInput, {type AnimatedInputProps, type AnimatedInputState} from './AnimatedInput';
 import {inputDefaultProps} from './BaseInput';
 import Images from '../res/images';
+import {SMS_COUNTDOWN_SECONDS, SmsCountdown} from '../core/SmsCountdown';
 
 const TICK = Images['common/cb_selected_item'];
 
-export const COUNTDOWN_SECONDS = 60;
-export const COUNTDOWN_STEP_MS = 1000;
+export const COUNTDOWN_SECONDS = SMS_COUNTDOWN_SECONDS;
 export const IDLE_TEXT = '获取验证码';
 export const COUNTING_SUFFIX = '秒后发送';
 
@@ -43,9 +43,12 @@ export default class VerificationCodeInput extends AnimatedInput<
     startCountDown: false,
   };
 
-  private timer: ReturnType<typeof setInterval> | null = null;
-  /** The seconds left, kept beside the drawn state so that every tick sees the last one. */
-  private remaining = COUNTDOWN_SECONDS;
+  private readonly countdown = new SmsCountdown(change => {
+    if (!change.isCountDown) {
+      this.props.countDownHasDone?.();
+    }
+    this.setState(change);
+  });
 
   constructor(props: VerificationCodeInputProps) {
     super(props);
@@ -70,33 +73,12 @@ export default class VerificationCodeInput extends AnimatedInput<
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.stopTimer();
+    this.countdown.dispose();
   }
 
   private startIfAsked(): void {
-    if (!this.props.startCountDown || this.timer) {
-      return;
-    }
-    this.remaining = COUNTDOWN_SECONDS;
-    this.setState({isCountDown: true, countDownMillion: COUNTDOWN_SECONDS});
-    this.timer = setInterval(this.tick, COUNTDOWN_STEP_MS);
-  }
-
-  private tick = (): void => {
-    if (this.remaining > 0) {
-      this.remaining -= 1;
-      this.setState({countDownMillion: this.remaining});
-      return;
-    }
-    this.stopTimer();
-    this.props.countDownHasDone?.();
-    this.setState({isCountDown: false, countDownMillion: COUNTDOWN_SECONDS});
-  };
-
-  private stopTimer(): void {
-    if (this.timer) {
-      clearInterval(this.timer);
-      this.timer = null;
+    if (this.props.startCountDown) {
+      this.countdown.start();
     }
   }
 

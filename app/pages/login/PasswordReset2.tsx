@@ -23,7 +23,7 @@ import {
 import {warnScreenshot} from './session/screenshotWarning';
 import {ActionButton} from './services/OnboardingWidgets';
 import {encryptSessionKey} from './services/sessionKey';
-import {SMS_COUNTDOWN_SECONDS, SmsCountdown, type CountdownState} from './services/SmsCountdown';
+import {SMS_COUNTDOWN_SECONDS, SmsCountdown, type CountdownState} from '../../core/SmsCountdown';
 
 export interface PasswordReset2Params {
   /** As the server sent it (masked): shown, never sent. */

@@ -22,8 +22,9 @@ import {isSuccessCode} from '../../login/LoginResultCodes';
 import {legalPersonIdTypeName} from '../FinanceConstants';
 import {recordOf, textOf, type Reply} from '../services/replies';
 import {guardIdentityData} from '../services/screenGuard';
+import {SMS_COUNTDOWN_SECONDS, SmsCountdown} from '../../../core/SmsCountdown';
 
-export const COUNTDOWN_START = 60;
+export const COUNTDOWN_START = SMS_COUNTDOWN_SECONDS;
 export const SMS_SENT = '短信验证码获取成功';
 export const CODE_MISSING = '请输入短信验证码';
 
@@ -66,7 +67,9 @@ export default class SupplyBankIndividual extends Component<SupplyBankIndividual
     neverRequested: true,
   };
 
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new SmsCountdown(c =>
+    this.setState({isCountDown: c.isCountDown, countDown: c.countDownMillion}),
+  );
   private guard: ScreenshotSubscription | null = null;
   private mounted = false;
 
@@ -92,35 +95,23 @@ export default class SupplyBankIndividual extends Component<SupplyBankIndividual
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopCountDown();
+    this.countdown.dispose();
     this.guard?.remove();
     this.guard = null;
   }
 
   private stopCountDown(): void {
-    if (this.timer) {
-      clearInterval(this.timer);
-      this.timer = null;
-    }
     if (this.mounted) {
-      this.setState({isCountDown: false, countDown: COUNTDOWN_START});
+      this.countdown.stop();
     }
   }
-
-  private tick = (): void => {
-    if (this.state.countDown > 0) {
-      this.setState(s => ({countDown: s.countDown - 1}));
-    } else {
-      this.stopCountDown();
-    }
-  };
 
   getSmsCode = (): void => {
     if (this.state.isCountDown) {
       return;
     }
-    this.setState({neverRequested: false, isCountDown: true, countDown: COUNTDOWN_START});
-    this.timer = setInterval(this.tick, 1000);
+    this.setState({neverRequested: false});
+    this.countdown.start();
     Fetch.post(BRI_SUPPLY_PERSONAL_SMS).then(
       (reply: Reply) => {
         if (isSuccessCode(reply?.resultCode)) {

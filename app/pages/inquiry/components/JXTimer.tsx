@@ -21,16 +21,19 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-
-export const TICK_MS = 1000;
-/** A tick later than this after the previous one takes the whole gap off as well. */
-export const DRIFT_LIMIT_MS = 2000;
+import {STEP_MS, type Countdown, type CountState} from '../../../core/CountdownClock';
+import {CountdownClockContext} from '../../../core/CountdownClockProvider';
 
 export interface JXTimerProps {
   title?: string;
   /** The time to count in ms: the time left (down) or the end point (up). */
   duration?: number;
   isCountDown?: boolean;
+  /**
+   * The row's record id: a button mounted again under the same key and duration (the row scrolled
+   * away and back, a recycled row) shows the time that really remains instead of starting over.
+   */
+  countKey?: string;
   onPress?: () => void;
   /** The time under the title instead of to its right. */
   isDisplayColumn?: boolean;
@@ -44,6 +47,11 @@ interface JXTimerState {
   timeValue: string;
   durationProps: number;
   showTimepiece: boolean;
+}
+
+/** The shown time of a count, null once it is done. */
+function timeOf(from: number, s: CountState): string | null {
+  return s.done ? null : parseTime(s.steps === 0 ? from : s.value);
 }
 
 function two(n: number): string {
@@ -64,8 +72,9 @@ function durationOf(value: unknown): number {
 }
 
 export default class JXTimer extends Component<JXTimerProps, JXTimerState> {
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private unmounted = false;
+  static contextType = CountdownClockContext;
+  private count: Countdown | null = null;
+  private unwatch: (() => void) | null = null;
 
   constructor(props: JXTimerProps) {
     super(props);
@@ -78,60 +87,54 @@ export default class JXTimer extends Component<JXTimerProps, JXTimerState> {
   }
 
   componentDidUpdate(prevProps: JXTimerProps): void {
+    if (prevProps.countKey !== this.props.countKey) {
+      this.setState({durationProps: durationOf(this.props.duration)}, this.handleCountDown);
+      return;
+    }
     if (prevProps.duration === this.props.duration) {
       return;
     }
     const next = durationOf(this.props.duration);
-    if (next < TICK_MS || parseTime(next) === this.state.timeValue) {
+    if (next < STEP_MS || parseTime(next) === this.state.timeValue) {
       return;
     }
-    this.setState({timeValue: parseTime(next), durationProps: next}, () => {
-      this.stop();
-      this.handleCountDown();
-    });
+    this.setState({timeValue: parseTime(next), durationProps: next}, this.handleCountDown);
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     this.stop();
   }
 
   _parseTime = parseTime;
 
   private stop(): void {
-    if (this.timer) {
-      clearInterval(this.timer);
-      this.timer = null;
+    this.unwatch?.();
+    this.unwatch = null;
+    if (this.count && this.props.countKey === undefined) {
+      this.count.end(); // nobody can come back to an unkeyed count
     }
+    this.count = null;
   }
 
   handleCountDown = (): void => {
-    if (this.unmounted) {
-      return;
-    }
-    const end = this.state.durationProps;
-    if (end <= 0) {
+    this.stop();
+    const from = this.state.durationProps;
+    if (from <= 0) {
       this.setState({showTimepiece: false});
       return;
     }
-    const down = !!this.props.isCountDown;
-    let value = down ? end : 0;
-    let last = Date.now();
-    this.timer = setInterval(() => {
-      if (down ? value <= TICK_MS : value >= end) {
-        this.stop();
+    const clock = this.context as React.ContextType<typeof CountdownClockContext>;
+    const count = clock.count({from, up: !this.props.isCountDown}, this.props.countKey);
+    this.count = count;
+    const show = (time: string | null) => {
+      if (time === null) {
         this.setState({showTimepiece: false});
-        return;
+      } else {
+        this.setState({timeValue: time, showTimepiece: true});
       }
-      value += down ? -TICK_MS : TICK_MS;
-      const now = Date.now();
-      const elapsed = now - last;
-      last = now;
-      if (elapsed > DRIFT_LIMIT_MS) {
-        value += down ? -elapsed : elapsed;
-      }
-      this.setState({timeValue: parseTime(value), showTimepiece: true});
-    }, TICK_MS);
+    };
+    show(timeOf(from, count.read()));
+    this.unwatch = count.watch(s => timeOf(from, s), show);
   };
 
   render(): React.ReactNode {

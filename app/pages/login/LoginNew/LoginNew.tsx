@@ -27,6 +27,7 @@ import {Fetch} from '../../../core/http/Fetch';
 import {htmlUrl, HTML_FLAGS} from '../../../core/http/UrlUtils';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Progress} from '../../../core/Progress';
+import {SmsCountdown} from '../../../core/SmsCountdown';
 import {LOGIN_IN} from '../../../core/store/ActionTypes';
 import {login, login2} from '../../../core/store/actions/LoginActions';
 import {setVersionType} from '../../../core/store/actions/SettingsActions';
@@ -45,7 +46,6 @@ import {
   accountImageCodeShown,
   checkAccountPage,
   checkSmsPage,
-  countdownTick,
   deviceKey,
   imageCodeType,
   loginButtonState,
@@ -94,8 +94,6 @@ export interface LoginNewState extends LoginFormState {
   focus: Focus;
 }
 
-export const COUNTDOWN_TICK_MS = 1000;
-
 export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
   static contextType = ReactReduxContext;
 
@@ -126,7 +124,7 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
     focus: null,
   };
 
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new SmsCountdown(change => this.update(change));
   private guard: ScreenshotSubscription | null = null;
   private stopWatch: (() => void) | null = null;
   private mounted = false;
@@ -150,7 +148,7 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopCountdown();
+    this.countdown.dispose();
     this.guard?.remove();
     this.guard = null;
     this.stopWatch?.();
@@ -288,9 +286,8 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
       return;
     }
     const headers = smsRequestHeaders(s);
-    this.update({isCountDown: true, isFirstGetSms: false, countDownMillion: SMS_COUNTDOWN_START});
-    this.stopCountdown();
-    this.timer = setInterval(this.tick, COUNTDOWN_TICK_MS);
+    this.update({isFirstGetSms: false});
+    this.countdown.start();
     requestSmsCode(s.phone, headers).then(sent => {
       if (sent) {
         Toast.show('获取成功', true);
@@ -300,24 +297,8 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
     });
   };
 
-  private tick = (): void => {
-    const next = countdownTick(this.state);
-    if (!next.isCountDown) {
-      this.stopCountdown();
-    }
-    this.update(next);
-  };
-
-  private stopCountdown(): void {
-    if (this.timer) {
-      clearInterval(this.timer);
-      this.timer = null;
-    }
-  }
-
   private endCountdown(): void {
-    this.stopCountdown();
-    this.update({isCountDown: false, countDownMillion: SMS_COUNTDOWN_START});
+    this.countdown.stop();
   }
 
   // ---- submission -------------------------------------------------------------------------------

@@ -194,20 +194,6 @@ export function sendButtonText(c: CountdownState): string {
   return c.isFirstGetSms ? '获取验证码' : '重新获取';
 }
 
-/**
- * One tick of the countdown: one second off while above 0; the tick that finds 0 ends it and
- * puts the count back to 60.
- */
-export function countdownTick(c: Pick<CountdownState, 'countDownMillion'>): {
-  countDownMillion: number;
-  isCountDown: boolean;
-} {
-  if (c.countDownMillion > 0) {
-    return {countDownMillion: c.countDownMillion - 1, isCountDown: true};
-  }
-  return {countDownMillion: SMS_COUNTDOWN_START, isCountDown: false};
-}
-
 /** The SMS request's own test: a mobile, or a fixed-line number with area code. */
 export function smsPhoneAccepted(phone: string): boolean {
   return regex.isMobile(phone);

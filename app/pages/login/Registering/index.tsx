@@ -33,7 +33,7 @@ import {isSuccessCode} from '../LoginResultCodes';
 import {afterOpening, type TransitionSource} from '../services/afterOpening';
 import {ActionButton, THEME, TickBox} from '../services/OnboardingWidgets';
 import {encryptSessionKey} from '../services/sessionKey';
-import {SMS_COUNTDOWN_SECONDS, SmsCountdown, type CountdownState} from '../services/SmsCountdown';
+import {SMS_COUNTDOWN_SECONDS, SmsCountdown, type CountdownState} from '../../../core/SmsCountdown';
 import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
 import {warnScreenshot} from '../session/screenshotWarning';
 import PrivacyPolicyView from '../Splash/PrivacyPolicyView';

@@ -3,7 +3,6 @@ import {
   ACCOUNT_PAGE,
   checkAccountPage,
   checkSmsPage,
-  countdownTick,
   deviceKey,
   imageCodeType,
   loginButtonState,
@@ -162,21 +161,13 @@ describe('buttons and the countdown', () => {
     expect(loginButtonState(SMS_PAGE, {...s, phone: '1', smsCode: '2'})).toBe(true);
   });
 
-  it('counts 60 down to 0 and ends on the tick that finds 0, 61 ticks after the start', () => {
-    let c = {countDownMillion: 60, isCountDown: true};
-    const shown: string[] = [];
-    let ticks = 0;
-    while (c.isCountDown) {
-      shown.push(sendButtonText({...c, isFirstGetSms: false}));
-      c = countdownTick(c);
-      ticks += 1;
-    }
-    expect(ticks).toBe(61);
-    expect(shown[0]).toBe('60秒后发送');
-    expect(shown[60]).toBe('0秒后发送');
-    expect(c.countDownMillion).toBe(60);
-    expect(sendButtonText({...c, isFirstGetSms: false})).toBe('重新获取');
-    expect(sendButtonText({...c, isFirstGetSms: true})).toBe('获取验证码');
+  it.each([
+    [{countDownMillion: 60, isCountDown: true, isFirstGetSms: false}, '60秒后发送'],
+    [{countDownMillion: 0, isCountDown: true, isFirstGetSms: false}, '0秒后发送'],
+    [{countDownMillion: 60, isCountDown: false, isFirstGetSms: false}, '重新获取'],
+    [{countDownMillion: 60, isCountDown: false, isFirstGetSms: true}, '获取验证码'],
+  ])('the send button of %p reads %p', (c, text) => {
+    expect(sendButtonText(c)).toBe(text);
   });
 
   it('lets the SMS request through for a mobile or a number with area code', () => {

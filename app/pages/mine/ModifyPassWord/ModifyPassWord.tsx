@@ -22,11 +22,7 @@ import {Utils} from '../../../core/Utils';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import {warnScreenshot} from '../../login/session/screenshotWarning';
 import {encryptSessionKey} from '../../login/services/sessionKey';
-import {
-  SMS_COUNTDOWN_SECONDS,
-  SmsCountdown,
-  type CountdownState,
-} from '../../login/services/SmsCountdown';
+import {SMS_COUNTDOWN_SECONDS, SmsCountdown, type CountdownState} from '../../../core/SmsCountdown';
 import {toastAfterBack} from '../services/toastAfterBack';
 import {
   canSubmit,

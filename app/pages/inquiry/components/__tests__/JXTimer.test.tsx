@@ -4,6 +4,7 @@
  */
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {CountdownClockProvider} from '../../../../core/CountdownClockProvider';
 import JXTimer, {parseTime} from '../JXTimer';
 
 beforeEach(() => {
@@ -148,5 +149,57 @@ describe('new durations from the parent', () => {
     expect(cleared).toHaveBeenCalledTimes(1);
     // Nothing of the button runs after it is gone.
     expect(() => tick(5000)).not.toThrow();
+  });
+});
+
+describe('buttons on one screen clock', () => {
+  const rows = (ids: string[], duration = 60_000) => (
+    <CountdownClockProvider>
+      {ids.map(id => (
+        <JXTimer key={id} countKey={id} duration={duration} isCountDown testID={id} />
+      ))}
+    </CountdownClockProvider>
+  );
+  const timeOf = (id: string) => screen.queryByTestId(`${id}.time`)?.props.children ?? null;
+
+  it('share one timer', () => {
+    const started = jest.spyOn(global, 'setInterval');
+    render(rows(Array.from({length: 20}, (_, i) => `row-${i}`)));
+    tick(3000);
+    expect(started).toHaveBeenCalledTimes(1);
+    expect(timeOf('row-19')).toBe('00:00:57');
+  });
+
+  it('a keyed button mounted again shows the time that remains', () => {
+    const view = render(rows(['a', 'b']));
+    tick(3000);
+    view.rerender(rows(['a']));
+    tick(5000);
+    view.rerender(rows(['a', 'b']));
+    expect(timeOf('b')).toBe('00:00:52');
+    expect(timeOf('a')).toBe('00:00:52');
+    tick();
+    expect(timeOf('b')).toBe('00:00:51');
+  });
+
+  it('a tick draws only the buttons whose time changes', () => {
+    const draws = {ended: 0, counting: 0};
+    render(
+      <CountdownClockProvider>
+        <React.Profiler id="ended" onRender={() => draws.ended++}>
+          <JXTimer countKey="ended" duration={1000} isCountDown testID="ended" />
+        </React.Profiler>
+        <React.Profiler id="counting" onRender={() => draws.counting++}>
+          <JXTimer countKey="counting" duration={60_000} isCountDown testID="counting" />
+        </React.Profiler>
+      </CountdownClockProvider>,
+    );
+    tick(); // the first one ends here
+    const before = {...draws};
+    for (let i = 0; i < 5; i++) {
+      tick(); // one act per tick: React would merge the draws of one act
+    }
+    expect(draws.ended - before.ended).toBe(0);
+    expect(draws.counting - before.counting).toBe(5);
   });
 });
