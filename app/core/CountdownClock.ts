@@ -99,6 +99,8 @@ export class CountdownClock {
   private before: Totals = {steps: 0, taken: 0};
   /** When the latest step was made (or when the clock began to count again). */
   private lastStep = 0;
+  /** No step has been made since the clock began afresh. */
+  private fresh = true;
   private timer: ReturnType<typeof setInterval> | ReturnType<typeof setTimeout> | null = null;
   private readonly watchers = new Set<Watcher>();
   /** Counts that may still be running; looked at only while the clock stands idle. */
@@ -200,7 +202,7 @@ export class CountdownClock {
     // Keep the phase of the steps already made, so that counts started a moment ago are not
     // stepped early or late by the restart.
     const wait = this.lastStep + STEP_MS - this.now();
-    if (wait <= 0 || wait >= STEP_MS) {
+    if (this.fresh || wait <= 0 || wait >= STEP_MS) {
       this.lastStep = this.now();
       this.timer = setInterval(this.step, STEP_MS);
       return;
@@ -232,7 +234,7 @@ export class CountdownClock {
     }
     const now = this.now();
     if (this.pending.size === 0) {
-      this.lastStep = now;
+      this.beginAfresh(now);
       return;
     }
     const missed = Math.floor((now - this.lastStep) / STEP_MS);
@@ -245,13 +247,18 @@ export class CountdownClock {
       }
     }
     if (this.pending.size === 0) {
-      this.lastStep = now;
+      this.beginAfresh(now);
       return;
     }
     const {steps, taken} = this.totals;
     this.before = {steps: steps + missed - 1, taken: taken + (missed - 1) * STEP_MS};
     this.totals = {steps: steps + missed, taken: taken + missed * STEP_MS};
     this.lastStep += missed * STEP_MS;
+  }
+
+  private beginAfresh(now: number): void {
+    this.lastStep = now;
+    this.fresh = true;
   }
 
   private stateAt(count: Countdown): CountState {
@@ -262,6 +269,7 @@ export class CountdownClock {
     const now = this.now();
     const elapsed = now - this.lastStep;
     this.lastStep = now;
+    this.fresh = false;
     this.before = this.totals;
     this.totals = {
       steps: this.totals.steps + 1,
