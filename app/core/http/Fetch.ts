@@ -10,9 +10,14 @@
  *
  * On iOS outside production every exchange also goes to the host's traffic recorder (SuperLog).
  *
+ * A call with `isShow` on is one the user waits for: none of its failures passes without a toast.
+ * Where the server gave no text (time limit, transfer failure, unreadable body, an HTTP error
+ * status) the toast reads "网络异常，请稍后重试". A body under an HTTP error status counts as a
+ * success only when its own flag says so (`resultCode` 0, `success` or `result` true, `code` 0).
+ *
  * Failure texts of the promise: "网络出错" (Android offline), "登录过期" (session expiry),
- * "网络异常" (no body), the server's text (refusal), "请求超时" (time limit), or the transfer's
- * own error text. Request and reply logs go through `Log`, which redacts every token and
+ * "网络异常" (no body), the server's text (refusal), "请求超时" (time limit), "网络异常，请稍后重试"
+ * (HTTP error status without a text), or the transfer's own error text. Request and reply logs go through `Log`, which redacts every token and
  * `sec*` field; the session token is left out of them besides.
  */
 import {Platform} from 'react-native';
@@ -27,7 +32,7 @@ import {Toast} from '../Toast';
 import {SuperLog} from '../../platform/SuperLog';
 import {isConnected} from './connectivity';
 import type {HttpMethod} from './paths';
-import {testReply} from './replyTest';
+import {codeValue, testReply} from './replyTest';
 import * as session from './session';
 import {getBriUrl} from './UrlUtils';
 
@@ -58,9 +63,12 @@ export const FAILURE_TEXTS = {
   expired: '登录过期',
   empty: '网络异常',
   timeout: '请求超时',
+  /** The toast of a waited-for call that failed without a server text. */
+  retry: '网络异常，请稍后重试',
 } as const;
 
-export type FailureKind = 'offline' | 'expired' | 'empty' | 'refused' | 'timeout' | 'transfer';
+export type FailureKind =
+  'offline' | 'expired' | 'empty' | 'refused' | 'timeout' | 'transfer' | 'status';
 
 /** The error a call's promise fails with; `message` is the failure text. */
 export class FetchFailure extends Error {
@@ -255,9 +263,13 @@ export class Fetch {
         Progress.hide();
       }
     };
-    // Transfer failures, the time limit, unreadable bodies and errors raised by `call`.
-    const fail = (failure: FetchFailure): never => {
+    // Transfer failures, the time limit, unreadable bodies and errors raised by `call` (which
+    // are the screen's own and get no toast).
+    const fail = (failure: FetchFailure, toast = true): never => {
       hideOverlay();
+      if (show && toast) {
+        Toast.show(FAILURE_TEXTS.retry);
+      }
       Log.v('request-failed=' + req.url, failure.message);
       record(fullUrl, init, {failure: failure.message});
       report(req.err, failure);
@@ -323,10 +335,17 @@ export class Fetch {
         report(req.err, body);
         throw new FetchFailure('refused', outcome.text, {body, status});
       case 'success':
+        if (!response.ok && !flaggedSuccess(body)) {
+          if (show) {
+            Toast.show(FAILURE_TEXTS.retry);
+          }
+          report(req.err, body);
+          throw new FetchFailure('status', FAILURE_TEXTS.retry, {body, status});
+        }
         try {
           req.call?.(body);
         } catch (e) {
-          return fail(new FetchFailure('transfer', asError(e).message, {status, cause: e}));
+          return fail(new FetchFailure('transfer', asError(e).message, {status, cause: e}), false);
         }
         return body;
     }
@@ -352,6 +371,20 @@ function record(fullUrl: string, init: RequestInit, data: unknown): void {
   } catch (e) {
     Log.w('traffic-recorder-failed', asError(e).message);
   }
+}
+
+/** Whether a body says by its own flag that the call succeeded. */
+function flaggedSuccess(body: unknown): boolean {
+  if (!body || typeof body !== 'object') {
+    return false;
+  }
+  const b = body as Record<string, unknown>;
+  return (
+    (b.resultCode !== undefined && b.resultCode !== null && codeValue(b.resultCode) === 0) ||
+    b.success === true ||
+    b.result === true ||
+    b.code === 0
+  );
 }
 
 /** Hands a failure to `err`; an error raised by `err` itself is logged, never re-reported. */

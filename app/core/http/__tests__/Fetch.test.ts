@@ -187,11 +187,41 @@ describe('reply test', () => {
     expect(r.call).not.toHaveBeenCalled();
   });
 
-  it('fails a body that is not JSON without a toast', async () => {
+  it('fails a body that is not JSON with the retry toast', async () => {
     await arm(server, {path: BRI_CHECK_PWD_EXPIRED_URL, kind: 'malformed'});
     const r = await outcome((call, err) => Fetch.get(BRI_CHECK_PWD_EXPIRED_URL, call, err));
     expect(r.failure?.kind).toBe('transfer');
     expect(r.err).toHaveBeenCalledWith(r.failure);
+    expect(toast.mock.calls).toEqual([['网络异常，请稍后重试']]);
+  });
+
+  // An HTTP error status: the body decides only when it carries its own flag or a text.
+  it.each([
+    ['a server error page', 500, {statusCode: 500, error: 'Internal Server Error'}, 'status'],
+    ['an empty object', 502, {}, 'status'],
+    ['success false without a text', 500, {success: false, resultCode: '30001'}, 'status'],
+    ['a refusal with its text', 500, {resultCode: '1', resultMsg: '系统错误'}, 'refused'],
+  ])('under HTTP %s fails %s with a toast', async (_, status, body, kind) => {
+    await arm(server, {path: BRI_CHECK_PWD_EXPIRED_URL, kind: 'status', status, body});
+    const r = await outcome((call, err) => Fetch.get(BRI_CHECK_PWD_EXPIRED_URL, call, err));
+    expect(r.failure?.kind).toBe(kind);
+    expect(r.call).not.toHaveBeenCalled();
+    expect(r.err).toHaveBeenCalledWith(body);
+    const text = kind === 'refused' ? '系统错误' : '网络异常，请稍后重试';
+    expect(r.failure?.message).toBe(text);
+    expect(toast.mock.calls).toEqual([[text]]);
+  });
+
+  it.each([
+    ['a malformed body', {kind: 'malformed'}],
+    ['an HTTP 500 page', {kind: 'status', status: 500, body: {error: 'x'}}],
+    ['a delay past the limit', {kind: 'delay', ms: 300}],
+  ] as const)('keeps a silent call silent on %s', async (_, fault) => {
+    pointAtStandIn(server, 150);
+    await arm(server, {path: BRI_CHECK_PWD_EXPIRED_URL, ...fault});
+    const r = await outcome((call, err) => Fetch.get(BRI_CHECK_PWD_EXPIRED_URL, call, err, false));
+    expect(r.failure).toBeInstanceOf(FetchFailure);
+    expect(r.err).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -207,6 +237,7 @@ describe('reply test', () => {
     );
     expect(r.failure?.message).toBe('screen broke');
     expect(r.err).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
     expect(hideOverlay).toHaveBeenCalledTimes(1);
   });
 });
@@ -296,7 +327,7 @@ describe('session expiry', () => {
 });
 
 describe('timeout', () => {
-  it('fails with "请求超时" to err, no toast, no callback, and ignores the late reply', async () => {
+  it('fails with "请求超时" to err, the retry toast, no callback, ignores the late reply', async () => {
     pointAtStandIn(server, 150);
     await arm(server, {path: BRI_CHECK_PWD_EXPIRED_URL, kind: 'delay', ms: 400});
     const callback = jest.fn();
@@ -310,7 +341,7 @@ describe('timeout', () => {
     expect(r.call).not.toHaveBeenCalled();
     expect(r.err).toHaveBeenCalledTimes(1);
     expect(callback).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['网络异常，请稍后重试']]);
     expect(hideOverlay).toHaveBeenCalledTimes(1);
   });
 });
@@ -338,12 +369,12 @@ describe('offline', () => {
     expect(received(server, BRI_CHECK_PWD_EXPIRED_URL)).toHaveLength(1);
   });
 
-  it('ends a request to an unreachable server as a transfer failure without toast', async () => {
+  it('ends a request to an unreachable server as a transfer failure with the retry toast', async () => {
     overrideSettings({baseUrls: {DEV: 'http://127.0.0.1:9'}});
     const r = await outcome((call, err) => Fetch.get(BRI_CHECK_PWD_EXPIRED_URL, call, err));
     expect(r.failure?.kind).toBe('transfer');
     expect(r.err).toHaveBeenCalledTimes(1);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['网络异常，请稍后重试']]);
     expect(hideOverlay).toHaveBeenCalledTimes(1);
   });
 });

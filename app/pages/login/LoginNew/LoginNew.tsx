@@ -23,7 +23,7 @@ import NToolBar from '../../../components/NToolBar';
 import SinglePicker from '../../../components/SinglePicker';
 import {ENV_LIST} from '../../../core/BuildConstants';
 import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
-import {Fetch} from '../../../core/http/Fetch';
+import {FAILURE_TEXTS, Fetch} from '../../../core/http/Fetch';
 import {htmlUrl, HTML_FLAGS} from '../../../core/http/UrlUtils';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Progress} from '../../../core/Progress';
@@ -343,7 +343,12 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
       }
     }
     if (!record || !isSuccessCode(code)) {
-      this.update({smsCodeErrorNotice: true});
+      if (this.state.page === SMS_PAGE) {
+        this.update({smsCodeErrorNotice: true});
+      } else {
+        // a reply without a login record: the password page has no line of its own for it
+        Toast.show(FAILURE_TEXTS.retry);
+      }
       return;
     }
     startSession(record, {userName: this.state.userName, phone: this.state.phone});

@@ -16,6 +16,7 @@ import {
   BRI_LOGIN_URL,
 } from '../../../core/http/paths';
 import {
+  arm,
   pointAtStandIn,
   quiet,
   received,
@@ -187,6 +188,21 @@ describe('password login', () => {
       verifyCodeType: 'LOGIN_ACCOUNT_ERROR_VERIFY_CODE',
       imgCode: IMAGE,
     });
+  });
+
+  it.each([
+    ['an HTTP 500 error page', {kind: 'status', status: 500, body: {error: 'Internal'}}],
+    ['a body that is not JSON', {kind: 'malformed'}],
+    ['no body', {kind: 'nullBody'}],
+    ['a success reply without a login record', {kind: 'reply', body: {resultCode: '0'}}],
+  ] as const)('says why the login failed on %s', async (_, fault) => {
+    await open();
+    await arm(server, {path: BRI_LOGIN_URL, ...fault});
+    await newDeviceLogin(ADMIN.username, ADMIN.password);
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(expect.stringMatching(/^网络异常/)),
+    );
+    expect(NavigationHelper.resetTo).not.toHaveBeenCalled();
   });
 
   it('sends nothing when the host gives back an empty cipher', async () => {
