@@ -1,5 +1,9 @@
-/** The chat screen bound to the store: the open conversation, peers, account and renewal flag. */
+/**
+ * The chat screen bound to the store (the open conversation, peers, account and renewal flag),
+ * made anew for each conversation its route params name.
+ */
 import {connect} from 'react-redux';
+import {followRouteParams} from './followRouteParams';
 import ChatBox from './ChatBox';
 
 function mapStateToProps(state: any) {
@@ -11,4 +15,4 @@ function mapStateToProps(state: any) {
   };
 }
 
-export default connect(mapStateToProps)(ChatBox);
+export default followRouteParams(connect(mapStateToProps)(ChatBox));

@@ -1,5 +1,6 @@
 /** The list-type system conversation bound to the store. */
 import {connect} from 'react-redux';
+import {followRouteParams} from '../chat/followRouteParams';
 import ListChatBox from './ListChatBox';
 
 function mapStateToProps(state: any) {
@@ -11,4 +12,4 @@ function mapStateToProps(state: any) {
   };
 }
 
-export default connect(mapStateToProps)(ListChatBox);
+export default followRouteParams(connect(mapStateToProps)(ListChatBox));

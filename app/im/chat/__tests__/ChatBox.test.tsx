@@ -442,6 +442,32 @@ describe('a system account', () => {
   });
 });
 
+describe('new route params', () => {
+  // navigate returns to a chat already on the stack and hands it the params of another one
+  it('turns the notice chat it returns to into the buyer chat the params name', async () => {
+    await buyerWrites(['通知一'], NOTICES);
+    await buyerWrites(['前杠有货吗']);
+    const store = chatStore();
+    await connect();
+    await stored(store, BUYER, 1);
+    const screenOf = (params: object) => (
+      <Provider store={store}>
+        <ChatBox route={{params}} />
+      </Provider>
+    );
+    const view = render(screenOf({targetId: NOTICES}));
+    await waitFor(() => expect(rowTexts()).toEqual([' 通知一']));
+    expect(screen.queryByTestId('controlBox')).toBeNull();
+    view.rerender(screenOf({targetId: BUYER, name: '顺达汽车维修中心'}));
+    await waitFor(() => expect(rowTexts()).toEqual([' 前杠有货吗']));
+    expect(screen.getByTestId('controlBox')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('imTopBar.title')).toHaveTextContent('顺达汽车维修中心'),
+    );
+    expect(store.getState().IMReducer.chatData.senderUser.id).toBe(BUYER);
+  });
+});
+
 describe('opened at a found time', () => {
   it('shows the messages from that time on, adds newer ones at the end, then stops', async () => {
     const texts = Array.from({length: 13}, (_, i) => `消息${i + 1}`);
