@@ -2,7 +2,8 @@
  * "OrderDispatchBill" (发货单): the shipments made for one order, one bill per package, with the
  * goods of a package in a bottom sheet. While no package is "ALL_SEND" it offers "继续发货",
  * which returns to the parts to ship. Opened right after a shipment (`formLog`), its back arrow
- * returns to the main container's order tab, closing the shipping screens.
+ * returns to the main container's order tab, closing the shipping screens. Every shipment
+ * ("updateOrderDeliver") reloads the bills, and the params it is returned to with count.
  *
  * The bills show the logistics contacts' phones: the screenshot guard is on while mounted.
  */
@@ -10,6 +11,7 @@ import React, {Component, createRef} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import BottomPop from '../../../components/BottomPop';
 import NToolBar from '../../../components/NToolBar';
+import {Events, PlainEventNames, type EventSubscription} from '../../../core/Events';
 import {Fetch} from '../../../core/http/Fetch';
 import {BRI_REQUEST_GOODS_LIST, BRI_REQUEST_SEND_GOODS} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
@@ -54,6 +56,7 @@ export default class OrderDispatchBill extends Component<
   private mounted = false;
   private guard: ScreenshotSubscription | null = null;
   private readonly goodsPop = createRef<BottomPop>();
+  private shipped: EventSubscription | undefined;
 
   constructor(props: OrderDispatchBillProps) {
     super(props);
@@ -71,22 +74,41 @@ export default class OrderDispatchBill extends Component<
   componentDidMount(): void {
     this.mounted = true;
     this.guard = ScreenshotGuard.protect(() => warnScreenshot());
+    this.shipped = Events.listener(PlainEventNames.updateOrderDeliver, this.requestList);
     this.requestList();
+  }
+
+  componentDidUpdate(prev: OrderDispatchBillProps): void {
+    const params = this.props.route?.params;
+    if (params === prev.route?.params || !params) {
+      return;
+    }
+    // returned to with the params of a new shipment
+    const orderNo = typeof params.orderNo === 'string' ? params.orderNo : this.state.orderNo;
+    const formLog = this.state.formLog || params.formLog === true;
+    if (orderNo !== this.state.orderNo) {
+      this.setState({orderNo, formLog, parts: [], allSend: undefined}, this.requestList);
+    } else if (formLog !== this.state.formLog) {
+      this.setState({formLog});
+    }
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.shipped?.remove();
+    this.shipped = undefined;
     this.guard?.remove();
     this.guard = null;
   }
 
   requestList = (): void => {
-    if (!this.state.orderNo) {
+    const orderNo = this.state.orderNo;
+    if (!orderNo) {
       return;
     }
-    Fetch.get(packagesUrl(this.state.orderNo))
+    Fetch.get(packagesUrl(orderNo))
       .then(body => {
-        if (!this.mounted || !isDone(body)) {
+        if (!this.mounted || !isDone(body) || orderNo !== this.state.orderNo) {
           return;
         }
         const parts = recordsOf<OrderLogisticsItem>(body.resultContent);

@@ -3,6 +3,7 @@ import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import type {OrderLogisticsItem} from '../../OrderTypes';
 import {done, notDone, record, serve, type Handler, type Recorded} from '../../__tests__/harness';
+import {Events, PlainEventNames} from '../../../../core/Events';
 import OrderDispatchBill from '../OrderDispatchBill';
 
 const PACKAGES = '/api/logistics/secured/vendor/queryLogisticsItems/DD1';
@@ -75,6 +76,17 @@ describe('dispatch bills', () => {
   ])('with %s "继续发货" shows: %s', async (_l, reply, shown) => {
     await mount(reply);
     expect(!!screen.queryByTestId('OrderDispatchBill.continue')).toBe(shown);
+  });
+
+  it('reloads after another shipment: the new package shows and "继续发货" goes', async () => {
+    let packages = [pkg('P1', 'PART_SEND')];
+    const {calls} = await mount(undefined, {}, {[`GET ${PACKAGES}`]: () => done(packages)});
+    expect(screen.getByTestId('OrderDispatchBill.continue')).toBeTruthy();
+    packages = [pkg('P1', 'PART_SEND'), pkg('P2', 'ALL_SEND')];
+    await act(async () => Events.send(PlainEventNames.updateOrderDeliver));
+    expect(screen.getByTestId('OrderDispatchBill.bill.1.title')).toHaveTextContent('发货单2');
+    expect(screen.queryByTestId('OrderDispatchBill.continue')).toBeNull();
+    expect(calls.filter(c => c.url.endsWith('/DD1'))).toHaveLength(2);
   });
 
   it('shows the goods of a package in the sheet', async () => {
