@@ -129,15 +129,20 @@ export class NavigationHelperImpl {
 
   /**
    * Replaces the stack by one screen of the route. "MainFunction" already on the stack is
-   * returned to instead, keeping its state; its params are then not delivered.
+   * returned to instead, keeping its state; the params are merged into its params (a tab to
+   * show is one).
    */
   resetTo(name: string, params?: RouteParams): void {
     const state = this.state();
     if (!state) {
       return;
     }
-    if (name === 'MainFunction' && state.routes.some(r => r.name === 'MainFunction')) {
+    const main = state.routes.find(r => r.name === 'MainFunction');
+    if (name === 'MainFunction' && main) {
       this.newPopToTop();
+      if (params) {
+        this.dispatch({...CommonActions.setParams(params), source: main.key});
+      }
       return;
     }
     if (!this.knows(state, name)) {

@@ -106,14 +106,16 @@ describe('goBack and navigate by name', () => {
 });
 
 describe('resetTo and newPopToTop', () => {
-  it('resetTo "MainFunction" while it is the first screen pops to it and delivers no params', () => {
+  it('resetTo "MainFunction" while it is the first screen pops to it and hands it the params', () => {
     const {helper, names, focused, run} = renderStack('MainFunction');
     run(() => helper.newPush('A'));
     run(() => jest.advanceTimersByTime(500));
     run(() => helper.newPush('B'));
     run(() => helper.resetTo('MainFunction', {selectedTab: 'orderTab'}));
     expect(names()).toEqual(['MainFunction']);
-    expect(focused()?.params).toBeUndefined();
+    expect(focused()?.params).toEqual({selectedTab: 'orderTab'});
+    run(() => helper.resetTo('MainFunction'));
+    expect(focused()?.params).toEqual({selectedTab: 'orderTab'});
   });
 
   it.each([

@@ -176,6 +176,16 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
     }
   }
 
+  /** Returned to with a tab in its params (a notification, the dispatch bill): shows that tab. */
+  componentDidUpdate(prev: MainFunctionProps): void {
+    const params = this.props.route?.params;
+    const tab = params?.selectedTab;
+    if (params !== prev.route?.params && isTabKey(tab)) {
+      this.update({selectedTab: tab});
+      this.jumpTo(tab);
+    }
+  }
+
   componentWillUnmount(): void {
     this.mounted = false;
     for (const subscription of this.subscriptions) {

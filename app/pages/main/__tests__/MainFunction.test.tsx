@@ -6,7 +6,11 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import {Provider} from 'react-redux';
 import type {DevServer} from '../../../../dev-server/server';
 import {QVAnalyze} from '../../../core/analytics/QVAnalyze';
@@ -174,6 +178,20 @@ describe('the tabs', () => {
     const {ref} = await open({selectedTab: tab});
     expect(focusedTab(ref)).toBe(tab);
   });
+
+  it.each(['inquiryTab', 'orderTab'])(
+    'returned to from above with selectedTab "%s" lands on that tab, also a second time',
+    async tab => {
+      const {ref} = await open();
+      await act(async () => ref.dispatch(StackActions.push('splash')));
+      await act(async () => NavigationHelper.resetTo('MainFunction', {selectedTab: tab}));
+      await waitFor(() => expect(focusedTab(ref)).toBe(tab));
+      fireEvent.press(screen.getByText('首页'));
+      await waitFor(() => expect(focusedTab(ref)).toBe('homeTab'));
+      await act(async () => NavigationHelper.resetTo('MainFunction', {selectedTab: tab}));
+      await waitFor(() => expect(focusedTab(ref)).toBe(tab));
+    },
+  );
 
   it('carries the unread count on the messages tab only when it is not 0, and follows it', async () => {
     await open();
