@@ -44,6 +44,10 @@ export function shipmentProblem(form: LogisticsFormFields, isTmallOrder: boolean
     if (!form.logisticsCompanyContact) {
       return '请输入联系电话';
     }
+    // a shorter phone would be left out of the body, and the server refuses the order without
+    if (form.logisticsCompanyContact.length < CONTACT_MIN) {
+      return `联系电话：${CONTACT_MIN}-${CONTACT_MAX}位的数字`;
+    }
   }
   return null;
 }

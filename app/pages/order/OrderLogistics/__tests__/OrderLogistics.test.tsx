@@ -38,10 +38,21 @@ describe('shipment checks and body', () => {
     [form({waybillNo: 'SF1'}), true, '请输入联系人'],
     [form({waybillNo: 'SF1', logisticsContactPerson: '刘'}), true, '请输入联系电话'],
     [
+      form({waybillNo: 'SF1', logisticsContactPerson: '刘', logisticsCompanyContact: '1'}),
+      true,
+      '联系电话：5-12位的数字',
+    ],
+    [
       form({waybillNo: 'SF1', logisticsContactPerson: '刘', logisticsCompanyContact: '1234'}),
+      true,
+      '联系电话：5-12位的数字',
+    ],
+    [
+      form({waybillNo: 'SF1', logisticsContactPerson: '刘', logisticsCompanyContact: '12345'}),
       true,
       null,
     ],
+    [form({logisticsCompanyContact: '1234'}), false, null],
     [form(), false, null],
   ])('%j of a Tmall order (%s) answers %j', (fields, tmall, problem) => {
     expect(shipmentProblem(fields, tmall)).toBe(problem);
