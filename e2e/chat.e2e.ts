@@ -157,6 +157,32 @@ test.describe('chat', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a service order opened from the notice chat chats with its buyer, not back in the notice chat', async ({
+    page,
+    pageErrors,
+  }) => {
+    await signInAsAdmin(page);
+    await vendorOnline(page);
+    await page.request.post('/__test__/im/buyer/sample', {
+      data: {from: NOTICES, to: VENDOR, type: 'AfterSaleBuyerApplyFor'},
+    });
+    await page.getByTestId('main.tabButton.imTab').click();
+    await page.getByTestId(`conversation.${NOTICES}.press`).click();
+    const chat = page.getByTestId('chatBox');
+    await expect(chat.getByTestId('imTopBar.title')).toHaveText('通知消息');
+    await chat.getByTestId('im-card-after-sale.handle').click();
+    await expect(page.getByTestId('ServiceOrderDetail.info.serviceNo.value')).toHaveText(
+      'SH202530000004',
+    );
+    // # the chat button of the buyer row
+    await page.getByTestId('ServiceOrderDetail.info.chat').click();
+    // * the buyer's conversation, with its composer
+    await expect(chat.getByTestId('imTopBar.title')).toHaveText('顺达汽车维修中心');
+    await expect(chat.getByTestId('controlBox')).toBeVisible();
+    await chat.getByTestId('controlBox').locator('textarea, input').first().fill('您好');
+    expect(pageErrors).toEqual([]);
+  });
+
   test('the notice conversation shows the newest notice on top, without settings, phone line or composer', async ({
     page,
     pageErrors,

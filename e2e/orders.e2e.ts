@@ -7,9 +7,11 @@
  */
 import type {Page} from '@playwright/test';
 import {signInAsAdmin} from './signIn';
-import {expect, resetServer, test} from './support';
+import {expect, imOnline, resetServer, test} from './support';
 
 const ORDER = 'DD202500010001';
+const VENDOR = '100201';
+const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
 
 async function storedOrder(page: Page) {
   const res = await page.request.get(`/__test__/orders/order?orderNo=${ORDER}`);
@@ -29,6 +31,15 @@ async function closeReminder(page: Page): Promise<void> {
   await expect(reminder).toHaveText('你有3笔订单即将逾期，超时未发货系统将自动发货，请尽快发货');
   await page.locator('[data-testid$=".reminder.left"]').click();
   await expect(reminder).toHaveCount(0);
+}
+
+/** The logistics form: the saved company picked, a waybill number typed, shipped. */
+async function shipWith(page: Page, waybillNo: string): Promise<void> {
+  await page.getByTestId('OrderLogistics.company.pick').click();
+  await page.getByTestId('OrderLogistics.picker.search').fill('顺丰');
+  await page.getByTestId('OrderLogistics.picker.row.0').click();
+  await page.getByTestId('OrderLogistics.waybillNo').fill(waybillNo);
+  await page.getByTestId('OrderLogistics.ship').click();
 }
 
 test.describe('orders and shipping', () => {
@@ -110,6 +121,56 @@ test.describe('orders and shipping', () => {
     await expect(page.getByTestId('OrderDetail.status.text')).toHaveText('部分发货');
     await expect(page.getByTestId('OrderDetail.part.2.state')).toHaveText('未发货');
     await expect(page.getByTestId('OrderDetail.part.0.state')).toHaveText('已发货');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('an order opened from a chat card ships in two goes: the bill reloads, and its way back lands on the order tab', async ({
+    page,
+    pageErrors,
+  }) => {
+    await signInAsAdmin(page);
+    await imOnline(page, VENDOR);
+    await page.request.post('/__test__/im/buyer/sample', {
+      data: {from: BUYER, to: VENDOR, type: 'ShoppingInfo:ToBeDeliver'},
+    });
+    // # the order from the buyer's card, on the messages tab
+    await page.getByTestId('main.tabButton.imTab').click();
+    await page.getByTestId(`conversation.${BUYER}.press`).click();
+    await page.getByTestId('chatBox').getByTestId('im-card-order').click();
+    await expect(page.getByTestId('OrderDetail.row.orderNo.value')).toHaveText(ORDER);
+    // # ship two of its three parts
+    await page.getByTestId('OrderDetail.ship').click();
+    await page.getByTestId('OrderDeliver.part.2.check').click();
+    await page.getByTestId('OrderDeliver.next').click();
+    await shipWith(page, 'SF1400123456');
+    await expect(page.getByTestId('OrderDispatchBill.bill.0.status')).toHaveText('部分发货');
+    // # back from the bill: the order tab, not the messages tab the order was opened on
+    await page.getByTestId('OrderDispatchBill.toolbar.back').click();
+    await expect(page.getByTestId('OrderTab')).toBeVisible();
+    await closeReminder(page);
+
+    // # the bill from the order's detail, and the rest shipped from it
+    const waiting = page.getByTestId('OrderList.BE_ORDERED.list');
+    await waiting.getByTestId(`OrderItem.${ORDER}.card`).click();
+    await page.getByTestId('OrderDetail.bill').click();
+    await expect(page.getByTestId('OrderDispatchBill.bill.0.status')).toHaveText('部分发货');
+    await page.getByTestId('OrderDispatchBill.continue').click();
+    await expect(page.getByTestId('OrderDeliver.counts')).toContainText('已选：1种');
+    await page.getByTestId('OrderDeliver.next').click();
+    await shipWith(page, 'SF1400123457');
+    // * the bill it returns to is reloaded: both packages, nothing more to ship
+    await expect(page.getByTestId('OrderDispatchBill.bill.1.waybillNo.value')).toHaveText(
+      /SF140012345[67]/,
+    );
+    await expect(page.getByTestId('OrderDispatchBill.continue')).toHaveCount(0);
+    expect((await shipmentsPosted(page)).map(b => b.partIds)).toEqual([
+      ['SP500001', 'SP500002'],
+      ['SP500003'],
+    ]);
+    // # and its way back, now a way back after a shipment, lands on the order tab again
+    await page.getByTestId('OrderDispatchBill.toolbar.back').click();
+    await expect(page.getByTestId('OrderTab')).toBeVisible();
+    await expect(page.getByTestId('OrderDetail.row.orderNo.value')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 
