@@ -4,7 +4,7 @@
  * manual checks only: the service never queries on its own, the update prompt asks it.
  */
 import {AppRegistry} from 'react-native';
-import Root from './app/core/Root';
+import Root from './app/Root';
 import {AssetLoader} from './app/platform/AssetLoader';
 import {CheckFrequency, HotUpdateWrapper} from './app/platform/HotUpdateWrapper';
 import {name as appName} from './app.json';

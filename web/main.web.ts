@@ -1,20 +1,14 @@
 /**
- * Browser entry. The stand-in server serves this page, so the DEV environment's host is the
- * page's own origin, and so is the test host of the clearing service's enrolment page, which the
- * stand-in plays too; then the same registration as on a device runs and the root is mounted.
+ * Browser entry. The settings of the page's origin come first (imports run in their order), then
+ * the same registration as on a device runs and the root is mounted. The app is a static import,
+ * so the page asks for all the code of the first screen at once.
  */
+import './pageOrigin';
+import '../index.js';
 import {AppRegistry} from 'react-native';
-import {overrideSettings} from '../app/core/settings';
 import appJson from '../app.json';
 
-overrideSettings({
-  baseUrls: {DEV: window.location.origin},
-  clearingEnrolmentHosts: {test: window.location.origin},
-});
-
-async function start(): Promise<void> {
-  await import('../index.js');
-  AppRegistry.runApplication(appJson.name, {rootTag: document.getElementById('root')});
+async function openDevLinks(): Promise<void> {
   // DEV only: "?devOpen=WebContainer&url=…" opens a page of this origin in the web container.
   const {openDevLink} = await import('../app/components/WebContainerDevLink');
   openDevLink(window.location);
@@ -26,4 +20,5 @@ async function start(): Promise<void> {
   quickPayment.openQuickPaymentDevLink(window.location);
 }
 
-start();
+AppRegistry.runApplication(appJson.name, {rootTag: document.getElementById('root')});
+openDevLinks();

@@ -44,5 +44,7 @@ export default defineConfig({
     outDir: path.join(root, 'dist', 'web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // Pictures are files of their own, fetched when drawn; only the tiniest stay inline.
+    assetsInlineLimit: 0,
   },
 });

@@ -1,20 +1,15 @@
 /**
  * Routes of instant messaging, joined into the stack's route table in
- * app/core/navigation/routes.tsx, in this order.
+ * app/routes.ts, in this order.
  */
 import type {RouteEntry} from '../core/navigation/RouteEntry';
-import ChatBox from './chat';
-import IMDetail from './detail';
-import ListChatBox from './listChat';
-import IMSearchPage from './search';
-import IMUserInfo from './userInfo';
 
 export const IMRoutes: RouteEntry[] = [
-  {name: 'ListChatBox', component: ListChatBox},
-  {name: 'ChatBox', component: ChatBox},
-  {name: 'IMDetail', component: IMDetail},
-  {name: 'IMUserInfo', component: IMUserInfo},
-  {name: 'IMSearchPage', component: IMSearchPage},
+  {name: 'ListChatBox', load: () => import('./listChat')},
+  {name: 'ChatBox', load: () => import('./chat')},
+  {name: 'IMDetail', load: () => import('./detail')},
+  {name: 'IMUserInfo', load: () => import('./userInfo')},
+  {name: 'IMSearchPage', load: () => import('./search')},
 ];
 
 export default IMRoutes;

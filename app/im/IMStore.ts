@@ -19,7 +19,7 @@ export function getIMStore(): IMStoreLike | undefined {
   }
   try {
     // Loaded lazily: the root imports the IM engine, so a static import would be circular.
-    const root = require('../core/Root');
+    const root = require('../Root');
     const Root = root?.Root ?? root?.default;
     return Root?.store;
   } catch {

@@ -13,7 +13,8 @@
  *              app's first row
  *   enquiry    the tap on "询价单" in the main tabs → the enquiry tab's first row (after the
  *              advertisement is skipped as soon as its skip shows)
- *   skip       navigation start → the advertisement's skip in the page
+ *   skip       navigation start → the advertisement's skip in the page (its count's own
+ *              second), and its tap → the main tabs
  *   js         JavaScript (gzip) requested before that first screen / first row was drawn
  *
  * Then the JS heap (after a collection) of one signed-in browser: on the main tabs, and after
@@ -33,7 +34,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const OUT = path.join(ROOT, 'dist', 'bench-startup');
 const SCRATCH = path.join(os.tmpdir(), 'bench-startup-reference');
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
-const DETAIL_ROUNDS = 3;
+const DETAIL_ROUNDS = Number(process.env.BENCH_DETAIL_ROUNDS ?? 3);
 const VIEWPORT = {width: 390, height: 844};
 const ARGS = ['--disable-gpu', '--disable-background-networking'];
 const ADMIN = {username: 'demo_admin', password: 'Demo@2024', imageCode: '4729'};
@@ -150,6 +151,8 @@ interface Load {
   jsGzip: number;
   jsFiles: number;
   skipMs?: number;
+  /** The tap on the skip → the main tabs in the page. */
+  mainMs?: number;
   enquiryMs?: number;
 }
 
@@ -203,6 +206,8 @@ async function coldLoad(
       await page.locator(SKIP).click({timeout: 30_000});
       load.skipMs = (await seen())[SKIP];
       await page.waitForSelector(MAIN, {timeout: 30_000});
+      const skipTap = await page.evaluate(() => (window as any).__tapAt as number);
+      load.mainMs = (await seen())[MAIN] - skipTap;
       await page.locator(MAIN).getByText('询价单', {exact: true}).click();
       await page.waitForSelector(ENQUIRY_ROW, {state: 'attached', timeout: 30_000});
       const tapAt = await page.evaluate(() => (window as any).__tapAt as number);
@@ -325,7 +330,7 @@ async function main(): Promise<void> {
       const r = refLoads[i];
       console.log(
         `load ${i + 1}  reference row ${ms(r.firstMs)} js ${kib(r.jsGzip)}` +
-          `  |  app splash ${ms(a.firstMs)} skip ${ms(a.skipMs ?? 0)} enquiry row ${ms(a.enquiryMs ?? 0)}` +
+          `  |  app splash ${ms(a.firstMs)} skip ${ms(a.skipMs ?? 0)} tabs ${ms(a.mainMs ?? 0)} enquiry row ${ms(a.enquiryMs ?? 0)}` +
           ` js ${kib(a.jsGzip)} in ${a.jsFiles} files`,
       );
     }
@@ -341,14 +346,22 @@ async function main(): Promise<void> {
     console.log(
       `  first screen: app splash ${ms(appFirst)}  reference first row ${ms(refFirst)}  ratio ${(appFirst / refFirst).toFixed(2)}× (target ≤ 1.50×)`,
     );
-    console.log(`  advertisement skip in the page: ${ms(skip)}`);
+    const tabs = median(appLoads.map(l => l.mainMs ?? 0));
+    console.log(
+      `  advertisement skip in the page: ${ms(skip)}; its tap → the main tabs: ${ms(tabs)}`,
+    );
     console.log(`  enquiry tab first row after the tap: ${ms(enquiry)} (target ≤ 100 ms)`);
     console.log(
       `  JS before the first screen, gzip: app ${kib(appJs)}  reference ${kib(refJs)}  ratio ${(appJs / refJs).toFixed(2)}× (target ≤ 2.00× and ≤ 350 KiB)`,
     );
     const heap = await memory(exe, appUrl, storageState);
     console.log(
-      `  JS heap: signed in ${heap[0].toFixed(1)} MiB; after 10/20/30 enquiry details opened and closed ` +
+      `  JS heap: signed in ${heap[0].toFixed(1)} MiB; after ` +
+        heap
+          .slice(1)
+          .map((_, i) => (i + 1) * 10)
+          .join('/') +
+        ' enquiry details opened and closed ' +
         heap
           .slice(1)
           .map(h => h.toFixed(1))

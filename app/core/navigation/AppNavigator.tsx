@@ -23,7 +23,8 @@ import {BackKey} from '../../platform/BackKey';
 import type {BackKeySubscription} from '../../platform/BackKey.types';
 import PermissionModal from './PermissionModal';
 import {NavBarHeight, StatusBarHeight} from './NavigatorMetrics';
-import {INITIAL_ROUTE, routersConfig, type RouteEntry} from './routes';
+import {preloadMarked, screenOf} from './lazyScreen';
+import {INITIAL_ROUTE, type RouteEntry} from './routes';
 
 export type {PermissionModalRequest} from '../Events';
 
@@ -47,8 +48,8 @@ export const screenDefaults: StackNavigationOptions = {
 };
 
 interface Props {
-  /** The route table; the app's own unless a test gives another. */
-  routes?: readonly RouteEntry[];
+  /** The route table (the app's own is composed in app/routes.ts). */
+  routes: readonly RouteEntry[];
 }
 
 interface State {
@@ -69,6 +70,7 @@ export default class StackNavigator extends React.Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+    preloadMarked(this.props.routes);
     // Run-long: it outlives the main container's clearing of the bus at logout.
     this.subscription = Events.listener(Events.EVENT_PERMISSION_MODAL, this.onPermissionRequest, {
       runLong: true,
@@ -136,7 +138,7 @@ export default class StackNavigator extends React.Component<Props, State> {
   }
 
   render(): React.JSX.Element {
-    const routes = this.props.routes ?? routersConfig;
+    const {routes} = this.props;
     const {showPermission, permissionData} = this.state;
     return (
       <>
@@ -145,7 +147,7 @@ export default class StackNavigator extends React.Component<Props, State> {
             <Stack.Screen
               key={route.name}
               name={route.name}
-              component={route.component}
+              getComponent={() => screenOf(route)}
               options={route.options}
             />
           ))}

@@ -1,9 +1,25 @@
-/** One route of the stack: its name (unique in the table), its screen and its own options. */
+/**
+ * One route of the stack: its name (unique in the table), its screen and its own options. A
+ * screen is either there at once (`component`: the start-up, login and main screens, and test
+ * screens) or loaded the first time its route is opened (`load`, a dynamic import of the
+ * screen's module), so that the start of the app evaluates only the screens it shows first.
+ */
 import type {ComponentType} from 'react';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 
-export interface RouteEntry {
-  name: string;
-  component: ComponentType<any>;
-  options?: StackNavigationOptions;
+/** A screen's module as a dynamic import delivers it. */
+export interface ScreenModule {
+  default: ComponentType<any>;
 }
+
+export type ScreenLoader = () => Promise<ScreenModule>;
+
+interface RouteBase {
+  name: string;
+  options?: StackNavigationOptions;
+  /** Load the screen's module as soon as the first screen is drawn (the screens that follow it). */
+  preload?: boolean;
+}
+
+export type RouteEntry = RouteBase &
+  ({component: ComponentType<any>; load?: undefined} | {load: ScreenLoader; component?: undefined});

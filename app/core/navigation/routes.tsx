@@ -1,17 +1,9 @@
 /**
- * The route table: the areas' route lists joined in a fixed order, the core's own list last.
- * Every route hides the stack's header (screens draw their own toolbar). The few per-route
- * options are fixed here by route name, so an area only adds {name, component} to its list.
+ * How route lists become the stack's route table (composed in app/routes.ts). Every route hides
+ * the stack's header (screens draw their own toolbar). The few per-route options are fixed here
+ * by route name, so an area only adds {name, load} to its list.
  */
 import {CardStyleInterpolators, type StackNavigationOptions} from '@react-navigation/stack';
-import {BillRoutes} from '../../pages/bill/BillRoutes';
-import {IMRoutes} from '../../im/IMRoutes';
-import {InquiryRoutes} from '../../pages/inquiry/InquiryRoutes';
-import {QualificationRoutes} from '../../pages/login/QualificationRoutes';
-import {MineRoutes} from '../../pages/mine/MineRoutes';
-import {LogisticsRoutes} from '../../pages/order/LogisticsRoutes';
-import {OrderRoutes} from '../../pages/order/OrderRoutes';
-import {CoreRoutes} from './CoreRoutes';
 import type {RouteEntry} from './RouteEntry';
 
 export type {RouteEntry} from './RouteEntry';
@@ -59,19 +51,3 @@ export function joinRoutes(groups: readonly (readonly RouteEntry[])[]): RouteEnt
   }
   return table;
 }
-
-/** The areas' lists in the order the table joins them. */
-export const ROUTE_GROUPS: readonly (readonly RouteEntry[])[] = [
-  MineRoutes,
-  BillRoutes,
-  IMRoutes,
-  InquiryRoutes,
-  QualificationRoutes,
-  OrderRoutes,
-  LogisticsRoutes,
-  CoreRoutes,
-];
-
-export const routersConfig: RouteEntry[] = joinRoutes(ROUTE_GROUPS);
-
-export default routersConfig;

@@ -9,7 +9,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import StackNavigator from '../AppNavigator';
-import {joinRoutes, ROUTE_GROUPS, routersConfig} from '../routes';
+import {ROUTE_GROUPS, routersConfig} from '../../../routes';
+import {joinRoutes} from '../routes';
 import {InjectionNames} from '../InjectionNames';
 
 // The route table's groups in their order, each group's routes in theirs.

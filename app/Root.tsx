@@ -16,13 +16,14 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import {Fetch} from './http/Fetch';
-import {Log} from './Log';
-import {RootOverlay} from './RootOverlay';
-import {configStore} from './store';
-import StackNavigator from './navigation/AppNavigator';
-import {NavigationHelper, type StackRoute} from './navigation/NavigationHelper';
-import {startIMConnection} from './imConnection';
+import {Fetch} from './core/http/Fetch';
+import {Log} from './core/Log';
+import {RootOverlay} from './core/RootOverlay';
+import {configStore} from './core/store';
+import StackNavigator from './core/navigation/AppNavigator';
+import {NavigationHelper, type StackRoute} from './core/navigation/NavigationHelper';
+import {startIMConnection} from './core/imConnection';
+import {routersConfig} from './routes';
 
 type AppStore = ReturnType<typeof configStore>;
 
@@ -88,7 +89,7 @@ export default class Root extends React.Component {
               ref={this.setNavigator}
               onReady={this.onReady}
               onStateChange={this.onStateChange}>
-              <StackNavigator />
+              <StackNavigator routes={routersConfig} />
             </NavigationContainer>
           </RootOverlay>
         </GestureHandlerRootView>

@@ -25,7 +25,7 @@ function loadEntry(): Loaded {
   let loaded!: Omit<Loaded, 'steps' | 'provider'>;
   jest.isolateModules(() => {
     const {AppRegistry} = require('react-native');
-    const {AssetLoader, assetLoaderStandIn} = require('../../platform/AssetLoader');
+    const {AssetLoader, assetLoaderStandIn} = require('../platform/AssetLoader');
     const init = AssetLoader.init.bind(AssetLoader);
     jest.spyOn(AssetLoader, 'init').mockImplementation(() => {
       steps.push('assets');
@@ -36,8 +36,8 @@ function loadEntry(): Loaded {
       provider = args[1] as () => React.ComponentType;
       return args[0] as string;
     });
-    require('../../../index.js');
-    const wrapper = require('../../platform/HotUpdateWrapper');
+    require('../../index.js');
+    const wrapper = require('../platform/HotUpdateWrapper');
     loaded = {
       assetLoader: assetLoaderStandIn,
       wrapper: wrapper.hotUpdateWrapperStandIn,

@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, render, screen, waitFor} from '@testing-library/react-native';
 
 // The IM connection as the root reaches it: the token handed over, then one connect.
-jest.mock('../../im/IMCenter', () => {
+jest.mock('../im/IMCenter', () => {
   const connect = jest.fn(() => Promise.resolve());
   return {IMCenter: {refreshIM: jest.fn(() => true), getInstance: () => ({connect}), connect}};
 });
@@ -15,7 +15,7 @@ jest.mock('../../im/IMCenter', () => {
 // The first load of the root unit transforms the whole app; on a cold cache that takes seconds.
 jest.setTimeout(30_000);
 
-const PASSPHRASE: string = require('../settings/settings.json').crypto.storagePassphrase;
+const PASSPHRASE: string = require('../core/settings/settings.json').crypto.storagePassphrase;
 
 interface Booted {
   Root: React.ComponentType;
@@ -27,7 +27,7 @@ interface Booted {
 }
 
 async function seed(slices: Record<string, unknown>, raw: Record<string, string> = {}) {
-  const {encryptSlice} = jest.requireActual('../store/persistence');
+  const {encryptSlice} = jest.requireActual('../core/store/persistence');
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(slices)) {
     await AsyncStorage.setItem('bri-' + key, encryptSlice(value, PASSPHRASE));
@@ -42,16 +42,16 @@ function boot(buildEnv?: 'PRODUCTION' | 'DEV'): Booted {
   let booted!: Booted;
   jest.isolateModules(() => {
     if (buildEnv) {
-      require('../settings').overrideSettings({buildEnv});
+      require('../core/settings').overrideSettings({buildEnv});
     }
     const rootUnit = require('../Root');
     booted = {
       Root: rootUnit.default,
       store: rootUnit.default.store,
-      Fetch: require('../http/Fetch').Fetch,
-      refreshIM: require('../../im/IMCenter').IMCenter.refreshIM,
-      connect: require('../../im/IMCenter').IMCenter.connect,
-      NavigationHelper: require('../navigation/NavigationHelper').NavigationHelper,
+      Fetch: require('../core/http/Fetch').Fetch,
+      refreshIM: require('../im/IMCenter').IMCenter.refreshIM,
+      connect: require('../im/IMCenter').IMCenter.connect,
+      NavigationHelper: require('../core/navigation/NavigationHelper').NavigationHelper,
     };
   });
   return booted;
@@ -126,7 +126,7 @@ describe('the root component', () => {
     await seed({});
     // The renderer's own React copy: this case loads the root in the test's registry.
     const Root = require('../Root').default;
-    const {NavigationHelper} = require('../navigation/NavigationHelper');
+    const {NavigationHelper} = require('../core/navigation/NavigationHelper');
     render(<Root />);
     expect(await screen.findByTestId('splash')).toBeTruthy();
     await waitFor(() =>
