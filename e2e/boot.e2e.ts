@@ -1,4 +1,4 @@
-import {encryptSlice} from '../app/core/store/sliceCipher';
+import CryptoJS from 'crypto-js';
 import {getSettings} from '../app/core/settings';
 import {expect, resetServer, test} from './support';
 
@@ -32,10 +32,12 @@ test.describe('start of a run', () => {
     await resetServer(page);
     // # a browser whose storage holds the encrypted login record of the demo administrator
     const token = 'demo-app-token-admin-100201';
-    const item = encryptSlice(
-      {loginInfo: {appToken: token, accountId: 100201, accountMobile: '13800000001'}},
+    const item = CryptoJS.AES.encrypt(
+      JSON.stringify({
+        loginInfo: {appToken: token, accountId: 100201, accountMobile: '13800000001'},
+      }),
       getSettings().crypto.storagePassphrase,
-    );
+    ).toString();
     await page.addInitScript(value => window.localStorage.setItem('bri-loginReducer', value), item);
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();

@@ -2,7 +2,7 @@
  * A browser that already holds an encrypted login record: the restored session connects IM
  * to the stand-in service.
  */
-import {encryptSlice} from '../app/core/store/sliceCipher';
+import CryptoJS from 'crypto-js';
 import {getSettings} from '../app/core/settings';
 import {expect, resetServer, test} from './support';
 
@@ -16,10 +16,12 @@ test.describe('IM on a restored session', () => {
   }) => {
     await resetServer(page);
     // # a browser whose storage holds the encrypted login record of the demo administrator
-    const item = encryptSlice(
-      {loginInfo: {appToken: ADMIN_TOKEN, accountId: 100201, accountMobile: '13800000001'}},
+    const item = CryptoJS.AES.encrypt(
+      JSON.stringify({
+        loginInfo: {appToken: ADMIN_TOKEN, accountId: 100201, accountMobile: '13800000001'},
+      }),
       getSettings().crypto.storagePassphrase,
-    );
+    ).toString();
     await page.addInitScript(value => window.localStorage.setItem('bri-loginReducer', value), item);
     const tokenAsked = page.waitForRequest(
       r =>

@@ -22,6 +22,10 @@ global.navigator = {...(global.navigator || {}), product: 'ReactNative'};
 // The web-view library asks for its native module as soon as it is imported.
 jest.mock('react-native-webview', () => require('./webViewLibraryMock'));
 
+// The native crypto libraries of a device, stood in for by Node's own.
+jest.mock('react-native-quick-crypto', () => require('./quickCryptoMock').quickCrypto);
+jest.mock('react-native-quick-base64', () => require('./quickCryptoMock').quickBase64);
+
 // The album and download libraries ask for their native modules as soon as they are imported.
 jest.mock('@react-native-camera-roll/camera-roll', () => ({
   CameraRoll: require('./deviceFileMocks').CameraRoll,

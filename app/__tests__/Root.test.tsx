@@ -30,7 +30,7 @@ async function seed(slices: Record<string, unknown>, raw: Record<string, string>
   const {encryptSlice} = jest.requireActual('../core/store/persistence');
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(slices)) {
-    await AsyncStorage.setItem('bri-' + key, encryptSlice(value, PASSPHRASE));
+    await AsyncStorage.setItem('bri-' + key, await encryptSlice(value, PASSPHRASE));
   }
   for (const [key, value] of Object.entries(raw)) {
     await AsyncStorage.setItem(key, value);

@@ -29,13 +29,13 @@ async function main(): Promise<void> {
     path.join(ROOT, 'dist', 'bench-persist'),
     async ({open}) => {
       const {page, errors} = await open('');
-      await page.waitForFunction(() => window.__bench !== undefined);
+      await page.waitForFunction(() => window.__persistBench !== undefined);
       console.log(`drafts persistence in Chromium (web build), median of ${RUNS} runs`);
 
-      const r = await page.evaluate(([drafts, runs]) => window.__bench.restore(drafts, runs), [
-        RESTORE_DRAFTS,
-        RUNS,
-      ] as const);
+      const r = await page.evaluate(
+        ([drafts, runs]) => window.__persistBench.restore(drafts, runs),
+        [RESTORE_DRAFTS, RUNS] as const,
+      );
       const restore = median(r.restoreMs);
       const parse = median(r.parseMs);
       console.log(`restore, ${RESTORE_DRAFTS} drafts`);
@@ -47,10 +47,10 @@ async function main(): Promise<void> {
 
       console.log('one "确认" (save of one draft until its item is stored)');
       for (const drafts of CONFIRM_DRAFTS) {
-        const c = await page.evaluate(([count, runs]) => window.__bench.confirm(count, runs), [
-          drafts,
-          RUNS,
-        ] as const);
+        const c = await page.evaluate(
+          ([count, runs]) => window.__persistBench.confirm(count, runs),
+          [drafts, RUNS] as const,
+        );
         const worst = Math.max(...c.longestBlockMs);
         console.log(
           `  ${String(drafts).padStart(5)} drafts  longest main-thread block ${ms(median(c.longestBlockMs)).padStart(9)}` +

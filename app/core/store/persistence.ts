@@ -12,9 +12,10 @@
  * start-up goes on. Nothing is written before restoring has ended, so a start can never replace
  * a stored item with the slice's initial value before that item was read.
  *
- * Writes are gathered: the changes made by one burst of synchronous dispatches end in one write
- * per slice, and a slice is never written twice at the same time (the newest value always ends
- * up stored).
+ * Writes never run in the dispatch that changed a slice: they start in a task of their own, are
+ * gathered (the changes made until a write starts end in one write per slice, the newest value
+ * wins) and a slice is never written twice at the same time. An item is only ever replaced as a
+ * whole, so a run stopped during a write finds the item of the write before it.
  */
 import type {Action, Reducer, StoreEnhancer, StoreEnhancerStoreCreator, UnknownAction} from 'redux';
 import {decryptSlice, encryptSlice} from './sliceCipher';
@@ -117,7 +118,7 @@ export function createPersistence(options: PersistOptions): {
   const read = async (key: string): Promise<Record<string, unknown> | undefined> => {
     try {
       const text = await storage.getItem(PERSIST_KEY_PREFIX + key);
-      return text === null || text === undefined ? undefined : decryptSlice(text, passphrase);
+      return text === null || text === undefined ? undefined : await decryptSlice(text, passphrase);
     } catch (error) {
       log(PERSIST_ERROR_TAG, {key: PERSIST_KEY_PREFIX + key, error: messageOf(error)});
       return undefined;
@@ -149,7 +150,8 @@ export function createPersistence(options: PersistOptions): {
 
       const write = async (key: string) => {
         try {
-          await storage.setItem(PERSIST_KEY_PREFIX + key, encryptSlice(sliceOf(key), passphrase));
+          const item = await encryptSlice(sliceOf(key), passphrase);
+          await storage.setItem(PERSIST_KEY_PREFIX + key, item);
         } catch (error) {
           // Not reported to the user: the next change writes the item again.
           log(PERSIST_ERROR_TAG, {key: PERSIST_KEY_PREFIX + key, error: messageOf(error)});
@@ -165,9 +167,10 @@ export function createPersistence(options: PersistOptions): {
         flushing = null;
       };
 
+      // A task of its own, after the one that dispatched (a key press, a "确认").
       const schedule = () => {
         if (!flushing && dirty.size > 0) {
-          flushing = Promise.resolve().then(drain);
+          flushing = new Promise(resolve => setTimeout(resolve, 0)).then(drain);
         }
       };
 

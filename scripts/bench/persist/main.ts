@@ -1,7 +1,7 @@
 /**
  * The page of the drafts-persistence benchmark (scripts/bench/persist.ts drives it in Chromium).
  * It runs the store's real persistence over the web build's key-value store and offers the
- * runner two measurements on `window.__bench`.
+ * runner two measurements on `window.__persistBench`.
  */
 import {combineReducers, legacy_createStore as createStore, type Store} from 'redux';
 import {createPersistence, PERSIST_KEY_PREFIX} from '../../../app/core/store/persistence';
@@ -28,7 +28,7 @@ export interface ConfirmFigures {
 
 declare global {
   interface Window {
-    __bench: {
+    __persistBench: {
       restore(drafts: number, runs: number): Promise<RestoreFigures>;
       confirm(drafts: number, runs: number): Promise<ConfirmFigures>;
     };
@@ -92,7 +92,7 @@ function blockProbe() {
   };
 }
 
-window.__bench = {
+window.__persistBench = {
   async restore(drafts, runs) {
     const {store} = await storedDrafts(drafts);
     const text = JSON.stringify(store.getState()[KEY]);

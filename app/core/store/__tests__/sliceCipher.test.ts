@@ -1,5 +1,4 @@
 import CryptoJS from 'crypto-js';
-import {decryptSlice, encryptSlice} from '../sliceCipher';
 
 const PASS = '73918264051739284610293847561';
 
@@ -11,54 +10,67 @@ const values = [
   {s: 'x'.repeat(1)},
   {s: 'x'.repeat(2)},
   {s: 'x'.repeat(3)},
+  {s: 'x'.repeat(8)},
   {big: 'ä€𝄞'.repeat(30000)},
 ];
 
-describe('the persisted items cipher', () => {
-  it.each(values)('round-trips %#', value => {
-    expect(decryptSlice(encryptSlice(value, PASS), PASS)).toEqual(value);
+/** The cipher over one binding of the platform's crypto (the device's or the browser's). */
+function cipherOver(binding: string): typeof import('../sliceCipher') {
+  let cipher: typeof import('../sliceCipher') | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('../../../platform/PlatformCrypto', () => jest.requireActual(binding));
+    cipher = require('../sliceCipher');
+  });
+  return cipher!;
+}
+
+describe.each([
+  ['device', '../../../platform/PlatformCrypto'],
+  ['browser', '../../../platform/PlatformCrypto.web'],
+])('the persisted items cipher on the %s binding', (_name, binding) => {
+  const {encryptSlice, decryptSlice} = cipherOver(binding);
+
+  it.each(values)('round-trips %#', async value => {
+    expect(await decryptSlice(await encryptSlice(value, PASS), PASS)).toEqual(value);
   });
 
-  it.each(values)('writes what the cipher library reads in passphrase mode (%#)', value => {
-    const text = encryptSlice(value, PASS);
+  it.each(values)('writes what the cipher library reads in passphrase mode (%#)', async value => {
+    const text = await encryptSlice(value, PASS);
     expect(text.startsWith('U2FsdGVkX1')).toBe(true);
     const plain = CryptoJS.AES.decrypt(text, PASS).toString(CryptoJS.enc.Utf8);
     expect(JSON.parse(plain)).toEqual(value);
   });
 
-  it.each(values)('reads what the cipher library writes in passphrase mode (%#)', value => {
+  it.each(values)('reads what the cipher library writes in passphrase mode (%#)', async value => {
     const text = CryptoJS.AES.encrypt(JSON.stringify(value), PASS).toString();
-    expect(decryptSlice(text, PASS)).toEqual(value);
+    expect(await decryptSlice(text, PASS)).toEqual(value);
   });
 
-  it('salts every item afresh', () => {
-    expect(encryptSlice({a: 1}, PASS)).not.toBe(encryptSlice({a: 1}, PASS));
+  it('reads an item under a passphrase of other than ASCII characters', async () => {
+    const pass = '口令-ä';
+    const text = CryptoJS.AES.encrypt('{"a":1}', pass).toString();
+    expect(await decryptSlice(text, pass)).toEqual({a: 1});
+    expect(
+      CryptoJS.AES.decrypt(await encryptSlice({a: 1}, pass), pass).toString(CryptoJS.enc.Utf8),
+    ).toBe('{"a":1}');
+  });
+
+  it('salts every item afresh', async () => {
+    expect(await encryptSlice({a: 1}, PASS)).not.toBe(await encryptSlice({a: 1}, PASS));
   });
 
   it.each([
     ['a wrong passphrase', () => encryptSlice({a: 1}, '12345')],
-    ['a text that is not Base64', () => 'not*base64'],
-    ['Base64 without the salted header', () => Buffer.from('plain json {}').toString('base64')],
-    ['a cut-off item', () => encryptSlice({a: 'long enough value'}, PASS).slice(0, 24)],
-    ['an empty text', () => ''],
-  ])('rejects %s', (_name, item) => {
-    expect(() => decryptSlice(item(), PASS)).toThrow();
-  });
-
-  it('gives the same items without the platform text codecs', () => {
-    const {TextEncoder: enc, TextDecoder: dec} = globalThis;
-    const withCodecs = encryptSlice(values[2], PASS);
-    try {
-      // @ts-expect-error: taken away to reach the library's own codec
-      delete globalThis.TextEncoder;
-      // @ts-expect-error: as above
-      delete globalThis.TextDecoder;
-      expect(decryptSlice(withCodecs, PASS)).toEqual(values[2]);
-      expect(decryptSlice(encryptSlice(values[6], PASS), PASS)).toEqual(values[6]);
-      expect(() => decryptSlice(encryptSlice({a: 1}, '12345'), PASS)).toThrow();
-    } finally {
-      Object.assign(globalThis, {TextEncoder: enc, TextDecoder: dec});
-    }
-    expect(decryptSlice(encryptSlice(values[1], PASS), PASS)).toEqual(values[1]);
+    ['a text that is not Base64', async () => 'not*base64'],
+    ['Base64 without the salted header', async () => btoa('plain json {"a":1} and more')],
+    [
+      'a cut-off item',
+      async () => (await encryptSlice({a: 'long enough value'}, PASS)).slice(0, 24),
+    ],
+    ['an item of the salt alone', async () => (await encryptSlice({a: 1}, PASS)).slice(0, 24)],
+    ['an empty text', async () => ''],
+    ['a record list', () => encryptSlice([{a: 1}], PASS)],
+  ])('rejects %s', async (_case, item) => {
+    await expect(decryptSlice(await item(), PASS)).rejects.toThrow();
   });
 });

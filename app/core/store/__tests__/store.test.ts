@@ -155,7 +155,7 @@ describe('encrypted persistence', () => {
     // an item written by an earlier version: no roleCode, and a field this version lacks
     storage.items.set(
       'bri-loginReducer',
-      encryptSlice({loginInfo: loginRecord, legacyField: 1}, passphrase),
+      await encryptSlice({loginInfo: loginRecord, legacyField: 1}, passphrase),
     );
     const {store} = await start(storage);
     expect(store.getState().loginReducer).toEqual({
@@ -174,7 +174,10 @@ describe('encrypted persistence', () => {
 
   it('writes nothing before restoring has ended, then the merged value', async () => {
     const storage = new MemoryStorage();
-    storage.items.set('bri-IMReducer', encryptSlice({unreadCount: 7, userInfos: {}}, passphrase));
+    storage.items.set(
+      'bri-IMReducer',
+      await encryptSlice({unreadCount: 7, userInfos: {}}, passphrase),
+    );
     let release!: () => void;
     const gate = new Promise<void>(resolve => {
       release = resolve;
@@ -221,11 +224,11 @@ describe('start-up purge and unreadable items', () => {
       'OrderInfoReducer',
       'permissionReducer',
     ]) {
-      storage.items.set(`bri-${name}`, junk());
+      storage.items.set(`bri-${name}`, await junk());
     }
     storage.items.set(
       'bri-permissionReducer',
-      encryptSlice({financeEnable: true, accountEnable: true}, passphrase),
+      await encryptSlice({financeEnable: true, accountEnable: true}, passphrase),
     );
     const {store} = await start(storage);
     expect([...storage.items.keys()]).toEqual([]);
@@ -236,7 +239,10 @@ describe('start-up purge and unreadable items', () => {
 
   it('keeps the settings item outside production builds', async () => {
     const storage = new MemoryStorage();
-    storage.items.set('bri-settingsReducer', encryptSlice({versionType: 'STAGING2'}, passphrase));
+    storage.items.set(
+      'bri-settingsReducer',
+      await encryptSlice({versionType: 'STAGING2'}, passphrase),
+    );
     const {store} = await start(storage, {production: false});
     expect(store.getState().settingsReducer.versionType).toBe('STAGING2');
     expect(storage.items.has('bri-settingsReducer')).toBe(true);
@@ -244,8 +250,11 @@ describe('start-up purge and unreadable items', () => {
 
   it('a production build removes the settings item and starts in PRODUCTION', async () => {
     const storage = new MemoryStorage();
-    storage.items.set('bri-settingsReducer', encryptSlice({versionType: 'STAGING2'}, passphrase));
-    storage.items.set('bri-loginReducer', encryptSlice({loginInfo: loginRecord}, passphrase));
+    storage.items.set(
+      'bri-settingsReducer',
+      await encryptSlice({versionType: 'STAGING2'}, passphrase),
+    );
+    storage.items.set('bri-loginReducer', await encryptSlice({loginInfo: loginRecord}, passphrase));
     let createProductionStore!: typeof createAppStore;
     jest.isolateModules(() => {
       require('../../settings').overrideSettings({buildEnv: 'PRODUCTION'});
@@ -271,8 +280,8 @@ describe('start-up purge and unreadable items', () => {
     ['an item whose value is not a record', () => encryptSlice([1, 2], passphrase)],
   ])('logs and skips %s, and start-up goes on', async (_name, item) => {
     const storage = new MemoryStorage();
-    storage.items.set('bri-loginReducer', item());
-    storage.items.set('bri-DepositReducer', encryptSlice({totalFee: 600}, passphrase));
+    storage.items.set('bri-loginReducer', await item());
+    storage.items.set('bri-DepositReducer', await encryptSlice({totalFee: 600}, passphrase));
     const {store, onRestored} = await start(storage);
     expect(onRestored).toHaveBeenCalledTimes(1);
     expect(store.getState().loginReducer).toEqual({roleCode: -1});
