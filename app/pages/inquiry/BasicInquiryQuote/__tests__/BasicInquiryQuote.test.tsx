@@ -304,7 +304,7 @@ describe('saving and moving on', () => {
     expect(maybe(1, 'banner')).toBeNull();
     await press(1, 'confirm');
     expect(drafts()).toEqual([declined(1)]);
-    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
     const restarted = await startStore(storage);
     expect(
       restarted.store.getState().InquiryReducer.inquiryOfferInfoData[PHONE][ENQUIRY]['P-1'],
