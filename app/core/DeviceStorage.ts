@@ -48,6 +48,35 @@ export const StorageKeys = Object.freeze({
 
 export const IM_USER_CACHE_KEY = StorageKeys.IM_USER_CACHE_KEY;
 
+/**
+ * The items that belong to the signed-in account (its token and ids, its phone, the buyers it
+ * talked to, its reminders), removed when the session ends. What is not the account's stays:
+ * the privacy consent, the device id, the permission answers, the persisted store slices (the
+ * store resets its own per-account slices; the quote drafts are kept per account on purpose).
+ */
+export const ACCOUNT_KEYS: readonly string[] = Object.freeze([
+  USERNAME,
+  StorageKeys.appToken,
+  StorageKeys.home_url,
+  StorageKeys.userName,
+  StorageKeys.phone,
+  StorageKeys.phone_k,
+  StorageKeys.venderAccountId,
+  StorageKeys.venderCompanyId,
+  StorageKeys.rongToken,
+  StorageKeys.sysNotificationAuth,
+  StorageKeys.depositShow,
+  StorageKeys.OVERDEU_ALERT_KEY,
+  StorageKeys.IM_USER_CACHE_KEY,
+]);
+
+/** Per-account items kept under keys of their own: enquiry remarks, list-chat unread counts. */
+const ACCOUNT_KEY_PATTERNS: readonly RegExp[] = [/^inquiry_all_remark_/, /-unread-cache$/];
+
+export function isAccountKey(key: string): boolean {
+  return ACCOUNT_KEYS.includes(key) || ACCOUNT_KEY_PATTERNS.some(pattern => pattern.test(key));
+}
+
 /** The text a value is stored as. */
 function toStoredText(value: unknown): string | undefined {
   if (typeof value === 'string') {
@@ -95,6 +124,20 @@ export class DeviceStorage {
 
   static delete(key: string): Promise<void> {
     return inOrder('delete', key, () => KeyValueStore.removeItem(key), undefined);
+  }
+
+  /** Removes every item of the signed-in account (see ACCOUNT_KEYS); the others stay. */
+  static removeAccountItems(): Promise<void> {
+    return inOrder(
+      'removeAccountItems',
+      '*',
+      async () => {
+        await Promise.all(ACCOUNT_KEYS.map(key => KeyValueStore.removeItem(key)));
+        const rest = (await KeyValueStore.getAllKeys()).filter(isAccountKey);
+        await Promise.all(rest.map(key => KeyValueStore.removeItem(key)));
+      },
+      undefined,
+    );
   }
 
   /**

@@ -67,7 +67,9 @@ export interface CloseReason {
   closeReason: string;
 }
 
-export type CancellationAnswer = 'SUBMITTED' | 'PROCESSED';
+/** "SUBMITTED" (review), "PROCESSED" (cancelled), or another answer a test injects. */
+export type CancellationAnswer =
+  'SUBMITTED' | 'PROCESSED' | {resultContent: string; resultMsg: string};
 
 interface AccountFixture {
   addresses?: Record<string, StoredAddress[]>;
@@ -341,6 +343,9 @@ const account: RouteModule = ctx => {
         }
       }
     }
+    if (typeof answer === 'object') {
+      return {...ok.response(answer.resultContent), resultMsg: answer.resultMsg};
+    }
     return ok.response(answer);
   });
 
@@ -472,15 +477,25 @@ const account: RouteModule = ctx => {
 
   // ---- test-only ------------------------------------------------------------------------------
 
-  /** The answer of the next cancellations: "SUBMITTED" (review) or "PROCESSED" (cancelled). */
-  app.post<{Body: {answer?: string}}>('/__test__/account/cancellation', async (req, reply) => {
-    const answer = req.body?.answer;
-    if (answer !== 'SUBMITTED' && answer !== 'PROCESSED') {
-      return reply.code(400).send({error: 'answer must be SUBMITTED or PROCESSED'});
-    }
-    own().cancellationAnswer = answer;
-    return {ok: true};
-  });
+  /**
+   * The answer of the next cancellations: "SUBMITTED" (review), "PROCESSED" (cancelled), or any
+   * other `resultContent` (with its `resultMsg`) under the success code, as a refusal that the
+   * backend might send that way.
+   */
+  app.post<{Body: {answer?: string; resultMsg?: string}}>(
+    '/__test__/account/cancellation',
+    async (req, reply) => {
+      const answer = req.body?.answer;
+      if (typeof answer !== 'string' || answer === '') {
+        return reply.code(400).send({error: 'answer must be a text'});
+      }
+      own().cancellationAnswer =
+        answer === 'SUBMITTED' || answer === 'PROCESSED'
+          ? answer
+          : {resultContent: answer, resultMsg: String(req.body?.resultMsg ?? '')};
+      return {ok: true};
+    },
+  );
 
   /** What the client changed: addresses, switches, closures, cancellations, mobiles, profiles. */
   app.get('/__test__/account/state', async () => ({

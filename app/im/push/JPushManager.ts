@@ -148,6 +148,8 @@ export class JPushManager {
   /** Registers the device under the account (id without "-") with this build's tag. */
   static register(alias: string, mobile: string): Promise<void> {
     const tag = environmentTag(EVN);
+    // a logout or session expiry before stopped delivery
+    JPush.resumePush();
     return new Promise<void>(resolve => {
       JPush.getRegistrationID(({registerID}) => {
         Log.v('jpush registration id', registerID);
@@ -164,8 +166,19 @@ export class JPushManager {
     });
   }
 
-  /** Withdraws the registration; nothing (and no promise) without a registration id. */
+  /**
+   * Withdraws the registration. The push SDK stops delivering at once, whether or not the
+   * backend can still be told (after a session expiry it refuses the old token); the next
+   * `register` resumes it. The backend withdrawal goes out with the session token the HTTP
+   * client holds at the moment of the call, so callers withdraw before they clear it. Without a
+   * registration id only the SDK is stopped (and no promise is returned).
+   */
   static unregister(): Promise<unknown> | undefined {
+    try {
+      JPush.stopPush();
+    } catch (e) {
+      Log.w('jpush stop failed', e);
+    }
     if (!JPushManager.registrationId) {
       return undefined;
     }

@@ -72,7 +72,8 @@ export default function loginReducer(
       };
     }
     case LOGIN_OUT:
-      return {...state, loginInfo: null};
+      // Nothing of the account stays: its role, its registration answer, its last answers.
+      return {...loginInitialState, loginInfo: null};
     case REGISTER_SAVEBASEINFO_TYPE: {
       const answer = action.data as ServerReply | undefined;
       const loginInfo = recordOf(answer);

@@ -23,13 +23,13 @@ import NToolBar from '../../../components/NToolBar';
 import SinglePicker from '../../../components/SinglePicker';
 import {ENV_LIST} from '../../../core/BuildConstants';
 import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
-import {FAILURE_TEXTS, Fetch} from '../../../core/http/Fetch';
+import {FAILURE_TEXTS} from '../../../core/http/Fetch';
 import {htmlUrl, HTML_FLAGS} from '../../../core/http/UrlUtils';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Progress} from '../../../core/Progress';
 import {SmsCountdown} from '../../../core/SmsCountdown';
 import {LOGIN_IN} from '../../../core/store/ActionTypes';
-import {login, login2} from '../../../core/store/actions/LoginActions';
+import {login, login2, logout2} from '../../../core/store/actions/LoginActions';
 import {setVersionType} from '../../../core/store/actions/SettingsActions';
 import type {LoginInfo} from '../../../core/store/reducers/loginReducer';
 import type {EnvName} from '../../../core/settings';
@@ -335,12 +335,15 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
   private onLoginDone(state: any): void {
     const record: LoginInfo | null | undefined = state?.loginReducer?.loginInfo;
     const code = state?.loginReducer?.loginInfoCode;
-    if (record && isSuccessCode(code)) {
-      Fetch.setAppToken(record.appToken ?? '');
-      if (record.isInviting === true) {
-        this.update({reinviteVisible: true, reinviteInfo: {...record}});
-        return;
-      }
+    if (record && isSuccessCode(code) && record.isInviting === true) {
+      // No session until the account is activated: the record leaves the store (and with it
+      // the device), the HTTP client never gets its token; the dialog keeps the two names.
+      this.props.dispatch(logout2());
+      this.update({
+        reinviteVisible: true,
+        reinviteInfo: {adminName: record.adminName, companyName: record.companyName},
+      });
+      return;
     }
     if (!record || !isSuccessCode(code)) {
       if (this.state.page === SMS_PAGE) {

@@ -25,8 +25,9 @@ import {
 } from '../../../core/http/__tests__/standIn';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Progress} from '../../../core/Progress';
-import {resetSettings} from '../../../core/settings';
-import {createAppStore, type AppStore} from '../../../core/store';
+import {getSettings, resetSettings} from '../../../core/settings';
+import {decryptSlice} from '../../../core/store/persistence';
+import {createAppStore, type AppStore, type Persistor} from '../../../core/store';
 import {MemoryStorage} from '../../../core/store/__tests__/helpers';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
@@ -87,11 +88,15 @@ afterEach(() => {
   setOS('ios');
 });
 
+let persisted: MemoryStorage;
+let persistor: Persistor;
+
 async function open(versionType: 'DEV' | 'PRODUCTION' = 'DEV') {
-  store = createAppStore({
-    storage: new MemoryStorage(),
+  persisted = new MemoryStorage();
+  ({store, persistor} = createAppStore({
+    storage: persisted,
     initialState: {settingsReducer: {versionType}},
-  }).store;
+  }));
   const view = render(
     <Provider store={store}>
       <LoginNew />
@@ -244,7 +249,12 @@ describe('the invited account', () => {
     expect(screen.getByTestId('login.invite.message').props.children).toBe(
       '陈立峰 邀请你加入 示例汽配供应有限公司，请您重置密码以激活您的账号！',
     );
-    expect(Fetch.appToken).toBe('demo-app-token-invited-100203');
+    // * no session is kept until the activation: not in the client, the store or the device
+    expect(Fetch.appToken).toBe('');
+    expect(store.getState().loginReducer.loginInfo).toBeNull();
+    await persistor.flush();
+    const item = persisted.items.get('bri-loginReducer') as string;
+    expect(decryptSlice(item, getSettings().crypto.storagePassphrase).loginInfo).toBeNull();
     press('login.invite.right');
     await waitFor(() =>
       expect(NavigationHelper.navigate).toHaveBeenCalledWith('PasswordReset1', {inviteFlag: '1'}),
@@ -252,7 +262,6 @@ describe('the invited account', () => {
     expect(NavigationHelper.resetTo).not.toHaveBeenCalled();
     expect(connect).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('appToken')).toBeNull();
-    expect(store.getState().loginReducer.loginInfo?.isInviting).toBe(true);
   });
 });
 

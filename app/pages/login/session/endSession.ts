@@ -1,11 +1,13 @@
 /**
  * Ends the signed-in account's session in this run, for the session expiry and for the logout
- * paths: the stored token is removed, the HTTP client forgets the token, the login record is
- * emptied (which also resets every per-account slice: company status, certification, deposit,
- * to-do counts, store, account and permission flags, IM conversations), the push registration
- * is withdrawn and IM is left. Each step runs whatever the steps before it did; a failing one
- * is logged. The quote drafts stay: they are kept per login phone.
+ * paths: the push registration is withdrawn (first, while the token can still go out), the
+ * stored token and the account's other device items are removed, the HTTP client forgets the
+ * token, the login record is emptied (which also resets every per-account slice: company
+ * status, certification, deposit, to-do counts, store, account and permission flags, IM
+ * conversations) and IM is left. Each step runs whatever the steps before it did; a failing
+ * one is logged. The quote drafts stay: they are kept per login phone.
  */
+import {DeviceStorage} from '../../../core/DeviceStorage';
 import {Fetch} from '../../../core/http/Fetch';
 import {Log} from '../../../core/Log';
 import {logout2} from '../../../core/store/actions/LoginActions';
@@ -27,10 +29,15 @@ function step(name: string, run: () => unknown): void {
  * answers when the push withdrawal and the IM logout have settled too.
  */
 export function endSession(dispatch: Dispatch): Promise<void> {
+  // First, while the HTTP client still holds the token: the push withdrawal goes out with it.
+  const leaving = leaveIMAndPush(dispatch).catch(error =>
+    Log.w('endSession: IM and push failed', error),
+  );
   step('stored token', () => RegisterUtil.logout());
   step('client token', () => Fetch.setAppToken(''));
+  step('account items', () => DeviceStorage.removeAccountItems());
   step('login record', () => dispatch(logout2()));
-  return leaveIMAndPush(dispatch).catch(error => Log.w('endSession: IM and push failed', error));
+  return leaving;
 }
 
 export default endSession;

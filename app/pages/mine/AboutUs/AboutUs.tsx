@@ -15,6 +15,7 @@ import NDialog from '../../../components/NDialog';
 import NToolBar from '../../../components/NToolBar';
 import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import {PRODUCTION, VERSION} from '../../../core/BuildConstants';
+import {DeviceStorage} from '../../../core/DeviceStorage';
 import {Log} from '../../../core/Log';
 import {InjectionNames} from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
@@ -102,6 +103,7 @@ export default class AboutUs extends Component<AboutUsProps, State> {
     this.switching = true;
     const {dispatch} = this.props;
     RegisterUtil.logout();
+    DeviceStorage.removeAccountItems();
     dispatch(logout());
     dispatch(setChangestatus());
     this.reset();

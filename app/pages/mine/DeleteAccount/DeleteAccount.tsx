@@ -3,7 +3,7 @@
  * at least 5 characters for "其他"), the ticked cancellation agreement and a confirmation lead
  * to the cancellation request. When the backend has filed it ("SUBMITTED") or carried it out
  * ("PROCESSED"), the device storage is wiped and the app ends; a carried-out cancellation also
- * ends the session first.
+ * ends the session first. Any other answer wipes nothing and shows the server's text.
  *
  * While mounted the screen watches the logout request and returns to the login screen when it
  * has settled (it matters only when that happens before the app has ended).
@@ -49,6 +49,8 @@ export const CANCEL_TEXTS = {
   submitted:
     '注销账号申请已提交，结果会在3个工作日以短信方式发送到您该账号的注册手机号码上，请耐心等待。',
   processed: '注销账号成功',
+  /** An answer that is neither of the two, when the server gives no text of its own. */
+  notDone: '注销申请未完成，请稍后重试',
 } as const;
 
 export const CANCEL_DIALOG_MESSAGE = [
@@ -138,12 +140,16 @@ export default class DeleteAccount extends Component<DeleteAccountProps, State> 
     if (reply?.resultCode !== '0') {
       return;
     }
-    const {dispatch} = this.props;
-    if (reply.resultContent === 'SUBMITTED' || reply.resultContent === 'PROCESSED') {
-      // The app ends with a wiped storage either way: this device stops hearing the account's
-      // chats and pushes first (it never fails; each of its steps runs whatever the one before did).
-      await leaveIMAndPush(dispatch);
+    if (reply.resultContent !== 'SUBMITTED' && reply.resultContent !== 'PROCESSED') {
+      // Not done: nothing is wiped, the server says why.
+      const text = typeof reply.resultMsg === 'string' ? reply.resultMsg.trim() : '';
+      Toast.showCenter(text || CANCEL_TEXTS.notDone);
+      return;
     }
+    const {dispatch} = this.props;
+    // The app ends with a wiped storage either way: this device stops hearing the account's
+    // chats and pushes first (it never fails; each of its steps runs whatever the one before did).
+    await leaveIMAndPush(dispatch);
     if (reply.resultContent === 'SUBMITTED') {
       Toast.showCenter(CANCEL_TEXTS.submitted);
       NavigationHelper.goBack('AccountAndSafety');

@@ -173,6 +173,24 @@ describe('cancellation', () => {
     await waitFor(() => expect(recorder().resetTo).toHaveBeenCalledWith('LoginNew'));
   });
 
+  it.each([
+    ['REJECTED', '当前账号存在未完成订单，无法注销', '当前账号存在未完成订单，无法注销'],
+    ['PENDING', '', CANCEL_TEXTS.notDone],
+  ])(
+    'another answer under the success code ("%s") wipes nothing and shows its text',
+    async (answer, resultMsg, shown) => {
+      await testPath('/__test__/account/cancellation', {answer, resultMsg});
+      await DeviceStorage.save('isHasReadPrivacyPolicy', true);
+      await mount();
+      await confirmCancellation();
+      await waitFor(() => expect(recorder().centerToast).toHaveBeenCalledWith(shown));
+      expect(utilModuleStandIn.state.exitRequests).toBe(0);
+      expect(leave).not.toHaveBeenCalled();
+      expect(goBack()).not.toHaveBeenCalled();
+      expect(await DeviceStorage.get('isHasReadPrivacyPolicy')).toBe('true');
+    },
+  );
+
   it('a refused cancellation keeps the form and the app', async () => {
     await mount(STAFF);
     await confirmCancellation();

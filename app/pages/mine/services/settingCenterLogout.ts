@@ -1,10 +1,11 @@
 /**
  * The logout of the settings centre. The stored token goes first; the push registration is
- * withdrawn and awaited, IM is left; the cached notification switch goes; then the logout
- * request is dispatched and at once the per-account slices are reset, so the blanks are in the
- * store before the server answers. The request still carries the session token (the request
- * stage copies it into the HTTP client before sending and takes it out once the request has
- * settled), and its start signal empties the login record and every per-account slice.
+ * withdrawn and awaited, IM is left; the account's device items go (the cached notification
+ * switch among them); then the logout request is dispatched and at once the per-account slices
+ * are reset, so the blanks are in the store before the server answers. The request still
+ * carries the session token (the request stage copies it into the HTTP client before sending
+ * and takes it out once the request has settled), and its start signal empties the login
+ * record and every per-account slice.
  *
  * A failing step is logged and never stops the steps after it. The screen that started the
  * logout returns to the login screen once the request has settled (done or error).
@@ -41,7 +42,7 @@ export async function loginOut(dispatch: Dispatch): Promise<void> {
   } catch (error) {
     Log.w('logout: push and IM failed', error);
   }
-  step('notification switch', () => DeviceStorage.delete(StorageKeys.sysNotificationAuth));
+  step('account items', () => DeviceStorage.removeAccountItems());
   step('logout request', () => dispatch(logout()));
   step('session reset', () => initAction(dispatch));
 }

@@ -1,0 +1,62 @@
+/**
+ * What a session may leave behind, in the browser against the stand-in server: an invited
+ * account that has not been activated holds no session across a restart, and a cancellation
+ * answer that means neither "filed" nor "done" wipes nothing.
+ */
+import {firstStart, onMainFunction, passwordLogin, signInAsAdmin} from './signIn';
+import {openSettingCenter} from './settingCenter';
+import {expect, resetServer, test} from './support';
+
+test.describe('sessions and the device', () => {
+  test.beforeEach(async ({page}) => {
+    await resetServer(page);
+  });
+
+  test('an invited account is not signed in by restarting while the invitation shows', async ({
+    page,
+    pageErrors,
+  }) => {
+    await firstStart(page);
+    await passwordLogin(page, 'Demo@2024', 'demo_invited');
+    // * the invitation asks to activate the account first
+    await expect(page.getByTestId('login.invite.message')).toContainText(
+      '请您重置密码以激活您的账号',
+    );
+    // # restart the app instead of activating
+    await page.reload();
+    await page.getByTestId('adView.skip').click();
+    // * the login screen again, not the main tabs
+    await expect(page.getByTestId('loginNew')).toBeVisible();
+    await expect(page.getByTestId('mainFunction')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('appToken'))).toBeNull();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a cancellation the server did not file keeps the device and shows the server text', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.request.post('/__test__/account/cancellation', {
+      data: {answer: 'REJECTED', resultMsg: '当前账号存在未完成订单，无法注销'},
+    });
+    await signInAsAdmin(page);
+    const settings = await openSettingCenter(page);
+    await settings.getByTestId('SettingCenter.safety').click();
+    await page.getByTestId('AccountAndSafety.cancel').click();
+    // # a reason, the agreement, "确认注销" and the confirmation
+    const form = page.getByTestId('DeleteAccount');
+    await form.getByTestId('DeleteAccount.reason.ACCOUNT_REPEAT').click();
+    await form.getByTestId('DeleteAccount.tick').click();
+    await form.getByTestId('DeleteAccount.submit').click();
+    await page.getByTestId('DeleteAccount.dialog.right').click();
+    // * the server's text; the app stays signed in on the same screen, nothing was wiped
+    await expect(page.getByTestId('toast.text')).toHaveText('当前账号存在未完成订单，无法注销');
+    await expect(form.getByTestId('DeleteAccount.submit')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('isHasReadPrivacyPolicy'))).toBe('true');
+    // # a restart still finds the session
+    await page.reload();
+    await page.getByTestId('adView.skip').click();
+    await onMainFunction(page);
+    expect(pageErrors).toEqual([]);
+  });
+});
