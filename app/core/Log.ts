@@ -1,7 +1,7 @@
 /**
- * The debug log. A line is the tag, "====>" and the value as JSON text; the value goes through
- * `redact` first, so no token, key or password is ever written. A production build writes
- * nothing and does not even look at the value.
+ * The debug log. A line is the tag, "====>" and the value as JSON text; the tag and the value
+ * go through `redact` first, so no token, key, password or personal number is ever written. A
+ * production build writes nothing and does not even look at the value.
  */
 import {LogBox} from 'react-native';
 import {PRODUCTION} from './BuildConstants';
@@ -29,10 +29,12 @@ function withValue(tag: string, value: unknown): string {
  * Writes one line: with a value, the tag and the value at plain level; without, what `bare`
  * writes at the operation's own level. Nothing at all in a production build.
  */
-function write(tag: string, value: unknown, bare: (tag: string) => void): void {
+function write(raw: string, value: unknown, bare: (tag: string) => void): void {
   if (PRODUCTION) {
     return;
   }
+  // Tags carry addresses and names too (the HTTP client's "response-json=" + path).
+  const tag = String(redact(String(raw)));
   if (hasValue(value)) {
     console.log(withValue(tag, value));
   } else {

@@ -243,6 +243,21 @@ describe('receiving', () => {
     AppState.emit('active');
   });
 
+  it('carries only the sender id of a known buyer into the system notification', async () => {
+    onPlatform('android');
+    const {store} = await connectedStore();
+    await post('/__test__/im/buyer/text', {from: BUYER, to: VENDOR, text: '在吗'});
+    await until(() => im(store).userInfos[BUYER]?.companyName);
+    AppState.emit('background');
+    await post('/__test__/im/buyer/text', {from: BUYER, to: VENDOR, text: '急'});
+    await until(() => jpushStandIn!.localNotifications().length === 1);
+    expect(jpushStandIn!.localNotifications()[0].extras).toEqual({
+      code: '10030',
+      data: JSON.stringify({id: BUYER}),
+    });
+    AppState.emit('active');
+  });
+
   it('drops typing and read receipts before the chat and the list', async () => {
     const {store} = await connectedStore();
     const stand = require('../../platform/RCIMClient').rcimStandIn;

@@ -193,8 +193,10 @@ export function sendLocalPush(message: IMMessage): Thunk {
       return;
     }
     const extras: PushExtras = {code: CHAT_PUSH_CODE};
-    if (sender) {
-      extras.data = JSON.stringify(sender);
+    if (sender?.id) {
+      // The system keeps notifications in a store of its own: the sender's id is all the tap
+      // needs, so nothing else of the buyer's record (its mobile, its key) goes there.
+      extras.data = JSON.stringify({id: sender.id});
     }
     JPush.addLocalNotification({
       buildId: 2,

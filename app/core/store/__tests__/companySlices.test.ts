@@ -157,9 +157,13 @@ describe('CompanyCerInfoReducer', () => {
       {resultContent: {name: '某汽配', contactPerson: '王'}},
       {name: '某汽配', contactPerson: '王'},
     ],
-    ['the start signal', undefined, undefined],
+    [
+      'the start signal (a failed reload keeps the last good record)',
+      undefined,
+      {id: 'old', extra: 1},
+    ],
     ['the logout reset', null, null],
-  ])('replaces the slice on %s', (_name, data, expected) => {
+  ])('on %s', (_name, data, expected) => {
     const next = CompanyCerInfoReducer(
       {companyCerInfo: {id: 'old', extra: 1}},
       {

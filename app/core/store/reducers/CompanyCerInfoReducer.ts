@@ -1,6 +1,7 @@
 /**
- * The company's certification record. Persisted; replaced as a whole on every change and
- * emptied when the account signs out.
+ * The company's certification record. Persisted; replaced as a whole by every answer and every
+ * change (a reload that fails keeps the last good record) and emptied when the account signs
+ * out.
  */
 import {COMPANY_CER_GET_INFO_TYPE, COMPANY_CER_UPDATE_INFO_TYPE, LOGIN_OUT} from '../ActionTypes';
 import type {ServerReply, StoreAction} from '../types';
@@ -18,7 +19,11 @@ export default function CompanyCerInfoReducer(
 ): CompanyCerInfoState {
   switch (action.type) {
     case COMPANY_CER_GET_INFO_TYPE: {
-      const data = action.data as ServerReply | null | undefined;
+      if (action.data === undefined) {
+        // the start signal of a reload: the last good record stays until an answer replaces it
+        return state;
+      }
+      const data = action.data as ServerReply | null;
       return {companyCerInfo: data === null ? null : data?.resultContent};
     }
     case COMPANY_CER_UPDATE_INFO_TYPE: {

@@ -33,6 +33,9 @@ import {
   saveBody,
 } from './services';
 
+/** A refused save whose reply carries no text. */
+const SAVE_REFUSED = '保存失败';
+
 const CHIP_GAP = 10;
 const CHIP_WIDTH = (BannerWidth - 32 - CHIP_GAP * 2) / 3;
 
@@ -102,6 +105,13 @@ export default class GetBusinessScope extends Component<
     }
     Fetch.put(BRI_REQUEST_OE_BRANDS, saveBody(copy), reply => {
       const text = reply?.resultContent;
+      if (String(reply?.resultCode) !== '0') {
+        // a refusal without a `resultMsg` reaches here: the edit stays, with the server's text
+        const why =
+          typeof reply?.resultMsg === 'string' && reply.resultMsg ? reply.resultMsg : text;
+        Toast.showCenter(typeof why === 'string' && why !== '' ? why : SAVE_REFUSED);
+        return;
+      }
       if (typeof text === 'string' && text !== '') {
         Toast.showCenter(text);
       }

@@ -87,9 +87,14 @@ export function genderUnchanged(s: ContactState): boolean {
   return s.userSex === null || s.userSex === s.historyUserSex;
 }
 
-/** "确认" is greyed while neither a new passing name nor another gender is given. */
+/**
+ * "确认" is greyed while neither a new passing name nor another gender is given, and while a
+ * new name fails the name rule (the gender change would send it too).
+ */
 export function confirmDisabled(s: ContactState): boolean {
-  return (s.showContactNameError || nameUnchanged(s)) && genderUnchanged(s);
+  const nameFails =
+    !nameUnchanged(s) && (s.showContactNameError || !contactNameValid(s.contactName));
+  return nameFails || (nameUnchanged(s) && genderUnchanged(s));
 }
 
 export function changeBody(s: ContactState): {

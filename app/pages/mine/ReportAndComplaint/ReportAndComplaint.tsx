@@ -64,6 +64,10 @@ export default class ReportAndComplaint extends Component<
         if (!this.mounted || reply?.resultCode !== '0' || !record || typeof record !== 'object') {
           return;
         }
+        if (record.status !== 'DRAFT') {
+          // a report already submitted is no draft: the form starts empty, without its id
+          return;
+        }
         this.setState({impeach: record, uploadImageAndVideoData: evidenceOf(record)});
       },
       () => undefined,

@@ -28,6 +28,10 @@ const chipTexts = (id: string) =>
   within(screen.getByTestId(id))
     .queryAllByText(/.+/)
     .map(t => t.props.children);
+const toastTexts = () => [
+  ...stand.recorder().toast.mock.calls.map(call => call[0]),
+  ...centerToasts(),
+];
 const saves = () =>
   received(BRI_REQUEST_OE_BRANDS)
     .filter(e => e.method === 'PUT')
@@ -75,19 +79,22 @@ describe('administrator', () => {
     await waitFor(() => expect(saves()).toEqual([{accountId: '100202', specifiedBrands: []}]));
   });
 
-  it('a failed save keeps the edit and its selection', async () => {
-    await arm(stand.server(), {
-      path: BRI_REQUEST_OE_BRANDS,
-      method: 'PUT',
-      kind: 'reply',
-      body: {resultCode: '1', resultMsg: '保存失败'},
-    });
+  it.each([
+    ['with its text', {resultCode: '1', resultMsg: '保存失败'}, '保存失败'],
+    [
+      'with the text as its content',
+      {resultCode: '1', resultContent: '大众不在企业经营范围内'},
+      '大众不在企业经营范围内',
+    ],
+  ])('a refused save (%s) keeps the edit and its selection', async (_how, body, shown) => {
+    await arm(stand.server(), {path: BRI_REQUEST_OE_BRANDS, method: 'PUT', kind: 'reply', body});
     renderInStore(await signedInStore(ADMIN), <GetBusinessScope />);
     await waitFor(() => expect(screen.getByTestId('businessScope.staff.1')).toBeTruthy());
     fireEvent.press(screen.getByTestId('businessScope.staff.1.edit'));
     fireEvent.press(screen.getByTestId('businessScope.edit.别克'));
     fireEvent.press(screen.getByTestId('businessScope.done'));
     await waitFor(() => expect(saves()).toHaveLength(1));
+    await waitFor(() => expect(toastTexts()).toContain(shown));
     expect(screen.getByTestId('businessScope.adminEdit')).toBeTruthy();
     expect(screen.getByTestId('businessScope.edit.别克').props.accessibilityState.selected).toBe(
       false,

@@ -185,6 +185,19 @@ describe('the contact change', () => {
     },
   );
 
+  it.each([['a1'], ['王']])(
+    'a typed name that fails the rule ("%s") keeps 确认 greyed with another gender too',
+    async name => {
+      await open();
+      fireEvent.changeText(nameInput(), name);
+      fireEvent.press(screen.getByTestId('cerBasic.gender.2'));
+      expect(confirmOff()).toBe(true);
+      fireEvent.press(screen.getByTestId('cerBasic.confirm'));
+      await act(() => new Promise(r => setTimeout(r, 50)));
+      expect(puts()).toEqual([]);
+    },
+  );
+
   it('a stored gender of null marks 男; tapping 男 sends "1"', async () => {
     await open({...RECORD, contactPersonGender: null});
     expect(marked('1')).toBe(true);

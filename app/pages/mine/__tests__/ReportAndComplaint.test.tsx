@@ -7,8 +7,10 @@
 import React from 'react';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {ImagePicker} from '../../../components/ImagePicker';
+import {Fetch} from '../../../core/http/Fetch';
 import {arm} from '../../../core/http/__tests__/standIn';
 import {
+  BRI_COMPLAIN_INFO,
   BRI_COMPLAIN_SAVE,
   BRI_MOSK_SERVICE_EFFECTANDGETDOWNLOADURL,
   BRI_MOSK_SERVICE_GET_UPLOAD_INFO,
@@ -252,6 +254,25 @@ describe('a loaded draft', () => {
       impeachType: 'RETIRED_TYPE',
       proof: ['bgsysvideo_demo.mp4', 'DEFAULT_x.png'],
     });
+  });
+
+  it('a report the server gives back as submitted is not loaded: a save is a new draft', async () => {
+    const submitted = {id: 'IMP7', status: 'SUBMITED', details: '已提交的举报', proofDto: []};
+    const post = Fetch.post.bind(Fetch);
+    jest
+      .spyOn(Fetch, 'post')
+      .mockImplementation((url, ...rest) =>
+        url === BRI_COMPLAIN_INFO
+          ? Promise.resolve({resultCode: '0', resultContent: submitted})
+          : post(url, ...rest),
+      );
+    render(<ReportAndComplaint />);
+    await act(() => new Promise(resolve => setTimeout(resolve, 120)));
+    expect(screen.getByTestId('report.details').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('report.save'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].id).toBeUndefined();
+    expect(saves()[0].status).toBe('DRAFT');
   });
 
   it.each([
