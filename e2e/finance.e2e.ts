@@ -148,8 +148,13 @@ test.describe('payment account and finance', () => {
     await expect(enrolment.locator('#enrol-result')).toHaveText(
       '入驻申请已提交，请返回App查看认证结果',
     );
-    // # leaving the page opens the result screen, which asks for the status
+    // # leaving the page opens the result screen, which asks for the status (slowly here)
+    await page.request.post('/__test__/faults', {
+      data: {path: '/api/pay/cicc/pay/auth/status/query', kind: 'delay', ms: 1500},
+    });
     await page.getByTestId('NavigationBar.back').click();
+    // * while the answer is out, no status is claimed, least of all a success
+    await expect(page.getByTestId('FinanceAuthResult.title')).toHaveText('正在查询支付认证状态');
     await expect(page.getByTestId('FinanceAuthResult.title')).toHaveText('支付认证中');
     await expect(page.getByTestId('FinanceAuthResult.line.0')).toHaveText(
       '支付材料正在认证中, 请稍后查看',

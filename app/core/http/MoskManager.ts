@@ -8,6 +8,9 @@
  * a caller that asked for flagged files to be refused learns of it through its violation
  * callback.
  *
+ * The file transfer has the request time limit of the settings; past it the transfer is ended
+ * and a toast says so ("上传超时，请重试").
+ *
  * `uploadFile` never fails: it completes with the storage reply, or with nothing when the upload
  * failed in any way. A reply that is not a success (an HTTP error, or a body without `key`)
  * counts as a failure, so a caller never stores a file that is not there.
@@ -17,6 +20,8 @@
  */
 import {Platform} from 'react-native';
 import {Log} from '../Log';
+import {getSettings} from '../settings';
+import {Toast} from '../Toast';
 import {isConnected} from './connectivity';
 import {Fetch} from './Fetch';
 import {BRI_MOSK_NSCF_RECORD} from './paths';
@@ -40,6 +45,8 @@ export type ProgressCallback = (done: number, total: number) => void;
 export const VIOLATION_MARKER: ViolationMarker = Object.freeze({nscf_bad: true}) as ViolationMarker;
 export const FLAGGED_VERDICTS: readonly string[] = ['BAD', 'REVIEW'];
 export const DEFAULT_MIME_TYPE = 'image/jpeg';
+/** The toast of an upload that passed the request time limit. */
+export const UPLOAD_TIMEOUT_TEXT = '上传超时，请重试';
 
 /** What the transfer hands back: status, body text and the verdict header. */
 interface Transfer {
@@ -69,45 +76,73 @@ async function buildForm(uri: string, fileName: string, mimeType: string) {
   return {form, size: blob.size};
 }
 
+/** The failure of an upload that passed the request time limit. */
+class UploadTimeout extends Error {
+  constructor() {
+    super('upload timed out');
+  }
+}
+
+/** Runs a transfer under the request time limit; past it, `abort` ends it and it fails. */
+function timeLimited<T>(run: (handle: {abort: (() => void) | null}) => Promise<T>): Promise<T> {
+  const handle: {abort: (() => void) | null} = {abort: null};
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      handle.abort?.();
+      reject(new UploadTimeout());
+    }, getSettings().requestTimeoutMs);
+  });
+  return Promise.race([run(handle), limit]).finally(() => clearTimeout(timer));
+}
+
 function sendWithXhr(
   url: string,
   form: FormData,
   onUpload?: ProgressCallback,
   onReply?: ProgressCallback,
 ): Promise<Transfer> {
-  return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open('POST', url);
-    if (onUpload && xhr.upload) {
-      xhr.upload.onprogress = e => onUpload(e.loaded, e.total);
-    }
-    if (onReply) {
-      xhr.onprogress = e => onReply(e.loaded, e.total);
-    }
-    xhr.onload = () =>
-      resolve({
-        status: xhr.status,
-        text: xhr.responseText,
-        verdict: xhr.getResponseHeader('Nscf-Result'),
-      });
-    xhr.onerror = () => reject(new Error('upload failed'));
-    xhr.onabort = () => reject(new Error('upload aborted'));
-    xhr.send(form);
-  });
+  return timeLimited(
+    handle =>
+      new Promise((resolve, reject) => {
+        const xhr = new XMLHttpRequest();
+        handle.abort = () => xhr.abort();
+        xhr.open('POST', url);
+        if (onUpload && xhr.upload) {
+          xhr.upload.onprogress = e => onUpload(e.loaded, e.total);
+        }
+        if (onReply) {
+          xhr.onprogress = e => onReply(e.loaded, e.total);
+        }
+        xhr.onload = () =>
+          resolve({
+            status: xhr.status,
+            text: xhr.responseText,
+            verdict: xhr.getResponseHeader('Nscf-Result'),
+          });
+        xhr.onerror = () => reject(new Error('upload failed'));
+        xhr.onabort = () => reject(new Error('upload aborted'));
+        xhr.send(form);
+      }),
+  );
 }
 
-async function sendWithFetch(
+function sendWithFetch(
   url: string,
   form: FormData,
   size: number,
   onUpload?: ProgressCallback,
   onReply?: ProgressCallback,
 ): Promise<Transfer> {
-  const response = await fetch(url, {method: 'POST', body: form});
-  onUpload?.(size, size);
-  const text = await response.text();
-  onReply?.(text.length, text.length);
-  return {status: response.status, text, verdict: response.headers.get('Nscf-Result')};
+  return timeLimited(async handle => {
+    const controller = new AbortController();
+    handle.abort = () => controller.abort();
+    const response = await fetch(url, {method: 'POST', body: form, signal: controller.signal});
+    onUpload?.(size, size);
+    const text = await response.text();
+    onReply?.(text.length, text.length);
+    return {status: response.status, text, verdict: response.headers.get('Nscf-Result')};
+  });
 }
 
 function isFlagged(verdict: string | null | undefined): verdict is string {
@@ -161,6 +196,9 @@ export class MoskManager {
       return body as StorageReply;
     } catch (e) {
       Log.v('mosk-upload-failed', e instanceof Error ? e.message : String(e));
+      if (e instanceof UploadTimeout) {
+        Toast.show(UPLOAD_TIMEOUT_TEXT);
+      }
       return undefined;
     }
   }

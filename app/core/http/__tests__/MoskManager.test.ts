@@ -7,9 +7,9 @@ import NetInfo from '@react-native-community/netinfo';
 import type {DevServer} from '../../../../dev-server/server';
 import type {StorageState} from '../../../../dev-server/lib/storage';
 import {Progress} from '../../Progress';
-import {resetSettings} from '../../settings';
+import {overrideSettings, resetSettings} from '../../settings';
 import {Toast} from '../../Toast';
-import {MoskManager, VIOLATION_MARKER} from '../MoskManager';
+import {MoskManager, UPLOAD_TIMEOUT_TEXT, VIOLATION_MARKER} from '../MoskManager';
 import {
   BRI_MOSK_SERVICE_EFFECTANDGETDOWNLOADURL,
   BRI_MOSK_SERVICE_GETDOWNLOADURL,
@@ -173,6 +173,16 @@ describe('a failed upload completes with nothing', () => {
     await arm(server, {path: '/oss/upload', ...fault});
     expect(await upload()).toBeUndefined();
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a storage that does not answer: the upload ends at the request time limit, with a toast', async () => {
+    overrideSettings({requestTimeoutMs: 200});
+    await arm(server, {path: '/oss/upload', kind: 'delay', ms: 600});
+    expect(await upload()).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith(UPLOAD_TIMEOUT_TEXT);
+    expect(Object.keys(storage().files)).toHaveLength(0);
+    // the stand-in's late answer goes nowhere; let it end before the next case resets it
+    await new Promise(resolve => setTimeout(resolve, 500));
   });
 
   it('an upload-address request the server refuses', async () => {

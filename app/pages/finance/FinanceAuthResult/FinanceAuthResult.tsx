@@ -1,8 +1,9 @@
 /**
  * Route "FinanceAuthResult": the end of the payment-account authentication. It shows the row of
  * the status handed in (`status`, with the image failure's `errorMessage`), or else of the
- * status the backend reports. It decides its row when first shown, on "立即查询状态", and when
- * the picture update returns to it (`requery`: the row it showed was the failure of the
+ * status the backend reports (with a row of its own while that query runs, and one for a query
+ * that fails before any answer). It decides its row when first shown, on "立即查询状态", and
+ * when the picture update returns to it (`requery`: the row it showed was the failure of the
  * pictures just replaced). Every way back (the bar's arrow, each "返回", the Android back key)
  * leads to the settings centre.
  */
@@ -20,7 +21,13 @@ import {BackKey} from '../../../platform/BackKey';
 import type {BackKeySubscription} from '../../../platform/BackKey.types';
 import Images from '../../../res/images';
 import {recordOf, textOf, type Reply} from '../services/replies';
-import {AUTH_STATUS_ROWS, authRowOf, findAuthRow, type AuthStatusRow} from './authStatus';
+import {
+  QUERYING_ROW,
+  QUERY_FAILED_ROW,
+  authRowOf,
+  findAuthRow,
+  type AuthStatusRow,
+} from './authStatus';
 
 export interface FinanceAuthResultProps {
   /** `requery` (set by the picture update on its return here): ask for the status again. */
@@ -34,7 +41,7 @@ interface State {
 const THEME = '#ff5b18';
 
 export default class FinanceAuthResult extends Component<FinanceAuthResultProps, State> {
-  state: State = {row: AUTH_STATUS_ROWS[0]};
+  state: State = {row: QUERYING_ROW};
 
   private backSub: BackKeySubscription | null = null;
   private mounted = false;
@@ -68,7 +75,10 @@ export default class FinanceAuthResult extends Component<FinanceAuthResultProps,
     this.backSub = null;
   }
 
-  /** The status query; a failure keeps the row shown (the client has said why). */
+  /**
+   * The status query. A failure keeps a status row already shown (the client has said why);
+   * before any answer it shows the failure row, never a status.
+   */
   queryStatus = (): void => {
     Fetch.get(PAY_CICC_AUTH_STATUS_QUERY).then(
       (reply: Reply) => {
@@ -76,7 +86,11 @@ export default class FinanceAuthResult extends Component<FinanceAuthResultProps,
           this.setState({row: authRowOf(recordOf(reply)?.status)});
         }
       },
-      () => undefined,
+      () => {
+        if (this.mounted && this.state.row === QUERYING_ROW) {
+          this.setState({row: QUERY_FAILED_ROW});
+        }
+      },
     );
   };
 
@@ -86,7 +100,7 @@ export default class FinanceAuthResult extends Component<FinanceAuthResultProps,
 
   private onMain = (): void => {
     const {status} = this.state.row;
-    if (status === 'AUTH-PENDING') {
+    if (status === 'AUTH-PENDING' || status === 'QUERY_FAILED') {
       this.queryStatus();
     } else if (status === 'UNAUTHORIZED' || status === 'IMAGE_FAILED') {
       NavigationHelper.navigate('FinanceUploadImage', {justImg: status === 'IMAGE_FAILED'});

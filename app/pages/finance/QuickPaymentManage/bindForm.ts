@@ -3,8 +3,6 @@
  * last key in upper case), as the "application/x-www-form-urlencoded" body that the web
  * container posts to the bank's page; and what a bound card shows.
  */
-import {Utils} from '../../../core/Utils';
-
 export interface BindFormReply {
   sign?: unknown;
   orig?: unknown;
@@ -25,9 +23,9 @@ export function bindFormFields(reply: BindFormReply | null | undefined): Array<[
   ];
 }
 
-/** key=value pairs joined by "&", each value encoded by `Utils.encodeUtf8`. */
+/** The fields as a form body, in their order ("+" in a value goes as %2B, never as a blank). */
 export function formBody(fields: ReadonlyArray<[string, string]>): string {
-  return fields.map(([key, value]) => `${key}=${Utils.encodeUtf8(value)}`).join('&');
+  return new URLSearchParams(fields.map(([key, value]) => [key, value])).toString();
 }
 
 /** The web container's parameters that post the form to the bank's page. */

@@ -75,6 +75,23 @@ describe('the row shown', () => {
     expect(!!screen.queryByTestId('FinanceAuthResult.qr')).toBe(status === 'AUTHENTICATING');
   });
 
+  it('shows no status while the first query runs, and the failure row when it fails', async () => {
+    await setStatus('AUTH-PENDING');
+    await fault({path: PAY_CICC_AUTH_STATUS_QUERY, kind: 'delay', ms: 300});
+    const first = await openQueried();
+    expect(title()).toHaveTextContent('正在查询支付认证状态');
+    await waitFor(() => expect(title()).toHaveTextContent('支付认证中'));
+
+    first.unmount();
+    await fault({path: PAY_CICC_AUTH_STATUS_QUERY, kind: 'status', status: 500});
+    await openScreen(<FinanceAuthResult />);
+    await waitFor(() => expect(title()).toHaveTextContent('支付认证状态查询失败'));
+    expect(screen.getByTestId('FinanceAuthResult.main')).toHaveTextContent('立即查询状态');
+    fireEvent.press(screen.getByTestId('FinanceAuthResult.main'));
+    await waitFor(() => expect(title()).toHaveTextContent('支付认证中'));
+    expect(lines()).toEqual(['支付材料正在认证中, 请稍后查看']);
+  });
+
   it('"立即查询状态" asks again; a failed query keeps the row', async () => {
     await setStatus('AUTH-PENDING');
     await openQueried();

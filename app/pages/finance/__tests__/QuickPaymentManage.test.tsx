@@ -66,8 +66,21 @@ describe('the binding form', () => {
     expect(formBody(bindFormFields(null))).toBe('sign=&orig=&returnurl=&NOTIFYURL=');
   });
 
-  it('encodes "&" and "=", keeps "+" and "/"', () => {
-    expect(formBody([['orig', 'a=1&b=2+3/4 汽']])).toBe('orig=a%3D1%26b%3D2+3/4%20%E6%B1%BD');
+  it.each([
+    ['a Base64 signature', 'ab+c/d='],
+    ['separators, blanks and Chinese', 'a=1&b=2+3/4 汽'],
+    ['a percent sign', '100%'],
+  ])('encodes %s so that the bank reads back what was given', (_what, value) => {
+    const body = formBody([
+      ['sign', value],
+      ['orig', 'o'],
+    ]);
+    expect(new URLSearchParams(body).get('sign')).toBe(value);
+    expect(new URLSearchParams(body).get('orig')).toBe('o');
+  });
+
+  it('sends a "+" as %2B, never as a blank', () => {
+    expect(formBody([['sign', 'ab+c/d=']])).toBe('sign=ab%2Bc%2Fd%3D');
   });
 });
 
@@ -151,16 +164,14 @@ describe('QuickPaymentManage', () => {
         headers: {'Content-Type': 'application/x-www-form-urlencoded'},
       },
     });
-    const encodedOrigin = origin.replace(':', '%3A').replace(/:(\d+)$/, '%3A$1');
-    expect(params.source.body).toMatch(
-      new RegExp(
-        '^sign=[0-9a-f]{64}' +
-          `&orig=merchantId%3D300088%26accountId%3D100201%26ticket%3D${ticket}` +
-          '%26merchantName%3D(%[0-9A-F]{2})+' +
-          `&returnurl=${encodedOrigin}/stand-in/bank/quickpay/return%3Fticket%3D${ticket}` +
-          `&NOTIFYURL=${encodedOrigin}/stand-in/bank/quickpay/notify$`,
-      ),
-    );
+    const sent = [...new URLSearchParams(params.source.body)];
+    expect(sent.map(([key]) => key)).toEqual(['sign', 'orig', 'returnurl', 'NOTIFYURL']);
+    expect(Object.fromEntries(sent)).toEqual({
+      sign: expect.stringMatching(/^[0-9a-f]{64}$/),
+      orig: `merchantId=300088&accountId=100201&ticket=${ticket}&merchantName=示例汽配供应有限公司`,
+      returnurl: `${origin}/stand-in/bank/quickpay/return?ticket=${ticket}`,
+      NOTIFYURL: `${origin}/stand-in/bank/quickpay/notify`,
+    });
 
     act(() => Events.send(Events.EVENT_UPDATE_QUICK_BANK_LIST));
     await receivedCount(BRI_FINANCE_QUERY_QUICK_BIND_CARD, 2);

@@ -24,8 +24,8 @@ export interface BrandEntry {
 const MONEY = new RegExp(regexMoney);
 
 /**
- * A typed amount: null when it is not a valid amount (the field keeps its value), else the text
- * to keep, its integer part cut to 6 digits.
+ * A typed amount: null when it is not a valid amount or its integer part has more than 6 digits
+ * (the field keeps its value: a number is never changed into another one), else the text.
  */
 export function amountInput(text: string): string | null {
   const t = String(text ?? '').trim();
@@ -36,9 +36,7 @@ export function amountInput(text: string): string | null {
     return null;
   }
   const dot = t.indexOf('.');
-  return dot < 0
-    ? t.slice(0, MAX_INT_DIGITS)
-    : t.slice(0, dot).slice(0, MAX_INT_DIGITS) + t.slice(dot);
+  return (dot < 0 ? t.length : dot) > MAX_INT_DIGITS ? null : t;
 }
 
 /** The free remark without emoji, at most 50 characters. */
