@@ -41,10 +41,10 @@ describe('loginReducer', () => {
       {loginInfo: undefined, loginInfoCode: undefined, roleCode: undefined},
     ],
     [
-      'a logout empties only the record',
+      'a logout leaves nothing of the account: no record, role or answers',
       signedIn,
       {type: LOGIN_OUT, status: LOGIN_OUT},
-      {loginInfo: null, loginInfoCode: '0', roleCode: 2, validCodeRes: {resultCode: '0'}},
+      {loginInfo: null, roleCode: -1},
     ],
     [
       'a logout while no one is signed in leaves a null record and nothing else',

@@ -69,10 +69,10 @@ beforeEach(() => {
   jest.spyOn(RCIMClient, 'disconnect').mockImplementation(() => {
     steps.push('IM');
   });
-  const remove = DeviceStorage.delete;
-  jest.spyOn(DeviceStorage, 'delete').mockImplementation(key => {
-    steps.push(`delete ${key}`);
-    return remove(key);
+  const remove = DeviceStorage.removeAccountItems;
+  jest.spyOn(DeviceStorage, 'removeAccountItems').mockImplementation(() => {
+    steps.push('account items');
+    return remove();
   });
 });
 
@@ -101,7 +101,7 @@ it('takes its steps in order and waits for the push withdrawal only', async () =
     'push',
     'push settled',
     'IM',
-    'delete sysNotificationAuth',
+    'account items',
     `request ${LOGIN_OUT}`,
     ...RESET_TYPES.map(() => 'reset'),
   ]);
@@ -137,9 +137,9 @@ describe('a failing step stops none of the later ones', () => {
         }),
     ],
     [
-      'the cache removal',
+      'the removal of the account items',
       () =>
-        (DeviceStorage.delete as jest.Mock).mockImplementation(() => {
+        (DeviceStorage.removeAccountItems as jest.Mock).mockImplementation(() => {
           throw new Error('storage gone');
         }),
     ],

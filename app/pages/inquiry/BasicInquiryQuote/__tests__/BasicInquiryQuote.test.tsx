@@ -156,14 +156,17 @@ describe('tabs and header', () => {
 });
 
 describe('the form of one quality', () => {
-  it('keeps the previous amount on a third decimal and says why', async () => {
+  it('keeps the previous amount on a third decimal or a seventh integer digit and says why', async () => {
     const toast = jest.spyOn(Toast, 'showCenter');
     await open({partInfo: part([1]), inquiryInfoData: enquiry()});
     type(1, 'price', '12.34');
     type(1, 'price', '12.345');
     expect(toast).toHaveBeenCalledWith('金额格式输入有误');
     expect(tab(1, 'price').props.value).toBe('12.34');
+    type(1, 'packing', '123456.89');
+    toast.mockClear();
     type(1, 'packing', '1234567.89');
+    expect(toast).toHaveBeenCalledWith('金额格式输入有误');
     expect(tab(1, 'packing').props.value).toBe('123456.89');
   });
 
