@@ -254,7 +254,7 @@ describe('the invited account', () => {
     expect(store.getState().loginReducer.loginInfo).toBeNull();
     await persistor.flush();
     const item = persisted.items.get('bri-loginReducer') as string;
-    expect(decryptSlice(item, getSettings().crypto.storagePassphrase).loginInfo).toBeNull();
+    expect((await decryptSlice(item, getSettings().crypto.storagePassphrase)).loginInfo).toBeNull();
     press('login.invite.right');
     await waitFor(() =>
       expect(NavigationHelper.navigate).toHaveBeenCalledWith('PasswordReset1', {inviteFlag: '1'}),
