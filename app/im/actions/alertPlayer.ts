@@ -1,6 +1,6 @@
 /**
- * One alert sound at a time: while one plays, other card types wait in a first-in-first-out
- * queue, each type at most once and never the type being played.
+ * One alert sound at a time: while one plays, other card types that have a sound wait in a
+ * first-in-first-out queue, each type at most once and never the type being played.
  */
 import {Log} from '../../core/Log';
 import {SoundPlayer, type SoundHandle} from '../../platform/SoundPlayer';
@@ -12,10 +12,11 @@ let queue: string[] = [];
 function ended(): void {
   player?.sound.release();
   player = undefined;
-  const next = queue[0];
-  if (next !== undefined) {
-    msgVoicePlay(next, false);
+  // the next type that has a sound; a type without one never waits in the queue
+  while (!player && queue.length > 0) {
+    const next = queue[0];
     queue = queue.slice(1);
+    msgVoicePlay(next, false);
   }
 }
 
@@ -38,7 +39,7 @@ export function msgVoicePlay(type: unknown, canQueue: boolean = true): void {
     player = {type: t, sound};
     return;
   }
-  if (t !== player.type && !queue.includes(t) && canQueue) {
+  if (t !== player.type && !queue.includes(t) && canQueue && alertSoundOf(t)) {
     queue = [...queue, t];
   }
 }
