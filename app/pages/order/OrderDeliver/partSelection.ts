@@ -2,9 +2,11 @@
  * Which parts of an order the supplier may pick for the next shipment, and the counts of the
  * picked ones.
  *
- * A selectable part ("PENDING" or "STOCKED", not locked by a running after-sale) gets a
- * checkbox and counts in the totals; only a shippable one ("PENDING") is touched by select-all
- * and sent in the shipment. Every load starts with all selectable parts picked.
+ * A selectable part ("PENDING", not locked by a running after-sale) gets a checkbox, counts in
+ * the totals, is touched by select-all and sent in the shipment. A "STOCKED" part is not sent
+ * (the server takes only "PENDING" parts), so it is not offered either: counted in "已选" it
+ * would promise a shipment that leaves it out. Every load starts with all selectable parts
+ * picked.
  */
 import type {OrderPartInfo} from '../OrderTypes';
 import OrderUtils from '../utils/OrderUtils';
@@ -21,15 +23,7 @@ export interface PartSelection {
 }
 
 export function isSelectable(part: OrderPartInfo | null | undefined): boolean {
-  return (
-    !!part &&
-    (part.statusEnum === 'PENDING' || part.statusEnum === 'STOCKED') &&
-    OrderUtils.afterSaleItemNotChangeUtil(part)
-  );
-}
-
-export function isShippable(part: OrderPartInfo | null | undefined): boolean {
-  return isSelectable(part) && part!.statusEnum === 'PENDING';
+  return !!part && part.statusEnum === 'PENDING' && OrderUtils.afterSaleItemNotChangeUtil(part);
 }
 
 /** The part's pieces as a whole number (0 when missing). */
@@ -75,16 +69,13 @@ export function isAllSelected(selection: PartSelection): boolean {
   return selection.allCan !== 0 && selection.selectNum === selection.allCan;
 }
 
-/**
- * The select-all control: with everything picked it clears the shippable parts, otherwise it
- * picks them all. "STOCKED" parts keep their flag and are left out of the new totals.
- */
+/** The select-all control: with everything picked it clears them all, otherwise picks them all. */
 export function checkAll(selection: PartSelection): PartSelection {
   const allSelected = selection.selectNum === selection.allCan;
   let selectNum = 0;
   let selectNums = 0;
   const partInfos = selection.partInfos.map(part => {
-    if (!isShippable(part)) {
+    if (!isSelectable(part)) {
       return part;
     }
     if (!allSelected) {
@@ -96,9 +87,9 @@ export function checkAll(selection: PartSelection): PartSelection {
   return {...selection, partInfos, selectNum, selectNums};
 }
 
-/** The ids of the picked shippable parts, in list order. */
+/** The ids of the picked parts, in list order. */
 export function partIdsOf(selection: PartSelection): Array<string | number> {
   return selection.partInfos
-    .filter(p => isShippable(p) && p.checked === true && p.id !== undefined && p.id !== null)
+    .filter(p => isSelectable(p) && p.checked === true && p.id !== undefined && p.id !== null)
     .map(p => p.id as string | number);
 }

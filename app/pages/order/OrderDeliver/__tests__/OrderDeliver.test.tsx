@@ -8,7 +8,7 @@ import {Events, PlainEventNames} from '../../../../core/Events';
 import type {OrderPartInfo} from '../../OrderTypes';
 import {ecb, done, notDone, record, serve, type Recorded} from '../../__tests__/harness';
 import OrderDeliver from '../OrderDeliver';
-import {checkAll, initialSelection, partIdsOf, toggleRow} from '../partSelection';
+import {checkAll, initialSelection, isAllSelected, partIdsOf, toggleRow} from '../partSelection';
 
 const SEND_PAGE = '/api/secured/order/vendor/sendPage/DD1';
 const COMPANIES = '/api/logistics/vendor/getVendorLogistics';
@@ -23,7 +23,7 @@ const part = (id: string, over: Partial<OrderPartInfo> = {}): OrderPartInfo => (
 });
 
 describe('part selection', () => {
-  it('picks every selectable part at first, "STOCKED" ones included', () => {
+  it('picks every selectable part at first; a "STOCKED" part is neither picked nor counted', () => {
     const s = initialSelection([
       part('A'),
       part('B', {statusEnum: 'STOCKED', quantity: 3}),
@@ -31,8 +31,8 @@ describe('part selection', () => {
       part('D', {statusEnum: 'DELIVERED', consignmentInfo: {}}),
       null,
     ]);
-    expect(s.partInfos.map(p => p.checked)).toEqual([true, true, undefined, undefined]);
-    expect(s).toMatchObject({allCan: 2, selectNum: 2, selectNums: 5});
+    expect(s.partInfos.map(p => p.checked)).toEqual([true, undefined, undefined, undefined]);
+    expect(s).toMatchObject({allCan: 1, selectNum: 1, selectNums: 2});
     expect(partIdsOf(s)).toEqual(['A']);
   });
 
@@ -46,15 +46,15 @@ describe('part selection', () => {
     expect(partIdsOf(again)).toEqual(['A', 'B']);
   });
 
-  it('a "STOCKED" part is toggled by hand, ignored by select-all and never sent', () => {
+  it('beside a "STOCKED" part, what "已选" counts is what the shipment sends', () => {
     const s = initialSelection([part('A'), part('B', {statusEnum: 'STOCKED'})]);
+    expect(toggleRow(s, 1)).toBe(s);
     const offA = toggleRow(s, 0);
-    expect(offA).toMatchObject({selectNum: 1, selectNums: 2});
+    expect(offA).toMatchObject({selectNum: 0, selectNums: 0});
     expect(partIdsOf(offA)).toEqual([]);
-    // not all picked: select-all picks the shippable parts, leaving B out of the totals
     const all = checkAll(offA);
+    expect(isAllSelected(all)).toBe(true);
     expect(all).toMatchObject({selectNum: 1, selectNums: 2});
-    expect(all.partInfos[1].checked).toBe(true);
     expect(partIdsOf(all)).toEqual(['A']);
   });
 
