@@ -30,7 +30,9 @@ export default function HistoryCard(props: HistoryCardProps): React.JSX.Element 
         <Text style={[imStyles.card_text, styles.headText]} numberOfLines={1}>
           {props.head}
         </Text>
-        <Text style={styles.date}>{dayOf(props.time)}</Text>
+        <Text style={styles.date} testID={`${testID}.date`}>
+          {dayOf(props.time)}
+        </Text>
       </View>
       {props.children}
       {preview ? <SendLinkFoot testID={`${testID}.send`} /> : <CardButton title="立即查看" />}

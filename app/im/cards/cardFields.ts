@@ -52,10 +52,12 @@ export function amountOf(v: unknown): string {
   return Utils.parseToThousandth(v);
 }
 
-/** A day as "YYYY-MM-DD"; a missing or unreadable time gives today. */
+/** A day as "YYYY-MM-DD"; a missing or unreadable time gives none (never a made-up day). */
 export function dayOf(time: unknown): string {
   const n = Number(time);
-  const d =
-    time !== undefined && time !== null && time !== '' && Number.isFinite(n) ? dayjs(n) : dayjs();
-  return (d.isValid() ? d : dayjs()).format('YYYY-MM-DD');
+  if (time === undefined || time === null || time === '' || !Number.isFinite(n)) {
+    return '';
+  }
+  const d = dayjs(n);
+  return d.isValid() ? d.format('YYYY-MM-DD') : '';
 }

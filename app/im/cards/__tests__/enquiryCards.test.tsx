@@ -130,9 +130,10 @@ describe('enquiry-history card', () => {
     expect(screen.getByText('立即查看')).toBeTruthy();
   });
 
-  it('without a send time shows today', () => {
+  it('without a send time shows no day (not today)', () => {
     renderCard(enquiry(type));
-    expect(screen.getByText(dayjs().format('YYYY-MM-DD'))).toBeTruthy();
+    expect(screen.getByTestId('im-card-history-enquiry.date')).toHaveTextContent('');
+    expect(screen.queryByText(dayjs().format('YYYY-MM-DD'))).toBeNull();
   });
 
   it('an ordinary card hands the chat its own type', async () => {

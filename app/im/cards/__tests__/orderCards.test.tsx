@@ -174,9 +174,13 @@ describe('order-history card', () => {
     expect(screen.getByText('立即查看')).toBeTruthy();
   });
 
-  it('without an order time shows today', () => {
-    renderCard({type: 'HistoricalOrder:ShoppingOrder', orderDetails: {}});
-    expect(screen.getByText(dayjs().format('YYYY-MM-DD'))).toBeTruthy();
+  it.each([
+    ['no order time', {}],
+    ['an unreadable one', {orderCreatedTime: '昨天'}],
+  ])('with %s shows no day (not today)', (_, details) => {
+    renderCard({type: 'HistoricalOrder:ShoppingOrder', orderDetails: details});
+    expect(screen.getByTestId('im-card-history-order.date')).toHaveTextContent('');
+    expect(screen.queryByText(dayjs().format('YYYY-MM-DD'))).toBeNull();
   });
 
   it('an ordinary card opens the order', async () => {
