@@ -58,6 +58,7 @@ import {
   openAfterSaleDetail,
   openBillManagement,
   openOrderDetail,
+  renewalAllowed,
   renewMembership,
 } from './cardActions';
 import {
@@ -238,10 +239,14 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
     }
   }
 
+  private reduxStore(): {getState(): any; dispatch(action: any): any} | undefined {
+    return (this.context as {store?: {getState(): any; dispatch(action: any): any}} | null)
+      ?.store;
+  }
+
   /** The IM state's open chat as the store holds it now (the props follow a moment later). */
   private openedChatData(): IMChatData | undefined {
-    const store = (this.context as {store?: {getState(): any}} | null)?.store;
-    return store?.getState()?.IMReducer?.chatData ?? this.props.chatData;
+    return this.reduxStore()?.getState()?.IMReducer?.chatData ?? this.props.chatData;
   }
 
   private installListeners(): void {
@@ -257,7 +262,7 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
       Events.listener(EVENT_IM_GO_TO_BILL_DETAIL, this.whileShown(openBillManagement)),
       Events.listener(
         EVENT_IM_GO_TO_PAY_MONEY,
-        this.whileShown(() => renewMembership(this.props.vipRenewBtnEnable === true)),
+        this.whileShown(async () => renewMembership(await renewalAllowed(this.reduxStore()))),
       ),
     ];
     if (Utils.isIOS()) {

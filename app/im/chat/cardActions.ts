@@ -9,6 +9,7 @@ import {Fetch, FetchFailure} from '../../core/http/Fetch';
 import {
   BRI_IM_RECORD,
   BRI_OFFER_TIMELINIT_SELECT,
+  BRI_ROOT_PERMISSION,
   BRI_VIP_RENEW_INFO,
   BRI_VIP_RENEW_QUERY,
   BRI_VIP_URL,
@@ -17,6 +18,7 @@ import {withQuery} from '../../core/http/UrlUtils';
 import {Log} from '../../core/Log';
 import {NavigationHelper} from '../../core/navigation/NavigationHelper';
 import {Progress} from '../../core/Progress';
+import {QUERY_ROOT_PERMISSIONS_ACTION} from '../../core/store/ActionTypes';
 import {Toast} from '../../core/Toast';
 import {goCashierPay} from '../../pages/mine/payment/CashierPay';
 import {checkCardId} from '../cards/cardIds';
@@ -98,6 +100,31 @@ export function openAfterSaleDetail(aftersaleId: unknown): void {
 
 export function openBillManagement(): void {
   open('BillManagement');
+}
+
+interface PermissionStore {
+  getState(): any;
+  dispatch(action: {type: string; data?: unknown}): unknown;
+}
+
+/**
+ * Whether the staff member may renew, by the menu grant in the store. The grant is loaded by
+ * the mine tab, which may not have been opened yet: without an answer in the store it is
+ * loaded here first (silently) and stored as the mine tab would store it.
+ */
+export async function renewalAllowed(store: PermissionStore | undefined): Promise<boolean> {
+  if (!store) {
+    return false;
+  }
+  if (store.getState()?.permissionReducer?.permissionDatas === undefined) {
+    try {
+      const reply = await Fetch.send({url: BRI_ROOT_PERMISSION, method: 'GET', isShow: false});
+      store.dispatch({type: QUERY_ROOT_PERMISSIONS_ACTION, data: reply});
+    } catch (e) {
+      Log.w('menu grant not loaded', e instanceof Error ? e.message : e);
+    }
+  }
+  return store.getState()?.permissionReducer?.vipRenewBtnEnable === true;
 }
 
 /** The membership renewal: only for staff allowed to renew; pays through the cashier. */

@@ -18,7 +18,6 @@ export interface ChatBoxProps {
   chatData?: IMChatData;
   userInfos?: Record<string, IMContactInfo>;
   account?: {id?: string; avatar?: string; name?: string} | null;
-  vipRenewBtnEnable?: boolean;
   dispatch: (action: any) => any;
 }
 

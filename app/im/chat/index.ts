@@ -1,5 +1,5 @@
 /**
- * The chat screen bound to the store (the open conversation, peers, account and renewal flag),
+ * The chat screen bound to the store (the open conversation, peers and account),
  * made anew for each conversation its route params name.
  */
 import {connect} from 'react-redux';
@@ -11,7 +11,6 @@ function mapStateToProps(state: any) {
     chatData: state?.IMReducer?.chatData,
     userInfos: state?.IMReducer?.userInfos ?? {},
     account: state?.accountReducer?.account,
-    vipRenewBtnEnable: state?.permissionReducer?.vipRenewBtnEnable === true,
   };
 }
 

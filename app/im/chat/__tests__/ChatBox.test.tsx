@@ -22,6 +22,7 @@ import {
 import {Fetch, FetchFailure} from '../../../core/http/Fetch';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import accountReducer from '../../../core/store/reducers/accountReducer';
+import permissionReducer from '../../../core/store/reducers/permissionReducer';
 import settingsReducer from '../../../core/store/reducers/settingsReducer';
 import {Toast} from '../../../core/Toast';
 import {goCashierPay} from '../../../pages/mine/payment/CashierPay';
@@ -703,6 +704,24 @@ describe("the cards' events", () => {
       act(() => Events.send(EVENT_IM_GO_TO_PAY_MONEY));
       await new Promise(r => setTimeout(r, 20));
       expect(postSpy).not.toHaveBeenCalled();
+    });
+
+    it('loads the menu grant first when the mine tab has not been opened', async () => {
+      postSpy.mockResolvedValue({result: true, content: {memberShipStatus: 1}});
+      const store = createStore(
+        combineReducers({IMReducer, accountReducer, settingsReducer, permissionReducer}),
+        {
+          accountReducer: {...accountReducer(undefined, {type: '@@init'}), account: ACCOUNT},
+          settingsReducer: {versionType: 'DEV'},
+        } as any,
+        applyMiddleware(thunk),
+      );
+      bindIMStore(store);
+      expect(store.getState().permissionReducer.vipRenewBtnEnable).toBe(false);
+      await open({targetId: BUYER}, store as any);
+      act(() => Events.send(EVENT_IM_GO_TO_PAY_MONEY));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('会员费已续费'));
+      expect(store.getState().permissionReducer.vipRenewBtnEnable).toBe(true);
     });
 
     it('says "会员费已续费" for a valid membership', async () => {
