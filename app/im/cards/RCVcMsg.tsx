@@ -151,8 +151,14 @@ export default class RCVcMsg extends React.Component<CardProps, State> {
       return;
     }
     this.play(player);
-    if ((await this.markRead()) && voicePlayer.current() === player && !player.ended) {
+    if (!(await this.markRead())) {
+      return;
+    }
+    if (voicePlayer.current() === player && !player.ended) {
       this.showPlaying();
+    } else {
+      // the clip ended (or was stopped) before the mark was written: it was heard all the same
+      this.refreshMessage();
     }
   };
 

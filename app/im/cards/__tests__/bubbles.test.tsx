@@ -251,6 +251,21 @@ describe('voice bubble', () => {
     },
   );
 
+  it('on iOS a clip that ends before its heard mark is written still loses its unread point', async () => {
+    Object.defineProperty(Platform, 'OS', {value: 'ios', configurable: true});
+    extra.mockImplementation(() => new Promise(r => setTimeout(() => r(true), 5000)));
+    const dispatch = jest.fn();
+    render(drawVoice(voice(15), dispatch));
+    await pressCard(screen.getByTestId('im-card-voice'));
+    await settle(3000);
+    expect(screen.getByTestId('im-voice-icon.full')).toBeTruthy();
+    expect(dispatch).not.toHaveBeenCalled();
+    await settle(2500);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(reread).toHaveBeenCalledWith(15);
+    expect(screen.getByTestId('im-voice-icon.full')).toBeTruthy();
+  });
+
   it('on Android plays from the file path without its scheme', async () => {
     Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
     render(drawVoice(voice(12)));
