@@ -142,6 +142,11 @@ export default class CancellationOrderDetail extends Component<
     this.setState({rejectClicked: true, reason: null});
   };
 
+  private closeReject = (): void => {
+    this.chosen = null;
+    this.setState({rejectClicked: false, reason: null});
+  };
+
   rejectAfterSale = (): void => {
     const chosen = this.chosen;
     const reason = this.state.reason;
@@ -285,7 +290,7 @@ export default class CancellationOrderDetail extends Component<
     return (
       <ModalLayer
         visibility={this.state.rejectClicked}
-        onBackKey={() => this.setState({rejectClicked: false, reason: null})}
+        onBackKey={this.closeReject}
         testID={`${ID}.rejectOverlay`}>
         <View style={styles.overlay}>
           <Text style={styles.overlayText}>不同意修理厂的售后申请，</Text>
@@ -299,12 +304,21 @@ export default class CancellationOrderDetail extends Component<
             onChangeText={reason => this.setState({reason})}
             testID={`${ID}.rejectOverlay.reason`}
           />
-          <TouchableOpacity
-            style={styles.overlayButton}
-            onPress={this.rejectAfterSale}
-            testID={`${ID}.rejectOverlay.confirm`}>
-            <Text style={styles.filledText}>确定</Text>
-          </TouchableOpacity>
+          <View style={styles.overlayButtons}>
+            {/* the only way out where there is no back key */}
+            <TouchableOpacity
+              style={styles.overlayCancel}
+              onPress={this.closeReject}
+              testID={`${ID}.rejectOverlay.cancel`}>
+              <Text style={styles.overlayText}>取消</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={styles.overlayButton}
+              onPress={this.rejectAfterSale}
+              testID={`${ID}.rejectOverlay.confirm`}>
+              <Text style={styles.filledText}>确定</Text>
+            </TouchableOpacity>
+          </View>
         </View>
       </ModalLayer>
     );
@@ -416,9 +430,14 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     textAlignVertical: 'top',
   },
-  overlayButton: {
-    alignSelf: 'flex-end',
+  overlayButtons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
     marginTop: 16,
+  },
+  overlayCancel: {height: 36, paddingHorizontal: 20, justifyContent: 'center'},
+  overlayButton: {
     height: 36,
     paddingHorizontal: 26,
     borderRadius: 18,

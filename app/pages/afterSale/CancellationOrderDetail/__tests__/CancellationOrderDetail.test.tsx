@@ -287,6 +287,19 @@ describe('answers', () => {
     expect(has('CancellationOrderDetail.rejectOverlay.reason')).toBe(false);
   });
 
+  it('"取消" closes the reason overlay without an answer', async () => {
+    const {calls} = await mount(done(detailOf([request('AS1')])));
+    fireEvent.press(screen.getByTestId(`${R}.0.reject`));
+    fireEvent.changeText(
+      screen.getByTestId('CancellationOrderDetail.rejectOverlay.reason'),
+      '再想想',
+    );
+    fireEvent.press(screen.getByTestId('CancellationOrderDetail.rejectOverlay.cancel'));
+    expect(has('CancellationOrderDetail.rejectOverlay.reason')).toBe(false);
+    expect(calls.filter(c => c.method === 'POST')).toEqual([]);
+    expect(has(`${R}.0.reject`)).toBe(true);
+  });
+
   it('a rejection answered without result true does not load again', async () => {
     const {calls} = await mount(done(detailOf([request('AS1')])), {AS1: () => ({success: true})});
     fireEvent.press(screen.getByTestId(`${R}.0.reject`));
