@@ -66,7 +66,9 @@ import {
   acceptActionOf,
   customerServiceContext,
   decisionBody,
+  decisionFailureText,
   needsRefundFollowUp,
+  REFUND_FAILED_TEXT,
   showsDecisionRow,
 } from './services/decision';
 import {FOLLOW_UP_SECONDS, RefundFollowUp, type FollowUpEnd} from './services/refundFollowUp';
@@ -113,7 +115,7 @@ export default class ServiceOrderDetail extends Component<
       exchangeDialog: false,
       revokeDialog: false,
       rechargeNotice: null,
-      errorNotice: false,
+      errorNotice: null,
     };
   }
 
@@ -248,7 +250,7 @@ export default class ServiceOrderDetail extends Component<
         if (!isResultDone(reply)) {
           // a refusal without a text: Fetch let it through, it is no decision taken
           this.reload();
-          this.safeSetState({errorNotice: true});
+          this.safeSetState({errorNotice: decisionFailureText(operate, reply)});
           return;
         }
         if (needsRefundFollowUp(record, operate)) {
@@ -260,7 +262,7 @@ export default class ServiceOrderDetail extends Component<
       .catch(failure => {
         this.reload();
         if (refusedWithResultFalse(failure)) {
-          this.safeSetState({errorNotice: true});
+          this.safeSetState({errorNotice: decisionFailureText(operate, failure.body)});
         }
       });
   };
@@ -270,7 +272,7 @@ export default class ServiceOrderDetail extends Component<
     if (end.notice === 'recharge') {
       this.safeSetState({rechargeNotice: end.text});
     } else if (end.notice === 'error') {
-      this.safeSetState({errorNotice: true});
+      this.safeSetState({errorNotice: REFUND_FAILED_TEXT});
     }
   }
 
@@ -618,10 +620,10 @@ export default class ServiceOrderDetail extends Component<
           testID={`${ID}.rechargeNotice`}
         />
         <CustomContentDialog
-          visibility={this.state.errorNotice}
-          content="无法完成服务单退款，请联系平台客服"
+          visibility={this.state.errorNotice !== null}
+          content={this.state.errorNotice ?? ''}
           confirm="确认"
-          confirmClick={() => this.setState({errorNotice: false})}
+          confirmClick={() => this.setState({errorNotice: null})}
           testID={`${ID}.errorNotice`}
         />
       </View>

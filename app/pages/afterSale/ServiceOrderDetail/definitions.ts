@@ -20,5 +20,6 @@ export interface ServiceOrderDetailState {
   exchangeDialog: boolean;
   revokeDialog: boolean;
   rechargeNotice: string | null;
-  errorNotice: boolean;
+  /** The text of the failure notice of a decision, while shown. */
+  errorNotice: string | null;
 }

@@ -415,6 +415,11 @@ describe('decision', () => {
     expect(calls.filter(c => c.url === DETAIL)).toHaveLength(2);
     expect(calls.some(c => c.url === STATUS)).toBe(false);
     expect(has('ServiceOrderDetail.errorNotice.content')).toBe(notice);
+    if (notice) {
+      expect(text('ServiceOrderDetail.errorNotice.content')).toBe(
+        '无法完成服务单退款，请联系平台客服',
+      );
+    }
   });
 
   it('"同意" on a plain return does nothing', async () => {
@@ -442,6 +447,25 @@ describe('decision', () => {
     ]);
     expect(calls.filter(c => c.url === DETAIL)).toHaveLength(2);
     expect(events(EVENT_AFTER_SALE_UPDATE_LIST)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal with result false', () => resultRefusal('买家已撤销申请'), '买家已撤销申请'],
+    [
+      'a reply without result true or text',
+      () => ({result: false, content: null, msg: null}),
+      '拒绝申请未成功，请稍后重试',
+    ],
+  ])('a reject answered with %s notes the rejection, not a refund', async (_, reply, notice) => {
+    await mount(info(), {[`POST ${DECIDE}`]: reply});
+    fireEvent.press(screen.getByTestId('ServiceOrderDetail.reject'));
+    fireEvent.changeText(
+      screen.getByTestId('ServiceOrderDetail.rejectSheet.reason.input'),
+      '不同意',
+    );
+    fireEvent.press(screen.getByTestId('ServiceOrderDetail.rejectSheet.submit'));
+    await flush();
+    expect(text('ServiceOrderDetail.errorNotice.content')).toBe(notice);
   });
 
   it('the reject sheet opens empty every time', async () => {

@@ -84,3 +84,18 @@ export function customerServiceContext(record: ServiceOrderInfo | null): Custome
     {label: '服务单号', value: textOf(record?.afterSaleNo)},
   ];
 }
+
+export const REFUND_FAILED_TEXT = '无法完成服务单退款，请联系平台客服';
+export const REJECT_FAILED_TEXT = '拒绝申请未成功，请稍后重试';
+
+/**
+ * The notice of a decision the server did not take: for an acceptance the refund text; for a
+ * rejection, which refunds nothing, the server's own message (`msg`) or a plain failure text.
+ */
+export function decisionFailureText(operate: 1 | 2, reply: unknown): string {
+  if (operate === 2) {
+    return REFUND_FAILED_TEXT;
+  }
+  const msg = reply && typeof reply === 'object' ? (reply as {msg?: unknown}).msg : undefined;
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : REJECT_FAILED_TEXT;
+}
