@@ -13,6 +13,7 @@ import {
   type IMMessage,
   type IMMessageBody,
 } from './model/IMMessage';
+import {ownEntry} from '../core/utils/ownEntry';
 
 export interface CreateOptions {
   type?: string;
@@ -74,9 +75,7 @@ function create(options: CreateOptions = {}): IMMessage | undefined {
   } = options;
   const account = getIMStore()?.getState()?.accountReducer?.account;
   const key = formatClassName(type);
-  const builder = Object.prototype.hasOwnProperty.call(registerType, key)
-    ? registerType[key]
-    : undefined;
+  const builder = ownEntry(registerType, key);
   if (!builder) {
     return undefined;
   }

@@ -11,6 +11,7 @@
  */
 import type {ImageName} from '../res/images';
 import type {IMContactInfo} from './model/IMMessage';
+import {hasOwnEntry} from '../core/utils/ownEntry';
 
 /** Built-in pictures that display records may name in place of an address. */
 export const BUILT_IN_PICTURES = [
@@ -79,7 +80,7 @@ export const IMSystemAccounts: Readonly<Record<string, Readonly<IMSystemAccount>
 
 /** Whether the id is one of the ten system accounts (shown or hidden). */
 export function isSystemAccount(id: unknown): boolean {
-  return typeof id === 'string' && Object.prototype.hasOwnProperty.call(IMSystemAccounts, id);
+  return hasOwnEntry(IMSystemAccounts, id);
 }
 
 /** The table's entry for the id, or none for any other id. */

@@ -3,6 +3,7 @@
  */
 import {Sounds, type SoundName} from '../res/sounds';
 import type {SoundSource} from '../platform/SoundPlayer';
+import {ownEntry} from '../core/utils/ownEntry';
 
 export type AlertSoundName = SoundName;
 
@@ -15,9 +16,7 @@ const SOUND_OF_TYPE: Record<string, AlertSoundName> = {
 };
 
 export function alertSoundOf(type: unknown): AlertSoundName | undefined {
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(SOUND_OF_TYPE, type)
-    ? SOUND_OF_TYPE[type]
-    : undefined;
+  return ownEntry(SOUND_OF_TYPE, type);
 }
 
 export function alertSoundSource(name: AlertSoundName): SoundSource {

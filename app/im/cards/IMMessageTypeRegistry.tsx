@@ -22,6 +22,7 @@ import {
   type IMSenderInfo,
 } from '../model/IMMessage';
 import {UNSUPPORTED_MESSAGE_TEXT, UnsupportedMessageBox} from './UnsupportedMessageBox';
+import {ownEntry} from '../../core/utils/ownEntry';
 
 export {UNSUPPORTED_MESSAGE_TEXT};
 
@@ -174,7 +175,7 @@ export function formatClassName(type: unknown): string {
 
 function entryOf(type: unknown): IMCardDescriptor | undefined {
   const key = formatClassName(type);
-  return key && Object.prototype.hasOwnProperty.call(registry, key) ? registry[key] : undefined;
+  return key ? ownEntry(registry, key) : undefined;
 }
 
 /**

@@ -20,6 +20,7 @@ import TopBar from '../widgets/TopBar';
 import VoiceOverlay, {VOICE_REMIND_DEFAULT} from '../widgets/VoiceOverlay';
 import {FIRST_PAGINATION, newestFirst, pageQuery, pageRows, type Pagination} from './broadcasts';
 import {unreadCacheKey, type ListSystemAccount} from './SystemMessage';
+import {ownEntry} from '../../core/utils/ownEntry';
 
 const TITLE_WIDTH = 20;
 
@@ -70,9 +71,7 @@ export default class ListChatBox extends React.Component<ListChatBoxProps, State
     const params = props.route?.params ?? {};
     this.targetId = text(params.targetId);
     const table = props.systemAccounts ?? IMSystemAccounts;
-    const systemInfo = Object.prototype.hasOwnProperty.call(table, this.targetId)
-      ? table[this.targetId]
-      : undefined;
+    const systemInfo = ownEntry(table, this.targetId);
     const senderUser = systemInfo
       ? (systemInfo.userInfo ?? {})
       : (props.userInfos?.[this.targetId] ??

@@ -10,6 +10,7 @@
  */
 import type {ImageSourcePropType} from 'react-native';
 import Images from '../../res/images';
+import {ownEntry} from '../../core/utils/ownEntry';
 
 // ---- type codes ---------------------------------------------------------------------------
 export const TYPE_RETURNS = 'RETURNS';
@@ -102,9 +103,7 @@ export const EXCHANGE_TYPES: ReadonlySet<string> = new Set([
 
 /** The entry of an own-property table under a code; undefined for anything else. */
 export function lookup<T>(table: Readonly<Record<string, T>>, code: unknown): T | undefined {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code)
-    ? table[code]
-    : undefined;
+  return ownEntry(table, code);
 }
 
 export function isExchangeType(code: unknown): boolean {

@@ -4,6 +4,7 @@
  */
 import {Utils} from '../../core/Utils';
 import type {CreditApplication} from './billTypes';
+import {ownEntry} from '../../core/utils/ownEntry';
 
 /** Application kinds; any other code (null included) reads as the filter caption "申请类型". */
 export const APPLY_TYPE_TEXTS: Readonly<Record<string, string>> = {
@@ -47,9 +48,7 @@ function codeNumber(code: unknown): number {
 }
 
 function lookup(table: Readonly<Record<string, string>>, code: unknown, fallback: string): string {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code)
-    ? table[code]
-    : fallback;
+  return ownEntry(table, code) ?? fallback;
 }
 
 export class BillUtils {

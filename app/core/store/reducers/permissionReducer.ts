@@ -7,6 +7,7 @@
 import {Log} from '../../Log';
 import {LOGIN_OUT, QUERY_ROOT_PERMISSIONS_ACTION} from '../ActionTypes';
 import type {ServerReply, StoreAction} from '../types';
+import {ownEntry} from '../../utils/ownEntry';
 
 /** One node of `bindingViewMenus`. */
 export interface PermissionNode {
@@ -109,9 +110,9 @@ function setFlag(
   table: Record<string, PermissionFlag>,
   node: PermissionNode,
 ): void {
-  const code = node.viewCode;
-  if (typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code)) {
-    flags[table[code]] = node.isEnabled === true;
+  const flag = ownEntry(table, node.viewCode);
+  if (flag) {
+    flags[flag] = node.isEnabled === true;
   }
 }
 

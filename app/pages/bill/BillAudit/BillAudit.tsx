@@ -26,6 +26,7 @@ import BillStatusTag from '../components/BillStatusTag';
 import {requestBillLines} from '../services/billApi';
 import {Pager, type PageData} from '../services/pager';
 import {isDone, pageOf, type Reply} from '../services/replies';
+import {ownEntry} from '../../../core/utils/ownEntry';
 
 export interface BillAuditProps {
   navigation?: {goBack(): void};
@@ -67,9 +68,7 @@ export function readLinesPage(reply: Reply): LinesPage | null {
 const ID = 'BillAudit';
 
 function kindOf(type: unknown) {
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(LINE_KINDS, type)
-    ? LINE_KINDS[type]
-    : undefined;
+  return ownEntry(LINE_KINDS, type);
 }
 
 export default class BillAudit extends Component<BillAuditProps, BillAuditState> {

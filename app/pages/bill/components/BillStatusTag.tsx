@@ -2,9 +2,10 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {MONTHLY_BILL_TAGS} from '../BillUtils';
+import {ownEntry} from '../../../core/utils/ownEntry';
 
 export default function BillStatusTag({status, testID}: {status: unknown; testID: string}) {
-  const tag = typeof status === 'string' ? MONTHLY_BILL_TAGS[status] : undefined;
+  const tag = ownEntry(MONTHLY_BILL_TAGS, status);
   if (!tag) {
     return null;
   }

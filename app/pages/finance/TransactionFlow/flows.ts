@@ -5,6 +5,7 @@
 import type {ImageSourcePropType} from 'react-native';
 import {Utils} from '../../../core/Utils';
 import Images from '../../../res/images';
+import {ownEntry} from '../../../core/utils/ownEntry';
 
 export interface TransactionFlowRow {
   directionEnum?: string;
@@ -51,7 +52,7 @@ const ORDER_PICTURES: Record<string, ImageSourcePropType> = {
 /** The type picture of a row; none for an order paid by a method the table lacks. */
 export function getTypeImg(row: TransactionFlowRow): ImageSourcePropType | null {
   if (row.funcFlagEnum === 'ORDER') {
-    return ORDER_PICTURES[row.orderPaymentMethodEnum ?? ''] ?? null;
+    return ownEntry(ORDER_PICTURES, row.orderPaymentMethodEnum) ?? null;
   }
   if (row.funcFlagEnum === 'AFTER_SALE') {
     return Images.flow_type_refund;

@@ -206,6 +206,8 @@ it.each([
   [{funcFlagEnum: 'ORDER', orderPaymentMethodEnum: 'ONLINE_GATEWAY_PAY'}, Images.flow_type_ebank],
   [{funcFlagEnum: 'ORDER', orderPaymentMethodEnum: 'ONLINE_CREDIT_PAY'}, Images.flow_type_bill],
   [{funcFlagEnum: 'ORDER', orderPaymentMethodEnum: 'TMALL_PAY'}, null],
+  [{funcFlagEnum: 'ORDER', orderPaymentMethodEnum: 'constructor'}, null],
+  [{funcFlagEnum: 'ORDER', orderPaymentMethodEnum: '__proto__'}, null],
   [{funcFlagEnum: 'AFTER_SALE', orderPaymentMethodEnum: 'TMALL_PAY'}, Images.flow_type_refund],
   [{funcFlagEnum: 'DEPOSIT'}, Images.flow_default_avatar],
 ])('the row %j has its picture', (fields, picture) => {

@@ -34,6 +34,7 @@ import SwipeTabView, {type SwipeTabBarProps} from '../components/SwipeTabView';
 import type {InquiryListFilter} from '../InquiryTypes';
 import JxInquiryList from '../list/JxInquiryList';
 import {COUNTER_SOURCES} from '../utils/InquiryConstants';
+import {ownEntry} from '../../../core/utils/ownEntry';
 
 export interface InquirySubTab extends InquiryTabEntry {
   type: 'OPEN' | 'PARTIAL_OFFERED' | 'OFFER' | 'ALL';
@@ -177,11 +178,9 @@ export default class MainInquiryListContainer extends Component<
       Events.send(shown);
     }
     const name = payload?.TabName;
-    if (
-      typeof name === 'string' &&
-      Object.prototype.hasOwnProperty.call(LIST_REFRESH_EVENTS, name)
-    ) {
-      Events.send(LIST_REFRESH_EVENTS[name]);
+    const event = ownEntry(LIST_REFRESH_EVENTS, name);
+    if (event) {
+      Events.send(event);
     }
     this.fetchStatusCountData();
   };

@@ -15,6 +15,7 @@ import {
   SAVE_INQUIRY_OFFER_PART_DATA,
 } from '../../../core/store/ActionTypes';
 import type {StoreAction} from '../../../core/store/types';
+import {ownEntry} from '../../../core/utils/ownEntry';
 
 /** The offer of one part for one quality; the field names are also the wire names. */
 export interface PartOffer {
@@ -89,10 +90,7 @@ export function keyOf(id: unknown): string | undefined {
 /** The map's own entry under the key (never an inherited member such as "__proto__"). */
 export function own<T>(map: Record<string, T> | undefined | null, id: unknown): T | undefined {
   const key = keyOf(id);
-  if (!map || typeof map !== 'object' || key === undefined) {
-    return undefined;
-  }
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  return key === undefined || typeof map !== 'object' ? undefined : ownEntry(map, key);
 }
 
 /** The drafts of one enquiry under one login phone, if any. */

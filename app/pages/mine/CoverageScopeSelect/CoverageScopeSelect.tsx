@@ -43,6 +43,7 @@ import {
   emptyAll,
   pendingCount,
   removeUnchecked,
+  tabText,
   type CoverageScopeMap,
   type CoverageScopeRow,
   type DepartureRegion,
@@ -274,7 +275,7 @@ export default class CoverageScopeSelect extends Component<
               coverageScopeMap.map((bucket, b) =>
                 bucket.newCities.length === 0 ? null : (
                   <View key={bucket.shippingTime} testID={`scope.drawer.${bucket.shippingTime}`}>
-                    <Text style={styles.bucketTitle}>{TAB_TEXTS[bucket.shippingTime]}</Text>
+                    <Text style={styles.bucketTitle}>{tabText(bucket.shippingTime)}</Text>
                     <View style={styles.chips}>
                       {bucket.newCities.map((city, c) => (
                         <TouchableOpacity

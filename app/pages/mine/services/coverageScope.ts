@@ -10,6 +10,7 @@
  * selection keeps it for the next visit.
  */
 import {PlainEventNames} from '../../../core/Events';
+import {ownEntry} from '../../../core/utils/ownEntry';
 
 export type Id = string | number;
 
@@ -37,8 +38,7 @@ function textAt(texts: readonly string[], code: unknown): string {
 
 export const tabText = (code: unknown): string => textAt(TAB_TEXTS, code);
 export const listText = (code: unknown): string => textAt(LIST_TEXTS, code);
-export const statusText = (status: unknown): string =>
-  typeof status === 'string' ? (STATUS_TEXTS[status] ?? '') : '';
+export const statusText = (status: unknown): string => ownEntry(STATUS_TEXTS, status) ?? '';
 
 /** One existing route. */
 export interface CoverageScopeRow {

@@ -21,6 +21,7 @@ import Images from '../../../res/images';
 import {warnScreenshot} from '../../login/session/screenshotWarning';
 import type {OrderLogisticsItem, PackageSendItems} from '../OrderTypes';
 import {fullTime, isDone, recordsOf, segment} from '../utils/orderFormat';
+import {hasOwnEntry} from '../../../core/utils/ownEntry';
 
 const ID = 'OrderDispatchBill';
 const GOODS_POP_HEIGHT = 476;
@@ -166,7 +167,7 @@ export default class OrderDispatchBill extends Component<
 
   private renderBill = (item: OrderLogisticsItem, index: number): React.ReactNode => {
     const status = item.orderLogStatus ?? '';
-    if (!Object.prototype.hasOwnProperty.call(STATUS_TEXTS, status)) {
+    if (!hasOwnEntry(STATUS_TEXTS, status)) {
       return null;
     }
     const id = `${ID}.bill.${index}`;

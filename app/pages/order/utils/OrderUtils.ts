@@ -7,6 +7,7 @@
  * text and false from every predicate.
  */
 import {OrderStatusCode as S, type OrderPartInfo, type OrderStatusFields} from '../OrderTypes';
+import {ownEntry} from '../../../core/utils/ownEntry';
 
 type Order = OrderStatusFields | null | undefined;
 type Part = OrderPartInfo | null | undefined;
@@ -211,9 +212,7 @@ export class OrderUtils {
       }
       return part.saleItemStatus === 'FAILURE' ? '已发货' : '退货退款完成';
     }
-    const texts = Object.prototype.hasOwnProperty.call(AFTER_SALE_TEXTS, type)
-      ? AFTER_SALE_TEXTS[type]
-      : null;
+    const texts = ownEntry(AFTER_SALE_TEXTS, type) ?? null;
     if (!texts) {
       return base;
     }
@@ -245,16 +244,11 @@ export class OrderUtils {
       }
       return stock > 0 ? '有货' : '无货';
     }
-    return Object.prototype.hasOwnProperty.call(ENQUIRY_STOCK_TEXTS, stock)
-      ? ENQUIRY_STOCK_TEXTS[stock]
-      : '';
+    return ownEntry(ENQUIRY_STOCK_TEXTS, String(stock)) ?? '';
   }
 
   static getOrderPlatformTypeEnum(code: unknown): string {
-    const key = typeof code === 'string' ? code : '';
-    return Object.prototype.hasOwnProperty.call(PLATFORM_TYPE_TEXTS, key)
-      ? PLATFORM_TYPE_TEXTS[key]
-      : '';
+    return ownEntry(PLATFORM_TYPE_TEXTS, code) ?? '';
   }
 }
 

@@ -10,6 +10,7 @@ import {Utils} from '../../../../core/Utils';
 import {strInquiryStatus, type InquiryStatusName} from '../../utils/InquiryConstants';
 import type {EnquiryDrafts, PartOffer} from '../../redux/InquiryReducer';
 import type {DetailPart, InquiryDetailInfo, UnOfferPart} from '../definitions';
+import {ownEntry} from '../../../../core/utils/ownEntry';
 
 /** The state name at index `status`; none for an index outside the table. */
 export function statusNameOf(status: unknown): InquiryStatusName | undefined {
@@ -107,8 +108,7 @@ export function mergeOffers(
     }
     const served = servedEntries(part);
     const id = String(part.partEnquiryId ?? '');
-    const own =
-      drafts && id && Object.prototype.hasOwnProperty.call(drafts, id) ? drafts[id] : undefined;
+    const own = id ? ownEntry(drafts, id) : undefined;
     if (Array.isArray(own)) {
       const kept = own.filter(
         d => !!d && !served.some(s => sameQuality(s.quality, d.quality ?? d.oldNewMatchup)),

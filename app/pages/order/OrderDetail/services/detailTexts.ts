@@ -6,6 +6,7 @@
 import type {CustomerServiceContext} from '../../../../core/Events';
 import type {OrderDetailInfo} from '../../OrderTypes';
 import OrderUtils from '../../utils/OrderUtils';
+import {ownEntry} from '../../../../core/utils/ownEntry';
 
 const PAYMENT_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   OFFLINE_PAY: '线下支付',
@@ -21,11 +22,8 @@ const PAYMENT_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   TMALL_PAY: '天猫支付',
 });
 
-const own = (table: Record<string, string>, key: unknown) =>
-  typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
-
 export function parsePayment(code: unknown): string {
-  return own(PAYMENT_TEXTS, code) ? PAYMENT_TEXTS[code as string] : '网银支付';
+  return ownEntry(PAYMENT_TEXTS, code) ?? '网银支付';
 }
 
 /** The payment row: "线下支付" for an offline payment, else the method's text. */
