@@ -138,6 +138,11 @@ export default class WebContainer extends React.Component<Props, State> {
   private isPay = false;
   private payType: PayType | '' = '';
   private closed = false;
+  /**
+   * The screen has been asked to close: a later request (the return address is reported at load
+   * start and at load end, a page message) would close the screen beneath it.
+   */
+  private leaving = false;
 
   constructor(props: Props) {
     super(props);
@@ -194,6 +199,16 @@ export default class WebContainer extends React.Component<Props, State> {
     }
   }
 
+  /** Closes the screen once; false when it was already asked to. */
+  private leave = (): boolean => {
+    if (this.leaving || this.closed) {
+      return false;
+    }
+    this.leaving = true;
+    NavigationHelper.goBack();
+    return true;
+  };
+
   private checkContract(): void {
     Fetch.post(TQ_CONTRACTS_CHECKANDGETUSERINFO, contractCheckBody(this.params.contractUrl)).then(
       (reply: any) => {
@@ -214,7 +229,7 @@ export default class WebContainer extends React.Component<Props, State> {
       this.web.current?.goBack();
       return true;
     }
-    NavigationHelper.goBack();
+    this.leave();
     return true;
   };
 
@@ -233,8 +248,10 @@ export default class WebContainer extends React.Component<Props, State> {
     const goBackUrl = this.params.goBackUrl ?? '';
     if (goBackUrl && typeof nav.url === 'string' && nav.url.includes(goBackUrl)) {
       this.web.current?.stopLoading();
-      Events.send(Events.EVENT_UPDATE_QUICK_BANK_LIST);
-      NavigationHelper.goBack();
+      if (this.leave()) {
+        Events.send(Events.EVENT_UPDATE_QUICK_BANK_LIST);
+      }
+      return;
     }
     this.setState({canBack: !!nav.canGoBack});
   };
@@ -250,12 +267,14 @@ export default class WebContainer extends React.Component<Props, State> {
     const body = parsed.body ?? '';
     switch (parsed.type) {
       case 'goBack':
-        NavigationHelper.goBack();
-        this.params.payCancel?.();
+        if (this.leave()) {
+          this.params.payCancel?.();
+        }
         break;
       case 'paySucceed':
-        NavigationHelper.goBack();
-        this.params.paySucceed?.('支付成功');
+        if (this.leave()) {
+          this.params.paySucceed?.('支付成功');
+        }
         break;
       case 'ONLINE_WECHAT':
       case 'ONLINE_WECHAT_RECHARGE':
@@ -314,7 +333,7 @@ export default class WebContainer extends React.Component<Props, State> {
     return (
       <View style={styles.root} testID="WebContainer">
         {toolbar !== false ? (
-          <NavigationBar {...this.props} title={title} onPress={() => NavigationHelper.goBack()} />
+          <NavigationBar {...this.props} title={title} onPress={this.leave} />
         ) : null}
         <WebView
           ref={this.web}

@@ -343,6 +343,19 @@ describe('return address, back key and e-contract check', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('closes once when the return address is reported at load start and at load end', () => {
+    open({goBackUrl: 'bank.example/return'});
+    act(() => lastWebView().navigate('https://bank.example/return?status=ok'));
+    act(() => lastWebView().navigate('https://bank.example/return?status=ok'));
+    act(() =>
+      lastWebView().post(message('goBack'), 'http://127.0.0.1:8642/__test__/pages/protocol'),
+    );
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(sent.mock.calls.filter(c => c[0] === Events.EVENT_UPDATE_QUICK_BANK_LIST)).toHaveLength(
+      1,
+    );
+  });
+
   it('without goBackUrl no address closes the screen', () => {
     open();
     act(() => lastWebView().navigate('https://bank.example/return'));
