@@ -240,8 +240,7 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
   }
 
   private reduxStore(): {getState(): any; dispatch(action: any): any} | undefined {
-    return (this.context as {store?: {getState(): any; dispatch(action: any): any}} | null)
-      ?.store;
+    return (this.context as {store?: {getState(): any; dispatch(action: any): any}} | null)?.store;
   }
 
   /** The IM state's open chat as the store holds it now (the props follow a moment later). */
