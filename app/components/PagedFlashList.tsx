@@ -19,9 +19,10 @@ import TableViewFooter, {FOOTER_LOADING, FOOTER_NO_DATA} from './TableViewFooter
 
 /**
  * The footer under the rows: "end" draws "正在加载更多..." / "到底啦,没有更多了",
- * "noMore" draws "正在加载更多..." / "没有更多了", "none" draws none.
+ * "noMore" draws "正在加载更多..." / "没有更多了", "noMoreAtEnd" only "没有更多了" after the
+ * last page, "none" draws none.
  */
-export type PagedFooter = 'end' | 'noMore' | 'none';
+export type PagedFooter = 'end' | 'noMore' | 'noMoreAtEnd' | 'none';
 
 export interface PagedFlashListProps<T> {
   list: PagedListState<T>;
@@ -36,6 +37,8 @@ export interface PagedFlashListProps<T> {
   /** Draws the empty answer instead of `emptyText`. */
   renderEmpty?: () => React.ReactElement;
   failureText?: string;
+  /** Draws the empty answer also while page 1 is on its way (else nothing). */
+  emptyWhileLoading?: boolean;
   footer?: PagedFooter;
   /** Whether the pull indicator turns while page 1 is on its way (the default). */
   showRefreshing?: boolean;
@@ -44,6 +47,8 @@ export interface PagedFlashListProps<T> {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
   onEndReachedThreshold?: number;
+  onLayout?: FlashListProps<T>['onLayout'];
+  showsVerticalScrollIndicator?: boolean;
   testID: string;
 }
 
@@ -54,7 +59,10 @@ function footerOf<T>(list: PagedListState<T>, footer: PagedFooter): React.ReactE
   if (footer === 'end') {
     return RenderFooter(list.page, list.totalPages);
   }
-  return <TableViewFooter type={list.page < list.totalPages ? FOOTER_LOADING : FOOTER_NO_DATA} />;
+  if (list.page < list.totalPages) {
+    return footer === 'noMore' ? <TableViewFooter type={FOOTER_LOADING} /> : null;
+  }
+  return <TableViewFooter type={FOOTER_NO_DATA} />;
 }
 
 export default function PagedFlashList<T>(props: PagedFlashListProps<T>): React.JSX.Element {
@@ -68,7 +76,7 @@ export default function PagedFlashList<T>(props: PagedFlashListProps<T>): React.
         testID={`${testID}.failed`}
       />
     );
-  } else if (!list.loaded) {
+  } else if (!list.loaded && !props.emptyWhileLoading) {
     empty = <View testID={`${testID}.loading`} />;
   } else if (props.renderEmpty) {
     empty = props.renderEmpty();
@@ -94,6 +102,8 @@ export default function PagedFlashList<T>(props: PagedFlashListProps<T>): React.
         onEndReached={props.onEndReached}
         onEndReachedThreshold={props.onEndReachedThreshold ?? 0.2}
         contentContainerStyle={props.contentContainerStyle}
+        onLayout={props.onLayout}
+        showsVerticalScrollIndicator={props.showsVerticalScrollIndicator}
         testID={testID}
       />
     </View>

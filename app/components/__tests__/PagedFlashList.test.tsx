@@ -102,23 +102,25 @@ describe('PagedFlashList', () => {
   });
 
   it.each([
-    ['end', '到底啦,没有更多了'],
-    ['noMore', '没有更多了'],
-  ] as const)(
-    'footer "%s": "正在加载更多..." while pages remain, then %p',
-    async (footer, last) => {
-      const s = await mount(
-        [{rows: rows(1, 10), totalPages: 2}, null, {rows: rows(11, 5), totalPages: 2}],
-        footer,
-      );
-      expect(screen.getByText('正在加载更多...')).toBeTruthy();
-      await endReached();
-      await endReached();
-      expect(s.asked).toEqual([1, 2, 2]);
-      expect(screen.getByText(last)).toBeTruthy();
-      expect(screen.getAllByTestId(/^row\./)).toHaveLength(15);
-    },
-  );
+    ['end', '正在加载更多...', '到底啦,没有更多了'],
+    ['noMore', '正在加载更多...', '没有更多了'],
+    ['noMoreAtEnd', null, '没有更多了'],
+  ] as const)('footer "%s": %p while pages remain, then %p', async (footer, more, last) => {
+    const s = await mount(
+      [{rows: rows(1, 10), totalPages: 2}, null, {rows: rows(11, 5), totalPages: 2}],
+      footer,
+    );
+    expect(screen.queryByText(last)).toBeNull();
+    if (more) {
+      expect(screen.getByText(more)).toBeTruthy();
+    }
+    await endReached();
+    await endReached();
+    expect(s.asked).toEqual([1, 2, 2]);
+    expect(screen.getByText(last)).toBeTruthy();
+    expect(screen.queryByText('正在加载更多...')).toBeNull();
+    expect(screen.getAllByTestId(/^row\./)).toHaveLength(15);
+  });
 
   it('keeps the rows after a failed pull and says nothing of a failure', async () => {
     await mount([{rows: rows(1, 4), totalPages: 1}, null]);

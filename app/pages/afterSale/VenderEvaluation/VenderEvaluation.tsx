@@ -5,16 +5,19 @@
  * without one nothing is sent. The summary and the tags are asked once per opening; a tab, a
  * tag or a pull reloads the list from page 1.
  *
- * A failed next page gives its page number back, so that the next end of the list asks for it
- * again instead of skipping it.
+ * The list controller pages the evaluations: a failed page is asked again, a page of a tab or
+ * tag that was left (or of a reload that a newer one overtook) is dropped, and an evaluation is
+ * not shown twice.
  */
 import React, {Component} from 'react';
-import {Dimensions, FlatList, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Dimensions, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {ListRenderItem} from '@shopify/flash-list';
 import {TabView, type NavigationState, type SceneRendererProps} from 'react-native-tab-view';
 import CustomTabBar from '../../../components/CustomTabBar';
 import NToolBar from '../../../components/NToolBar';
-import RefreshControlView from '../../../components/RefreshControlView';
+import PagedFlashList from '../../../components/PagedFlashList';
 import {Fetch} from '../../../core/http/Fetch';
+import {PagedList, type Page, type PagedListState} from '../../../core/list/PagedList';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import Images from '../../../res/images';
 import {isDone, listOf, recordsOf, textOf} from '../services/replies';
@@ -41,12 +44,27 @@ export interface VenderEvaluationProps {
 export interface VenderEvaluationState {
   venderHearderInfo: EvaluationSummary;
   tags: EvaluationTag[];
-  evaluationListData: EvaluationRow[];
+  list: PagedListState<EvaluationRow>;
   commentGrade: string;
   commentTag: string;
   activeIndex: number;
-  refreshing: boolean;
-  totalPage: number | undefined;
+}
+
+interface EvaluationQuery {
+  commentGrade: string;
+  commentTag: string;
+}
+
+/** The page of a done reply whose `items` is a list; anything else is a failure. */
+export function evaluationPageOf(body: unknown): Page<EvaluationRow> | null {
+  if (!isDone(body)) {
+    return null;
+  }
+  const content = (body as {resultContent?: any}).resultContent ?? {};
+  // rows that are not records are passed over
+  return Array.isArray(content.items)
+    ? {rows: recordsOf<EvaluationRow>(content.items), totalPages: Number(content.totalPages)}
+    : null;
 }
 
 export const ID = 'VenderEvaluation';
@@ -54,22 +72,33 @@ const THUMB = (Dimensions.get('window').width - 30 - 20) / 3;
 
 type Route = {key: string; title: string};
 
+const keyOf = (row: EvaluationRow, i: number) =>
+  row.id !== undefined && row.id !== null ? `${row.id}` : `#${i}`;
+
 export default class VenderEvaluation extends Component<
   VenderEvaluationProps,
   VenderEvaluationState
 > {
+  private readonly list = new PagedList<EvaluationRow, EvaluationQuery>(
+    {
+      pageSize: 10,
+      keyOf: row => (row.id === undefined || row.id === null ? null : String(row.id)),
+      load: (query, page) =>
+        Fetch.get(
+          evaluationListUrl(page, query.commentTag, query.commentGrade, this.companyId),
+        ).then(evaluationPageOf),
+    },
+    {commentGrade: '', commentTag: ''},
+    list => this.safeSetState({list}),
+  );
   state: VenderEvaluationState = {
     venderHearderInfo: {},
     tags: [],
-    evaluationListData: [],
+    list: this.list.state,
     commentGrade: '',
     commentTag: '',
     activeIndex: 0,
-    refreshing: false,
-    totalPage: undefined,
   };
-  /** The page last asked for. */
-  private page = 1;
   private mounted = false;
 
   componentDidMount(): void {
@@ -80,6 +109,7 @@ export default class VenderEvaluation extends Component<
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.list.stop();
   }
 
   private get companyId(): string | number | null {
@@ -120,62 +150,22 @@ export default class VenderEvaluation extends Component<
   };
 
   onRefresh = (): void => {
-    this.safeSetState({refreshing: false});
-    this.page = 1;
-    this.requestVenderEvaluationList(false);
+    if (this.companyId !== null) {
+      this.list.reload();
+    }
   };
 
   loadMore = (): void => {
-    const total = this.state.totalPage;
-    if (total === undefined || this.page >= total) {
-      return;
-    }
-    this.page += 1;
-    this.requestVenderEvaluationList(true);
+    this.list.loadMore();
   };
 
-  requestVenderEvaluationList = (append: boolean): void => {
-    const companyId = this.companyId;
-    if (companyId === null) {
-      return;
+  /** Page 1 of the grade and tag now chosen; what the previous choice still brings is dropped. */
+  private requery = (): void => {
+    if (this.companyId !== null) {
+      const {commentGrade, commentTag} = this.state;
+      this.list.setQuery({commentGrade, commentTag});
     }
-    const page = this.page;
-    const {commentTag, commentGrade} = this.state;
-    Fetch.get(evaluationListUrl(page, commentTag, commentGrade, companyId))
-      .then(body => {
-        if (!this.mounted) {
-          return;
-        }
-        if (!isDone(body)) {
-          this.rollBack(append, page);
-          this.setState({refreshing: false});
-          return;
-        }
-        const content = body.resultContent ?? {};
-        // rows that are not records are passed over
-        const items = Array.isArray(content.items) ? recordsOf<EvaluationRow>(content.items) : null;
-        if (append) {
-          if (items && items.length > 0) {
-            this.setState(s => ({evaluationListData: [...s.evaluationListData, ...items]}));
-          }
-        } else if (items) {
-          const total = Number(content.totalPages);
-          this.setState({
-            evaluationListData: items,
-            totalPage: Number.isFinite(total) ? total : 0,
-            refreshing: false,
-          });
-        }
-      })
-      .catch(() => this.rollBack(append, page));
   };
-
-  /** A next page that did not come gives its number back. */
-  private rollBack(append: boolean, page: number): void {
-    if (append && this.page === page) {
-      this.page = page - 1;
-    }
-  }
 
   changeTab = (index: number): void => {
     this.setState(
@@ -185,7 +175,7 @@ export default class VenderEvaluation extends Component<
         commentTag: '',
         activeIndex: index,
       }),
-      this.onRefresh,
+      this.requery,
     );
   };
 
@@ -198,7 +188,7 @@ export default class VenderEvaluation extends Component<
         tags: s.tags.map((t, i) => ({...t, isSelected: i === index})),
         commentTag: textOf(tag.tag),
       }),
-      this.onRefresh,
+      this.requery,
     );
   };
 
@@ -264,11 +254,11 @@ export default class VenderEvaluation extends Component<
     );
   }
 
-  private renderRow = ({item, index}: {item: EvaluationRow; index: number}) => {
+  private renderRow: ListRenderItem<EvaluationRow> = ({item, index}) => {
     const id = `${ID}.row.${index}`;
     const pics = listOf<string>(item.imgUrl).filter(u => typeof u === 'string' && u);
     const videos = listOf<string>(item.videoUrl).filter(u => typeof u === 'string' && u);
-    const last = index === this.state.evaluationListData.length - 1;
+    const last = index === this.state.list.rows.length - 1;
     return (
       <View style={[styles.row, !last && styles.divider]} testID={id}>
         <Text style={styles.anonymous}>
@@ -320,17 +310,19 @@ export default class VenderEvaluation extends Component<
     );
   };
 
+  private renderNothing = (): React.ReactElement => <View />;
+
   private renderList = (): React.ReactNode => (
-    <FlatList
+    <PagedFlashList
       style={styles.list}
-      data={this.state.evaluationListData}
-      keyExtractor={(_, i) => String(i)}
+      list={this.state.list}
+      keyExtractor={keyOf}
       renderItem={this.renderRow}
-      refreshControl={
-        <RefreshControlView refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
-      }
+      renderEmpty={this.renderNothing}
+      onRefresh={this.onRefresh}
       onEndReached={this.loadMore}
-      onEndReachedThreshold={0.2}
+      showRefreshing={false}
+      footer="none"
       testID={`${ID}.list`}
     />
   );

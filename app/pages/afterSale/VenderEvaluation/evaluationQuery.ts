@@ -24,6 +24,7 @@ export interface EvaluationTag {
 }
 
 export interface EvaluationRow {
+  id?: string | number;
   createdAt?: string;
   star?: number;
   isDefaultGood?: boolean;

@@ -3,14 +3,12 @@
  * handed over by the task screen. Pages follow as the end of the list comes near; a pull
  * starts again from page 1.
  *
- * Replies are applied in the order they arrive. A pull starts a new generation of requests:
- * a page asked for before it is dropped when its reply comes later. A failed request leaves
- * the list as it is and no further page is asked for until the next pull; a failed pull only
- * ends the refresh indicator.
+ * The list controller pages the changes: a pull empties the list until page 1 is back, and a
+ * page asked for before it is dropped when its reply comes later; a failed page is asked again
+ * by the next end of the list; a failed first page offers "重新加载".
  */
 import React, {Component} from 'react';
 import {
-  FlatList,
   Image,
   type LayoutChangeEvent,
   StatusBar,
@@ -19,9 +17,10 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import RefreshControlView from '../../../components/RefreshControlView';
-import TableViewFooter, {FOOTER_NO_DATA} from '../../../components/TableViewFooter';
+import type {ListRenderItem} from '@shopify/flash-list';
+import PagedFlashList from '../../../components/PagedFlashList';
 import {Fetch} from '../../../core/http/Fetch';
+import {PagedList, type Page, type PagedListState} from '../../../core/list/PagedList';
 import {INTEGRAL_TYPE_DETAIL_LIST_URL} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Utils} from '../../../core/Utils';
@@ -53,13 +52,17 @@ export interface IntegralDetailProps {
 }
 
 interface IntegralDetailState {
-  rows: IntegralDetailItem[];
-  page: number;
-  more: boolean;
-  loading: boolean;
-  refreshing: boolean;
-  lastReply: unknown;
+  list: PagedListState<IntegralDetailItem>;
   listHeight: number;
+}
+
+/** The page of a reply that has `data`; any other reply is a failure. */
+export function pointsPageOf(reply: unknown): Page<IntegralDetailItem> | null {
+  if (!reply || typeof reply !== 'object' || !('data' in reply)) {
+    return null;
+  }
+  const data = (reply as {data?: {pageContents?: unknown; pages?: unknown} | null}).data;
+  return {rows: recordsOf<IntegralDetailItem>(data?.pageContents), totalPages: Number(data?.pages)};
 }
 
 /** The sign and the amount of a change: "+" for a gain, " -" for any other change. */
@@ -76,19 +79,23 @@ export function changeText(item: IntegralDetailItem): {sign: string; amount: str
 }
 
 export default class IntegralDetail extends Component<IntegralDetailProps, IntegralDetailState> {
-  state: IntegralDetailState = {
-    rows: [],
-    page: 1,
-    more: false,
-    loading: true,
-    refreshing: false,
-    lastReply: undefined,
-    listHeight: 0,
-  };
+  private readonly list = new PagedList<IntegralDetailItem>(
+    {
+      pageSize: PAGE_SIZE,
+      // the changes carry no id of their own
+      keyOf: () => null,
+      load: (_q, page) =>
+        Fetch.post(INTEGRAL_TYPE_DETAIL_LIST_URL, {
+          principalType: this.principalType,
+          pageNum: page,
+          pageSize: PAGE_SIZE,
+        }).then(pointsPageOf),
+    },
+    undefined,
+    list => this.setState({list}),
+  );
 
-  private mounted = false;
-  /** Raised by every pull; replies of an older generation are dropped. */
-  private generation = 0;
+  state: IntegralDetailState = {list: this.list.state, listHeight: 0};
 
   private get principalType(): number | string {
     return NavigationHelper.getParam<number | string>(this.props, 'principalType', 0) ?? 0;
@@ -101,66 +108,27 @@ export default class IntegralDetail extends Component<IntegralDetailProps, Integ
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     StatusBar.setBarStyle('dark-content');
-    this.request(1);
+    this.list.reload();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.list.stop();
     // the task screen underneath draws under a light bar
     lightStatusBar();
   }
 
-  private request(page: number): void {
-    const generation = this.generation;
-    Fetch.post(INTEGRAL_TYPE_DETAIL_LIST_URL, {
-      principalType: this.principalType,
-      pageNum: page,
-      pageSize: PAGE_SIZE,
-    }).then(
-      (reply: any) => {
-        if (this.mounted && generation === this.generation && reply && 'data' in reply) {
-          this.onReply(reply, page);
-        }
-      },
-      () => {
-        if (this.mounted && generation === this.generation && this.state.refreshing) {
-          this.setState({refreshing: false});
-        }
-      },
-    );
-  }
-
-  private onReply(reply: any, page: number): void {
-    const rows = recordsOf<IntegralDetailItem>(reply.data?.pageContents);
-    if (rows.length > 0) {
-      this.setState(s => ({
-        lastReply: reply,
-        rows: [...s.rows, ...rows],
-        more: Number(reply.data?.pages) > page,
-        loading: false,
-        refreshing: false,
-      }));
-    } else {
-      this.setState({lastReply: reply, more: false, refreshing: false});
-    }
-  }
-
   private onEndReached = (): void => {
-    const {more, loading, page} = this.state;
-    if (!more || loading) {
-      return;
-    }
-    const next = page + 1;
-    this.setState({page: next, loading: true});
-    this.request(next);
+    this.list.loadMore();
   };
 
+  /** Whether the refresh indicator is for a pull (the first load shows none). */
+  private pulled = false;
+
+  /** A pull starts the list again: it stays empty until page 1 is back. */
   private onRefresh = (): void => {
-    this.generation += 1;
-    this.setState({rows: [], refreshing: true, page: 1, loading: true, more: false});
-    this.request(1);
+    this.pulled = true;
+    this.list.setQuery(undefined);
   };
 
   private onListLayout = (e: LayoutChangeEvent): void => {
@@ -179,8 +147,8 @@ export default class IntegralDetail extends Component<IntegralDetailProps, Integ
     </View>
   );
 
-  private renderRow = ({item, index}: {item: IntegralDetailItem; index: number}) => {
-    const last = index === this.state.rows.length - 1;
+  private renderRow: ListRenderItem<IntegralDetailItem> = ({item, index}) => {
+    const last = index === this.state.list.rows.length - 1;
     const {sign, amount} = changeText(item);
     const gain = item.integralType === GAIN;
     return (
@@ -214,11 +182,6 @@ export default class IntegralDetail extends Component<IntegralDetailProps, Integ
     </LinearGradient>
   );
 
-  private renderFooter = (): React.ReactElement | null =>
-    this.state.rows.length > 0 && !this.state.more ? (
-      <TableViewFooter type={FOOTER_NO_DATA} />
-    ) : null;
-
   render(): React.ReactNode {
     const personal = this.principalType === PERSONAL_POINTS;
     const name = this.balance.displayName ?? '';
@@ -241,21 +204,21 @@ export default class IntegralDetail extends Component<IntegralDetailProps, Integ
           </Text>
           <View style={styles.back} />
         </View>
-        <FlatList
+        <PagedFlashList
           style={styles.list}
-          data={this.state.rows}
+          list={this.state.list}
           keyExtractor={(_item, index) => String(index)}
           renderItem={this.renderRow}
           ListHeaderComponent={this.renderHeader}
-          ListEmptyComponent={this.renderEmpty}
-          ListFooterComponent={this.renderFooter}
+          renderEmpty={this.renderEmpty}
+          footer="noMoreAtEnd"
+          onRefresh={this.onRefresh}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.1}
           onLayout={this.onListLayout}
           showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControlView refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
-          }
+          showRefreshing={this.pulled}
+          emptyWhileLoading
           testID="integralDetail.list"
         />
       </View>

@@ -5,7 +5,8 @@
  */
 import React from 'react';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {FlatList, StatusBar} from 'react-native';
+import {StatusBar} from 'react-native';
+import {FlashList} from '@shopify/flash-list';
 import {arm} from '../../../core/http/__tests__/standIn';
 import {INTEGRAL_TYPE_DETAIL_LIST_URL, INTEGRAL_TYPE_STATIC_URL} from '../../../core/http/paths';
 import IntegralDetail, {changeText} from '../IntegralDetail';
@@ -119,7 +120,7 @@ describe('point details', () => {
   const bodies = () => received(INTEGRAL_TYPE_DETAIL_LIST_URL).map(e => e.body);
   const list = () => screen.getByTestId('integralDetail.list');
   // the list draws only its first rows without a layout: count what it holds
-  const rowCount = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+  const rowCount = () => (screen.UNSAFE_getByType(FlashList).props.data as unknown[]).length;
 
   it('pages the company changes until the last page, then shows the footer', async () => {
     render(<IntegralDetail {...routeWith({principalType: 13, integralBaseData: BASE})} />);
@@ -137,6 +138,28 @@ describe('point details', () => {
       [1, 2, 3].map(pageNum => ({principalType: 13, pageNum, pageSize: 10})),
     );
     expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
+  it('a failed page is asked again by the next end of the list', async () => {
+    render(<IntegralDetail {...routeWith({principalType: 13, integralBaseData: BASE})} />);
+    await waitFor(() => expect(screen.getByTestId('integralDetail.row.9')).toBeTruthy());
+    await arm(stand.server(), {path: INTEGRAL_TYPE_DETAIL_LIST_URL, kind: 'status', status: 500});
+    fireEvent(list(), 'onEndReached');
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    fireEvent(list(), 'onEndReached');
+    await waitFor(() => expect(rowCount()).toBe(20));
+    // the failed request is answered by the fault before it is recorded with its body
+    expect(bodies().pop()).toEqual({principalType: 13, pageNum: 2, pageSize: 10});
+  });
+
+  it('a failed first page offers "重新加载" in place of "暂无数据", and it loads', async () => {
+    await arm(stand.server(), {path: INTEGRAL_TYPE_DETAIL_LIST_URL, kind: 'status', status: 500});
+    render(<IntegralDetail {...routeWith({principalType: 13, integralBaseData: BASE})} />);
+    await waitFor(() => expect(screen.getByText('重新加载')).toBeTruthy());
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    await waitFor(() => expect(screen.getByTestId('integralDetail.row.9')).toBeTruthy());
   });
 
   it('a pull on page 2 empties the list until page 1 is back, then shows page 1 only', async () => {

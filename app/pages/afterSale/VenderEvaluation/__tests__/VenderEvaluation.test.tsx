@@ -4,9 +4,10 @@
  * pictures and videos; the star display on its own.
  */
 import React from 'react';
-import {FlatList} from 'react-native';
+import {FlashList} from '@shopify/flash-list';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {
+  deferred,
   done,
   notDone,
   queryOf,
@@ -76,7 +77,7 @@ async function mount(
 
 const endReached = () =>
   act(async () => {
-    screen.UNSAFE_getByType(FlatList).props.onEndReached();
+    screen.UNSAFE_getByType(FlashList).props.onEndReached();
   });
 
 describe('opening', () => {
@@ -166,9 +167,11 @@ describe('paging', () => {
     });
     await endReached();
     await endReached();
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(14);
+    expect(screen.UNSAFE_getByType(FlashList).props.data).toHaveLength(14);
     expect(listCalls(calls).map(u => queryOf(u).page)).toEqual(['1', '2']);
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    await act(async () =>
+      screen.UNSAFE_getByType(FlashList).props.refreshControl.props.onRefresh(),
+    );
     expect(listCalls(calls).map(u => queryOf(u).page)).toEqual(['1', '2', '1']);
   });
 
@@ -182,21 +185,64 @@ describe('paging', () => {
     pages[2] = done({items: [], totalPages: 3});
     await endReached();
     expect(listCalls(calls).map(u => queryOf(u).page)).toEqual(['1', '2', '2']);
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10);
+    expect(screen.UNSAFE_getByType(FlashList).props.data).toHaveLength(10);
   });
 
   it('a list reply that is not done releases the refresh and keeps the rows', async () => {
     await mount({1: notDone()});
-    const list = screen.UNSAFE_getByType(FlatList);
+    const list = screen.UNSAFE_getByType(FlashList);
     expect(list.props.refreshControl.props.refreshing).toBe(false);
     expect(list.props.data).toEqual([]);
+  });
+});
+
+describe('races and failures', () => {
+  const withIds = (from: number, n = 10) => rows(from, n).map((r, i) => ({...r, id: from + i}));
+  const shownIds = () =>
+    (screen.UNSAFE_getByType(FlashList).props.data as {id?: number}[]).map(r => r.id);
+
+  it('a failed pull-down keeps the rows and the next end asks the page after them', async () => {
+    const pages: Record<number, unknown> = {
+      1: done({items: withIds(1), totalPages: 3}),
+      2: done({items: withIds(11, 6), totalPages: 3}),
+      3: done({items: withIds(17, 2), totalPages: 3}),
+    };
+    const calls = await mount(pages);
+    await endReached();
+    pages[1] = transferFailure();
+    await act(async () =>
+      screen.UNSAFE_getByType(FlashList).props.refreshControl.props.onRefresh(),
+    );
+    await endReached();
+    expect(listCalls(calls).map(u => queryOf(u).page)).toEqual(['1', '2', '1', '3']);
+    expect(shownIds()).toHaveLength(18);
+    expect(new Set(shownIds()).size).toBe(18);
+  });
+
+  it('a slow page of "全部" that answers after "差评" was chosen is not shown under it', async () => {
+    const slow = deferred<unknown>();
+    const calls = serve({
+      [`GET ${TAGS}`]: () => done(tags),
+      [`GET ${STATS}`]: () => done(summary),
+      [`GET ${LIST}`]: (_b, url) =>
+        queryOf(url).commentGrade === 'BAD'
+          ? done({items: [row(90, {star: 1, id: 90} as Partial<EvaluationRow>)], totalPages: 1})
+          : slow.promise,
+    });
+    render(<VenderEvaluation companyId={300088} />);
+    await act(async () => {});
+    fireEvent.press(screen.getByText('差评'));
+    await act(async () => {});
+    await act(async () => slow.resolve(done({items: withIds(1), totalPages: 3})));
+    expect(shownIds()).toEqual([90]);
+    expect(listCalls(calls)).toHaveLength(2);
   });
 });
 
 describe('a row', () => {
   it('rows that are not records are passed over', async () => {
     await mount({1: done({items: [null, 'x', row(1, {star: 3})], totalPages: 1})});
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([row(1, {star: 3})]);
+    expect(screen.UNSAFE_getByType(FlashList).props.data).toEqual([row(1, {star: 3})]);
     expect(has('VenderEvaluation.row.0')).toBe(true);
     expect(has('VenderEvaluation.row.1')).toBe(false);
   });
