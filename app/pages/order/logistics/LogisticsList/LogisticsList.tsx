@@ -2,22 +2,25 @@
  * "LogisticsList" (物流管理): the supplier's saved logistics companies, ten a page, with edit
  * and, in the manage mode, delete. Reloaded by a pull and by EVENT_LOGISTICS_DETAIL_REFRESH
  * (every save in the add-company form). A deleted card leaves the list at once; the list is not
- * reloaded for it.
+ * reloaded for it, and the next page asked is the one the companies behind it moved up to, so
+ * none of them is lost.
  *
  * The cards show contact phones: the screenshot guard is on while the screen is mounted.
  */
 import React, {Component} from 'react';
-import {FlatList, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {ListRenderItem} from '@shopify/flash-list';
 import EmptyView from '../../../../components/EmptyView';
 import NavToolBar from '../../../../components/NavToolBar';
 import NDialog from '../../../../components/NDialog';
-import RefreshControlView from '../../../../components/RefreshControlView';
+import PagedFlashList from '../../../../components/PagedFlashList';
 import {
   EVENT_LOGISTICS_DETAIL_REFRESH,
   Events,
   type EventSubscription,
 } from '../../../../core/Events';
 import {Fetch} from '../../../../core/http/Fetch';
+import {PagedList, type Page, type PagedListState} from '../../../../core/list/PagedList';
 import {NavigationHelper} from '../../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../../core/Toast';
 import Utils from '../../../../core/Utils';
@@ -26,7 +29,6 @@ import {ScreenshotGuard, type ScreenshotSubscription} from '../../../../platform
 import Images from '../../../../res/images';
 import {warnScreenshot} from '../../../login/session/screenshotWarning';
 import type {VendorLogisticsInfo} from '../../OrderTypes';
-import {PageCounter, type PageRequest} from '../../services/pageCounter';
 import {isDone, recordsOf} from '../../utils/orderFormat';
 import {
   addressLine,
@@ -43,31 +45,45 @@ export interface LogisticsListProps {
 }
 
 export interface LogisticsListState {
-  orderListData: VendorLogisticsInfo[];
-  /** The number of saved companies (the first page's `total`); 1 after an empty reply. */
-  totalPage: number;
-  refreshing: boolean;
+  list: PagedListState<VendorLogisticsInfo>;
   isDel: boolean;
   showDeleteAlert: boolean;
   deleteIndex: number | null;
 }
 
-function totalOf(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback;
+/** The page of a done reply: its `records`, and as many pages as `total` companies fill. */
+export function companiesPageOf(body: unknown): Page<VendorLogisticsInfo> | null {
+  if (!isDone(body)) {
+    return null;
+  }
+  const content = (body as {resultContent?: {records?: unknown; total?: unknown}}).resultContent;
+  const rows = recordsOf<VendorLogisticsInfo>(content?.records);
+  const total = Number(content?.total);
+  const count = Number.isFinite(total) && total >= 0 ? total : rows.length;
+  return {rows, totalPages: Math.ceil(count / LOGISTICS_PAGE_SIZE)};
 }
 
+const idOf = (c: VendorLogisticsInfo) =>
+  c.id === undefined || c.id === null || c.id === '' ? null : String(c.id);
+
 export default class LogisticsList extends Component<LogisticsListProps, LogisticsListState> {
+  private readonly list = new PagedList<VendorLogisticsInfo>(
+    {
+      pageSize: LOGISTICS_PAGE_SIZE,
+      keyOf: idOf,
+      load: (_q, page) => Fetch.get(companiesPageUrl(page)).then(companiesPageOf),
+    },
+    undefined,
+    list => this.update({list}),
+  );
+
   state: LogisticsListState = {
-    orderListData: [],
-    totalPage: 1,
-    refreshing: true,
+    list: this.list.state,
     isDel: false,
     showDeleteAlert: false,
     deleteIndex: null,
   };
 
-  private readonly counter = new PageCounter();
   private subscription: EventSubscription | undefined;
   private guard: ScreenshotSubscription | null = null;
   private mounted = false;
@@ -81,15 +97,11 @@ export default class LogisticsList extends Component<LogisticsListProps, Logisti
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.list.stop();
     this.subscription?.remove();
     this.subscription = undefined;
     this.guard?.remove();
     this.guard = null;
-  }
-
-  /** The page counter (tests read it). */
-  get page(): number {
-    return this.counter.page;
   }
 
   private update(patch: Partial<LogisticsListState>): void {
@@ -99,49 +111,12 @@ export default class LogisticsList extends Component<LogisticsListProps, Logisti
   }
 
   onRefresh = (): void => {
-    this.update({refreshing: true});
-    this.requestOrderList(this.counter.refresh());
+    this.list.reload();
   };
 
   loadMore = (): void => {
-    const request = this.counter.next(page => page * LOGISTICS_PAGE_SIZE < this.state.totalPage);
-    if (request) {
-      this.requestOrderList(request);
-    }
+    this.list.loadMore();
   };
-
-  requestOrderList(request: PageRequest): void {
-    Fetch.get(companiesPageUrl(request.page))
-      .then(
-        body => body,
-        () => null,
-      )
-      .then(body => {
-        if (!this.counter.isCurrent(request)) {
-          return;
-        }
-        const ok = isDone(body);
-        this.counter.settle(request, ok);
-        if (!ok) {
-          this.update({refreshing: false});
-          return;
-        }
-        const records = recordsOf<VendorLogisticsInfo>(body.resultContent?.records);
-        if (request.first) {
-          this.update(
-            records.length
-              ? {
-                  orderListData: records,
-                  totalPage: totalOf(body.resultContent?.total, records.length),
-                  refreshing: false,
-                }
-              : {orderListData: [], totalPage: 1, refreshing: false},
-          );
-        } else if (records.length && this.mounted) {
-          this.setState(s => ({orderListData: [...s.orderListData, ...records]}));
-        }
-      });
-  }
 
   updateIsDelStatus = (): void => {
     if (this.state.isDel) {
@@ -177,7 +152,7 @@ export default class LogisticsList extends Component<LogisticsListProps, Logisti
 
   deleteLogistics = (): void => {
     const index = this.state.deleteIndex;
-    const target = index === null ? undefined : this.state.orderListData[index];
+    const target = index === null ? undefined : this.state.list.rows[index];
     if (!target) {
       return;
     }
@@ -188,13 +163,11 @@ export default class LogisticsList extends Component<LogisticsListProps, Logisti
           return;
         }
         Toast.showCenter('删除成功');
-        if (this.mounted) {
-          this.setState(s => ({
-            orderListData: s.orderListData.filter(c => c !== target),
-            deleteIndex: null,
-            totalPage: s.totalPage - 1,
-          }));
+        const key = idOf(target);
+        if (key !== null) {
+          this.list.remove(key);
         }
+        this.update({deleteIndex: null});
       })
       .catch(() => undefined);
   };
@@ -210,7 +183,7 @@ export default class LogisticsList extends Component<LogisticsListProps, Logisti
     );
   }
 
-  private renderItem = ({item, index}: {item: VendorLogisticsInfo; index: number}) => {
+  private renderItem: ListRenderItem<VendorLogisticsInfo> = ({item, index}) => {
     const id = `${ID}.item.${index}`;
     return (
       <View style={styles.card} testID={id}>
@@ -245,32 +218,22 @@ export default class LogisticsList extends Component<LogisticsListProps, Logisti
     );
   };
 
+  private renderEmpty = (): React.ReactElement => (
+    <View style={styles.emptyBox}>
+      <EmptyView des="您还没有物流公司" testID={`${ID}.empty`} />
+    </View>
+  );
+
   private renderBody(): React.ReactNode {
-    const refresh = (
-      <RefreshControlView refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
-    );
-    if (this.state.orderListData.length === 0 && !this.state.refreshing) {
-      return (
-        <ScrollView
-          style={styles.flex}
-          contentContainerStyle={styles.emptyBox}
-          refreshControl={refresh}
-          testID={`${ID}.list`}>
-          <EmptyView des="您还没有物流公司" testID={`${ID}.empty`} />
-        </ScrollView>
-      );
-    }
     return (
-      <FlatList
-        style={styles.flex}
-        data={this.state.orderListData}
-        keyExtractor={(item, i) =>
-          item.id !== undefined && item.id !== null ? String(item.id) : `#${i}`
-        }
+      <PagedFlashList
+        list={this.state.list}
+        keyExtractor={(item, i) => idOf(item) ?? `#${i}`}
         renderItem={this.renderItem}
-        refreshControl={refresh}
+        renderEmpty={this.renderEmpty}
+        footer="none"
+        onRefresh={this.onRefresh}
         onEndReached={this.loadMore}
-        onEndReachedThreshold={0.2}
         extraData={this.state.isDel}
         testID={`${ID}.list`}
       />
@@ -312,8 +275,7 @@ export default class LogisticsList extends Component<LogisticsListProps, Logisti
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#f5f5f5'},
-  flex: {flex: 1},
-  emptyBox: {flexGrow: 1, paddingTop: 60, alignItems: 'center'},
+  emptyBox: {paddingTop: 60, alignItems: 'center'},
   manage: {fontSize: 14, color: '#262626'},
   card: {
     backgroundColor: '#fff',

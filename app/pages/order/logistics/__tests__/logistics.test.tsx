@@ -3,7 +3,7 @@
  * and the add/edit form with its checks, save body and where a save leads.
  */
 import React from 'react';
-import {FlatList} from 'react-native';
+import {FlashList} from '@shopify/flash-list';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {EVENT_LOGISTICS_DETAIL_REFRESH, Events} from '../../../../core/Events';
 import type {VendorLogisticsInfo} from '../../OrderTypes';
@@ -144,7 +144,7 @@ describe('saved-company list', () => {
   const endReached = () =>
     act(async () => fireEvent(screen.getByTestId('LogisticsList.list'), 'endReached'));
   const names = () =>
-    (screen.UNSAFE_getByType(FlatList).props.data as VendorLogisticsInfo[]).map(
+    (screen.UNSAFE_getByType(FlashList).props.data as VendorLogisticsInfo[]).map(
       c => c.logisticsName,
     );
 
@@ -217,6 +217,30 @@ describe('saved-company list', () => {
     expect(calls[0].body).toBeUndefined();
     expect(rec.centreToasts).toEqual(['删除成功']);
     expect(names()).toEqual(['物流L1', '物流L3']);
+  });
+
+  it('with 11 companies, deleting one from page 1 keeps the 11th', async () => {
+    let all = Array.from({length: 11}, (_, i) => company(`L${i + 1}`));
+    const calls = serve({
+      [`GET ${PAGE}`]: (_b, url) => {
+        const p = Number(queryOf(url).current);
+        return done({records: all.slice((p - 1) * 10, p * 10), total: all.length});
+      },
+      [`DELETE ${DELETE}`]: (_b, url) => {
+        all = all.filter(c => c.id !== queryOf(url).id);
+        return done(true);
+      },
+    });
+    await mount();
+    fireEvent.press(screen.getByTestId('LogisticsList.manage'));
+    fireEvent.press(screen.getByTestId('LogisticsList.item.2.delete'));
+    await act(async () => fireEvent.press(screen.getByTestId('LogisticsList.deleteDialog.right')));
+    await endReached();
+    await endReached();
+    expect(names()).toEqual(all.map(c => c.logisticsName));
+    expect(names()).toHaveLength(10);
+    expect(names()).toContain('物流L11');
+    expect(pages(calls)).toEqual(['1', '1']);
   });
 
   it.each([
