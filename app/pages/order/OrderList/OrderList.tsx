@@ -28,7 +28,7 @@ import {
   OVERDUE_COUNT_URL,
   RELOAD_AFTER_SHIPMENT,
 } from '../services/listQuery';
-import {initialOrderPages, OrderPages, type OrderPagesState} from '../services/orderPages';
+import {orderPages, type OrderPagesState} from '../services/orderPages';
 
 export interface OrderListProps {
   /** The status filter sent as `verifyStatus`. */
@@ -38,7 +38,8 @@ export interface OrderListProps {
   [screenProp: string]: unknown;
 }
 
-export interface OrderListState extends OrderPagesState {
+export interface OrderListState {
+  list: OrderPagesState;
   orderStatus: string;
   toSysAutodeliveryNoticeNum: number;
   shippingReminderVisible: boolean;
@@ -47,20 +48,21 @@ export interface OrderListState extends OrderPagesState {
 export default class OrderList extends Component<OrderListProps, OrderListState> {
   private subscriptions: (EventSubscription | undefined)[] = [];
   private unmounted = false;
-  private readonly pages: OrderPages;
+  private readonly pages: ReturnType<typeof orderPages>;
 
   constructor(props: OrderListProps) {
     super(props);
+    const orderStatus = OrderList.filterOf(props);
+    this.pages = orderPages(
+      page => orderListUrl(orderStatus, page),
+      list => this.setState({list}),
+    );
     this.state = {
-      ...initialOrderPages(),
-      orderStatus: OrderList.filterOf(props),
+      list: this.pages.state,
+      orderStatus,
       toSysAutodeliveryNoticeNum: 0,
       shippingReminderVisible: false,
     };
-    this.pages = new OrderPages(
-      page => orderListUrl(this.state.orderStatus, page),
-      patch => this.setState(s => patch(s) as OrderListState),
-    );
   }
 
   /** The page's filter: its `activeItem`, else (as a route) the route's, else every order. */
@@ -90,11 +92,11 @@ export default class OrderList extends Component<OrderListProps, OrderListState>
   }
 
   onRefresh = (): void => {
-    this.pages.refresh();
+    this.pages.reload();
   };
 
   onEndReached = (): void => {
-    this.pages.loadMore(this.state.totalPage);
+    this.pages.loadMore();
   };
 
   /**
@@ -150,8 +152,7 @@ export default class OrderList extends Component<OrderListProps, OrderListState>
       <View style={styles.page} testID={this.id}>
         {asRoute ? <NavToolBar title="订单" testID={`${this.id}.toolbar`} /> : null}
         <OrderListBody
-          rows={this.state.orderListData}
-          refreshing={this.state.refreshing}
+          list={this.state.list}
           onRefresh={this.onRefresh}
           onEndReached={this.onEndReached}
           onPressRow={this.openDetail}

@@ -15,20 +15,24 @@ import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import OrderListBody from '../components/OrderListBody';
 import type {OrderListRow} from '../OrderTypes';
 import {overdueListUrl} from '../services/listQuery';
-import {initialOrderPages, OrderPages, type OrderPagesState} from '../services/orderPages';
+import {orderPages, type OrderPagesState} from '../services/orderPages';
 
 export interface OverdueOrderListProps {
   navigation?: {goBack(): void};
   [screenProp: string]: unknown;
 }
 
-export default class OverdueOrderList extends Component<OverdueOrderListProps, OrderPagesState> {
-  state: OrderPagesState = initialOrderPages();
+interface OverdueOrderListState {
+  list: OrderPagesState;
+}
 
+export default class OverdueOrderList extends Component<
+  OverdueOrderListProps,
+  OverdueOrderListState
+> {
   private subscription: EventSubscription | undefined;
-  private readonly pages = new OrderPages(overdueListUrl, patch =>
-    this.setState(s => patch(s) as OrderPagesState),
-  );
+  private readonly pages = orderPages(overdueListUrl, list => this.setState({list}));
+  state: OverdueOrderListState = {list: this.pages.state};
 
   componentDidMount(): void {
     this.onRefresh();
@@ -42,11 +46,11 @@ export default class OverdueOrderList extends Component<OverdueOrderListProps, O
   }
 
   onRefresh = (): void => {
-    this.pages.refresh();
+    this.pages.reload();
   };
 
   onEndReached = (): void => {
-    this.pages.loadMore(this.state.totalPage);
+    this.pages.loadMore();
   };
 
   private openDetail = (row: OrderListRow): void => {
@@ -66,8 +70,7 @@ export default class OverdueOrderList extends Component<OverdueOrderListProps, O
           testID="OverdueOrderList.toolbar"
         />
         <OrderListBody
-          rows={this.state.orderListData}
-          refreshing={this.state.refreshing}
+          list={this.state.list}
           onRefresh={this.onRefresh}
           onEndReached={this.onEndReached}
           variant="overdue"

@@ -1,18 +1,19 @@
 /**
- * The body of the order lists: with no rows and no load running, a pull-down-refreshable empty
- * view "您还没有订单"; otherwise the rows with pull-down refresh and paging near the end of the
- * list. No footer row.
+ * The body of the order lists, driven by the list controller: the rows with pull-down refresh
+ * and paging near the end of the list, no footer row; once an empty answer came a
+ * pull-down-refreshable empty view "您还没有订单", and after a failed first page "重新加载".
  */
 import React from 'react';
-import {FlatList, ScrollView, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import type {ListRenderItem} from '@shopify/flash-list';
 import EmptyView from '../../../components/EmptyView';
-import RefreshControlView from '../../../components/RefreshControlView';
+import PagedFlashList from '../../../components/PagedFlashList';
 import type {OrderListRow} from '../OrderTypes';
+import type {OrderPagesState} from '../services/orderPages';
 import OrderListItem from './OrderListItem';
 
 export interface OrderListBodyProps {
-  rows: OrderListRow[];
-  refreshing: boolean;
+  list: OrderPagesState;
   onRefresh: () => void;
   onEndReached: () => void;
   variant?: 'status' | 'overdue';
@@ -26,36 +27,28 @@ const keyOf = (row: OrderListRow, index: number) =>
   row.orderNo ? String(row.orderNo) : `#${index}`;
 
 export default function OrderListBody(props: OrderListBodyProps): React.JSX.Element {
-  const refresh = <RefreshControlView refreshing={props.refreshing} onRefresh={props.onRefresh} />;
-  if (props.rows.length === 0 && !props.refreshing) {
-    return (
-      <ScrollView
-        style={styles.list}
-        contentContainerStyle={styles.emptyContent}
-        refreshControl={refresh}
-        testID={props.testID}>
-        <View style={styles.empty}>
-          <EmptyView des={props.emptyText ?? '您还没有订单'} testID={`${props.testID}.empty`} />
-        </View>
-      </ScrollView>
-    );
-  }
+  const {variant, onPressRow, onDeliver} = props;
+  const renderItem: ListRenderItem<OrderListRow> = React.useCallback(
+    ({item}) => (
+      <OrderListItem data={item} variant={variant} onPress={onPressRow} onDeliver={onDeliver} />
+    ),
+    [variant, onPressRow, onDeliver],
+  );
+  const renderEmpty = () => (
+    <View style={styles.empty}>
+      <EmptyView des={props.emptyText ?? '您还没有订单'} testID={`${props.testID}.empty`} />
+    </View>
+  );
   return (
-    <FlatList
+    <PagedFlashList
       style={styles.list}
-      data={props.rows}
+      list={props.list}
       keyExtractor={keyOf}
-      renderItem={({item}) => (
-        <OrderListItem
-          data={item}
-          variant={props.variant}
-          onPress={props.onPressRow}
-          onDeliver={props.onDeliver}
-        />
-      )}
-      refreshControl={refresh}
+      renderItem={renderItem}
+      renderEmpty={renderEmpty}
+      footer="none"
+      onRefresh={props.onRefresh}
       onEndReached={props.onEndReached}
-      onEndReachedThreshold={0.2}
       contentContainerStyle={styles.content}
       testID={props.testID}
     />
@@ -63,8 +56,7 @@ export default function OrderListBody(props: OrderListBodyProps): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  list: {flex: 1, backgroundColor: '#f5f5f5'},
-  emptyContent: {flexGrow: 1},
-  empty: {flex: 1, paddingTop: 60, alignItems: 'center'},
+  list: {backgroundColor: '#f5f5f5'},
+  empty: {paddingTop: 60, alignItems: 'center'},
   content: {paddingBottom: 15},
 });

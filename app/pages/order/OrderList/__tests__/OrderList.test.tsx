@@ -5,7 +5,7 @@
  * router; the reminder record lives in the async-storage mock.
  */
 import React from 'react';
-import {FlatList} from 'react-native';
+import {FlashList} from '@shopify/flash-list';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {EVENT_ORDERCENTER_DETAIL_REFRESH, Events, PlainEventNames} from '../../../../core/Events';
@@ -75,9 +75,9 @@ async function mount(activeItem = 'BE_ORDERED') {
   return view;
 }
 
-/** The order numbers the list holds (a FlatList draws only its first rows in a test). */
+/** The order numbers the list holds. */
 const shownOrders = (index = 0) =>
-  (screen.UNSAFE_getAllByType(FlatList)[index].props.data as OrderListRow[]).map(r => r.orderNo);
+  (screen.UNSAFE_getAllByType(FlashList)[index].props.data as OrderListRow[]).map(r => r.orderNo);
 
 /** Lets the storage and the replies settle. */
 const settle = () =>
@@ -177,6 +177,16 @@ describe('status page requests', () => {
     await mount();
     expect(screen.queryByTestId('OrderList.BE_ORDERED.list.empty')).toBeNull();
     await act(async () => first.resolve(pageOf([row('DD1')])));
+    expect(shownOrders()).toEqual(['DD1']);
+  });
+
+  it('a failed first page offers "重新加载" in place of "您还没有订单", and it loads', async () => {
+    let reply: unknown = transferFailure();
+    serve({[`GET ${LIST}`]: () => reply, [`GET ${COUNT}`]: () => done(0)});
+    await mount();
+    expect(screen.queryByTestId('OrderList.BE_ORDERED.list.empty')).toBeNull();
+    reply = pageOf([row('DD1')]);
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
     expect(shownOrders()).toEqual(['DD1']);
   });
 
