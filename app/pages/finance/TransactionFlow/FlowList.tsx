@@ -3,16 +3,19 @@
  * totals, and the rows with pull-down refresh and paging at the end. A refresh (on build, on
  * pull-down and after a month is picked) asks the totals and page 1 at once.
  *
- * Answers that belong to an earlier refresh are dropped, and a next page is asked once at a
- * time, so that a slow page of the previous month is never added to the new month's rows.
+ * The rows page through the list controller: answers that belong to an earlier refresh or
+ * month are dropped, so a slow page of the previous month is never added to the new month's
+ * rows, and a failed next page is asked again by the next end of the list.
  */
-import React, {Component} from 'react';
-import {FlatList, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import React, {Component, memo} from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {ListRenderItem} from '@shopify/flash-list';
 import NoDataView from '../../../components/NoDataView';
+import PagedFlashList from '../../../components/PagedFlashList';
 import PPicker, {type PPickerAnswer} from '../../../components/PPicker';
-import RenderFooter from '../../../components/RenderFooter';
 import {Fetch} from '../../../core/http/Fetch';
 import {BRI_FLOW_AMOUNT, BRI_FLOW_LIST} from '../../../core/http/paths';
+import {PagedList, type Page, type PagedListState} from '../../../core/list/PagedList';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Utils} from '../../../core/Utils';
 import Images from '../../../res/images';
@@ -35,37 +38,88 @@ export interface FlowListProps {
 }
 
 interface State {
-  rows: TransactionFlowRow[];
+  list: PagedListState<TransactionFlowRow>;
   inTransAmount: number | string;
   outTransAmount: number | string;
   year: string;
   month: string;
-  page: number;
-  totalPages: number;
 }
 
 export const FIRST_YEAR = 2000;
+/** The rows of a full page of flows. */
+export const FLOW_PAGE_SIZE = 10;
+
+/** The page of a reply with code 0 and a record; anything else is a failure. */
+export function flowPageOf(reply: Reply): Page<TransactionFlowRow> | null {
+  const result = recordOf(reply);
+  if (!isZeroCode(reply?.resultCode) || !result) {
+    return null;
+  }
+  const items = Array.isArray(result.items) ? (result.items as TransactionFlowRow[]) : [];
+  return {rows: items, totalPages: Number(result.totalPages)};
+}
+
+interface FlowRowProps {
+  item: TransactionFlowRow;
+  testID: string;
+}
+
+/** One flow: its picture, the buyer, the kind and method, the time and the signed amount. */
+const FlowRow = memo(function FlowRow({item, testID: id}: FlowRowProps) {
+  const picture = getTypeImg(item);
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => NavigationHelper.navigate('TransactionFlowDetails', {flowItem: item})}
+      testID={id}>
+      <View style={styles.picture}>
+        {picture ? (
+          <Image source={picture} style={styles.pictureImage} testID={`${id}.picture`} />
+        ) : null}
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.company} numberOfLines={1}>
+          {item.buyerCompanyName}
+        </Text>
+        <Text style={styles.sub} testID={`${id}.method`}>
+          {`${item.funcFlag ?? ''}-${paymentMethodText(item)}`}
+        </Text>
+        <Text style={styles.sub}>{Utils.dataFormat(Number(item.createAt), 'MM-dd hh:mm')}</Text>
+      </View>
+      <Text
+        style={[styles.amount, {color: isOutgoing(item) ? DARK_TEXT : THEME}]}
+        testID={`${id}.amount`}>
+        {signedAmount(item)}
+      </Text>
+    </TouchableOpacity>
+  );
+});
 
 export default class FlowList extends Component<FlowListProps, State> {
+  private readonly list: PagedList<TransactionFlowRow, string>;
+
   constructor(props: FlowListProps) {
     super(props);
     const now = new Date();
-    this.state = {
-      rows: [],
-      inTransAmount: 0,
-      outTransAmount: 0,
-      year: String(now.getFullYear()),
-      month: String(now.getMonth() + 1),
-      page: 0,
-      totalPages: 0,
-    };
+    const year = String(now.getFullYear());
+    const month = String(now.getMonth() + 1);
+    this.list = new PagedList<TransactionFlowRow, string>(
+      {
+        pageSize: FLOW_PAGE_SIZE,
+        // a flow carries no id of its own (an order and its refund share the order's)
+        keyOf: () => null,
+        load: (query, page) => Fetch.get(`${BRI_FLOW_LIST}${query}&page=${page}`).then(flowPageOf),
+      },
+      monthQuery(props.isOnlinePay, year, month),
+      list => this.mounted && this.setState({list}),
+    );
+    this.state = {list: this.list.state, inTransAmount: 0, outTransAmount: 0, year, month};
   }
 
   private readonly picker = React.createRef<PPicker>();
   private mounted = false;
-  /** Bumped by every refresh; answers of an older one are dropped. */
+  /** Bumped by every refresh; totals of an older one are dropped. */
   private generation = 0;
-  private loadingMore = false;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -74,6 +128,7 @@ export default class FlowList extends Component<FlowListProps, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.list.stop();
   }
 
   private query(): string {
@@ -86,7 +141,6 @@ export default class FlowList extends Component<FlowListProps, State> {
 
   _onRefresh = (): void => {
     const generation = ++this.generation;
-    this.loadingMore = false;
     const query = this.query();
     Fetch.get(BRI_FLOW_AMOUNT + query).then(
       (reply: Reply) => {
@@ -100,80 +154,32 @@ export default class FlowList extends Component<FlowListProps, State> {
       },
       () => undefined,
     );
-    this._getFlow(query, 1, generation, false);
+    if (query === this.list.query) {
+      this.list.reload();
+    } else {
+      this.list.setQuery(query);
+    }
   };
 
-  private _getFlow(
-    query: string,
-    page: number,
-    generation: number,
-    append: boolean,
-  ): Promise<void> {
-    return Fetch.get(`${BRI_FLOW_LIST}${query}&page=${page}`).then(
-      (reply: Reply) => {
-        const result = recordOf(reply);
-        if (!this.current(generation) || !isZeroCode(reply?.resultCode) || !result) {
-          return;
-        }
-        const items = Array.isArray(result.items) ? (result.items as TransactionFlowRow[]) : [];
-        this.setState(s => ({
-          rows: append ? [...s.rows, ...items] : items,
-          page: Number(result.page) || 0,
-          totalPages: Number(result.totalPages) || 0,
-        }));
-      },
-      () => undefined, // the counters stay: reaching the end again asks the same page
-    );
-  }
-
   _loadMore = (): void => {
-    const {page, totalPages} = this.state;
-    if (this.loadingMore || !totalPages || totalPages <= page) {
-      return;
-    }
-    this.loadingMore = true;
-    const generation = this.generation;
-    this._getFlow(this.query(), page + 1, generation, true).finally(() => {
-      if (generation === this.generation) {
-        this.loadingMore = false;
-      }
-    });
+    this.list.loadMore();
   };
 
   private onMonth = ({province: year, city: month}: PPickerAnswer): void => {
     this.setState({year, month: pickedMonth(month)}, this._onRefresh);
   };
 
-  private renderRow = ({item, index}: {item: TransactionFlowRow; index: number}) => {
-    const picture = getTypeImg(item);
-    const id = `${this.props.testID ?? 'FlowList'}.row.${index}`;
-    return (
-      <TouchableOpacity
-        style={styles.row}
-        onPress={() => NavigationHelper.navigate('TransactionFlowDetails', {flowItem: item})}
-        testID={id}>
-        <View style={styles.picture}>
-          {picture ? (
-            <Image source={picture} style={styles.pictureImage} testID={`${id}.picture`} />
-          ) : null}
-        </View>
-        <View style={styles.middle}>
-          <Text style={styles.company} numberOfLines={1}>
-            {item.buyerCompanyName}
-          </Text>
-          <Text style={styles.sub} testID={`${id}.method`}>
-            {`${item.funcFlag ?? ''}-${paymentMethodText(item)}`}
-          </Text>
-          <Text style={styles.sub}>{Utils.dataFormat(Number(item.createAt), 'MM-dd hh:mm')}</Text>
-        </View>
-        <Text
-          style={[styles.amount, {color: isOutgoing(item) ? DARK_TEXT : THEME}]}
-          testID={`${id}.amount`}>
-          {signedAmount(item)}
-        </Text>
-      </TouchableOpacity>
-    );
-  };
+  private renderRow: ListRenderItem<TransactionFlowRow> = ({item, index}) => (
+    <FlowRow item={item} testID={`${this.props.testID ?? 'FlowList'}.row.${index}`} />
+  );
+
+  private renderEmpty = (): React.ReactElement => (
+    <NoDataView
+      hasData={false}
+      tips="没有交易流水"
+      testID={`${this.props.testID ?? 'FlowList'}.empty`}
+    />
+  );
 
   render(): React.ReactNode {
     const s = this.state;
@@ -199,19 +205,14 @@ export default class FlowList extends Component<FlowListProps, State> {
           </Text>
         </View>
         <View style={styles.separator} />
-        <FlatList
-          data={s.rows}
+        <PagedFlashList
+          list={s.list}
           keyExtractor={(row, index) => `${row.orderId ?? ''}-${index}`}
           renderItem={this.renderRow}
-          refreshing={false}
+          renderEmpty={this.renderEmpty}
+          showRefreshing={false}
           onRefresh={this._onRefresh}
           onEndReached={this._loadMore}
-          onEndReachedThreshold={0.2}
-          contentContainerStyle={s.rows.length === 0 ? styles.emptyContent : undefined}
-          ListEmptyComponent={
-            <NoDataView hasData={false} tips="没有交易流水" testID={`${id}.empty`} />
-          }
-          ListFooterComponent={RenderFooter(s.page, s.totalPages)}
           testID={`${id}.list`}
         />
         <PPicker
@@ -238,7 +239,6 @@ const styles = StyleSheet.create({
   totals: {flexDirection: 'row', marginTop: 6, marginHorizontal: 16, marginBottom: 10},
   total: {marginRight: 20, fontSize: 13, color: '#8b8b8b'},
   separator: {height: StyleSheet.hairlineWidth, backgroundColor: '#ebebeb'},
-  emptyContent: {flexGrow: 1},
   row: {
     flexDirection: 'row',
     alignItems: 'center',

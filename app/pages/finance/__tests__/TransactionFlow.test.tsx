@@ -4,6 +4,7 @@
  * The clock is March 2024 for both the screen and the stand-in's seeded months.
  */
 import React from 'react';
+import {FlashList} from '@shopify/flash-list';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {BRI_FLOW_AMOUNT, BRI_FLOW_LIST} from '../../../core/http/paths';
 import Images from '../../../res/images';
@@ -67,7 +68,7 @@ const row = (seed: Partial<TransactionFlowRow> & Record<string, unknown>) => ({
 
 const ID = 'TransactionFlow.online';
 const list = () => screen.getByTestId(`${ID}.list`);
-const rows = (): TransactionFlowRow[] => list().props.data;
+const rows = (): TransactionFlowRow[] => screen.UNSAFE_getByType(FlashList).props.data;
 const queries = (path: string) =>
   received(path).map(entry => entry.url.slice(entry.url.indexOf('?')));
 
@@ -182,6 +183,15 @@ describe('FlowList', () => {
       '?isOnlinePay=true&beginDate=2024-3-01&endDate=2024-3-31&page=2',
     ]);
     await waitFor(() => expect(rows()).toHaveLength(12));
+  });
+
+  it('a failed first page offers "重新加载" in place of "没有交易流水", and it loads', async () => {
+    await fault({path: BRI_FLOW_LIST, kind: 'status', status: 500});
+    await openScreen(<FlowList isOnlinePay testID={ID} />);
+    await screen.findByText('重新加载');
+    expect(screen.queryByText('没有交易流水')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    await waitFor(() => expect(rows()).toHaveLength(10));
   });
 
   it('a page of the month before a pick is not added to the new month', async () => {
