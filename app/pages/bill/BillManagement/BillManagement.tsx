@@ -1,23 +1,36 @@
 /**
  * "账期管理": one card per buyer with its credit limit and a pending application, ten a page.
  * A card opens the decision screen of its application (a credit line, or a pending increase);
- * the toolbar opens the whole application history and the rules of the credit line.
+ * the toolbar opens the whole application history and the rules of the credit line. The list
+ * controller pages the cards; a failed first page offers "重新加载".
  */
-import React, {Component} from 'react';
-import {Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import BottomFooterFlatList from '../../../components/BottomFooterFlatList';
+import React, {Component, memo} from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {ListRenderItem} from '@shopify/flash-list';
 import CustomContentDialog from '../../../components/CustomContentDialog';
 import NToolBar from '../../../components/NToolBar';
-import {RenderFooter} from '../../../components/RenderFooter';
+import PagedFlashList from '../../../components/PagedFlashList';
 import {NO_DATA_IMAGE} from '../../../components/EmptyView';
+import {PagedList, type Page, type PagedListState} from '../../../core/list/PagedList';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import Images from '../../../res/images';
 import type {CreditApplication} from '../billTypes';
 import {END_REACHED_THRESHOLD, PAGE_GREY, TEXT_DARK} from '../billStyles';
 import {requestApprovalList} from '../services/billApi';
-import {Pager} from '../services/pager';
-import {readPage} from '../services/replies';
+import {readPage, type Reply} from '../services/replies';
 import BillCard from './BillCard';
+
+const Card = memo(BillCard);
+
+/** The page of a done reply of a credit-bill list; null for any other reply. */
+export function billPageOf<T>(reply: Reply): Page<T> | null {
+  const page = readPage<T>(reply);
+  return page ? {rows: page.items, totalPages: page.totalPages} : null;
+}
+
+/** The key of a credit-bill record: its `id`, when it has one. */
+export const billIdOf = (row: {id?: unknown}): string | null =>
+  row.id === undefined || row.id === null || row.id === '' ? null : String(row.id);
 
 /** Seven blanks open each paragraph of the rules. */
 const INDENT = '       ';
@@ -32,7 +45,7 @@ export interface BillManagementProps {
 }
 
 interface BillManagementState {
-  rows: CreditApplication[];
+  list: PagedListState<CreditApplication>;
   explainVisible: boolean;
 }
 
@@ -57,31 +70,38 @@ export function cardTarget(
 }
 
 export default class BillManagement extends Component<BillManagementProps, BillManagementState> {
-  state: BillManagementState = {rows: [], explainVisible: false};
+  private readonly list = new PagedList<CreditApplication>(
+    {
+      pageSize: 10,
+      keyOf: billIdOf,
+      load: (_q, page) => requestApprovalList(page).then(billPageOf<CreditApplication>),
+    },
+    undefined,
+    list => this.setState({list}),
+  );
 
-  private readonly pager = new Pager<CreditApplication>({
-    request: requestApprovalList,
-    read: readPage,
-    onPage: (page, append) =>
-      this.setState(s => ({rows: append ? [...s.rows, ...page.items] : page.items})),
-  });
+  state: BillManagementState = {list: this.list.state, explainVisible: false};
 
   componentDidMount(): void {
-    this.pager.refresh();
+    this.list.reload();
   }
 
   componentWillUnmount(): void {
-    this.pager.stop();
+    this.list.stop();
   }
 
   /** Reloads from page 1; also what a decision screen calls after deciding. */
   onRefresh = (): void => {
-    this.pager.refresh();
+    this.list.reload();
   };
 
   private onEndReached = (): void => {
-    this.pager.loadMore();
+    this.list.loadMore();
   };
+
+  private renderCard: ListRenderItem<CreditApplication> = ({item, index}) => (
+    <Card row={item} onPress={this.openCard} testID={`BillManagement.card.${index}`} />
+  );
 
   private openCard = (row: CreditApplication): void => {
     const target = cardTarget(row, this.onRefresh);
@@ -108,7 +128,8 @@ export default class BillManagement extends Component<BillManagementProps, BillM
   }
 
   private renderList(): React.ReactNode {
-    if (this.state.rows.length === 0) {
+    const list = this.state.list;
+    if (list.rows.length === 0 && !list.failed) {
       return (
         <View style={styles.empty} testID="BillManagement.empty">
           <Image source={NO_DATA_IMAGE} style={styles.emptyImage} resizeMode="contain" />
@@ -117,16 +138,14 @@ export default class BillManagement extends Component<BillManagementProps, BillM
       );
     }
     return (
-      <BottomFooterFlatList
-        data={this.state.rows}
+      <PagedFlashList
+        list={list}
         keyExtractor={(row, index) => `${row.id ?? ''}-${index}`}
-        renderItem={({item, index}) => (
-          <BillCard row={item} onPress={this.openCard} testID={`BillManagement.card.${index}`} />
-        )}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}
+        renderItem={this.renderCard}
+        showRefreshing={false}
+        onRefresh={this.onRefresh}
         onEndReached={this.onEndReached}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        ListFooterComponent={RenderFooter(this.pager.page, this.pager.totalPage)}
         testID="BillManagement.list"
       />
     );

@@ -4,7 +4,7 @@
  * parameters, the rules dialog, the reload a decision asks for, and failed pages.
  */
 import React from 'react';
-import {FlatList} from 'react-native';
+import {FlashList} from '@shopify/flash-list';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import BillManagement, {cardTarget} from '../BillManagement/BillManagement';
 import type {CreditApplication} from '../billTypes';
@@ -20,8 +20,8 @@ async function open() {
 
 const list = () => screen.getByTestId('BillManagement.list');
 const cards = () => screen.queryAllByTestId(/^BillManagement\.card\.\d+$/);
-/** The rows the list holds (it draws the first ten of them here, without a layout). */
-const rowCount = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+/** The rows the list holds. */
+const rowCount = () => (screen.UNSAFE_getByType(FlashList).props.data as unknown[]).length;
 const card = (name: string) =>
   cards().find(c => textOf(screen.getByTestId(`${c.props.testID}.name`)) === name)!;
 const footer = () => screen.queryByTestId('RenderFooter');
@@ -77,6 +77,15 @@ describe('pages', () => {
     await waitFor(() => expect(stand.received(LIST)).toHaveLength(1));
     expect(screen.getByTestId('BillManagement.empty')).toHaveTextContent('暂无数据');
     expect(screen.queryByTestId('BillManagement.list')).toBeNull();
+  });
+
+  it('a failed first page offers "重新加载" in place of "暂无数据", and it loads', async () => {
+    await stand.arm({path: LIST, kind: 'reply', body: {resultCode: '1', resultMsg: '系统繁忙'}});
+    render(<BillManagement />);
+    await waitFor(() => expect(screen.getByText('重新加载')).toBeTruthy());
+    expect(screen.queryByTestId('BillManagement.empty')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    await waitFor(() => expect(rowCount()).toBe(10));
   });
 
   it('a decision’s reload leaves page 1 alone, fresh, with no row twice', async () => {
