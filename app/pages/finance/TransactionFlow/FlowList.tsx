@@ -65,7 +65,7 @@ interface FlowRowProps {
 }
 
 /** One flow: its picture, the buyer, the kind and method, the time and the signed amount. */
-const FlowRow = memo(function FlowRow({item, testID: id}: FlowRowProps) {
+const FlowRow = memo(function FlowRowView({item, testID: id}: FlowRowProps) {
   const picture = getTypeImg(item);
   return (
     <TouchableOpacity
