@@ -21,4 +21,6 @@ async function openDevLinks(): Promise<void> {
 }
 
 AppRegistry.runApplication(appJson.name, {rootTag: document.getElementById('root')});
-openDevLinks();
+if (new URLSearchParams(window.location.search).has('devOpen')) {
+  openDevLinks();
+}

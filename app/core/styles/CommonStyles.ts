@@ -8,8 +8,8 @@
  * `bannerWidth`, `bannerHeight` and `tabNavHide` keep the window size of the time this unit
  * loads.
  */
-import {Platform, StyleSheet} from 'react-native';
-import {addRange, PLACEMENT, windowSize, type AtomStyle, type IntRange} from './atoms';
+import {Platform} from 'react-native';
+import {addRange, lazySheet, PLACEMENT, windowSize, type AtomStyle, type IntRange} from './atoms';
 
 const BRI = '#00B38A';
 
@@ -348,4 +348,4 @@ function build(): Record<CommonStyleName, AtomStyle> {
 }
 
 /** The sheet: style name → style. */
-export const styles = StyleSheet.create(build());
+export const styles = lazySheet(build());

@@ -7,8 +7,7 @@
  * The sheet, `BannerWidth` and `BannerHeight` are fixed when this unit loads; only
  * `getDevicesSize` reads the window again.
  */
-import {StyleSheet} from 'react-native';
-import {addRange, PLACEMENT, windowSize, type AtomStyle, type IntRange} from './atoms';
+import {addRange, lazySheet, PLACEMENT, windowSize, type AtomStyle, type IntRange} from './atoms';
 
 type N50 = IntRange<0, 50>;
 type Sides = 'Left' | 'Top' | 'Right' | 'Bottom';
@@ -168,4 +167,4 @@ function build(): Record<GlobalStyleName, AtomStyle> {
 }
 
 /** The sheet: style name → style. */
-export const styles = StyleSheet.create(build());
+export const styles = lazySheet(build());

@@ -1,9 +1,15 @@
 /**
  * Building blocks shared by the two atomic style sheets: the style record type, integer ranges
- * (at type level for the style names, at run time for the records) and the window size with its
- * fallback to the screen size.
+ * (at type level for the style names, at run time for the records), the window size with its
+ * fallback to the screen size, and the sheet that registers each style when it is first used.
  */
-import {Dimensions, type ImageStyle, type TextStyle, type ViewStyle} from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 /** One atomic style: usable in the style list of a view, a text or an image. */
 export type AtomStyle = ViewStyle & TextStyle & ImageStyle;
@@ -65,3 +71,25 @@ export const PLACEMENT = {
   textAlignRight: {textAlign: 'right'},
   heightCenter: {textAlignVertical: 'center'},
 } as const satisfies Record<string, AtomStyle>;
+
+/**
+ * A style sheet whose entries are registered with `StyleSheet` when first read, not all when the
+ * sheet is made: the two atomic sheets hold about a thousand entries, of which a screen uses a
+ * few. An entry reads as the same object every time.
+ */
+export function lazySheet<T extends Record<string, AtomStyle>>(raw: T): T {
+  const made = new Map<string, AtomStyle>();
+  return new Proxy(raw, {
+    get(target, key, receiver) {
+      if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(target, key)) {
+        return Reflect.get(target, key, receiver);
+      }
+      let style = made.get(key);
+      if (!style) {
+        style = StyleSheet.create({[key]: target[key]})[key];
+        made.set(key, style);
+      }
+      return style;
+    },
+  });
+}
