@@ -44,7 +44,7 @@ export default defineConfig({
     outDir: path.join(root, 'dist', 'web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
-    // Pictures are files of their own, fetched when drawn; only the tiniest stay inline.
+    // Pictures are files of their own, fetched when drawn: none is inlined as a data URI.
     assetsInlineLimit: 0,
   },
 });

@@ -249,8 +249,15 @@ async function signedInStorage(
   }
 }
 
+/**
+ * The JS heap after a collection. The console's own store of the messages this development
+ * build logs (every request and reply, up to the console's cap) is emptied first: it is the
+ * browser's, not the app's.
+ */
 async function heapMiB(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const {usedSize} = (await cdp.send('Runtime.getHeapUsage')) as {usedSize: number};
