@@ -1,16 +1,13 @@
 /**
- * The modal layer under the app's dialogs: transparent, fading in and out with `visibility`,
- * taking every touch and the Android back key, which it reports through `onBackKey`.
- *
- * On a device the modal takes the key itself and reports it as its close request. The same
- * answer is registered with the app's back-key listeners while the layer shows, so a press that
- * the web build or a test plays reaches the dialog too, before anything older. Either way the
- * key stops at the dialog.
+ * The modal layer under the app's dialogs: shown with `visibility` on the modal level of the
+ * root overlay (above the dialogs opened before it, under the toast and the progress overlay),
+ * taking every touch and the Android back key, which it reports through `onBackKey`. The key
+ * stops at the dialog.
  */
 import React, {Component} from 'react';
-import {Modal, StyleSheet} from 'react-native';
+import {StyleSheet} from 'react-native';
+import {HostedModal} from '../core/RootOverlay';
 import {BannerWidth} from '../core/styles/GlobalStyles';
-import {BackKey} from '../platform/BackKey';
 
 export interface ModalLayerProps {
   visibility?: boolean;
@@ -21,56 +18,16 @@ export interface ModalLayerProps {
 }
 
 export default class ModalLayer extends Component<ModalLayerProps> {
-  private subscription: {remove(): void} | null = null;
-
-  componentDidMount(): void {
-    this.follow();
-  }
-
-  componentDidUpdate(): void {
-    this.follow();
-  }
-
-  componentWillUnmount(): void {
-    this.release();
-  }
-
-  /** Listens while shown, lets go when hidden. */
-  private follow(): void {
-    if (this.props.visibility && !this.subscription) {
-      this.subscription = BackKey.addListener(() => {
-        this.onBackKey();
-        return true;
-      });
-    } else if (!this.props.visibility) {
-      this.release();
-    }
-  }
-
-  private release(): void {
-    this.subscription?.remove();
-    this.subscription = null;
-  }
-
-  private onBackKey = () => {
-    this.props.onBackKey();
-  };
-
-  private onShow = () => {
-    this.props.onShow?.();
-  };
-
   render(): React.ReactNode {
+    const p = this.props;
     return (
-      <Modal
-        transparent
-        animationType="fade"
-        visible={!!this.props.visibility}
-        onShow={this.onShow}
-        onRequestClose={this.onBackKey}
-        testID={this.props.testID}>
-        {this.props.children}
-      </Modal>
+      <HostedModal
+        visible={!!p.visibility}
+        onShow={p.onShow}
+        onRequestClose={p.onBackKey}
+        testID={p.testID}>
+        {p.children}
+      </HostedModal>
     );
   }
 }

@@ -1,10 +1,12 @@
 /**
  * The permission explanation: a full-window dimmed layer with a white box holding the title, the
- * use of the permission, what refusing may cost and the two answers. It has no other way out:
- * the Android back key leaves it open (the modal layer takes the key and does nothing).
+ * use of the permission, what refusing may cost and the two answers. It draws on the modal level
+ * of the root overlay, so one asked for while a dialog shows (the update dialog's "去升级") comes
+ * on top of it. It has no other way out: the Android back key leaves it open.
  */
 import React from 'react';
-import {Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {HostedModal} from '../RootOverlay';
 import {BannerWidth} from '../styles/GlobalStyles';
 
 export interface PermissionModalProps {
@@ -15,17 +17,10 @@ export interface PermissionModalProps {
   handlePermission: (agreed: boolean) => void;
 }
 
-const ignoreClose = () => {};
-
 export default function PermissionModal(props: PermissionModalProps): React.JSX.Element {
   const {permissionVisible, contentTitle, contentText, subText, handlePermission} = props;
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={!!permissionVisible}
-      onRequestClose={ignoreClose}
-      statusBarTranslucent>
+    <HostedModal visible={!!permissionVisible}>
       <View style={styles.backdrop} testID="permission.modal">
         <View style={styles.box}>
           <Text style={styles.title} testID="permission.title">
@@ -54,7 +49,7 @@ export default function PermissionModal(props: PermissionModalProps): React.JSX.
           </View>
         </View>
       </View>
-    </Modal>
+    </HostedModal>
   );
 }
 
