@@ -1,6 +1,10 @@
 /* global jest */
 require('react-native-gesture-handler/jestSetup');
 
+// Reanimated and worklets run their browser implementation here (see the resolver in
+// jest.config.js): animations advance on the (fake) timers.
+require('react-native-reanimated').setUpTests();
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );

@@ -8,9 +8,6 @@
  */
 import React, {Component} from 'react';
 import {
-  Animated,
-  Easing,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -20,6 +17,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import {getDevicesSize} from '../core/styles/GlobalStyles';
+import SlidePanel from './SlidePanel';
 import {BackKey} from '../platform/BackKey';
 import Utils from '../core/Utils';
 
@@ -53,6 +51,8 @@ export interface ActionSheetProps {
 
 interface ActionSheetState {
   hide: boolean;
+  /** The panel is in (or sliding in); false while it slides out. */
+  open: boolean;
 }
 
 /** A missing property, or one given as 0, false or empty text, takes its default. */
@@ -61,9 +61,7 @@ function or<T>(value: T | undefined | null | 0 | false | '', fallback: T): T {
 }
 
 export default class ActionSheet extends Component<ActionSheetProps, ActionSheetState> {
-  state: ActionSheetState = {hide: true};
-
-  private readonly slide = new Animated.Value(0);
+  state: ActionSheetState = {hide: true, open: false};
   /** Rows and per-row functions are taken when the sheet is built. */
   private readonly titles: string[];
   private readonly callbacks: ((title: string) => void)[];
@@ -93,7 +91,6 @@ export default class ActionSheet extends Component<ActionSheetProps, ActionSheet
       clearTimeout(this.selectionTimer);
       this.selectionTimer = null;
     }
-    this.slide.stopAnimation();
   }
 
   show = (): void => {
@@ -101,15 +98,7 @@ export default class ActionSheet extends Component<ActionSheetProps, ActionSheet
       return;
     }
     this.closing = false;
-    this.slide.setValue(0);
-    this.setState({hide: false}, () => {
-      Animated.timing(this.slide, {
-        toValue: 1,
-        duration: SLIDE_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }).start();
-    });
+    this.setState({hide: false, open: true});
   };
 
   _dismiss = (): void => {
@@ -117,15 +106,12 @@ export default class ActionSheet extends Component<ActionSheetProps, ActionSheet
       return;
     }
     this.closing = true;
-    Animated.timing(this.slide, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start(() => {
-      this.closing = false;
-      this.setState({hide: true});
-    });
+    this.setState({open: false});
+  };
+
+  private onSlidOut = (): void => {
+    this.closing = false;
+    this.setState({hide: true});
   };
 
   private onBackKey = (): boolean => {
@@ -167,15 +153,16 @@ export default class ActionSheet extends Component<ActionSheetProps, ActionSheet
       color: or(p.cancelTitleColor, 'red'),
       fontWeight: or(p.cancelFontWeight, 'bold'),
     };
-    const translateY = this.slide.interpolate({
-      inputRange: [0, 1],
-      outputRange: [screenSize.height, screenSize.height - this.panelHeight],
-    });
     return (
       <Pressable style={styles.overlay} onPress={this._dismiss} testID={`${id}.overlay`}>
         <View style={styles.dim} />
-        <Animated.View
-          style={[styles.panel, {height: this.panelHeight, transform: [{translateY}]}]}
+        <SlidePanel
+          edge="bottom"
+          open={this.state.open}
+          distance={this.panelHeight}
+          durationMs={SLIDE_MS}
+          onClosed={this.onSlidOut}
+          style={[styles.panel, {height: this.panelHeight}]}
           testID={id}>
           {this.titles.map((title, i) => (
             <View key={`${i}-${title}`}>
@@ -209,7 +196,7 @@ export default class ActionSheet extends Component<ActionSheetProps, ActionSheet
               <Text style={cancelText}>{or(p.cancelTitle, 'Cancel')}</Text>
             </View>
           </TouchableOpacity>
-        </Animated.View>
+        </SlidePanel>
       </Pressable>
     );
   }
@@ -227,7 +214,7 @@ const styles = StyleSheet.create({
   dim: {...StyleSheet.absoluteFill, backgroundColor: '#000000', opacity: 0.5},
   panel: {
     position: 'absolute',
-    top: 0,
+    bottom: 0,
     left: 0,
     width: screenSize.width,
     backgroundColor: '#ffffff',

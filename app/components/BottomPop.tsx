@@ -8,8 +8,6 @@
  */
 import React, {Component} from 'react';
 import {
-  Animated,
-  Easing,
   Keyboard,
   Platform,
   StyleSheet,
@@ -20,6 +18,7 @@ import {
 } from 'react-native';
 import {getDevicesSize} from '../core/styles/GlobalStyles';
 import {BackKey} from '../platform/BackKey';
+import SlidePanel from './SlidePanel';
 
 export const POP_SLIDE_MS = 300;
 
@@ -43,6 +42,10 @@ export interface BottomPopProps {
 
 interface BottomPopState {
   show: boolean;
+  /** The panel is in (or sliding in); false while it slides out. */
+  open: boolean;
+  /** Closed by the back key, without a slide: the next show finds the panel in place. */
+  inPlace: boolean;
   keyboardHeight: number;
 }
 
@@ -55,10 +58,8 @@ export default class BottomPop extends Component<BottomPopProps, BottomPopState>
     listenKeyboard: false,
   };
 
-  state: BottomPopState = {show: false, keyboardHeight: 0};
+  state: BottomPopState = {show: false, open: false, inPlace: false, keyboardHeight: 0};
 
-  private readonly slide = new Animated.Value(0);
-  private removeTimer: ReturnType<typeof setTimeout> | null = null;
   private backKey: {remove(): void} | null = null;
   private keyboard: EmitterSubscription[] = [];
 
@@ -78,50 +79,32 @@ export default class BottomPop extends Component<BottomPopProps, BottomPopState>
     this.backKey = null;
     this.keyboard.forEach(s => s.remove());
     this.keyboard = [];
-    this.clearRemoveTimer();
-    this.slide.stopAnimation();
   }
 
   show = (): void => {
-    // A `hide` still sliding out must not take away the pop opened again.
-    this.clearRemoveTimer();
-    this.animateTo(1);
     if (!this.backKey) {
       this.backKey = BackKey.addListener(this.onBackKey);
     }
-    this.setState({show: true});
+    this.setState({show: true, open: true});
   };
 
   hide = (): void => {
-    this.animateTo(0);
-    this.clearRemoveTimer();
-    this.removeTimer = setTimeout(() => {
-      this.removeTimer = null;
-      this.setState({show: false});
-    }, POP_SLIDE_MS);
+    if (this.state.show) {
+      this.setState({open: false});
+    }
   };
 
-  private animateTo(toValue: number): void {
-    Animated.timing(this.slide, {
-      toValue,
-      duration: POP_SLIDE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }
-
-  private clearRemoveTimer(): void {
-    if (this.removeTimer) {
-      clearTimeout(this.removeTimer);
-      this.removeTimer = null;
+  /** The slide out has ended; a pop opened again meanwhile stays. */
+  private onSlidOut = (): void => {
+    if (!this.state.open) {
+      this.setState({show: false, inPlace: false});
     }
-  }
+  };
 
   /** Closes at once, without the slide, and lets the key go on. */
   private onBackKey = (): boolean => {
     if (this.state.show) {
-      this.clearRemoveTimer();
-      this.setState({show: false});
+      this.setState({show: false, open: false, inPlace: this.state.open});
     }
     return false;
   };
@@ -139,24 +122,30 @@ export default class BottomPop extends Component<BottomPopProps, BottomPopState>
     }
     const popHeight = this.props.popHeight as number;
     const id = this.props.testID ?? 'BottomPop';
-    const translateY = this.slide.interpolate({
-      inputRange: [0, 1],
-      outputRange: [screenSize.height, screenSize.height - popHeight - this.state.keyboardHeight],
-    });
     return (
       <View style={styles.layer} testID={id}>
         <TouchableWithoutFeedback onPress={this.onDimmedPress} testID={`${id}.dimmed`}>
           <View style={{height: screenSize.height - popHeight}} />
         </TouchableWithoutFeedback>
-        <Animated.View
+        <SlidePanel
+          edge="bottom"
+          open={this.state.open}
+          distance={popHeight + this.state.keyboardHeight}
+          durationMs={POP_SLIDE_MS}
+          onClosed={this.onSlidOut}
+          inPlace={this.state.inPlace}
           style={[
             styles.panel,
-            {height: popHeight, backgroundColor: this.props.popBg, transform: [{translateY}]},
+            {
+              height: popHeight,
+              bottom: this.state.keyboardHeight,
+              backgroundColor: this.props.popBg,
+            },
             this.props.withBorder && styles.rounded,
           ]}
           testID={`${id}.panel`}>
           {this.props.children}
-        </Animated.View>
+        </SlidePanel>
       </View>
     );
   }
@@ -172,6 +161,6 @@ const styles = StyleSheet.create({
     zIndex: 9,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
-  panel: {position: 'absolute', top: 0, left: 0, width: screenSize.width},
+  panel: {position: 'absolute', left: 0, width: screenSize.width},
   rounded: {borderTopLeftRadius: 10, borderTopRightRadius: 10},
 });

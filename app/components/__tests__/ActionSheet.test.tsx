@@ -1,5 +1,4 @@
 import React, {createRef} from 'react';
-import {Animated} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import ActionSheet, {type ActionSheetProps} from '../ActionSheet';
 import {BackKey} from '../../platform/BackKey';
@@ -55,13 +54,11 @@ describe('ActionSheet', () => {
     const selectionCallback = jest.fn();
     const {open} = renderSheet({selectionCallback});
     open();
-    // a slide that has not ended yet keeps the sheet drawn under the second tap
-    const slide = {start: jest.fn(), stop: jest.fn(), reset: jest.fn()};
-    jest.spyOn(Animated, 'timing').mockReturnValue(slide);
+    // the sheet is still drawn, sliding out, under the second tap
     const row = screen.getByTestId('ActionSheet.item.0');
     fireEvent.press(row);
+    act(() => jest.advanceTimersByTime(50));
     fireEvent.press(row);
-    expect(slide.start).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(400));
     expect(selectionCallback).toHaveBeenCalledTimes(1);
     expect(selectionCallback).toHaveBeenCalledWith(0);

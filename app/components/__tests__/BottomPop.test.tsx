@@ -1,5 +1,6 @@
 import React, {createRef} from 'react';
-import {Keyboard, Platform, Text} from 'react-native';
+import {Keyboard, Platform, StyleSheet, Text} from 'react-native';
+import {getAnimatedStyle} from 'react-native-reanimated';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import BottomPop, {type BottomPopProps} from '../BottomPop';
 import {BackKey} from '../../platform/BackKey';
@@ -19,11 +20,13 @@ function renderPop(props: BottomPopProps = {}) {
   return {...utils, ref};
 }
 
-/** Where the panel rests now, from the top of the layer. */
+/** Where the panel's top is now, from the top of the layer. */
 function panelOffset(): number {
-  const style = screen.getByTestId('BottomPop.panel').props.style;
-  const flat = Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
-  return flat.transform[0].translateY;
+  const panel = screen.getByTestId('BottomPop.panel');
+  const flat = StyleSheet.flatten(panel.props.style);
+  const slide = getAnimatedStyle(panel) as {transform?: {translateY: number}[]};
+  const translateY = slide.transform?.[0]?.translateY ?? 0;
+  return windowHeight - Number(flat.bottom ?? 0) - Number(flat.height) + translateY;
 }
 
 describe('BottomPop', () => {

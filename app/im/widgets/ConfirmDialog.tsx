@@ -5,8 +5,10 @@
  * nothing.
  */
 import React from 'react';
-import {Animated, Easing, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Easing} from 'react-native-reanimated';
 import ModalLayer from '../../components/ModalLayer';
+import SlidePanel from '../../components/SlidePanel';
 import {Utils} from '../../core/Utils';
 import {IM_COLORS} from '../cards/imStyles';
 
@@ -28,23 +30,10 @@ interface State {
 
 const SLIDE_FROM = 300;
 const SLIDE_MS = 200;
+const slideEasing = Easing.out(Easing.quad);
 
 export default class ConfirmDialog extends React.Component<ConfirmDialogProps, State> {
   state: State = {modalVisible: false};
-
-  private readonly slide = new Animated.Value(SLIDE_FROM);
-
-  componentDidUpdate(_prev: ConfirmDialogProps, prevState: State): void {
-    if (this.state.modalVisible && !prevState.modalVisible) {
-      this.slide.setValue(SLIDE_FROM);
-      Animated.timing(this.slide, {
-        toValue: 0,
-        duration: SLIDE_MS,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
-      }).start();
-    }
-  }
 
   setModalVisible = (visible: boolean): void => {
     this.setState({modalVisible: !!visible});
@@ -59,11 +48,13 @@ export default class ConfirmDialog extends React.Component<ConfirmDialogProps, S
     return (
       <ModalLayer visibility={this.state.modalVisible} onBackKey={this.hide} testID={testID}>
         <View style={styles.backdrop}>
-          <Animated.View
-            style={[
-              styles.sheet,
-              {paddingBottom: Utils.bottomH(), transform: [{translateY: this.slide}]},
-            ]}>
+          <SlidePanel
+            edge="bottom"
+            open={this.state.modalVisible}
+            distance={SLIDE_FROM}
+            durationMs={SLIDE_MS}
+            easing={slideEasing}
+            style={[styles.sheet, {paddingBottom: Utils.bottomH()}]}>
             {this.props.actions.map((a, i) => (
               <TouchableOpacity
                 key={i}
@@ -81,7 +72,7 @@ export default class ConfirmDialog extends React.Component<ConfirmDialogProps, S
               testID={`${testID}.cancel`}>
               <Text style={styles.title}>取消</Text>
             </TouchableOpacity>
-          </Animated.View>
+          </SlidePanel>
         </View>
       </ModalLayer>
     );

@@ -8,14 +8,8 @@
  * the layer at once and goes on to the other back handlers.
  */
 import React, {Component} from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type ColorValue,
-} from 'react-native';
+import {StyleSheet, TouchableWithoutFeedback, View, type ColorValue} from 'react-native';
+import SlidePanel from '../../../components/SlidePanel';
 import {BackKey} from '../../../platform/BackKey';
 
 export const TOP_POP_SLIDE_MS = 300;
@@ -38,6 +32,10 @@ export interface TopPopProps {
 
 interface TopPopState {
   show: boolean;
+  /** The panel is in (or sliding in); false while it slides out. */
+  open: boolean;
+  /** Closed by the back key, without a slide: the next show finds the panel in place. */
+  inPlace: boolean;
 }
 
 export default class TopPop extends Component<TopPopProps, TopPopState> {
@@ -49,60 +47,40 @@ export default class TopPop extends Component<TopPopProps, TopPopState> {
     bgColor: 'rgba(0, 0, 0, 0.6)',
   };
 
-  state: TopPopState = {show: false};
+  state: TopPopState = {show: false, open: false, inPlace: false};
 
-  private readonly slide = new Animated.Value(0);
-  private hideTimer: ReturnType<typeof setTimeout> | null = null;
   private backKey: {remove(): void} | null = null;
 
   componentWillUnmount(): void {
     this.backKey?.remove();
     this.backKey = null;
-    this.clearHideTimer();
-    this.slide.stopAnimation();
   }
 
   show = (): void => {
-    this.clearHideTimer();
     if (!this.backKey) {
       this.backKey = BackKey.addListener(this.onBackKey);
     }
-    this.slide.setValue(0);
-    this.setState({show: true});
-    this.animateTo(1);
+    this.setState({show: true, open: true});
   };
 
   hide = (): void => {
-    this.animateTo(0);
-    this.clearHideTimer();
-    this.hideTimer = setTimeout(() => {
-      this.hideTimer = null;
-      this.setState({show: false});
-    }, TOP_POP_SLIDE_MS);
+    if (this.state.show) {
+      this.setState({open: false});
+    }
   };
 
   isShow = (): boolean => this.state.show;
 
-  private animateTo(toValue: number): void {
-    Animated.timing(this.slide, {
-      toValue,
-      duration: TOP_POP_SLIDE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }
-
-  private clearHideTimer(): void {
-    if (this.hideTimer) {
-      clearTimeout(this.hideTimer);
-      this.hideTimer = null;
+  /** The slide out has ended; a pop opened again meanwhile stays. */
+  private onSlidOut = (): void => {
+    if (!this.state.open) {
+      this.setState({show: false, inPlace: false});
     }
-  }
+  };
 
   private onBackKey = (): boolean => {
     if (this.state.show) {
-      this.clearHideTimer();
-      this.setState({show: false});
+      this.setState({show: false, open: false, inPlace: this.state.open});
     }
     return false;
   };
@@ -122,18 +100,23 @@ export default class TopPop extends Component<TopPopProps, TopPopState> {
     }
     const id = this.props.testID ?? 'TopPop';
     const popHeight = this.props.popHeight as number;
-    const translateY = this.slide.interpolate({inputRange: [0, 1], outputRange: [-popHeight, 0]});
     return (
       <View style={[styles.layer, {backgroundColor: this.props.bgColor}]} testID={id}>
-        <Animated.View
+        <SlidePanel
+          edge="top"
+          open={this.state.open}
+          distance={popHeight}
+          durationMs={TOP_POP_SLIDE_MS}
+          onClosed={this.onSlidOut}
+          inPlace={this.state.inPlace}
           style={[
             styles.panel,
-            {height: popHeight, backgroundColor: this.props.popBg, transform: [{translateY}]},
+            {height: popHeight, backgroundColor: this.props.popBg},
             this.props.withBorder && styles.rounded,
           ]}
           testID={`${id}.panel`}>
           {this.props.children}
-        </Animated.View>
+        </SlidePanel>
         <TouchableWithoutFeedback onPress={this.onBackdropPress} testID={`${id}.backdrop`}>
           <View style={styles.backdrop} />
         </TouchableWithoutFeedback>
