@@ -2,7 +2,8 @@
  * The IM service of the stand-in: the staff member's IM token, the buyer cards the chat shows,
  * and test-only paths with which the demo buyers (and the platform's system accounts) write to
  * the vendor (a text, a voice clip, any card, or a complete sample card of a named type), and
- * with which tests expire tokens, refuse connects, fail sends and drop sockets.
+ * with which tests expire tokens, refuse connects, fail sends and drop sockets, and change a
+ * buyer's record (`/__test__/im/buyer/record` {id, record}).
  */
 import type {FastifyReply} from 'fastify';
 import type {RouteModule, ServerContext} from '../lib/context';
@@ -193,6 +194,20 @@ const im: RouteModule = ctx => {
     });
     return {message};
   });
+
+  // Fields of a buyer's record as the backend answers it, replaced as given (any JSON values).
+  app.post<{Body: {id?: string; record?: Record<string, unknown>}}>(
+    '/__test__/im/buyer/record',
+    async (req, reply) => {
+      const buyer = buyers(ctx).find(b => b.id === text(req.body?.id));
+      const record = req.body?.record;
+      if (!buyer || !record || typeof record !== 'object') {
+        return badRequest(reply, 'a known buyer id and a record required');
+      }
+      Object.assign(buyer, record);
+      return {buyer};
+    },
+  );
 
   app.get<{Querystring: {userId?: string; peerId?: string}}>('/__test__/im/history', async req => ({
     messages: rt.im.history(text(req.query.userId), text(req.query.peerId)),

@@ -5,7 +5,6 @@
 import dayjs from 'dayjs';
 import type {ImageSourcePropType} from 'react-native';
 import {regexNum} from '../../core/RegexConstants';
-import Images from '../../res/images';
 import {getComponentDesp} from '../cards/IMMessageTypeRegistry';
 import {
   OBJ_TEXT,
@@ -15,7 +14,7 @@ import {
   type IMContactInfo,
   type IMConversation,
 } from '../model/IMMessage';
-import {isBuiltInPicture} from '../SystemConversations';
+import {DEFAULT_AVATAR, pictureOf} from '../widgets/pictureSource';
 
 export type ListedConversation = IMConversation & {key: string};
 
@@ -101,17 +100,7 @@ export function nameTag(info: Partial<IMContactInfo> | undefined | null, targetI
 export function avatarSourceOf(
   info: Partial<IMContactInfo> | undefined | null,
 ): ImageSourcePropType {
-  const icon = hasFields(info) ? info.icon : undefined;
-  if (isBuiltInPicture(icon)) {
-    return Images[icon];
-  }
-  if (typeof icon === 'string' && icon !== '') {
-    return {uri: icon};
-  }
-  if (typeof icon === 'number') {
-    return icon;
-  }
-  return Images['im/default_avatar'];
+  return pictureOf(hasFields(info) ? info.icon : undefined, DEFAULT_AVATAR);
 }
 
 /** The unread mark: none, a dot for a muted conversation, else the count ("99+" above 99). */

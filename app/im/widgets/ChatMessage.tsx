@@ -36,6 +36,7 @@ import {
   type DayBounds,
 } from './messageRow';
 import {DEFAULT_AVATAR, pictureOf} from './pictureSource';
+import {pictureOr} from '../../components/remotePicture';
 
 export interface ChatMessageProps {
   message?: IMMessage;
@@ -92,7 +93,7 @@ export default class ChatMessage extends React.Component<ChatMessageProps> {
     const avatar = this.props.account?.avatar;
     return (
       <Image
-        source={typeof avatar === 'string' && avatar ? {uri: avatar} : DEFAULT_AVATAR}
+        source={pictureOr(avatar, DEFAULT_AVATAR)}
         style={imStyles.chat_box_item_avatar}
         testID={this.id('avatar')}
       />

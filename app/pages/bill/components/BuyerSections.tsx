@@ -11,6 +11,7 @@ import Images from '../../../res/images';
 import {textOrDash} from '../BillUtils';
 import type {BuyerCreditInfo} from '../billTypes';
 import {AnimationView, IMAGE_HEIGHT, ImageItem, RowItem, SectionTitle} from './DetailWidgets';
+import {pictureOr} from '../../../components/remotePicture';
 
 type PhotoField = 'licensePhoto' | 'frontIdPhoto' | 'backIdPhoto' | 'facadePhoto' | 'shopPhoto';
 
@@ -111,7 +112,7 @@ export default class BuyerSections extends Component<BuyerSectionsProps> {
       <ImageItem
         key={slot.key}
         title={slot.title}
-        img={address ? {uri: address} : slot.sample}
+        img={pictureOr(address, slot.sample)}
         imgClick={
           address
             ? () => NavigationHelper.navigate('ImageShowPage', {photos: [address]})

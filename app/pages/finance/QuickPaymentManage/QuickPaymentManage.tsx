@@ -40,6 +40,7 @@ import {
   type BindFormReply,
   type QuickPayCard,
 } from './bindForm';
+import {pictureOr} from '../../../components/remotePicture';
 
 export const UNBIND_MESSAGE = '解除绑定后，该银行卡将不可直接用于支付。';
 const ACTION_WIDTH = 100;
@@ -152,7 +153,7 @@ export default class QuickPaymentManage extends Component<QuickPaymentManageProp
         testID={`${id}.face.${face}`}>
         <View style={styles.logoCircle}>
           <Image
-            source={card.logo ? {uri: card.logo} : Images['FinanceAuth/bank_default']}
+            source={pictureOr(card.logo, Images['FinanceAuth/bank_default'])}
             style={styles.logo}
             testID={card.logo ? `${id}.logo` : `${id}.logo.default`}
           />

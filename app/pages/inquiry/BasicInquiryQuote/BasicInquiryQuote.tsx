@@ -37,6 +37,8 @@ import {
   supplyRemarkOptions,
   type SupplyRemarkOption,
 } from './quoteTabs';
+import {pictureOr} from '../../../components/remotePicture';
+import Images from '../../../res/images';
 
 export interface BasicInquiryQuoteProps {
   route?: {params?: Partial<BasicInquiryQuoteParams>};
@@ -185,7 +187,10 @@ export default class BasicInquiryQuote extends Component<BasicInquiryQuoteProps,
         </View>
         {partImgList.length ? (
           <TouchableOpacity onPress={this.showPhotos} testID="Quote.photo">
-            <Image source={{uri: partImgList[0].url}} style={styles.thumb} />
+            <Image
+              source={pictureOr(partImgList[0].url, Images['im/default_img'])}
+              style={styles.thumb}
+            />
           </TouchableOpacity>
         ) : null}
       </View>

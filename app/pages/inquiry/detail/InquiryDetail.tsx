@@ -115,6 +115,7 @@ import {
   saveRemark,
   supplyRemarkOf,
 } from './services/remarks';
+import {pictureOr} from '../../../components/remotePicture';
 
 export const PAGE_SIZE = 10;
 export const PART_SECTION_KEY = '配件总数';
@@ -787,7 +788,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
         <Animated.View style={[styles.clip, {height: this.animation}]}>
           <View style={styles.titleRow}>
             <Image
-              source={info.brandLogo ? {uri: info.brandLogo} : Images['order/car_default_logo']}
+              source={pictureOr(info.brandLogo, Images['order/car_default_logo'])}
               style={styles.logo}
             />
             <TouchableOpacity
@@ -822,7 +823,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
                   key={k}
                   onPress={() => this.openPicture(photos, k)}
                   testID={`InquiryDetail.photo.${k}`}>
-                  <Image source={{uri: url}} style={styles.photo} />
+                  <Image source={pictureOr(url, Images['im/default_img'])} style={styles.photo} />
                 </TouchableOpacity>
               ))}
             </ScrollView>
@@ -848,7 +849,10 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
               <ScrollView horizontal showsHorizontalScrollIndicator={false}>
                 {quickPictures.map((url, k) => (
                   <TouchableOpacity key={k} onPress={() => this.openPicture(quickPictures, k)}>
-                    <Image source={{uri: url}} style={styles.quickPhoto} />
+                    <Image
+                      source={pictureOr(url, Images['im/default_img'])}
+                      style={styles.quickPhoto}
+                    />
                   </TouchableOpacity>
                 ))}
               </ScrollView>

@@ -12,6 +12,7 @@ import {Toast} from '../../../core/Toast';
 import Images from '../../../res/images';
 import JXTimer from '../components/JXTimer';
 import type {InquiryListRow} from '../InquiryTypes';
+import {pictureOr} from '../../../components/remotePicture';
 
 const THEME = '#ff5b18';
 
@@ -186,7 +187,7 @@ export default class JxInquiryListItem extends Component<JxInquiryListItemProps>
     const best =
       (data.statusEnum === 'OFFER' || data.statusEnum === 'ACCEPT') && data.biddingBest === true;
     const button = this.showsButton() ? this.actionButton() : null;
-    const logo = data.brandPicName ? {uri: data.brandPicName} : Images['order/car_default_logo'];
+    const logo = pictureOr(data.brandPicName, Images['order/car_default_logo']);
     return (
       <TouchableOpacity
         activeOpacity={0.8}

@@ -17,6 +17,7 @@ import {BannerWidth} from '../../../core/styles/GlobalStyles';
 import {VideoPlayer} from '../../../platform/VideoPlayer';
 import Images from '../../../res/images';
 import {parseWelcome} from './welcome';
+import {remotePicture} from '../../../components/remotePicture';
 
 export const AD_COUNT_START = 6;
 export const AD_COUNT_AFTER_VIDEO = 3;
@@ -170,7 +171,13 @@ export default class AdView extends Component<AdViewProps, State> {
             testID="adView.builtIn"
           />
         ) : null}
-        {imgUrl ? <Image source={{uri: imgUrl}} style={frame} testID="adView.picture" /> : null}
+        {remotePicture(imgUrl) ? (
+          <Image
+            source={remotePicture(imgUrl) ?? undefined}
+            style={frame}
+            testID="adView.picture"
+          />
+        ) : null}
         {videoUrl ? (
           <VideoPlayer
             source={{uri: videoUrl}}

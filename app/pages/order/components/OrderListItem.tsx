@@ -13,6 +13,7 @@ import Images from '../../../res/images';
 import type {OrderListRow} from '../OrderTypes';
 import OrderUtils from '../utils/OrderUtils';
 import {listTime, yuan2} from '../utils/orderFormat';
+import {pictureOr} from '../../../components/remotePicture';
 
 export interface OrderListItemProps {
   data: OrderListRow;
@@ -27,9 +28,7 @@ export function showsDeliverButton(row: OrderListRow): boolean {
 }
 
 function logoSource(logo: unknown) {
-  return typeof logo === 'string' && logo.includes('http')
-    ? {uri: logo}
-    : Images['order/car_default_logo'];
+  return pictureOr(logo, Images['order/car_default_logo']);
 }
 
 function partNames(row: OrderListRow): string {

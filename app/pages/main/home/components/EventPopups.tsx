@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 import {BannerWidth} from '../../../../core/styles/GlobalStyles';
+import {remotePicture} from '../../../../components/remotePicture';
 
 export interface EventPopupsProps {
   onClick?: (skipUrl: string, id: string) => void;
@@ -69,7 +70,7 @@ export default class EventPopups extends Component<EventPopupsProps, State> {
         <View style={styles.box}>
           <TouchableWithoutFeedback onPress={this.onPicture} testID={`${id}.picture`}>
             <Image
-              source={{uri: this.state.imageUrl}}
+              source={remotePicture(this.state.imageUrl) ?? undefined}
               style={styles.picture}
               resizeMode="cover"
               onLoad={() => this.setState({loaded: true})}

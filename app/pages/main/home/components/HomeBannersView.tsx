@@ -14,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {BannerWidth} from '../../../../core/styles/GlobalStyles';
+import {remotePicture} from '../../../../components/remotePicture';
 
 /** One banner of the container's banner answer. */
 export interface BannerItem {
@@ -118,7 +119,11 @@ export default class HomeBannersView extends Component<HomeBannersViewProps, Sta
               key={`${i}-${item.imageUrl ?? ''}`}
               onPress={() => this.props.onClick?.(item, i)}
               testID={`${id}.page.${i}`}>
-              <Image source={{uri: item.imageUrl}} style={styles.picture} resizeMode="cover" />
+              <Image
+                source={remotePicture(item.imageUrl) ?? undefined}
+                style={styles.picture}
+                resizeMode="cover"
+              />
             </TouchableWithoutFeedback>
           ))}
         </ScrollView>

@@ -9,6 +9,7 @@ import {Utils} from '../../../../core/Utils';
 import {LinearGradient} from '../../../../platform/LinearGradient';
 import Images from '../../../../res/images';
 import type {IntegralBaseData} from '../definitions';
+import {pictureOr} from '../../../../components/remotePicture';
 
 export interface MineHeaderProps {
   account?: AccountInfo;
@@ -55,7 +56,7 @@ export default function MineHeader(props: MineHeaderProps): React.JSX.Element {
       disabled={!props.onPress}
       testID="MineInfo.header">
       <Image
-        source={account?.avatar ? {uri: account.avatar} : Images['account_mine/default_avatar']}
+        source={pictureOr(account?.avatar, Images['account_mine/default_avatar'])}
         style={styles.avatar}
         testID="MineInfo.avatar"
       />
