@@ -315,7 +315,7 @@ export class Fetch {
     Log.v('response-json=' + req.url, body);
     record(fullUrl, init, body);
 
-    const outcome = testReply(body);
+    const outcome = testReply(body, status);
     switch (outcome.kind) {
       case 'empty': {
         if (show) {

@@ -252,14 +252,18 @@ describe('status callback', () => {
     return {callback, calledAt};
   }
 
-  it('gets false 100 ms after HTTP 500 while call still gets a success body', async () => {
+  it('gets false 100 ms after HTTP 500, and a success body at that status is refused', async () => {
     const body = {resultCode: '0', resultContent: {isExpire: false}};
     await arm(server, {path: BRI_CHECK_PWD_EXPIRED_URL, kind: 'status', status: 500, body});
     const statusAt = statusTimes();
     const {callback, calledAt} = timedCallback();
     const call = jest.fn();
-    await Fetch.send({url: BRI_CHECK_PWD_EXPIRED_URL, call, callback, isShow: true});
-    expect(call).toHaveBeenCalledWith(body);
+    const err = jest.fn();
+    const sent = Fetch.send({url: BRI_CHECK_PWD_EXPIRED_URL, call, err, callback, isShow: true});
+    await expect(sent).rejects.toMatchObject({kind: 'refused', message: '网络异常', status: 500});
+    expect(call).not.toHaveBeenCalled();
+    expect(err).toHaveBeenCalledWith(body);
+    expect(toast).toHaveBeenCalledWith('网络异常');
     await until(() => callback.mock.calls.length > 0);
     expect(callback.mock.calls).toEqual([[false]]);
     // the delay runs from the HTTP status, whatever the body takes
