@@ -47,4 +47,40 @@ test.describe('outside data', () => {
     await expect(page.getByTestId(`conversation.${BUYER}.preview`)).toHaveText('数字头像的消息');
     expect(pageErrors).toEqual([]);
   });
+
+  test('times sent as texts that are no times show empty on the order list, the order detail and the service order', async ({
+    page,
+    pageErrors,
+  }) => {
+    const ORDER = 'DD202500010001';
+    const bad = {createdAt: '昨天下午', paidTime: '1714990200000.5', applyTime: 'not a time'};
+    await post(page, '/__test__/orders/wire', {orderNo: ORDER, fields: bad});
+    await post(page, '/__test__/afterSale/wire', {id: 'AS900101', fields: bad});
+    await signInAsAdmin(page);
+    // # the order list: the row's time is empty
+    await page.getByTestId('main.tabButton.orderTab').click();
+    // (the once-a-day reminder of orders near their deadline comes first)
+    await page.locator('[data-testid$=".reminder.left"]').click();
+    const row = page.getByTestId('OrderList.BE_ORDERED.list').getByTestId(`OrderItem.${ORDER}`);
+    await expect(row.getByTestId(`OrderItem.${ORDER}.time`)).toHaveText('下单时间：');
+    // # its detail: the rows of the two times are left out, as rows without a time are
+    await row.getByTestId(`OrderItem.${ORDER}.card`).click();
+    await expect(page.getByTestId('OrderDetail.row.orderNo.value')).toHaveText(ORDER);
+    await expect(page.getByTestId('OrderDetail.row.type.value')).toHaveText('自由交易订单');
+    await expect(page.getByTestId('OrderDetail.row.createdAt')).toHaveCount(0);
+    await expect(page.getByTestId('OrderDetail.row.paidTime')).toHaveCount(0);
+    await expect(page.getByText(/NaN/)).toHaveCount(0);
+    // # the service order of the return: its apply time is empty
+    await page.reload();
+    await page.getByTestId('Home.todo.afterSale').click();
+    const card = page
+      .getByTestId('AfterSaleList.tab.0')
+      .getByTestId(/^AfterSaleList\.tab\.0\.row\.\d+$/)
+      .filter({hasText: '退货退款'});
+    await card.getByTestId(/\.handle$/).click();
+    await expect(page.getByTestId('ServiceOrderDetail.info.type.value')).toHaveText('退货退款');
+    await expect(page.getByTestId('ServiceOrderDetail.info.applyTime.value')).toHaveText('');
+    await expect(page.getByText(/NaN/)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -17,10 +17,12 @@
  * order, "failed" leaves it BANK_PROCESS_FAILED (the supplier may accept again), "hold" keeps it
  * pending for good.
  *
- * Test-only: GET /__test__/afterSale/serviceOrder?id=… answers the stored record as it stands.
+ * Test-only: GET /__test__/afterSale/serviceOrder?id=… answers the stored record as it stands;
+ * POST /__test__/afterSale/wire {id, fields} makes its row and detail carry `fields` as given.
  */
 import type {FastifyReply, FastifyRequest} from 'fastify';
 import {getSettings} from '../../app/core/settings';
+import {setWire, wireOf} from '../lib/wire';
 import {
   AFTERSALE_VENDOR_APPLY,
   AFTERSALE_VENDOR_REVOKE,
@@ -278,6 +280,7 @@ export function rowOf(rec: Rec): Rec {
     refundAmount: yuan(rec.refundFen),
     orderAfterSaleInnerStatus: view.inner,
     createdAt: rec.createdAt,
+    ...wireOf(rec),
   };
 }
 
@@ -320,6 +323,7 @@ export function detailOf(s: AfterSaleState, rec: Rec, order: Rec | undefined, or
           buyerPhoneEncrypt: phone ? encryptEcb(phone, getSettings().crypto.ecbKey) : '',
         }
       : null,
+    ...wireOf(rec),
   };
 }
 
@@ -796,6 +800,14 @@ const afterSale: RouteModule = ctx => {
   });
 
   // ---- test-only --------------------------------------------------------------------------------
+
+  app.post<{Body: Rec}>('/__test__/afterSale/wire', async (req, reply) => {
+    const rec = s().serviceOrders.find(r => r.id === String(req.body?.id ?? ''));
+    if (!setWire(rec, req.body?.fields)) {
+      return reply.code(400).send({error: 'a known id and fields required'});
+    }
+    return {ok: true};
+  });
 
   app.get<{Querystring: Rec}>('/__test__/afterSale/serviceOrder', async (req, reply) => {
     const rec = s().serviceOrders.find(r => r.id === String(req.query?.id ?? ''));

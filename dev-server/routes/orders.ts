@@ -11,10 +11,13 @@
  * or to READY when no unshipped part is left; only the server moves an order's status.
  *
  * Test-only: GET /__test__/orders/order?orderNo=… answers the stored order record as it stands
- * (statuses, shipped parts, delay), without the masking of the client's replies.
+ * (statuses, shipped parts, delay), without the masking of the client's replies;
+ * POST /__test__/orders/wire {orderNo, fields} makes the list row and the detail of the order
+ * carry `fields` as given (times as texts, say), while the record itself stays as it was.
  */
 import type {FastifyReply, FastifyRequest} from 'fastify';
 import {getSettings} from '../../app/core/settings';
+import {setWire, wireOf} from '../lib/wire';
 import {
   AFTER_VENDOR_APPLY,
   BRI_ADD_LOGISTICS_VENDOR,
@@ -182,6 +185,7 @@ export function rowOf(o: Rec, settings: Rec, now: number): Rec {
     siteCode: o.siteCode ?? '',
     isCanSend: o.isCanSend === true && WAITING.has(o.statusEnum),
     sysAutoDeliveryNotice: noticeOf(o, settings, now),
+    ...wireOf(o),
   };
 }
 
@@ -229,6 +233,7 @@ function partView(s: OrdersState, o: Rec, p: Rec): Rec {
 
 /** Fields of the stored order that never go out as they stand. */
 const SERVER_ONLY_FIELDS = [
+  'wire',
   'deliveryAccountContactPlain',
   'phoneNumberPlain',
   'bankAccountPlain',
@@ -285,7 +290,7 @@ export function detailOf(s: OrdersState, o: Rec, material: SecureMaterial, now: 
   } else {
     out.lossAssessment = null;
   }
-  return out;
+  return {...out, ...wireOf(o)};
 }
 
 /**
@@ -774,6 +779,14 @@ const orders: RouteModule = ctx => {
   });
 
   // ---- test-only --------------------------------------------------------------------------------
+
+  app.post<{Body: Rec}>('/__test__/orders/wire', async (req, reply) => {
+    const o = s().orders.find(k => k.orderNo === String(req.body?.orderNo ?? ''));
+    if (!setWire(o, req.body?.fields)) {
+      return reply.code(400).send({error: 'a known orderNo and fields required'});
+    }
+    return {ok: true};
+  });
 
   app.get<{Querystring: Rec}>('/__test__/orders/order', async (req, reply) => {
     const o = s().orders.find(k => k.orderNo === String(req.query?.orderNo ?? ''));

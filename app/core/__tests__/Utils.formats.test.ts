@@ -39,8 +39,15 @@ describe('dataFormat', () => {
     expect(Utils.dataFormat(new Date(2024, 0, 1, 21, 5), 'hh:mm')).toBe('21:05');
   });
 
-  it('a value that is not a date gives NaN in place of the numbers', () => {
-    expect(Utils.dataFormat('not a date', 'yyyy-MM-dd')).toBe('NaN-NaN-NaN');
+  it.each<[string, unknown]>([
+    ['a word', 'not a date'],
+    ['a number text with decimals', '1714990200000.5'],
+    ['a date text with a day out of range', '2024-13-45 10:00:00'],
+    ['an infinite number', Infinity],
+    ['true', true],
+    ['an object', {time: 1714990200000}],
+  ])('%s gives an empty text, never "NaN"', (_what, value) => {
+    expect(Utils.dataFormat(value as any, 'yyyy.MM.dd hh:mm:ss')).toBe('');
   });
 });
 

@@ -22,7 +22,7 @@ export function toDate(value: DateInput): Date {
     const m = LOCAL_DATE_TIME.exec(text);
     if (m) {
       const [, y, mo, d, h, mi, s, ms] = m;
-      return new Date(
+      const date = new Date(
         Number(y),
         Number(mo) - 1,
         Number(d),
@@ -31,27 +31,38 @@ export function toDate(value: DateInput): Date {
         Number(s ?? 0),
         Number((ms ?? '0').padEnd(3, '0')),
       );
+      // "2024-13-45" would roll over into another date: it is none
+      const exact =
+        date.getMonth() === Number(mo) - 1 &&
+        date.getDate() === Number(d) &&
+        date.getHours() === Number(h ?? 0) &&
+        date.getMinutes() === Number(mi ?? 0);
+      return exact ? date : new Date(NaN);
     }
     return new Date(text);
   }
-  return new Date(value as number);
+  // Anything else from outside (true, an object, an array) is not a time.
+  return new Date(typeof value === 'number' ? value : NaN);
 }
 
 /**
  * The pattern with its tokens replaced, in local time: the first run of "y" by the year's
  * last n digits (n = run length), then the first run each of "M" month, "d" day, "h" hour
  * (0-23), "m" minute, "s" second, "q" quarter and a single "S" milliseconds; a run of one
- * letter gives the number unpadded, a longer run two zero-padded digits.
+ * letter gives the number unpadded, a longer run two zero-padded digits. A value that is not a
+ * valid time gives "" (never "NaN" in place of the numbers).
  */
 export function dataFormat(date: DateInput, pattern: string = 'yyyy-MM-dd hh:mm:ss'): string {
   const d = toDate(date);
-  const valid = !Number.isNaN(d.getTime());
+  if (Number.isNaN(d.getTime())) {
+    return '';
+  }
   let out = String(pattern);
 
   const year = /y+/.exec(out);
   if (year) {
-    const digits = valid ? String(d.getFullYear()).padStart(4, '0') : 'NaN';
-    out = out.replace(year[0], valid ? digits.slice(4 - Math.min(year[0].length, 4)) : digits);
+    const digits = String(d.getFullYear()).padStart(4, '0');
+    out = out.replace(year[0], digits.slice(4 - Math.min(year[0].length, 4)));
   }
 
   const fields: Array<[RegExp, number]> = [
@@ -68,14 +79,7 @@ export function dataFormat(date: DateInput, pattern: string = 'yyyy-MM-dd hh:mm:
     if (!run) {
       continue;
     }
-    let text: string;
-    if (!valid) {
-      text = 'NaN';
-    } else if (run[0].length === 1) {
-      text = String(value);
-    } else {
-      text = String(value).padStart(2, '0');
-    }
+    const text = run[0].length === 1 ? String(value) : String(value).padStart(2, '0');
     out = out.replace(run[0], text);
   }
   return out;

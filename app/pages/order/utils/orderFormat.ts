@@ -22,14 +22,15 @@ function isTime(value: unknown): value is number | string {
   );
 }
 
-/** "2024.05.07 09:30:00" (the order rows); "" when there is no time. */
+/** "2024.05.07 09:30:00" (the order rows); "" when there is no valid time. */
 export function listTime(value: unknown): string {
   return isTime(value) ? dataFormat(value, 'yyyy.MM.dd hh:mm:ss') : '';
 }
 
-/** "2024-05-07 09:30:00"; `absent` when there is no time. */
+/** "2024-05-07 09:30:00"; `absent` when there is no valid time. */
 export function fullTime<T = string>(value: unknown, absent: T | '' = ''): string | T {
-  return isTime(value) ? dataFormat(value, 'yyyy-MM-dd hh:mm:ss') : absent;
+  const text = isTime(value) ? dataFormat(value, 'yyyy-MM-dd hh:mm:ss') : '';
+  return text === '' ? absent : text;
 }
 
 /**
