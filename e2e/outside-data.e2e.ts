@@ -4,7 +4,7 @@
  * buyer's enquiry card.
  */
 import type {Page} from '@playwright/test';
-import {signInAsAdmin} from './signIn';
+import {ADMIN, firstStart, passwordLogin, signInAsAdmin} from './signIn';
 import {expect, imOnline, resetServer, test} from './support';
 
 const VENDOR = '100201';
@@ -81,6 +81,24 @@ test.describe('outside data', () => {
     await expect(page.getByTestId('ServiceOrderDetail.info.type.value')).toHaveText('退货退款');
     await expect(page.getByTestId('ServiceOrderDetail.info.applyTime.value')).toHaveText('');
     await expect(page.getByText(/NaN/)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a login answered with the success code but without a token stays on the login page with a message', async ({
+    page,
+    pageErrors,
+  }) => {
+    await post(page, '/__test__/login/token', {});
+    await firstStart(page);
+    await passwordLogin(page, ADMIN.password);
+    // * a failed login: its message, the login page, no main tabs
+    await expect(page.getByText('登录失败，请稍后重试')).toBeVisible();
+    await expect(page.getByText('登录成功')).toHaveCount(0);
+    await expect(page.getByTestId('loginNew')).toBeVisible();
+    await expect(page.getByTestId('mainFunction')).toHaveCount(0);
+    // # after a restart the app still asks for the login
+    await page.reload();
+    await expect(page.getByTestId('loginNew')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });

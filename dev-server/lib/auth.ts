@@ -131,6 +131,22 @@ export function currentAccount(store: StateStore, req: FastifyRequest): DemoAcco
   return accountForToken(store, tokenOf(req));
 }
 
+/**
+ * Test switch (`POST /__test__/login/token` {times?, appToken?}): the next `times` (default 1)
+ * login and registration records carry `appToken` as given (left out when absent) instead of
+ * the session token, which is still issued. Cleared by the reset.
+ */
+export function answeredRecord(store: StateStore, record: LoginRecord): Record<string, unknown> {
+  const sw = store.state.testLoginToken as {left: number; appToken?: unknown} | undefined;
+  if (!sw || sw.left <= 0) {
+    return {...record};
+  }
+  sw.left -= 1;
+  const answered: Record<string, unknown> = {...record};
+  delete answered.appToken;
+  return sw.appToken === undefined ? answered : {...answered, appToken: sw.appToken};
+}
+
 export function loginRecord(account: DemoAccount, token: string): LoginRecord {
   return {
     appToken: token,

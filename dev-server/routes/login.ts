@@ -27,6 +27,7 @@ import {
 import {
   accounts,
   findAccount,
+  answeredRecord,
   issueToken,
   loginRecord,
   revokeToken,
@@ -161,7 +162,7 @@ const login: RouteModule = ctx => {
     if (macAddr && !s.knownDevices.includes(macAddr)) {
       s.knownDevices.push(macAddr);
     }
-    return ok.response(loginRecord(account, issueToken(store, account)));
+    return ok.response(answeredRecord(store, loginRecord(account, issueToken(store, account))));
   };
 
   // ---- start-up -----------------------------------------------------------------------------
@@ -347,6 +348,13 @@ const login: RouteModule = ctx => {
       return {ok: true};
     },
   );
+
+  /** The next login or registration answers without a usable token (lib/auth.ts). */
+  app.post<{Body: {times?: number; appToken?: unknown}}>('/__test__/login/token', async req => {
+    const times = Math.max(1, Math.floor(Number(req.body?.times) || 1));
+    store.state.testLoginToken = {left: times, appToken: req.body?.appToken};
+    return {ok: true};
+  });
 
   /** Ends the sessions of one account (by `accountId`) or of all: their tokens stop working. */
   app.post<{Body: {accountId?: number}}>('/__test__/login/expire', async req => {

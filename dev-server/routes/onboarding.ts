@@ -45,6 +45,7 @@ import {
   accounts,
   currentAccount,
   findAccount,
+  answeredRecord,
   issueToken,
   loginRecord,
   type DemoAccount,
@@ -513,7 +514,7 @@ const onboarding: RouteModule = ctx => {
     }
     certificationOf(store.state, companyId);
     return ok.response({
-      ...loginRecord(account, issueToken(store, account)),
+      ...answeredRecord(store, loginRecord(account, issueToken(store, account))),
       msg: ONBOARDING_TEXTS.registered,
     });
   });

@@ -68,7 +68,7 @@ import {
 } from './services/loginApi';
 import {routeExists} from '../../mine/services/routeTable';
 import {newDeviceId} from './deviceId';
-import {startSession} from './services/sessionStart';
+import {hasUsableToken, NO_SESSION_TEXT, startSession} from './services/sessionStart';
 
 export interface LoginNewProps {
   /** The server environment (`settingsReducer.versionType`). */
@@ -343,6 +343,11 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
         reinviteVisible: true,
         reinviteInfo: {adminName: record.adminName, companyName: record.companyName},
       });
+      return;
+    }
+    if (record && isSuccessCode(code) && !hasUsableToken(record)) {
+      this.props.dispatch(logout2());
+      Toast.showCenter(NO_SESSION_TEXT);
       return;
     }
     if (!record || !isSuccessCode(code)) {

@@ -25,7 +25,8 @@ import {
   REGISTER_SAVEBASEINFO_TYPE,
   REGISTER_VALIDATION_CODE_TYPE,
 } from '../../../core/store/ActionTypes';
-import {register2, validationCode} from '../../../core/store/actions/LoginActions';
+import {logout2, register2, validationCode} from '../../../core/store/actions/LoginActions';
+import {hasUsableToken, NO_SESSION_TEXT} from '../LoginNew/services/sessionStart';
 import type {LoginInfo} from '../../../core/store/reducers/loginReducer';
 import {Toast} from '../../../core/Toast';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
@@ -334,7 +335,12 @@ export default class Registering extends Component<Props, State> {
       if (!isSuccessCode(loginData.resultCode)) {
         Toast.show(loginData.errorMsg);
       } else if (loginInfo.isInviting === true) {
+        // an invited mobile is told to sign in: no session opens here
         this.update({reinviteVisible: true, reinviteInfo: {...loginInfo}});
+        return;
+      } else if (!hasUsableToken(loginInfo)) {
+        this.store?.dispatch(logout2());
+        Toast.showCenter(NO_SESSION_TEXT);
         return;
       } else {
         startRegisteredSession(loginInfo, this.state.phoneNumber);

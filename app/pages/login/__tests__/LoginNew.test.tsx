@@ -265,6 +265,63 @@ describe('the invited account', () => {
   });
 });
 
+describe('a login answered with the success code but no usable token', () => {
+  /** The next login answers of the stand-in carry `appToken` as given (none when undefined). */
+  async function tokenless(appToken?: unknown): Promise<void> {
+    const res = await fetch(`${server.url}/__test__/login/token`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({appToken}),
+    });
+    expect(res.ok).toBe(true);
+  }
+
+  async function smsLogin(): Promise<void> {
+    press('login.tab.1');
+    type('login.phone', ADMIN.mobile);
+    await imageCodeArrives('login.picCode');
+    press('login.agreement');
+    type('login.picCode', IMAGE);
+    press('login.smsCode.send');
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith('获取成功', true));
+    type('login.smsCode', SMS);
+    press('login.submit');
+  }
+
+  it.each<[string, unknown, () => Promise<void>]>([
+    [
+      'a password login without a token',
+      undefined,
+      () => newDeviceLogin(ADMIN.username, ADMIN.password),
+    ],
+    [
+      'a password login with an empty token',
+      '',
+      () => newDeviceLogin(ADMIN.username, ADMIN.password),
+    ],
+    [
+      'a password login with a numeric token',
+      12345,
+      () => newDeviceLogin(ADMIN.username, ADMIN.password),
+    ],
+    ['an SMS login with a token of blanks', '  ', smsLogin],
+    ['an SMS login without a token', undefined, smsLogin],
+  ])('%s fails with a message and opens no session', async (_, appToken, run) => {
+    await tokenless(appToken);
+    await open();
+    await run();
+    await waitFor(() => expect(Toast.showCenter).toHaveBeenCalledWith('登录失败，请稍后重试'));
+    expect(Toast.showCenter).not.toHaveBeenCalledWith('登录成功');
+    expect(NavigationHelper.resetTo).not.toHaveBeenCalled();
+    expect(connect).not.toHaveBeenCalled();
+    expect(JPushManager.register).not.toHaveBeenCalled();
+    expect(store.getState().loginReducer.loginInfo ?? null).toBeNull();
+    expect(Fetch.appToken).toBe('');
+    expect(await AsyncStorage.getItem('appToken')).toBeNull();
+    expect(screen.getByTestId('login.submit')).toBeTruthy();
+  });
+});
+
 describe('links to screens that come later', () => {
   it('opens the reset and the registration once their screens are there', async () => {
     await open();

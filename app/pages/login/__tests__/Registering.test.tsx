@@ -253,6 +253,25 @@ describe('Registering', () => {
     expect(await DeviceStorage.get(StorageKeys.phone)).toBeNull();
   });
 
+  it('a registration answered without a token fails with a message and opens no session', async () => {
+    const res = await fetch(`${stand.server.url}/__test__/login/token`, {method: 'POST'});
+    expect(res.ok).toBe(true);
+    const {store} = await open();
+    await freeMobile();
+    tick();
+    await getCode();
+    type('code', SMS);
+    type('password1', 'Reg12345');
+    type('password2', 'Reg12345');
+    fireEvent.press(screen.getByTestId('Registering.next'));
+    await waitFor(() => expect(Toast.showCenter).toHaveBeenCalledWith('登录失败，请稍后重试'));
+    expect(NavigationHelper.resetTo).not.toHaveBeenCalled();
+    expect(store.getState().loginReducer.loginInfo ?? null).toBeNull();
+    expect(Fetch.appToken).toBe('');
+    expect(await DeviceStorage.get(StorageKeys.appToken)).toBeNull();
+    expect(await DeviceStorage.get(StorageKeys.venderAccountId)).toBeNull();
+  });
+
   it('an invited mobile only gets the dialog; "立即登录" returns to the login screen', async () => {
     await open();
     await freeMobile('13800000009');

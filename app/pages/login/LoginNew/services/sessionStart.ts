@@ -17,6 +17,19 @@ import {Permissions} from '../../../../platform/Permissions';
 import {appendLoginHistory} from '../../session/loginHistory';
 import {pushAlias} from '../../Splash/services/startSdks';
 
+/** The text of a login answered with the success code but without a usable session token. */
+export const NO_SESSION_TEXT = '登录失败，请稍后重试';
+
+/**
+ * Whether the record carries a token that can open a session: a text of visible ASCII
+ * characters (it goes out as a header), of sensible length. A login answer without one is a
+ * failed login, whatever its code says.
+ */
+export function hasUsableToken(record: unknown): record is LoginInfo & {appToken: string} {
+  const token = (record as {appToken?: unknown} | null | undefined)?.appToken;
+  return typeof token === 'string' && token.length <= 4096 && /^[\x21-\x7e]+$/.test(token);
+}
+
 /** What the user typed on the login screen (either may be empty). */
 export interface TypedLogin {
   userName: string;
