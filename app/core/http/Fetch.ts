@@ -12,8 +12,8 @@
  *
  * A call with `isShow` on is one the user waits for: none of its failures passes without a toast.
  * Where the server gave no text (time limit, transfer failure, unreadable body, an HTTP error
- * status) the toast reads "网络异常，请稍后重试". A body under an HTTP error status counts as a
- * success only when its own flag says so (`resultCode` 0, `success` or `result` true, `code` 0).
+ * status) the toast reads "网络异常，请稍后重试". A body under an HTTP error status (outside
+ * 200–299) is never a success: its own text refuses the call, else the status does.
  *
  * Failure texts of the promise: "网络出错" (Android offline), "登录过期" (session expiry),
  * "网络异常" (no body), the server's text (refusal), "请求超时" (time limit), "网络异常，请稍后重试"
@@ -32,7 +32,7 @@ import {Toast} from '../Toast';
 import {SuperLog} from '../../platform/SuperLog';
 import {isConnected} from './connectivity';
 import type {HttpMethod} from './paths';
-import {codeValue, testReply} from './replyTest';
+import {testReply} from './replyTest';
 import * as session from './session';
 import {getBriUrl} from './UrlUtils';
 
@@ -315,7 +315,7 @@ export class Fetch {
     Log.v('response-json=' + req.url, body);
     record(fullUrl, init, body);
 
-    const outcome = testReply(body, status);
+    const outcome = testReply(body);
     switch (outcome.kind) {
       case 'empty': {
         if (show) {
@@ -335,7 +335,8 @@ export class Fetch {
         report(req.err, body);
         throw new FetchFailure('refused', outcome.text, {body, status});
       case 'success':
-        if (!response.ok && !flaggedSuccess(body)) {
+        // a body under an HTTP error status is never a success, whatever its flags say
+        if (!response.ok) {
           if (show) {
             Toast.show(FAILURE_TEXTS.retry);
           }
@@ -371,20 +372,6 @@ function record(fullUrl: string, init: RequestInit, data: unknown): void {
   } catch (e) {
     Log.w('traffic-recorder-failed', asError(e).message);
   }
-}
-
-/** Whether a body says by its own flag that the call succeeded. */
-function flaggedSuccess(body: unknown): boolean {
-  if (!body || typeof body !== 'object') {
-    return false;
-  }
-  const b = body as Record<string, unknown>;
-  return (
-    (b.resultCode !== undefined && b.resultCode !== null && codeValue(b.resultCode) === 0) ||
-    b.success === true ||
-    b.result === true ||
-    b.code === 0
-  );
 }
 
 /** Hands a failure to `err`; an error raised by `err` itself is logged, never re-reported. */

@@ -4,12 +4,10 @@
  *
  * 1. no body (null, false, 0, "")                              → empty ("网络异常")
  * 2. `resultCode` given and its integer value is 10403        → session expired
- * 3. an HTTP status outside 200–299                            → refused with the body's own
- *    text (`errorMsg`, `msg`, `resultMsg`), else "网络异常": an error status is never a success
- * 4. `errorMsg` given and `success` not true                   → refused with `errorMsg`
- * 5. `msg` given, `result` not true and `code` not the number 0 → refused with `msg`
- * 6. no `resultMsg`, or the integer value of `resultCode` is 0  → success
- * 7. otherwise                                                 → refused with `resultMsg`
+ * 3. `errorMsg` given and `success` not true                   → refused with `errorMsg`
+ * 4. `msg` given, `result` not true and `code` not the number 0 → refused with `msg`
+ * 5. no `resultMsg`, or the integer value of `resultCode` is 0  → success
+ * 6. otherwise                                                 → refused with `resultMsg`
  *
  * A SuccessEnvelope with `success` false and no `errorMsg`, or a ResultEnvelope with `result`
  * false and no `msg`, passes as success: their callers test the flag themselves.
@@ -29,25 +27,13 @@ function given(value: unknown): boolean {
   return !!value;
 }
 
-/** The text of a refused error status. */
-export const ERROR_STATUS_TEXT = '网络异常';
-
-function isSuccessStatus(status: number): boolean {
-  return status >= 200 && status <= 299;
-}
-
-/** `status` is the HTTP status the body came with (a body alone is taken as HTTP 200). */
-export function testReply(body: unknown, status = 200): ReplyOutcome {
+export function testReply(body: unknown): ReplyOutcome {
   if (!body) {
     return {kind: 'empty'};
   }
   const b: Record<string, unknown> = typeof body === 'object' ? (body as any) : {};
   if (given(b.resultCode) && codeValue(b.resultCode) === SESSION_EXPIRED_CODE) {
     return {kind: 'expired'};
-  }
-  if (!isSuccessStatus(status)) {
-    const own = [b.errorMsg, b.msg, b.resultMsg].find(given);
-    return {kind: 'refused', text: own === undefined ? ERROR_STATUS_TEXT : String(own)};
   }
   if (given(b.errorMsg) && b.success !== true) {
     return {kind: 'refused', text: String(b.errorMsg)};

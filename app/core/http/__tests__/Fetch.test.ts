@@ -195,8 +195,11 @@ describe('reply test', () => {
     expect(toast.mock.calls).toEqual([['网络异常，请稍后重试']]);
   });
 
-  // An HTTP error status: the body decides only when it carries its own flag or a text.
+  // An HTTP error status is never a success: the body's own text refuses, else the status.
   it.each([
+    ['a success code without a text', 500, {resultCode: '0', resultContent: {ok: 1}}, 'status'],
+    ['a success flag', 503, {success: true, data: {}}, 'status'],
+    ['a success code with a text', 404, {resultCode: '0', resultMsg: '成功'}, 'status'],
     ['a server error page', 500, {statusCode: 500, error: 'Internal Server Error'}, 'status'],
     ['an empty object', 502, {}, 'status'],
     ['success false without a text', 500, {success: false, resultCode: '30001'}, 'status'],
@@ -260,10 +263,9 @@ describe('status callback', () => {
     const call = jest.fn();
     const err = jest.fn();
     const sent = Fetch.send({url: BRI_CHECK_PWD_EXPIRED_URL, call, err, callback, isShow: true});
-    await expect(sent).rejects.toMatchObject({kind: 'refused', message: '网络异常', status: 500});
+    await expect(sent).rejects.toMatchObject({kind: 'status', status: 500});
     expect(call).not.toHaveBeenCalled();
     expect(err).toHaveBeenCalledWith(body);
-    expect(toast).toHaveBeenCalledWith('网络异常');
     await until(() => callback.mock.calls.length > 0);
     expect(callback.mock.calls).toEqual([[false]]);
     // the delay runs from the HTTP status, whatever the body takes
