@@ -8,6 +8,20 @@ module.exports = {
   setupFiles: ['./jest/setup.js'],
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Stand-ins of this machine ("Foo.standin.ts") before the device bindings ("Foo.ts"); the
+  // preset's platforms still come first ("Foo.ios.ts", "Foo.native.ts"). Metro never picks them.
+  moduleFileExtensions: [
+    'standin.ts',
+    'standin.tsx',
+    'js',
+    'mjs',
+    'cjs',
+    'jsx',
+    'ts',
+    'tsx',
+    'json',
+    'node',
+  ],
   // A clean checkout has no transform cache: the first test of a suite that renders a screen
   // waits for the whole screen tree to be transformed, which on a busy machine passes 5 s.
   // Tests that wait for a condition poll it; none relies on this limit to fail.

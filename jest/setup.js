@@ -53,3 +53,23 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(400, 2)),
   };
 });
+
+// The device libraries, for the tests of the device bindings (app/platform/*.ts).
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('./deviceLibraries').defaults['@react-native-clipboard/clipboard'](),
+);
+jest.mock('react-native-sound', () =>
+  require('./deviceLibraries').defaults['react-native-sound'](),
+);
+jest.mock('react-native-nitro-sound', () =>
+  require('./deviceLibraries').defaults['react-native-nitro-sound'](),
+);
+jest.mock('jpush-react-native', () =>
+  require('./deviceLibraries').defaults['jpush-react-native'](),
+);
+jest.mock('react-native-wechat-lib', () =>
+  require('./deviceLibraries').defaults['react-native-wechat-lib'](),
+);
+jest.mock('@revopush/react-native-code-push', () =>
+  require('./deviceLibraries').defaults['@revopush/react-native-code-push'](),
+);

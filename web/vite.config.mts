@@ -11,6 +11,8 @@ const extensions = [
   '.web.ts',
   '.web.jsx',
   '.web.js',
+  '.standin.tsx',
+  '.standin.ts',
   '.tsx',
   '.ts',
   '.jsx',

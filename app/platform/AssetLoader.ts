@@ -1,29 +1,21 @@
 /**
- * The asset loader of the host: `NativeModules.AssetLoader` when the host provides one, else a
- * stand-in that only counts its initialisations (the bundler of this machine serves the
- * pictures and sounds as they are asked for, so there is nothing to prepare).
+ * The asset loader on a device. The pictures and sounds are Metro assets: the release bundle
+ * lists them in React Native's asset registry and the host app ships the files the bundler
+ * wrote beside it (Android `res/`, the iOS `assets/` folder), which `Image` and the sound
+ * player open by the registry's addresses. There is nothing to prepare, so no library is bound;
+ * a host that preloads on its own may provide `NativeModules.AssetLoader` with `init`, which is
+ * then called once.
  */
 import {NativeModules} from 'react-native';
 import type {AssetLoaderApi} from './AssetLoader.types';
 
 export type {AssetLoaderApi};
 
-let initialised = 0;
-
-const standIn = {
-  init(): void {
-    initialised++;
+export const AssetLoader = {
+  init(): unknown {
+    const host = NativeModules.AssetLoader as Partial<AssetLoaderApi> | undefined;
+    return typeof host?.init === 'function' ? host.init() : undefined;
   },
 } satisfies AssetLoaderApi;
-
-const native = NativeModules.AssetLoader as AssetLoaderApi | undefined;
-
-export const AssetLoader: AssetLoaderApi =
-  native && typeof native.init === 'function' ? native : standIn;
-
-/** How often the stand-in was initialised (tests). */
-export const assetLoaderStandIn = {
-  initCount: (): number => initialised,
-};
 
 export default AssetLoader;

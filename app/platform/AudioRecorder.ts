@@ -1,123 +1,94 @@
 /**
- * The Android voice recorder (see AudioRecorder.types.ts). On a device it is the host's native
- * module `AudioRecorder`, whose progress reports arrive as the event "recordingProgress". Where
- * the host has none (Jest) an in-memory stand-in answers: it records nothing, keeps what it was
- * asked, and reports progress only when a test plays a report (`audioRecorderStandIn.progress`).
- * The browser build uses AudioRecorder.web.ts.
+ * The Android voice recorder on a device (see AudioRecorder.types.ts): react-native-nitro-sound
+ * records, the app's document folder comes from react-native-blob-util. The recording settings
+ * map onto the library's: microphone source, AMR-NB or AAC in its container, sample rate,
+ * channels, quality, metering. When the library is not linked every step is logged and fails
+ * with a message for the user. Jest loads AudioRecorder.standin.ts, the web build
+ * AudioRecorder.web.ts.
  */
-import {NativeEventEmitter, NativeModules} from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import type {AudioSet, RecordBackType, createSound} from 'react-native-nitro-sound';
+
+type Sound = ReturnType<typeof createSound>;
 import type {
   AudioRecorderApi,
   AudioRecordingSettings,
   RecordingProgress,
 } from './AudioRecorder.types';
+import {loadLibrary, missingModuleError} from './deviceBinding';
 
 export * from './AudioRecorder.types';
 
-const PROGRESS_EVENT = 'recordingProgress';
+const library = loadLibrary('react-native-nitro-sound', () => {
+  const nitro = require('react-native-nitro-sound') as {createSound: typeof createSound};
+  return nitro.createSound();
+});
 
-function nativeRecorder(native: any): AudioRecorderApi {
-  const emitter = new NativeEventEmitter(native);
-  let subscription: {remove(): void} | undefined;
+function recorder(): Sound {
+  const sound = library();
+  if (!sound) {
+    throw missingModuleError('react-native-nitro-sound', '录音');
+  }
+  return sound;
+}
+
+// the library's Android constants: MediaRecorder.AudioSource, OutputFormat and AudioEncoder
+const MIC = 1;
+const OUTPUT_FORMAT = {mpeg_4: 2, amr_nb: 3} as const;
+const ENCODER = {amr_nb: 1, aac: 3} as const;
+
+/** The library's recording settings for ours. */
+export function audioSetOf(settings: AudioRecordingSettings): AudioSet {
   return {
-    documentDirectoryPath: () => String(native.DocumentDirectoryPath ?? ''),
-    prepareRecordingAtPath: (path, settings) => native.prepareRecordingAtPath(path, settings),
-    startRecording: () => native.startRecording(),
-    stopRecording: () => native.stopRecording(),
-    onProgress(handler) {
-      subscription?.remove();
-      subscription = handler ? emitter.addListener(PROGRESS_EVENT, handler) : undefined;
-    },
-  };
+    AudioSourceAndroid: MIC,
+    OutputFormatAndroid: OUTPUT_FORMAT[settings.OutputFormat],
+    AudioEncoderAndroid: ENCODER[settings.AudioEncoding],
+    AudioSamplingRate: settings.SampleRate,
+    AudioChannels: settings.Channels,
+    AudioQuality: settings.AudioQuality.toLowerCase() as AudioSet['AudioQuality'],
+    IncludeBase64: settings.IncludeBase64,
+  } as AudioSet;
 }
 
-/** What the stand-in was asked, and what tests make it do. */
-interface StandInState {
-  prepared: {path: string; settings: AudioRecordingSettings} | undefined;
-  recording: boolean;
-  calls: string[];
-  failNext: Partial<Record<'prepare' | 'start' | 'stop', boolean>>;
-  /** Milliseconds the start takes (a slow recorder). */
-  startDelayMs: number;
+/** One of the library's reports in our form: seconds and level. */
+export function progressOf(report: RecordBackType): RecordingProgress {
+  return {currentTime: report.currentPosition / 1000, currentMetering: report.currentMetering};
 }
 
-const state: StandInState = {
-  prepared: undefined,
-  recording: false,
-  calls: [],
-  failNext: {},
-  startDelayMs: 0,
-};
+let prepared: {path: string; settings: AudioRecordingSettings} | undefined;
 let progressHandler: ((progress: RecordingProgress) => void) | null = null;
 
-function failing(step: 'prepare' | 'start' | 'stop'): boolean {
-  if (state.failNext[step]) {
-    delete state.failNext[step];
-    return true;
-  }
-  return false;
-}
-
-const standIn = {
-  documentDirectoryPath: () => '/standin/documents',
+export const AudioRecorder = {
+  documentDirectoryPath: () => ReactNativeBlobUtil.fs.dirs.DocumentDir,
   async prepareRecordingAtPath(path: string, settings: AudioRecordingSettings) {
-    state.calls.push('prepare');
-    if (failing('prepare')) {
-      throw new Error('prepare failed');
-    }
-    state.prepared = {path, settings};
+    recorder();
+    prepared = {path, settings};
   },
   async startRecording() {
-    state.calls.push('start');
-    if (state.startDelayMs > 0) {
-      await new Promise(r => setTimeout(r, state.startDelayMs));
+    const sound = recorder();
+    if (!prepared) {
+      throw new Error('start without a prepared recording');
     }
-    if (failing('start') || !state.prepared) {
-      throw new Error('start failed');
-    }
-    state.recording = true;
+    sound.removeRecordBackListener();
+    sound.addRecordBackListener((report: RecordBackType) => progressHandler?.(progressOf(report)));
+    await sound.startRecorder(
+      prepared.path,
+      audioSetOf(prepared.settings),
+      prepared.settings.MeteringEnabled,
+    );
   },
   async stopRecording() {
-    state.calls.push('stop');
-    const wasRecording = state.recording;
-    state.recording = false;
-    if (failing('stop') || !wasRecording || !state.prepared) {
-      throw new Error('stop failed');
+    const sound = recorder();
+    try {
+      const path = await sound.stopRecorder();
+      return path.replace(/^file:\/\//, '') || (prepared?.path ?? '');
+    } finally {
+      sound.removeRecordBackListener();
     }
-    return state.prepared.path;
   },
   onProgress(handler: ((progress: RecordingProgress) => void) | null) {
     progressHandler = handler;
   },
 } satisfies AudioRecorderApi;
-
-/** Tests drive the stand-in: play progress reports, make steps fail, read the calls. */
-export const audioRecorderStandIn = {
-  state: (): Readonly<StandInState> => state,
-  progress(report: RecordingProgress): void {
-    if (state.recording) {
-      progressHandler?.(report);
-    }
-  },
-  failNext(step: 'prepare' | 'start' | 'stop'): void {
-    state.failNext[step] = true;
-  },
-  setStartDelay(ms: number): void {
-    state.startDelayMs = ms;
-  },
-  hasProgressHandler: (): boolean => progressHandler !== null,
-  reset(): void {
-    state.prepared = undefined;
-    state.recording = false;
-    state.calls = [];
-    state.failNext = {};
-    state.startDelayMs = 0;
-    progressHandler = null;
-  },
-};
-
-const native = NativeModules.AudioRecorder;
-
-export const AudioRecorder: AudioRecorderApi = native ? nativeRecorder(native) : standIn;
 
 export default AudioRecorder;

@@ -1,71 +1,26 @@
 /**
- * `Cashier`: the host's `NativeModules.CashierModule` when the host provides it, else the
- * in-memory stand-in of this machine (Jest, and a device build without the module). The browser
- * build loads CashierModule.web.ts instead, which shows the stand-in server's cashier page.
- *
- * The stand-in keeps every opened address and leaves each payment open until `settle` ends it
- * the way the user would (paid or cancelled); it then answers in the form of the system the
- * caller used: the promise (Android) and, when a callback was given, the callback (iOS).
+ * `Cashier` on a device: the host's `NativeModules.CashierModule`, called with exactly the
+ * arguments of its system's form (the promise on Android, the callback on iOS). Without it the
+ * miss is logged and opening fails: the promise rejects and the callback answers failure with
+ * the message for the user. Jest loads CashierModule.standin.ts, the browser CashierModule.web.ts.
  */
-import {NativeModules} from 'react-native';
-import type {CashierApi, CashierCallback, CashierOutcome} from './CashierModule.types';
-import {androidResultText, answerIOS} from './cashierForms';
+import type {CashierApi, CashierCallback} from './CashierModule.types';
+import {hostModule, missingModuleError} from './deviceBinding';
 
-interface OpenPayment {
-  address: string;
-  resolve: (text: string) => void;
-  callback?: CashierCallback;
-}
+const host = hostModule<CashierApi>('CashierModule', ['open']);
 
-const open: OpenPayment[] = [];
-const opened: string[] = [];
-
-export const cashierStandIn = {
-  open(address: string, callback?: CashierCallback): Promise<string> {
-    opened.push(address);
-    return new Promise<string>(resolve => {
-      open.push({address, resolve, callback});
-    });
-  },
-
-  /** Every address opened so far, oldest first. */
-  openedAddresses(): readonly string[] {
-    return opened.slice();
-  },
-
-  /** Ends the oldest open payment; false when none is open. */
-  settle(outcome: CashierOutcome, msg = ''): boolean {
-    const payment = open.shift();
-    if (!payment) {
-      return false;
+export const Cashier = {
+  open(address: string, callback?: CashierCallback): Promise<string> | void {
+    if (host) {
+      return callback ? host.open(address, callback) : host.open(address);
     }
-    payment.resolve(androidResultText(outcome, msg));
-    if (payment.callback) {
-      answerIOS(payment.callback, outcome, msg);
+    const error = missingModuleError('CashierModule', '收银台');
+    if (callback) {
+      setTimeout(() => callback(false, {msg: error.message}), 0);
+      return;
     }
-    return true;
+    return Promise.reject(error);
   },
-
-  /** Forgets every payment (tests). */
-  reset(): void {
-    open.length = 0;
-    opened.length = 0;
-  },
-} satisfies CashierApi & Record<string, unknown>;
-
-/** The host's module, called with exactly the arguments of its system's form. */
-function hostBinding(): CashierApi | null {
-  const native = NativeModules.CashierModule as Partial<CashierApi> | undefined;
-  if (!native || typeof native.open !== 'function') {
-    return null;
-  }
-  const host = native as CashierApi;
-  return {
-    open: (address: string, callback?: CashierCallback) =>
-      callback ? host.open(address, callback) : host.open(address),
-  };
-}
-
-export const Cashier: CashierApi = hostBinding() ?? cashierStandIn;
+} satisfies CashierApi;
 
 export default Cashier;

@@ -6,7 +6,7 @@
  * frame then closes and the caller gets the result in the form of the system it used.
  */
 import type {CashierApi, CashierCallback} from './CashierModule.types';
-import {androidResultText, answerIOS, outcomeOfPageMessage} from './cashierForms';
+import {androidResultText, answerIOS, outcomeOfPageMessage} from './standin/cashierForms';
 
 export const CASHIER_LAYER_ID = 'cashier.standIn';
 

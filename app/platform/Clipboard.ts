@@ -1,28 +1,30 @@
 /**
- * The system clipboard. On a device the host's clipboard module (`NativeModules.Clipboard`)
- * takes the text; where it is missing (Jest) an in-memory clipboard stands in, which tests read
- * through `clipboardText`. The web build loads Clipboard.web.ts instead.
+ * The system clipboard on a device: @react-native-clipboard/clipboard. When its native module
+ * is not linked, copying is logged and answers false, and the screen shows `COPY_FAILED`.
+ * Jest loads Clipboard.standin.ts, the web build Clipboard.web.ts.
  */
-import {NativeModules} from 'react-native';
 import type {ClipboardApi} from './Clipboard.types';
+import {loadLibrary} from './deviceBinding';
 
-let held = '';
+export {COPY_FAILED} from './Clipboard.types';
 
-function host(): ClipboardApi | undefined {
-  const module = NativeModules?.Clipboard as Partial<ClipboardApi> | undefined;
-  return module && typeof module.setString === 'function' ? (module as ClipboardApi) : undefined;
-}
+const library = loadLibrary(
+  '@react-native-clipboard/clipboard',
+  () =>
+    (
+      require('@react-native-clipboard/clipboard') as typeof import('@react-native-clipboard/clipboard')
+    ).default,
+);
 
 export const Clipboard = {
-  setString(text: string): void {
-    held = String(text ?? '');
-    host()?.setString(held);
+  setString(text: string): boolean {
+    const clipboard = library();
+    if (!clipboard) {
+      return false;
+    }
+    clipboard.setString(String(text ?? ''));
+    return true;
   },
 } satisfies ClipboardApi;
-
-/** What the stand-in clipboard holds (tests). */
-export function clipboardText(): string {
-  return held;
-}
 
 export default Clipboard;

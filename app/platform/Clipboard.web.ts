@@ -4,16 +4,19 @@
  */
 import type {ClipboardApi} from './Clipboard.types';
 
+export {COPY_FAILED} from './Clipboard.types';
+
 let held = '';
 
 export const Clipboard = {
-  setString(text: string): void {
+  setString(text: string): boolean {
     held = String(text ?? '');
     try {
       globalThis.navigator?.clipboard?.writeText(held).catch(() => undefined);
     } catch {
       // the page may not use the clipboard: the copy stays in memory only
     }
+    return true;
   },
 } satisfies ClipboardApi;
 

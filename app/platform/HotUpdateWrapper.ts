@@ -1,10 +1,11 @@
 /**
- * The over-the-air update service's wrapper of the root component. A device build that bundles
- * the service binds its wrapper here; on this machine there is no update service, so the
- * stand-in hands the root back unchanged and never queries anything, whatever the options. It
- * keeps the options it was given, so that tests can see how the entry point configured it.
+ * The over-the-air update service's wrapper of the root component on a device, from its library
+ * (codePushLibrary.ts). Without the library's native module the root is registered unwrapped
+ * (logged): the app runs, it only cannot take script updates. Jest and the web build load
+ * HotUpdateWrapper.standin.ts.
  */
 import type {ComponentType} from 'react';
+import {codePush} from './codePushLibrary';
 import {
   CheckFrequency,
   type CheckFrequencyValue,
@@ -15,20 +16,13 @@ import {
 export {CheckFrequency};
 export type {CheckFrequencyValue, HotUpdateWrapperApi, HotUpdateWrapperOptions};
 
-const wrapped: HotUpdateWrapperOptions[] = [];
-
-const standIn = {
+export const HotUpdateWrapper = {
   wrap(options: HotUpdateWrapperOptions) {
-    wrapped.push({...options});
-    return <P extends object>(root: ComponentType<P>): ComponentType<P> => root;
+    return <P extends object>(root: ComponentType<P>): ComponentType<P> => {
+      const service = codePush();
+      return service ? service({checkFrequency: options.checkFrequency})(root) : root;
+    };
   },
 } satisfies HotUpdateWrapperApi;
-
-export const HotUpdateWrapper: HotUpdateWrapperApi = standIn;
-
-/** The options of every wrap so far, oldest first (tests). */
-export const hotUpdateWrapperStandIn = {
-  wrapOptions: (): readonly HotUpdateWrapperOptions[] => wrapped,
-};
 
 export default HotUpdateWrapper;

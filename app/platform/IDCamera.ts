@@ -1,70 +1,20 @@
 /**
- * `IDCamera` (see IDCamera.types.ts): the host's native module when the host has it, else a
- * stand-in that holds the open request until it is answered. Tests drive it: `shoot(path)`
- * answers the open request with a photo file, `cancel()` with an empty path. The browser build
- * loads IDCamera.web.ts instead, where the user chooses a picture file.
+ * `IDCamera` on a device (see IDCamera.types.ts): the host's native module. Without it the miss
+ * is logged and the camera answers at once with no photo, as a closed camera does. Jest loads
+ * IDCamera.standin.ts, the browser IDCamera.web.ts.
  */
-import {NativeModules} from 'react-native';
+import {hostModule} from './deviceBinding';
 import type {IDCameraApi, IDCameraBackAnswer, IDCameraFrontAnswer} from './IDCamera.types';
 
 export type {IDCameraApi, IDCameraBackAnswer, IDCameraFrontAnswer};
 
-type OpenRequest =
-  | {side: 'front'; callback: (answer: IDCameraFrontAnswer) => void}
-  | {side: 'back'; callback: (answer: IDCameraBackAnswer) => void};
+const host = hostModule<IDCameraApi>('IDCamera', ['takeFront', 'takeBack']);
 
-let open: OpenRequest | null = null;
-
-function answer(path: string): void {
-  const request = open;
-  open = null;
-  if (!request) {
-    return;
-  }
-  if (request.side === 'front') {
-    request.callback({front_path: path});
-  } else {
-    request.callback({back_path: path});
-  }
-}
-
-/** The camera of this machine: one request at a time; a new one replaces an unanswered one. */
-export const idCameraStandIn = {
-  takeFront(callback: (answer: IDCameraFrontAnswer) => void): void {
-    open = {side: 'front', callback};
-  },
-  takeBack(callback: (answer: IDCameraBackAnswer) => void): void {
-    open = {side: 'back', callback};
-  },
-  /** The side the camera is open for, or null when it is closed. */
-  openSide(): 'front' | 'back' | null {
-    return open ? open.side : null;
-  },
-  /** The user took the photo: the open request gets the file's path. */
-  shoot(path: string): void {
-    answer(path);
-  },
-  /** The user closed the camera: the open request gets an empty path. */
-  cancel(): void {
-    answer('');
-  },
-  /** Closes the camera without an answer (tests). */
-  reset(): void {
-    open = null;
-  },
-} satisfies IDCameraApi & Record<string, unknown>;
-
-function hostCamera(): IDCameraApi | undefined {
-  const native = NativeModules.IDCamera as Partial<IDCameraApi> | undefined;
-  if (typeof native?.takeFront !== 'function' || typeof native?.takeBack !== 'function') {
-    return undefined;
-  }
-  return {
-    takeFront: callback => native.takeFront!(callback),
-    takeBack: callback => native.takeBack!(callback),
-  };
-}
-
-export const IDCamera: IDCameraApi = hostCamera() ?? idCameraStandIn;
+export const IDCamera = {
+  takeFront: callback =>
+    host ? host.takeFront(callback) : setTimeout(() => callback({front_path: ''}), 0),
+  takeBack: callback =>
+    host ? host.takeBack(callback) : setTimeout(() => callback({back_path: ''}), 0),
+} satisfies IDCameraApi;
 
 export default IDCamera;

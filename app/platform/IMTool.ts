@@ -1,12 +1,12 @@
 /**
- * The host's native module `IMTool` when present (its recording events on a NativeEventEmitter);
- * otherwise a stand-in whose native connect always declines (so the SDK connects itself), which
- * keeps the local alerts it was asked to post and the recording calls it got, and on which tests
- * play the recording events (`imToolStandIn.emit`) and set the microphone answer.
+ * The host's native module `IMTool` on a device, its recording events on a NativeEventEmitter.
+ * Without it the miss is logged: the native connect declines (so the SDK connects itself), the
+ * microphone counts as refused and recording does nothing. Jest and the web build load
+ * IMTool.standin.ts.
  */
-import {NativeEventEmitter, NativeModules} from 'react-native';
-import type {IMMessage} from '../im/model/IMMessage';
-import type {IMToolApi, IMToolEvents, IMToolSubscription} from './IMTool.types';
+import {NativeEventEmitter} from 'react-native';
+import {hostModule} from './deviceBinding';
+import type {IMToolApi, IMToolSubscription} from './IMTool.types';
 
 export type {
   AudioMessageEvent,
@@ -16,90 +16,24 @@ export type {
   RecordDecibelsEvent,
 } from './IMTool.types';
 
-export interface PostedLocalAlert {
-  message: IMMessage;
-  text: string;
-  isVoice: boolean;
-}
+const native = hostModule<Omit<IMToolApi, 'addListener'>>('IMTool', ['connectWithToken']);
+const emitter = native ? new NativeEventEmitter(native as never) : undefined;
+const NONE: IMToolSubscription = {remove: () => undefined};
 
-const posted: PostedLocalAlert[] = [];
-const recordCalls: string[] = [];
-let permissionAnswer = '1';
-const listeners: Array<{event: keyof IMToolEvents; handler: (payload: any) => void}> = [];
-
-const standIn = {
-  connectWithToken(_token, callback) {
-    setTimeout(() => callback(false, 'no native IM module'), 0);
-  },
-  pushLocalMessage(message, text, isVoice) {
-    posted.push({message, text, isVoice});
-  },
-  checkPermission(callback) {
-    recordCalls.push('checkPermission');
-    setTimeout(() => callback(permissionAnswer), 0);
-  },
-  startRecord() {
-    recordCalls.push('startRecord');
-  },
-  stopRecord() {
-    recordCalls.push('stopRecord');
-  },
-  pauseRecord() {
-    recordCalls.push('pauseRecord');
-  },
-  addListener(event, handler) {
-    const entry = {event, handler};
-    listeners.push(entry);
-    return {
-      remove() {
-        const i = listeners.indexOf(entry);
-        if (i >= 0) {
-          listeners.splice(i, 1);
-        }
-      },
-    };
-  },
+export const IMTool = {
+  connectWithToken: (token, callback) =>
+    native
+      ? native.connectWithToken(token, callback)
+      : setTimeout(() => callback(false, 'no native IM module'), 0),
+  pushLocalMessage: (message, text, isVoice) => native?.pushLocalMessage(message, text, isVoice),
+  checkPermission: callback =>
+    native ? native.checkPermission(callback) : setTimeout(() => callback('0'), 0),
+  startRecord: () => native?.startRecord(),
+  stopRecord: () => native?.stopRecord(),
+  pauseRecord: () => native?.pauseRecord(),
+  addListener: (event, handler) =>
+    (emitter?.addListener(event, handler as (payload: unknown) => void) as
+      IMToolSubscription | undefined) ?? NONE,
 } satisfies IMToolApi;
-
-function nativeTool(native: any): IMToolApi {
-  const emitter = new NativeEventEmitter(native);
-  return {
-    connectWithToken: (token, callback) => native.connectWithToken(token, callback),
-    pushLocalMessage: (message, text, isVoice) => native.pushLocalMessage(message, text, isVoice),
-    checkPermission: callback => native.checkPermission(callback),
-    startRecord: () => native.startRecord(),
-    stopRecord: () => native.stopRecord(),
-    pauseRecord: () => native.pauseRecord(),
-    addListener: (event, handler): IMToolSubscription => emitter.addListener(event, handler),
-  };
-}
-
-const native = NativeModules.IMTool;
-
-export const IMTool: IMToolApi = native ? nativeTool(native) : standIn;
-
-/** The stand-in's record (alerts, recording calls) and its controls, for tests. */
-export const imToolStandIn = {
-  posted: (): readonly PostedLocalAlert[] => posted,
-  recordCalls: (): readonly string[] => recordCalls,
-  setPermissionAnswer(answer: string): void {
-    permissionAnswer = answer;
-  },
-  emit<E extends keyof IMToolEvents>(event: E, payload: IMToolEvents[E]): void {
-    for (const l of [...listeners]) {
-      if (l.event === event) {
-        l.handler(payload);
-      }
-    }
-  },
-  listenerCount: (event?: keyof IMToolEvents): number =>
-    listeners.filter(l => !event || l.event === event).length,
-  clear: () => {
-    posted.length = 0;
-    recordCalls.length = 0;
-    listeners.length = 0;
-    permissionAnswer = '1';
-  },
-};
 
 export default IMTool;

@@ -1,27 +1,19 @@
 /**
- * The host's `IQKeyboardToRN` module (iOS) when present; elsewhere a stand-in that only keeps
- * the last switch, for tests (`keyboardManagerStandIn.enabled()`; true, as the host starts).
+ * The host's `IQKeyboardToRN` module on a device (iOS). Android has none and the switch does
+ * nothing there; an iOS host without it is logged. Jest and the web build load
+ * IQKeyboardToRN.standin.ts.
  */
-import {NativeModules} from 'react-native';
+import {Platform} from 'react-native';
+import {hostModule} from './deviceBinding';
 import type {IQKeyboardToRNApi} from './IQKeyboardToRN.types';
 
-let enabled = true;
+const native =
+  Platform.OS === 'ios'
+    ? hostModule<IQKeyboardToRNApi>('IQKeyboardToRN', ['setEnable'])
+    : undefined;
 
-const standIn = {
-  setEnable(enable: boolean) {
-    enabled = !!enable;
-  },
+export const IQKeyboardToRN = {
+  setEnable: (enable: boolean) => native?.setEnable(enable),
 } satisfies IQKeyboardToRNApi;
-
-export const keyboardManagerStandIn = {
-  enabled: (): boolean => enabled,
-  reset: (): void => {
-    enabled = true;
-  },
-};
-
-const native = NativeModules.IQKeyboardToRN as IQKeyboardToRNApi | undefined;
-
-export const IQKeyboardToRN: IQKeyboardToRNApi = native ?? standIn;
 
 export default IQKeyboardToRN;

@@ -1,82 +1,81 @@
 /**
- * The push SDK and the iOS push bridge. On a device the host app provides the native modules
- * (`JPushModule`, `JPush_JS_Bridge`); elsewhere JPushStandIn.ts speaks to the stand-in
- * server's push socket, and the bridge stand-in lets tests post its event.
+ * The push SDK and the iOS push bridge on a device: jpush-react-native (with
+ * jcore-react-native) for the SDK, the host's `JPush_JS_Bridge` module for the bridge. When the
+ * SDK's native module is not linked every call is logged and does nothing: no registration id
+ * arrives, so the app never registers for pushes. Jest and the web build load JPush.standin.ts.
  */
-import {NativeEventEmitter, NativeModules} from 'react-native';
+import {NativeEventEmitter, NativeModules, Platform} from 'react-native';
+import {hostModule, loadLibrary, reportMissing} from './deviceBinding';
 import type {JPushApi, PushBridgeApi, Subscription} from './JPush.types';
-import {JPushStandIn} from './JPushStandIn';
-import {socketConstructor} from './StandInSocket';
-import {standInSocketUrl} from './standInServer';
 
 export * from './JPush.types';
 
-function nativePush(native: any): JPushApi {
-  const emitter = new NativeEventEmitter(native);
-  const on =
-    (name: string) =>
-    (handler: (v: any) => void): Subscription =>
-      emitter.addListener(name, handler);
-  return {
-    init: () => native.init(),
-    getRegistrationID: cb => native.getRegistrationID(cb),
-    addConnectEventListener: on('connectEvent'),
-    addNotificationListener: on('notificationEvent'),
-    addTagAliasListener: on('tagAliasEvent'),
-    addMobileNumberListener: on('mobileNumberEvent'),
-    addLocalNotificationListener: on('localNotificationEvent'),
-    stopPush: () => native.stopPush(),
-    resumePush: () => native.resumePush(),
-    isPushStopped: cb => native.isPushStopped(cb),
-    addLocalNotification: n => native.addLocalNotification(n),
-  };
+type Listener = (event: any) => void;
+
+interface JPushLibrary {
+  init(params?: object): void;
+  getRegistrationID(callback: (result: {registerID: string}) => void): void;
+  addConnectEventListener(callback: Listener): void;
+  addNotificationListener(callback: Listener): void;
+  addTagAliasListener(callback: Listener): void;
+  addMobileNumberListener(callback: Listener): void;
+  addLocalNotificationListener(callback: Listener): void;
+  removeListener(callback: Listener): void;
+  stopPush(): void;
+  resumePush(): void;
+  isPushStopped(callback: (stopped: boolean) => void): void;
+  addLocalNotification(notification: object): void;
 }
 
-const nativeModule = NativeModules.JPushModule;
+const library = loadLibrary('jpush-react-native', () => {
+  if (!NativeModules.JPushModule) {
+    throw new Error('NativeModules.JPushModule is missing');
+  }
+  return (require('jpush-react-native') as {default: JPushLibrary}).default;
+});
 
-export const jpushStandIn: JPushStandIn | undefined = nativeModule
-  ? undefined
-  : new JPushStandIn({socketUrl: () => standInSocketUrl(''), socketCtor: socketConstructor});
+const NOTHING: Subscription = {remove: () => undefined};
 
-export const JPush: JPushApi = nativeModule ? nativePush(nativeModule) : jpushStandIn!;
+/** Runs `call` on the library, or logs that it is missing. */
+function withLibrary<T>(call: (sdk: JPushLibrary) => T, otherwise: T): T {
+  const sdk = library();
+  if (!sdk) {
+    reportMissing('jpush-react-native');
+    return otherwise;
+  }
+  return call(sdk);
+}
 
-// ---- the iOS bridge ---------------------------------------------------------------------
+/** The library's listeners end through `removeListener` with the same function. */
+function listen(add: (sdk: JPushLibrary, handler: Listener) => void) {
+  return (handler: Listener): Subscription =>
+    withLibrary(sdk => {
+      add(sdk, handler);
+      return {remove: () => sdk.removeListener(handler)};
+    }, NOTHING);
+}
 
-type BridgeHandler = (payload: {data?: unknown}) => void;
-const bridgeHandlers: Array<{h: BridgeHandler}> = [];
+export const JPush = {
+  init: () => withLibrary(sdk => sdk.init(), undefined),
+  getRegistrationID: callback => withLibrary(sdk => sdk.getRegistrationID(callback), undefined),
+  addConnectEventListener: listen((sdk, h) => sdk.addConnectEventListener(h)),
+  addNotificationListener: listen((sdk, h) => sdk.addNotificationListener(h)),
+  addTagAliasListener: listen((sdk, h) => sdk.addTagAliasListener(h)),
+  addMobileNumberListener: listen((sdk, h) => sdk.addMobileNumberListener(h)),
+  addLocalNotificationListener: listen((sdk, h) => sdk.addLocalNotificationListener(h)),
+  stopPush: () => withLibrary(sdk => sdk.stopPush(), undefined),
+  resumePush: () => withLibrary(sdk => sdk.resumePush(), undefined),
+  isPushStopped: callback => withLibrary(sdk => sdk.isPushStopped(callback), undefined),
+  addLocalNotification: notification =>
+    withLibrary(sdk => sdk.addLocalNotification(notification), undefined),
+} satisfies JPushApi;
 
-const bridgeStandIn = {
-  addListener(_event, handler) {
-    const entry = {h: handler};
-    bridgeHandlers.push(entry);
-    return {
-      remove: () => {
-        const i = bridgeHandlers.indexOf(entry);
-        if (i >= 0) {
-          bridgeHandlers.splice(i, 1);
-        }
-      },
-    };
-  },
+// the bridge is the iOS host's; Android has none
+const bridge = Platform.OS === 'ios' ? hostModule<object>('JPush_JS_Bridge', []) : undefined;
+const bridgeEmitter = bridge ? new NativeEventEmitter(bridge as never) : undefined;
+
+export const JPushBridge = {
+  addListener: (event, handler) => bridgeEmitter?.addListener(event, handler) ?? NOTHING,
 } satisfies PushBridgeApi;
-
-const nativeBridge = NativeModules.JPush_JS_Bridge;
-
-export const JPushBridge: PushBridgeApi = nativeBridge
-  ? {
-      addListener: (event, handler) =>
-        new NativeEventEmitter(nativeBridge).addListener(event, handler),
-    }
-  : bridgeStandIn;
-
-/** Tests post the bridge's "IM_PUSH_MESSAGE" as the host would. */
-export const jpushBridgeStandIn = {
-  emit(payload: {data?: unknown}): void {
-    for (const e of [...bridgeHandlers]) {
-      e.h(payload);
-    }
-  },
-  listenerCount: (): number => bridgeHandlers.length,
-};
 
 export default JPush;

@@ -8,7 +8,7 @@
  */
 import type {PDFModuleApi} from './PDFModule.types';
 import {isViewMode, signUrlOf} from './PDFModule.types';
-import {createPdfEmitter} from './pdfEvents';
+import {createPdfEmitter} from './standin/pdfEvents';
 
 export const PDF_LAYER_ID = 'pdf.standIn';
 

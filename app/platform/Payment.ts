@@ -1,35 +1,33 @@
 /**
- * The payment package: the host's native payment module (`NativeModules.PaymentModule`) when
- * the host app provides it, else the stand-in of this machine (PaymentStandIn.ts).
+ * The payment package on a device: the host app's native module `PaymentModule` (WeChat payment
+ * through the payment-clearing provider, Alipay, and the tests whether the two apps are
+ * installed). No maintained React Native package covers the clearing provider's payment, so the
+ * host provides it. Without it the miss is logged, both apps count as not installed and a
+ * started payment is rejected. Jest and the web build load Payment.standin.ts.
  */
-import {NativeModules} from 'react-native';
+import {hostModule, missingModuleError} from './deviceBinding';
 import type {PaymentApi} from './Payment.types';
-import {PaymentStandIn} from './PaymentStandIn';
 
-function hostModule(): PaymentApi | null {
-  const native = NativeModules.PaymentModule;
-  if (
-    native &&
-    typeof native.isWXAppInstalled === 'function' &&
-    typeof native.isAliPayInstalled === 'function' &&
-    typeof native.wxPayByProvider === 'function' &&
-    typeof native.aliPay === 'function'
-  ) {
-    return native as PaymentApi;
-  }
-  return null;
+const METHODS = ['isWXAppInstalled', 'isAliPayInstalled', 'wxPayByProvider', 'aliPay'];
+
+function binding(): PaymentApi | undefined {
+  return hostModule<PaymentApi>('PaymentModule', METHODS);
 }
 
-function binding(): PaymentApi {
-  return hostModule() ?? PaymentStandIn;
-}
+const missing = () => Promise.reject(missingModuleError('PaymentModule', '支付'));
 
 export const Payment = {
-  isWXAppInstalled: () => binding().isWXAppInstalled(),
-  isAliPayInstalled: (callback: (installed: boolean) => void) =>
-    binding().isAliPayInstalled(callback),
-  wxPayByProvider: (params: {authCode: string}) => binding().wxPayByProvider(params),
-  aliPay: (params: {authCode: string}) => binding().aliPay(params),
+  isWXAppInstalled: () => binding()?.isWXAppInstalled() ?? Promise.resolve(false),
+  isAliPayInstalled: (callback: (installed: boolean) => void) => {
+    const host = binding();
+    if (host) {
+      host.isAliPayInstalled(callback);
+    } else {
+      setTimeout(() => callback(false), 0);
+    }
+  },
+  wxPayByProvider: (params: {authCode: string}) => binding()?.wxPayByProvider(params) ?? missing(),
+  aliPay: (params: {authCode: string}) => binding()?.aliPay(params) ?? missing(),
 } satisfies PaymentApi;
 
 export default Payment;

@@ -1,47 +1,60 @@
 /**
- * Permissions on a device and under Jest. Android: react-native's PermissionsAndroid when its
- * native module is there; iOS: the host's `AuthTool` and `PermissionModule`. Whatever the host
- * lacks (all of it under Jest) is served by the stand-in, which `PermissionStandIn` drives. The
- * browser loads Permissions.web.ts, the stand-in alone.
+ * Permissions on a device. Android: react-native's PermissionsAndroid. iOS: the host's
+ * `AuthTool` and `PermissionModule`; when the host lacks one, the miss is logged, its status
+ * queries reject and the notification test answers "not allowed". Jest loads
+ * Permissions.standin.ts, the browser Permissions.web.ts.
  */
-import {NativeModules, PermissionsAndroid} from 'react-native';
+import {PermissionsAndroid, Platform} from 'react-native';
+import {hostModule, missingModuleError} from './deviceBinding';
 import type {
   AndroidPermissionsApi,
   AuthToolApi,
   PermissionModuleApi,
   PermissionsPlatform,
 } from './Permissions.types';
-import {createPermissionStandIn} from './permissionsStandIn';
 
-const standIn = createPermissionStandIn();
+const android: AndroidPermissionsApi = {
+  check: permission => PermissionsAndroid.check(permission as never),
+  request: (permission, rationale) =>
+    PermissionsAndroid.request(
+      permission as never,
+      rationale ? {...rationale, buttonPositive: '确定'} : undefined,
+    ),
+  requestMultiple: async permissions =>
+    (await PermissionsAndroid.requestMultiple(permissions as never)) as Record<
+      string,
+      'granted' | 'denied' | 'never_ask_again'
+    >,
+};
 
-const hostAndroid: AndroidPermissionsApi | undefined = NativeModules.PermissionsAndroid
-  ? {
-      check: permission => PermissionsAndroid.check(permission as never),
-      request: (permission, rationale) =>
-        PermissionsAndroid.request(
-          permission as never,
-          rationale ? {...rationale, buttonPositive: '确定'} : undefined,
-        ),
-      requestMultiple: async permissions =>
-        (await PermissionsAndroid.requestMultiple(permissions as never)) as Record<
-          string,
-          'granted' | 'denied' | 'never_ask_again'
-        >,
-    }
-  : undefined;
+const ios = Platform.OS === 'ios';
 
-const hostAuthTool: AuthToolApi | undefined = NativeModules.AuthTool;
-const hostPermissionModule: PermissionModuleApi | undefined = NativeModules.PermissionModule;
+const missingAuth = () => Promise.reject(missingModuleError('AuthTool', '权限'));
+
+const missingAuthTool: AuthToolApi = {
+  getAllPermissionsStatus: missingAuth,
+  getPushPermissions: missingAuth,
+  getNetworkPermissions: missingAuth,
+  getPhotoPermissions: missingAuth,
+  getCameraPermissions: missingAuth,
+  getMicrophonePermissions: missingAuth,
+  getAlwaysLocationPermissions: missingAuth,
+  exitApp: () => undefined,
+  registerJpush: () => undefined,
+};
+
+const missingPermissionModule: PermissionModuleApi = {
+  isAllowReceiveNotifiction: callback => setTimeout(() => callback(0), 0),
+};
 
 export const Permissions = {
-  android: hostAndroid ?? standIn.android,
-  authTool: hostAuthTool ?? standIn.authTool,
-  permissionModule: hostPermissionModule ?? standIn.permissionModule,
-  standIn: !hostAndroid && !hostAuthTool,
+  android,
+  authTool:
+    (ios && hostModule<AuthToolApi>('AuthTool', ['getAllPermissionsStatus'])) || missingAuthTool,
+  permissionModule:
+    (ios && hostModule<PermissionModuleApi>('PermissionModule', ['isAllowReceiveNotifiction'])) ||
+    missingPermissionModule,
+  standIn: false,
 } satisfies PermissionsPlatform;
-
-/** Drives the stand-in's answers (tests). Has no effect on the host's modules. */
-export const PermissionStandIn = standIn.control;
 
 export default Permissions;

@@ -4,7 +4,7 @@
  * tests reach the same control as `window.__permissionStandIn`.
  */
 import type {PermissionsPlatform} from './Permissions.types';
-import {createPermissionStandIn} from './permissionsStandIn';
+import {createPermissionStandIn} from './standin/permissionsStandIn';
 
 const standIn = createPermissionStandIn();
 

@@ -1,13 +1,12 @@
 /**
- * The IM client SDK. On a device the host app provides it as the native module `RCIMClient`
- * (with its events on a NativeEventEmitter); elsewhere — Jest and the browser — the stand-in
- * of RCIMClientStandIn.ts speaks to the stand-in server's IM socket.
+ * The IM client SDK on a device: the host app's native module `RCIMClient`, with its events on
+ * a NativeEventEmitter. When the host lacks it, the miss is logged and the IM fails in the open:
+ * connecting reports an error, sends report an error, the queries reject. Jest and the web build
+ * load RCIMClient.standin.ts.
  */
-import {NativeEventEmitter, NativeModules} from 'react-native';
-import {RCIMClientStandIn} from './RCIMClientStandIn';
+import {NativeEventEmitter} from 'react-native';
+import {hostModule, missingModuleError} from './deviceBinding';
 import type {RCIMClientApi, Subscription} from './RCIMClient.types';
-import {socketConstructor} from './StandInSocket';
-import {standInSocketUrl} from './standInServer';
 
 export * from './RCIMClient.types';
 
@@ -63,13 +62,43 @@ function nativeBinding(native: any): RCIMClientApi {
   };
 }
 
-const native = NativeModules.RCIMClient;
+/** The connect error code of a device without the IM module (no code of the service). */
+export const MISSING_MODULE_CODE = -1;
 
-/** The stand-in (present when the host has no IM module); tests reset and tune it. */
-export const rcimStandIn: RCIMClientStandIn | undefined = native
-  ? undefined
-  : new RCIMClientStandIn({socketUrl: () => standInSocketUrl(''), socketCtor: socketConstructor});
+/** Every call of a device without the IM module fails. */
+function missingBinding(): RCIMClientApi {
+  const fail = () => Promise.reject(missingModuleError('RCIMClient', '消息'));
+  const none = {remove: () => undefined};
+  return {
+    init: () => undefined,
+    connect: (_token, cb) => setTimeout(() => cb.onError(MISSING_MODULE_CODE), 0),
+    disconnect: () => undefined,
+    getConnectionStatus: fail,
+    addConnectionStatusListener: () => none,
+    addReceiveMessageListener: () => none,
+    sendMessage: (_message, cb) => setTimeout(() => cb?.error?.(MISSING_MODULE_CODE, 0), 0),
+    sendMediaMessage: (_message, cb) => setTimeout(() => cb?.error?.(MISSING_MODULE_CODE, 0), 0),
+    getMessage: fail,
+    deleteMessagesByIds: fail,
+    setMessageExtra: fail,
+    getHistoryMessages: fail,
+    getHistoryMessagesByTime: fail,
+    getConversation: fail,
+    getConversationList: fail,
+    removeConversation: fail,
+    cleanHistoryMessages: fail,
+    clearMessagesUnreadStatus: fail,
+    getTotalUnreadCount: fail,
+    setConversationToTop: fail,
+    setConversationNotificationStatus: fail,
+    getConversationNotificationStatus: fail,
+    searchConversations: fail,
+    searchMessages: fail,
+  };
+}
 
-export const RCIMClient: RCIMClientApi = native ? nativeBinding(native) : rcimStandIn!;
+const native = hostModule<object>('RCIMClient', ['init', 'connect', 'sendMessage']);
+
+export const RCIMClient: RCIMClientApi = native ? nativeBinding(native) : missingBinding();
 
 export default RCIMClient;

@@ -1,67 +1,52 @@
 /**
- * Short-sound playback. The host's native module `SoundPlayer` when present; otherwise (Jest)
- * a stand-in that plays for `STAND_IN_SOUND_MS` on the timer clock and records each play in
- * `soundPlayerRecord`. The browser build uses SoundPlayer.web.ts.
+ * Short-sound playback on a device: react-native-sound. A bundled sound (a Metro asset) is
+ * opened by the address the asset registry gives it. When the library's native module is not
+ * linked, loading is logged and answers an error, and playing ends at once without success.
+ * Jest loads SoundPlayer.standin.ts, the web build SoundPlayer.web.ts.
  */
-import {NativeModules} from 'react-native';
+import {Image} from 'react-native';
+import type SoundType from 'react-native-sound';
+import {loadLibrary, missingModuleError} from './deviceBinding';
 import type {SoundHandle, SoundPlayerApi, SoundSource} from './SoundPlayer.types';
-import {soundPlayerRecord} from './soundPlayerRecord';
 
 export * from './SoundPlayer.types';
-export {soundPlayerRecord};
 
-export const STAND_IN_SOUND_MS = 1500;
+const library = loadLibrary(
+  'react-native-sound',
+  () => (require('react-native-sound') as {default: typeof SoundType}).default,
+);
 
-function nativePlayer(native: any): SoundPlayerApi {
-  let nextId = 1;
-  return {
-    load(name, source, onLoaded) {
-      const id = nextId++;
-      native.load(id, name, source).then(
-        () => onLoaded(),
-        (e: unknown) => onLoaded(e ?? new Error('load failed')),
-      );
-      return {
-        play: onEnd =>
-          native.play(id).then(
-            (ok: boolean) => onEnd?.(ok !== false),
-            () => onEnd?.(false),
-          ),
-        stop: () => native.stop(id),
-        release: () => native.release(id),
-      };
-    },
-  };
+/** The file name or address react-native-sound opens for a source. */
+export function soundAddress(source: SoundSource): string {
+  if (typeof source === 'number') {
+    return Image.resolveAssetSource(source)?.uri ?? '';
+  }
+  return typeof source === 'string' ? source : source.uri;
 }
 
-const standIn = {
-  load(name: string, _source: SoundSource, onLoaded: (error?: unknown) => void): SoundHandle {
-    const broken = soundPlayerRecord.failsToLoad(name);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let released = false;
-    setTimeout(() => onLoaded(broken ? new Error(`cannot load ${name}`) : undefined), 0);
+const silent: SoundHandle = {
+  play: onEnd => setTimeout(() => onEnd?.(false), 0),
+  stop: () => undefined,
+  release: () => undefined,
+};
+
+export const SoundPlayer = {
+  load(name: string, source: SoundSource, onLoaded: (error?: unknown) => void): SoundHandle {
+    const Sound = library();
+    if (!Sound) {
+      const error = missingModuleError('react-native-sound', '声音播放');
+      setTimeout(() => onLoaded(error), 0);
+      return silent;
+    }
+    const sound = new Sound(soundAddress(source), (error: unknown) =>
+      onLoaded(error ? (error ?? new Error(`cannot load ${name}`)) : undefined),
+    );
     return {
-      play(onEnd) {
-        if (broken || released) {
-          setTimeout(() => onEnd?.(false), 0);
-          return;
-        }
-        soundPlayerRecord.note(name);
-        timer = setTimeout(() => onEnd?.(true), STAND_IN_SOUND_MS);
-      },
-      stop() {
-        clearTimeout(timer);
-      },
-      release() {
-        released = true;
-        clearTimeout(timer);
-      },
+      play: onEnd => sound.play(success => onEnd?.(success)),
+      stop: () => sound.stop(),
+      release: () => sound.release(),
     };
   },
 } satisfies SoundPlayerApi;
-
-const native = NativeModules.SoundPlayer;
-
-export const SoundPlayer: SoundPlayerApi = native ? nativePlayer(native) : standIn;
 
 export default SoundPlayer;

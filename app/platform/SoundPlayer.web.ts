@@ -3,7 +3,7 @@
  * devices and Jest). Each play is also noted in `soundPlayerRecord` for the e2e tests.
  */
 import type {SoundPlayerApi, SoundSource} from './SoundPlayer.types';
-import {soundPlayerRecord} from './soundPlayerRecord';
+import {soundPlayerRecord} from './standin/soundPlayerRecord';
 
 export * from './SoundPlayer.types';
 export {soundPlayerRecord};

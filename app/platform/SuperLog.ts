@@ -1,34 +1,18 @@
 /**
- * The host's native module `SuperLog` when present; otherwise a stand-in that keeps the last
- * entries in memory, for tests to read. Entries arrive already redacted.
+ * The host's traffic recorder `SuperLog` on a device (iOS development builds). A host without
+ * it (every release build may leave it out) gets nothing: the entries are dropped. Entries
+ * arrive already redacted. Jest and the web build load SuperLog.standin.ts.
  */
 import {NativeModules} from 'react-native';
 import type {SuperLogApi, SuperLogEntry} from './SuperLog.types';
 
 export type {SuperLogApi, SuperLogEntry};
 
-const KEPT = 100;
-const entries: SuperLogEntry[] = [];
+const native = NativeModules.SuperLog as Partial<SuperLogApi> | undefined;
 
-const standIn = {
-  addData(entry) {
-    entries.push(entry);
-    if (entries.length > KEPT) {
-      entries.splice(0, entries.length - KEPT);
-    }
-  },
+export const SuperLog = {
+  addData: entry => native?.addData?.(entry),
+  startRecord: () => native?.startRecord?.(),
 } satisfies SuperLogApi;
-
-const native = NativeModules.SuperLog as SuperLogApi | undefined;
-
-export const SuperLog: SuperLogApi = native ?? standIn;
-
-/** What the stand-in was handed, oldest first; `clear` empties it. */
-export const superLogStandIn = {
-  entries: (): readonly SuperLogEntry[] => entries,
-  clear: () => {
-    entries.length = 0;
-  },
-};
 
 export default SuperLog;

@@ -1,10 +1,11 @@
 /**
- * The package downloader (see VersionUpdate.types.ts): the host's `VersionUpdate` module with
- * its device events when the host has it; elsewhere a stand-in that plays a download of a
- * fixed size in four steps, 100 ms apart, ending as scripted (`versionUpdateStandIn.script`,
- * "success" unless told otherwise), and records the addresses it was asked for.
+ * The package downloader on a device (see VersionUpdate.types.ts): the host's `VersionUpdate`
+ * module with its device events. Without it the miss is logged and a download ends at once in
+ * the "failed" status, which the update prompt shows. Jest and the web build load
+ * VersionUpdate.standin.ts.
  */
-import {DeviceEventEmitter, NativeModules} from 'react-native';
+import {DeviceEventEmitter} from 'react-native';
+import {hostModule} from './deviceBinding';
 import type {
   DownloadProgress,
   DownloadStatus,
@@ -14,78 +15,19 @@ import type {
 
 export type {DownloadProgress, DownloadStatus, VersionUpdateApi, VersionUpdateSubscription};
 
-type EventName = 'download_status' | 'download_progress';
-
-const STEP_MS = 100;
-const TOTAL_BYTES = 4 * 1024 * 1024;
-
-const listeners: Record<EventName, Set<(value: any) => void>> = {
-  download_status: new Set(),
-  download_progress: new Set(),
-};
-
-let outcome: DownloadStatus[] = ['success'];
-let requests: string[] = [];
-let timers: ReturnType<typeof setTimeout>[] = [];
-
-function emit(event: EventName, value: unknown): void {
-  for (const handler of [...listeners[event]]) {
-    handler(value);
-  }
-}
-
-function addStandInListener(event: EventName, handler: (value: any) => void) {
-  const entry = (value: unknown) => handler(value);
-  listeners[event].add(entry);
-  return {remove: () => listeners[event].delete(entry)};
-}
-
-const standIn: VersionUpdateApi = {
+export const VersionUpdate = {
   downLoadApk(url, callback) {
-    requests = [...requests, url];
-    Promise.resolve().then(callback);
-    const ending = outcome;
-    const at = (ms: number, fn: () => void) => timers.push(setTimeout(fn, ms));
-    at(STEP_MS, () => emit('download_status', 'running'));
-    for (let step = 1; step <= 4; step++) {
-      const progress: DownloadProgress = {pro: (TOTAL_BYTES * step) / 4, total: TOTAL_BYTES};
-      at(STEP_MS * (step + 1), () => emit('download_progress', progress));
+    const host = hostModule<Pick<VersionUpdateApi, 'downLoadApk'>>('VersionUpdate', [
+      'downLoadApk',
+    ]);
+    if (host) {
+      host.downLoadApk(url, callback);
+      return;
     }
-    ending.forEach((status, i) => at(STEP_MS * (6 + i), () => emit('download_status', status)));
+    setTimeout(() => DeviceEventEmitter.emit('download_status', 'failed'), 0);
   },
-  addListener: addStandInListener as VersionUpdateApi['addListener'],
-};
-
-/** Controls and record of the stand-in (tests). */
-export const versionUpdateStandIn = {
-  /** The statuses reported after the progress of the next downloads, in order. */
-  script(statuses: DownloadStatus[]): void {
-    outcome = [...statuses];
-  },
-  requests: (): readonly string[] => requests,
-  listenerCount: (): number => listeners.download_status.size + listeners.download_progress.size,
-  reset(): void {
-    timers.forEach(clearTimeout);
-    timers = [];
-    outcome = ['success'];
-    requests = [];
-    listeners.download_status.clear();
-    listeners.download_progress.clear();
-  },
-};
-
-function hostModule(): VersionUpdateApi | undefined {
-  const native = NativeModules.VersionUpdate as {downLoadApk?: VersionUpdateApi['downLoadApk']};
-  if (!native || typeof native.downLoadApk !== 'function') {
-    return undefined;
-  }
-  return {
-    downLoadApk: (url, callback) => native.downLoadApk?.(url, callback),
-    addListener: ((event: EventName, handler: (value: any) => void) =>
-      DeviceEventEmitter.addListener(event, handler)) as VersionUpdateApi['addListener'],
-  };
-}
-
-export const VersionUpdate: VersionUpdateApi = hostModule() ?? standIn;
+  addListener: ((event: string, handler: (value: any) => void) =>
+    DeviceEventEmitter.addListener(event, handler)) as VersionUpdateApi['addListener'],
+} satisfies VersionUpdateApi;
 
 export default VersionUpdate;

@@ -1,34 +1,30 @@
 /**
- * The WeChat SDK: the host's native module `WeChat` when present, else a stand-in that
- * accepts any non-empty application id and records the ids it was given (tests read
- * `weChatStandIn.registrations()`).
+ * The WeChat SDK on a device: react-native-wechat-lib. When its native module is not linked the
+ * registration is logged and rejected. Jest and the web build load WeChat.standin.ts.
  */
-import {NativeModules} from 'react-native';
+import {loadLibrary, missingModuleError} from './deviceBinding';
 import type {WeChatApi} from './WeChat.types';
 
 export type {WeChatApi};
 
-let registrations: string[] = [];
+const library = loadLibrary('react-native-wechat-lib', () => {
+  const sdk = require('react-native-wechat-lib') as {
+    registerApp?: (appId: string, universalLink: string) => Promise<boolean>;
+  };
+  if (typeof sdk.registerApp !== 'function') {
+    throw new Error('NativeModules.WeChat is missing');
+  }
+  return sdk;
+});
 
-const standIn = {
+export const WeChat = {
   async registerApp(appId: string) {
-    registrations = [...registrations, appId];
-    return typeof appId === 'string' && appId !== '';
+    const sdk = library();
+    if (!sdk?.registerApp) {
+      throw missingModuleError('react-native-wechat-lib', '微信');
+    }
+    return Boolean(await sdk.registerApp(appId, ''));
   },
 } satisfies WeChatApi;
-
-export const weChatStandIn = {
-  registrations: (): readonly string[] => registrations,
-  reset(): void {
-    registrations = [];
-  },
-};
-
-const native = NativeModules.WeChat as Partial<WeChatApi> | undefined;
-
-export const WeChat: WeChatApi =
-  native && typeof native.registerApp === 'function'
-    ? {registerApp: appId => Promise.resolve(native.registerApp!(appId))}
-    : standIn;
 
 export default WeChat;

@@ -4,7 +4,7 @@
  */
 import {choosePhotoPath} from './IDCameraChooser.web';
 import {PHOTO_OCR_EVENT, type IDCardSide, type ZWCameraManagerApi} from './ZWCameraManager.types';
-import {addPhotoListener, emitPhoto} from './ZWCameraManagerEmitter';
+import {addPhotoListener, emitPhoto} from './standin/ZWCameraManagerEmitter';
 
 export {PHOTO_OCR_EVENT};
 export type {

@@ -4,7 +4,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import WebContainer, {contractCheckBody, parsePageMessage, payBackScript} from '../WebContainer';
 import * as WebViewModule from '../../platform/WebView';
 import type * as FakeWebView from '../../platform/__mocks__/WebView';
-import {PaymentStandIn} from '../../platform/PaymentStandIn';
+import {PaymentStandIn} from '../../platform/Payment';
 import {AppState} from '../../platform/AppState';
 import {BackKey} from '../../platform/BackKey';
 import {NavigationHelper} from '../../core/navigation/NavigationHelper';

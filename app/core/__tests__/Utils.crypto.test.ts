@@ -286,8 +286,7 @@ describe('UtilModule stand-in RSA over the settings public key', () => {
     const cb = jest.fn();
     UtilModule.encryptByPublicKey('abc', Utils.getPublicKey(), cb);
     expect(cb).not.toHaveBeenCalled();
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise(resolve => setTimeout(resolve, 0));
     expect(cb).toHaveBeenCalledTimes(1);
   });
 

@@ -1,32 +1,4 @@
-import {NativeModules} from 'react-native';
-
-afterEach(() => {
-  delete (NativeModules as any).IDCamera;
-  delete (NativeModules as any).ZWCameraManager;
-});
-
 describe('IDCamera', () => {
-  it('binds the host module when it has both sides', () => {
-    const takeFront = jest.fn();
-    const takeBack = jest.fn();
-    (NativeModules as any).IDCamera = {takeFront, takeBack};
-    jest.isolateModules(() => {
-      const {IDCamera, idCameraStandIn} = require('../IDCamera');
-      const callback = jest.fn();
-      IDCamera.takeBack(callback);
-      expect(takeBack).toHaveBeenCalledWith(callback);
-      expect(idCameraStandIn.openSide()).toBeNull();
-    });
-  });
-
-  it('keeps the stand-in for a host module without the camera calls', () => {
-    (NativeModules as any).IDCamera = {takeFront: jest.fn()};
-    jest.isolateModules(() => {
-      const {IDCamera, idCameraStandIn} = require('../IDCamera');
-      expect(IDCamera).toBe(idCameraStandIn);
-    });
-  });
-
   it('answers the open side once: the photo path under its side, a cancel with ""', () => {
     jest.isolateModules(() => {
       const {IDCamera, idCameraStandIn} = require('../IDCamera');
@@ -60,21 +32,6 @@ describe('ZWCameraManager', () => {
       zwCameraStandIn.cancel();
       expect(heard.mock.calls).toEqual([[{uri: '/tmp/back.jpg'}]]);
       expect(zwCameraStandIn.listenerCount()).toBe(0);
-    });
-  });
-
-  it('binds the host module and its emitter when the host has the camera', () => {
-    const launchCamera = jest.fn();
-    (NativeModules as any).ZWCameraManager = {
-      launchCamera,
-      addListener: jest.fn(),
-      removeListeners: jest.fn(),
-    };
-    jest.isolateModules(() => {
-      const {ZWCameraManager, zwCameraStandIn} = require('../ZWCameraManager');
-      expect(ZWCameraManager).not.toBe(zwCameraStandIn);
-      ZWCameraManager.launchCamera(0);
-      expect(launchCamera).toHaveBeenCalledWith(0);
     });
   });
 });

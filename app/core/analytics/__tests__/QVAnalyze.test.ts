@@ -1,4 +1,8 @@
-import {clearRecordedAnalytics, recordedAnalytics} from '../../../platform/QVCountTool';
+import {
+  clearRecordedAnalytics,
+  QVCountTool,
+  recordedAnalytics,
+} from '../../../platform/QVCountTool';
 import {QVAnalyze} from '../QVAnalyze';
 
 beforeEach(clearRecordedAnalytics);
@@ -22,32 +26,17 @@ describe('QVAnalyze', () => {
     ]);
   });
 
-  it('passes calls to the host module when the host provides one, and survives its failures', () => {
-    jest.isolateModules(() => {
-      const {NativeModules} = require('react-native');
-      const host = {
-        trackEvent: jest.fn(() => {
-          throw new Error('native failure');
-        }),
-        trackPageBegin: jest.fn(),
-        trackPageEnd: jest.fn(),
-      };
-      NativeModules.QVCountTool = host;
-      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-      try {
-        const tool = require('../../../platform/QVCountTool');
-        const {QVAnalyze: Isolated} = require('../QVAnalyze');
-        expect(tool.isHostAnalytics).toBe(true);
-        expect(() => Isolated.trackEvent('领取', '待领取-领取')).not.toThrow();
-        Isolated.trackPageBegin('p');
-        expect(host.trackEvent).toHaveBeenCalledWith('领取', '待领取-领取');
-        expect(host.trackEvent.mock.calls[0]).toHaveLength(2);
-        expect(host.trackPageBegin).toHaveBeenCalledWith('p');
-        expect(tool.recordedAnalytics()).toEqual([]);
-      } finally {
-        log.mockRestore();
-        delete NativeModules.QVCountTool;
-      }
+  it('survives a failure of the analytics module', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const failing = jest.spyOn(QVCountTool, 'trackEvent').mockImplementation(() => {
+      throw new Error('native failure');
     });
+    try {
+      expect(() => QVAnalyze.trackEvent('领取', '待领取-领取')).not.toThrow();
+      expect(failing).toHaveBeenCalledWith('领取', '待领取-领取');
+    } finally {
+      failing.mockRestore();
+      log.mockRestore();
+    }
   });
 });

@@ -16,7 +16,7 @@ import {Fetch} from '../../../core/http/Fetch';
 import {BRI_CANCLE_ORDER} from '../../../core/http/paths';
 import {Log} from '../../../core/Log';
 import {Toast} from '../../../core/Toast';
-import {Clipboard} from '../../../platform/Clipboard';
+import {Clipboard, COPY_FAILED} from '../../../platform/Clipboard';
 import Images from '../../../res/images';
 import type {CancellationDetail, CancellationRequest, Id} from '../AfterSaleTypes';
 import {
@@ -174,8 +174,11 @@ export default class CancellationOrderDetail extends Component<
   }
 
   private copy = (): void => {
-    Clipboard.setString(textOf(this.state.afterSaleDetail?.orderNo));
-    Toast.showCenter('订单号已复制成功');
+    if (Clipboard.setString(textOf(this.state.afterSaleDetail?.orderNo))) {
+      Toast.showCenter('订单号已复制成功');
+    } else {
+      Toast.show(COPY_FAILED);
+    }
   };
 
   private showAmountInfo = (request: CancellationRequest): void => {

@@ -40,7 +40,7 @@ import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import Utils from '../../../core/Utils';
 import {IMCenter} from '../../../im/IMCenter';
-import {Clipboard} from '../../../platform/Clipboard';
+import {Clipboard, COPY_FAILED} from '../../../platform/Clipboard';
 import {Dialer} from '../../../platform/Dialer';
 import {RCIMClient} from '../../../platform/RCIMClient';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
@@ -373,8 +373,11 @@ export default class ServiceOrderDetail extends Component<
   };
 
   private copyServiceNo = (): void => {
-    Clipboard.setString(textOf(this.state.record?.afterSaleNo));
-    Toast.show('已复制服务单号');
+    if (Clipboard.setString(textOf(this.state.record?.afterSaleNo))) {
+      Toast.show('已复制服务单号');
+    } else {
+      Toast.show(COPY_FAILED);
+    }
   };
 
   private openOrder = (): void => {
@@ -385,8 +388,11 @@ export default class ServiceOrderDetail extends Component<
   };
 
   private copyOrderNo = (): void => {
-    Clipboard.setString(textOf(this.state.record?.orderDetail?.orderNo));
-    Toast.show('已复制关联订单');
+    if (Clipboard.setString(textOf(this.state.record?.orderDetail?.orderNo))) {
+      Toast.show('已复制关联订单');
+    } else {
+      Toast.show(COPY_FAILED);
+    }
   };
 
   private openPicture = (url: string): void => {

@@ -16,7 +16,7 @@ import {getDevicesSize} from '../../../core/styles/GlobalStyles';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import {BackKey} from '../../../platform/BackKey';
-import {Clipboard} from '../../../platform/Clipboard';
+import {Clipboard, COPY_FAILED} from '../../../platform/Clipboard';
 import NToolBar from '../components/NToolBar';
 import SwipeTabView, {type SwipeTabBarProps} from '../components/SwipeTabView';
 import InquiryQuoteTabOne from '../InquiryQuoteTabOne';
@@ -149,8 +149,11 @@ export default class BasicInquiryQuote extends Component<BasicInquiryQuoteProps,
   };
 
   private copyOe = (): void => {
-    Clipboard.setString(this.state.oeText);
-    Toast.show('复制成功');
+    if (Clipboard.setString(this.state.oeText)) {
+      Toast.show('复制成功');
+    } else {
+      Toast.show(COPY_FAILED);
+    }
   };
 
   private showPhotos = (): void => {

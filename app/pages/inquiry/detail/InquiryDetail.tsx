@@ -46,7 +46,7 @@ import type {AccountInfo} from '../../../core/store/reducers/accountReducer';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import {IMCenter} from '../../../im/IMCenter';
-import {Clipboard} from '../../../platform/Clipboard';
+import {Clipboard, COPY_FAILED} from '../../../platform/Clipboard';
 import {Dialer} from '../../../platform/Dialer';
 import {RCIMClient} from '../../../platform/RCIMClient';
 import {Images} from '../../../res/images';
@@ -678,8 +678,11 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   };
 
   vinCodeCopy = (text: string | undefined): void => {
-    Clipboard.setString(text ?? '');
-    Toast.showCenter('复制成功');
+    if (Clipboard.setString(text ?? '')) {
+      Toast.showCenter('复制成功');
+    } else {
+      Toast.show(COPY_FAILED);
+    }
   };
 
   _changeShipmentType = (type: number): void => {

@@ -31,7 +31,7 @@ import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import Utils from '../../../core/Utils';
 import {IMCenter} from '../../../im/IMCenter';
-import {Clipboard} from '../../../platform/Clipboard';
+import {Clipboard, COPY_FAILED} from '../../../platform/Clipboard';
 import {Dialer} from '../../../platform/Dialer';
 import {RCIMClient} from '../../../platform/RCIMClient';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
@@ -372,8 +372,11 @@ export default class OrderDetail extends Component<OrderDetailProps, OrderDetail
   };
 
   private copyOrderNo = (): void => {
-    Clipboard.setString(this.state.orderDetailInfo?.orderNo ?? '');
-    Toast.showCenter('订单编号复制成功');
+    if (Clipboard.setString(this.state.orderDetailInfo?.orderNo ?? '')) {
+      Toast.showCenter('订单编号复制成功');
+    } else {
+      Toast.show(COPY_FAILED);
+    }
   };
 
   private toggleEye = (flag: EyeFlag): void => {

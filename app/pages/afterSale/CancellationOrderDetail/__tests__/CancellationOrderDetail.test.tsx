@@ -133,7 +133,7 @@ describe('the screen', () => {
   });
 
   it('copies the order number', async () => {
-    const copied = jest.spyOn(Clipboard, 'setString').mockImplementation(() => undefined);
+    const copied = jest.spyOn(Clipboard, 'setString').mockImplementation(() => true);
     await mount(done(detailOf([])));
     fireEvent.press(screen.getByTestId('CancellationOrderDetail.copy'));
     expect(copied).toHaveBeenCalledWith(ORDER);

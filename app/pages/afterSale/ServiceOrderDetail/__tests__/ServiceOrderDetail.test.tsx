@@ -233,7 +233,7 @@ describe('sections', () => {
 
 describe('controls', () => {
   it('copies the numbers, opens the order, a picture, the history and customer service', async () => {
-    const copied = jest.spyOn(Clipboard, 'setString').mockImplementation(() => undefined);
+    const copied = jest.spyOn(Clipboard, 'setString').mockImplementation(() => true);
     await mount();
     fireEvent.press(screen.getByTestId('ServiceOrderDetail.info.serviceNo.copy'));
     fireEvent.press(screen.getByTestId('ServiceOrderDetail.info.order.copy'));

@@ -5,7 +5,7 @@
  * change, and fails sends the way the service does (no connection, refusal, timeout).
  */
 import {Platform} from 'react-native';
-import type {IMConversation, IMMessage} from '../im/model/IMMessage';
+import type {IMConversation, IMMessage} from '../../im/model/IMMessage';
 import {
   IM_CONNECT_CODES,
   IM_SEND_CODES,
@@ -15,7 +15,7 @@ import {
   type IMServerFrame,
   type WireConversationState,
   type WireMessage,
-} from './IMWire';
+} from '../IMWire';
 import {
   IM_STATUS,
   type ConnectCallbacks,
@@ -26,7 +26,7 @@ import {
   type ReceivedMessageEvent,
   type SendCallbacks,
   type Subscription,
-} from './RCIMClient.types';
+} from '../RCIMClient.types';
 import type {SocketCtor} from './StandInSocket.types';
 
 const SENDING = 10;

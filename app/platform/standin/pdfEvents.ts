@@ -1,5 +1,5 @@
 /** A small emitter of the viewer's two events, shared by the stand-ins of both builds. */
-import type {PDFEventName, PDFSubscription} from './PDFModule.types';
+import type {PDFEventName, PDFSubscription} from '../PDFModule.types';
 
 export function createPdfEmitter() {
   const handlers = new Map<PDFEventName, Set<(payload: unknown) => void>>();

@@ -4,8 +4,13 @@
  * listeners — unless delivery is stopped. It keeps what it delivered (also the local
  * notifications the app posts), and `openNotification` plays the user tapping one.
  */
-import {PUSH_SOCKET_PATH, parseFrame, type PushClientFrame, type PushServerFrame} from './IMWire';
-import type {JPushApi, LocalNotification, PushNotificationEvent, Subscription} from './JPush.types';
+import {PUSH_SOCKET_PATH, parseFrame, type PushClientFrame, type PushServerFrame} from '../IMWire';
+import type {
+  JPushApi,
+  LocalNotification,
+  PushNotificationEvent,
+  Subscription,
+} from '../JPush.types';
 import type {SocketCtor} from './StandInSocket.types';
 
 type Handler<T> = (v: T) => void;

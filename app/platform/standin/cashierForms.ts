@@ -3,7 +3,7 @@
  * Jest and the device without a host module, CashierModule.web.ts for the browser), so that
  * they answer exactly like the host does on each system.
  */
-import type {CashierCallback, CashierOutcome, CashierResult} from './CashierModule.types';
+import type {CashierCallback, CashierOutcome, CashierResult} from '../CashierModule.types';
 
 /** Android's settled text: the JSON of {type: "PaySucceed" | "PayCanceled", msg}. */
 export function androidResultText(outcome: CashierOutcome, msg = ''): string {

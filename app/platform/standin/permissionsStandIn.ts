@@ -10,7 +10,7 @@ import type {
   PermissionModuleApi,
   PermissionRationale,
   PermissionStandInControl,
-} from './Permissions.types';
+} from '../Permissions.types';
 
 export function createPermissionStandIn(): {
   android: AndroidPermissionsApi;

@@ -1,5 +1,5 @@
 /** The listener list of the stand-in "photoOCR" emitter, shared by the Jest and browser stand-ins. */
-import type {PhotoOCREvent, PhotoOCRSubscription} from './ZWCameraManager.types';
+import type {PhotoOCREvent, PhotoOCRSubscription} from '../ZWCameraManager.types';
 
 const handlers = new Set<(event: PhotoOCREvent) => void>();
 

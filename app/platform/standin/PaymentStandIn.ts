@@ -4,7 +4,7 @@
  * apps) and records every payment it was asked to start. Tests drive it through
  * `PaymentStandIn.setInstalled`, `PaymentStandIn.payments` and `PaymentStandIn.reset`.
  */
-import type {PaymentApi} from './Payment.types';
+import type {PaymentApi} from '../Payment.types';
 
 export interface StartedPayment {
   kind: 'wechat' | 'alipay';

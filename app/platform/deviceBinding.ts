@@ -1,0 +1,75 @@
+/**
+ * What the device bindings share: finding the host's native module or a library's native side,
+ * and failing in the open when it is missing. A missing module is a fault of the host app's
+ * build: it is logged once as an error, and every use of it fails with a message the screen can
+ * show; nothing pretends to have worked.
+ */
+import {NativeModules} from 'react-native';
+
+const reported = new Set<string>();
+
+/** Logs once per module that the device lacks it. */
+export function reportMissing(module: string, cause?: unknown): void {
+  if (reported.has(module)) {
+    return;
+  }
+  reported.add(module);
+  console.error(
+    `[platform] ${module} is missing: the host app must link it`,
+    ...(cause === undefined ? [] : [cause]),
+  );
+}
+
+/** A use of a module that the device lacks; `message` is for the user. */
+export class DeviceModuleMissing extends Error {
+  constructor(
+    readonly module: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'DeviceModuleMissing';
+  }
+}
+
+/** The user's message when `what` (a feature, in Chinese) cannot work on this device. */
+export function missingMessage(what: string): string {
+  return `本机缺少${what}组件，请更新应用后重试`;
+}
+
+/** Logs the missing module and answers the error its use fails with. */
+export function missingModuleError(module: string, what: string): DeviceModuleMissing {
+  reportMissing(module);
+  return new DeviceModuleMissing(module, missingMessage(what));
+}
+
+/**
+ * The host's native module `name` when it has every method in `methods`; otherwise the
+ * missing module is logged and the answer is undefined.
+ */
+export function hostModule<T>(name: string, methods: readonly string[]): T | undefined {
+  const native = (NativeModules as Record<string, Record<string, unknown> | undefined>)[name];
+  if (native && methods.every(method => typeof native[method] === 'function')) {
+    return native as T;
+  }
+  reportMissing(`NativeModules.${name}`);
+  return undefined;
+}
+
+/**
+ * A library loaded on first use: undefined (logged) when loading it fails, which is how a
+ * library whose native side is not linked ends.
+ */
+export function loadLibrary<T>(name: string, load: () => T): () => T | undefined {
+  let loaded: {value: T | undefined} | undefined;
+  return () => {
+    if (!loaded) {
+      try {
+        loaded = {value: load()};
+      } catch (cause) {
+        reportMissing(name, cause);
+        loaded = {value: undefined};
+      }
+    }
+    return loaded.value;
+  };
+}
