@@ -25,8 +25,17 @@ const BUNDLES = {
 /** Packages that run only on Node. */
 const NODE_ONLY = new Set(['ws', 'node-forge']);
 
-/** Packages named after a Node built-in that are plain JavaScript, with who needs them. */
-const PURE_JS_NAMESAKES = new Map([['events', 'the EventEmitter of react-native-wechat-lib']]);
+/**
+ * Packages named after a Node built-in that are its browser copy in plain JavaScript, with who
+ * needs them. Any other namesake is refused until it is looked at and listed here.
+ */
+const PURE_JS_NAMESAKES = new Map([
+  ['events', 'react-native-wechat-lib, readable-stream'],
+  ['buffer', 'react-native-quick-crypto (through readable-stream and its own Buffer)'],
+  ['process', 'react-native-quick-crypto'],
+  ['string_decoder', 'readable-stream, for react-native-quick-crypto'],
+  ['util', 'react-native-quick-crypto'],
+]);
 
 const BUILTINS = new Set(builtinModules.map(name => name.replace(/^node:/, '')));
 
