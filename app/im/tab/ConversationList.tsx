@@ -1,22 +1,17 @@
 /**
  * The IM tab's list of conversations, pinned ones first, each group newest first. It follows
  * the IM slice's list; pulling down reads the list again (the spinner ends with the answer, and
- * after 3000 ms at the latest). A row slides sideways to pin (or unpin) and to delete its
- * conversation.
+ * after 3000 ms at the latest; in the browser too, by a pull with the mouse or a finger). A row
+ * slides sideways to pin (or unpin) and to delete its conversation.
+ *
+ * The rows are drawn by FlashList, each a memoised row of its own conversation; a row's slide
+ * state belongs to its conversation (it is rebuilt, not recycled, for another one).
  */
-import React from 'react';
-import {
-  FlatList,
-  Image,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableHighlight,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import React, {memo} from 'react';
+import {Image, Platform, StyleSheet, Text, TouchableHighlight, View} from 'react-native';
+import {FlashList, type ListRenderItem} from '@shopify/flash-list';
 import {connect} from 'react-redux';
+import RefreshControlView from '../../components/RefreshControlView';
 import {Utils} from '../../core/Utils';
 import Images from '../../res/images';
 import {
@@ -30,7 +25,6 @@ import ConversationItem from './ConversationItem';
 import {orderConversations, type ListedConversation} from './conversationRow';
 import SwipeRow from './SwipeRow';
 
-export const ROW_HEIGHT = 80;
 export const REFRESH_LIMIT_MS = 3000;
 export const EMPTY_TEXT = '暂无消息';
 
@@ -40,6 +34,47 @@ export interface ConversationListProps {
   unreadCount?: number;
   dispatch?: (action: any) => any;
 }
+
+interface RowProps {
+  item: ListedConversation;
+  dispatch?: (action: any) => any;
+  onOpen: (targetId: string) => void;
+  register: (targetId: string, row: SwipeRow | null) => void;
+}
+
+/** One conversation with its slide-out actions "置顶"/"取消置顶" and "删除". */
+const ConversationRow = memo(function ConversationRowView(props: RowProps) {
+  const {item, dispatch, onOpen, register} = props;
+  const id = String(item.targetId);
+  return (
+    <SwipeRow
+      key={id}
+      ref={row => register(id, row)}
+      testID={`conversation.${id}.swipe`}
+      actions={[
+        {
+          text: item.isTop ? '取消置顶' : '置顶',
+          color: '#FF8F32',
+          testID: `conversation.${id}.pin`,
+          onPress: () => dispatch?.(setConversationTop(id, !item.isTop)),
+        },
+        {
+          text: '删除',
+          color: '#FF4132',
+          testID: `conversation.${id}.delete`,
+          onPress: () => dispatch?.(deleteConversation(id)),
+        },
+      ]}>
+      <TouchableHighlight
+        testID={`conversation.${id}.press`}
+        underlayColor="#eeeeee"
+        style={styles.press}
+        onPress={() => onOpen(id)}>
+        <ConversationItem data={item} />
+      </TouchableHighlight>
+    </SwipeRow>
+  );
+});
 
 interface State {
   list: ListedConversation[];
@@ -100,61 +135,39 @@ export class ConversationList extends React.Component<ConversationListProps, Sta
     this.props.dispatch?.(fetchConversationList(this.endRefresh));
   };
 
-  private renderItem = ({item}: ListRenderItemInfo<ListedConversation>): React.ReactElement => {
-    const id = String(item.targetId);
-    const dispatch = this.props.dispatch;
-    return (
-      <SwipeRow
-        ref={row => {
-          if (row) {
-            this.rows.set(id, row);
-          } else {
-            this.rows.delete(id);
-          }
-        }}
-        testID={`conversation.${id}.swipe`}
-        actions={[
-          {
-            text: item.isTop ? '取消置顶' : '置顶',
-            color: '#FF8F32',
-            testID: `conversation.${id}.pin`,
-            onPress: () => dispatch?.(setConversationTop(id, !item.isTop)),
-          },
-          {
-            text: '删除',
-            color: '#FF4132',
-            testID: `conversation.${id}.delete`,
-            onPress: () => dispatch?.(deleteConversation(id)),
-          },
-        ]}>
-        <TouchableHighlight
-          testID={`conversation.${id}.press`}
-          underlayColor="#eeeeee"
-          style={styles.press}
-          onPress={() => {
-            if (!this.rows.get(id)?.tookLastTouch()) {
-              this.props.onItemClick?.(id);
-            }
-          }}>
-          <ConversationItem data={item} />
-        </TouchableHighlight>
-      </SwipeRow>
-    );
+  private register = (id: string, row: SwipeRow | null): void => {
+    if (row) {
+      this.rows.set(id, row);
+    } else {
+      this.rows.delete(id);
+    }
   };
+
+  /** A press opens the chat, unless it ended a slide of the row. */
+  private open = (id: string): void => {
+    if (!this.rows.get(id)?.tookLastTouch()) {
+      this.props.onItemClick?.(id);
+    }
+  };
+
+  private renderItem: ListRenderItem<ListedConversation> = ({item}) => (
+    <ConversationRow
+      item={item}
+      dispatch={this.props.dispatch}
+      onOpen={this.open}
+      register={this.register}
+    />
+  );
 
   render(): React.ReactNode {
     return (
-      <FlatList
+      <FlashList
         testID="conversationList"
         style={styles.list}
         data={this.state.list}
         keyExtractor={item => item.key}
         renderItem={this.renderItem}
-        getItemLayout={(_data, index) => ({
-          length: ROW_HEIGHT,
-          offset: ROW_HEIGHT * index,
-          index,
-        })}
+        extraData={this.props.dispatch}
         ListEmptyComponent={
           <View style={styles.empty} testID="conversationList.empty">
             <Image source={Images['account_mine/no_data']} style={styles.emptyImage} />
@@ -162,10 +175,13 @@ export class ConversationList extends React.Component<ConversationListProps, Sta
           </View>
         }
         refreshControl={
-          <RefreshControl
+          <RefreshControlView
             testID="conversationList.refresh"
             refreshing={this.state.refreshing}
             onRefresh={this.onRefresh}
+            tintColor={undefined}
+            colors={undefined}
+            progressBackgroundColor={undefined}
             title={Platform.OS === 'ios' ? 'Loading...' : undefined}
           />
         }

@@ -4,6 +4,7 @@
  * marks, refreshing, the row actions and where a press leads.
  */
 import React from 'react';
+import {FlashList} from '@shopify/flash-list';
 import {RefreshControl, StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
@@ -65,10 +66,18 @@ const conversations: IMConversation[] = [
   text(HIDDEN, {type: 'NormalText', text: 'hidden'}, {unreadMessageCount: 9}),
 ];
 
+/**
+ * The conversations drawn, in the list's order. FlashList places recycled rows by their offset,
+ * so the order of the drawn elements is not the order on screen: read the order from the list.
+ */
 function rowIds(): string[] {
-  return screen
-    .getAllByTestId(/^conversation\.[^.]+\.press$/)
-    .map(el => el.props.testID.split('.')[1]);
+  const drawn = new Set(
+    screen.getAllByTestId(/^conversation\.[^.]+\.press$/).map(el => el.props.testID.split('.')[1]),
+  );
+  const listed = (screen.UNSAFE_getByType(FlashList).props.data as {targetId: string}[]).map(c =>
+    String(c.targetId),
+  );
+  return listed.filter(id => drawn.has(id));
 }
 
 describe('IM tab', () => {
