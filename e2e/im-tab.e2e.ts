@@ -100,13 +100,19 @@ test.describe('IM tab', () => {
       data: {from: OTHER, to: VENDOR, text: '后到的'},
     });
     const rows = page.getByTestId(/^conversation\.[^.]+\.press$/);
+    // the list places its rows by offset: the topmost row on screen, not the first in the page
+    const topRow = () =>
+      rows.evaluateAll(els => {
+        const top = (e: Element) => e.getBoundingClientRect().top;
+        return [...els].sort((a, b) => top(a) - top(b))[0]?.getAttribute('data-testid');
+      });
     await expect(rows).toHaveCount(2);
-    await expect(rows.first()).toHaveAttribute('data-testid', `conversation.${OTHER}.press`);
+    await expect.poll(topRow).toBe(`conversation.${OTHER}.press`);
     // # drag the first buyer's row to the left and press "置顶"
     await swipeOpen(page, row('press'));
     await page.getByTestId(row('pin')).click();
     // * pinned: listed first, its action now "取消置顶"
-    await expect(rows.first()).toHaveAttribute('data-testid', row('press'));
+    await expect.poll(topRow).toBe(row('press'));
     await expect(page.getByTestId(row('swipe'))).toContainText('取消置顶');
     // # delete it through its row action: the other conversation stays
     await swipeOpen(page, row('press'));
