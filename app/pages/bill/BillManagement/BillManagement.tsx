@@ -11,26 +11,16 @@ import CustomContentDialog from '../../../components/CustomContentDialog';
 import NToolBar from '../../../components/NToolBar';
 import PagedFlashList from '../../../components/PagedFlashList';
 import {NO_DATA_IMAGE} from '../../../components/EmptyView';
-import {PagedList, type Page, type PagedListState} from '../../../core/list/PagedList';
+import {PagedList, type PagedListState} from '../../../core/list/PagedList';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import Images from '../../../res/images';
 import type {CreditApplication} from '../billTypes';
 import {END_REACHED_THRESHOLD, PAGE_GREY, TEXT_DARK} from '../billStyles';
 import {requestApprovalList} from '../services/billApi';
-import {readPage, type Reply} from '../services/replies';
+import {billIdOf, billPageOf} from '../services/replies';
 import BillCard from './BillCard';
 
 const Card = memo(BillCard);
-
-/** The page of a done reply of a credit-bill list; null for any other reply. */
-export function billPageOf<T>(reply: Reply): Page<T> | null {
-  const page = readPage<T>(reply);
-  return page ? {rows: page.items, totalPages: page.totalPages} : null;
-}
-
-/** The key of a credit-bill record: its `id`, when it has one. */
-export const billIdOf = (row: {id?: unknown}): string | null =>
-  row.id === undefined || row.id === null || row.id === '' ? null : String(row.id);
 
 /** Seven blanks open each paragraph of the rules. */
 const INDENT = '       ';

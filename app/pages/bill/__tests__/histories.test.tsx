@@ -4,7 +4,7 @@
  * the search entry and the search screen with its search text.
  */
 import React from 'react';
-import {FlatList} from 'react-native';
+import {FlashList} from '@shopify/flash-list';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import ApplyBillHistory from '../ApplyBillHistory/ApplyBillHistory';
 import BillApplyHistory from '../BillApplyHistory/BillApplyHistory';
@@ -59,7 +59,7 @@ describe('one buyer’s history', () => {
 });
 
 const H = 'BillApplyHistory';
-const rowCount = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+const rowCount = () => (screen.UNSAFE_getByType(FlashList).props.data as unknown[]).length;
 const label = (which: string, id = H) => screen.getByTestId(`${id}.filter.${which}.label`);
 const arrow = (which: string, id = H) =>
   screen
@@ -86,6 +86,15 @@ describe('history over all buyers', () => {
     fireEvent(screen.getByTestId(`${H}.list`), 'onEndReached');
     await new Promise(r => setTimeout(r, 50));
     expect(stand.bodies(HISTORY).map(b => b.page)).toEqual([1, 2, 3]);
+  });
+
+  it('a failed first page offers "重新加载" in place of "暂无数据", and it loads', async () => {
+    await stand.arm({path: HISTORY, kind: 'reply', body: {resultCode: '1', resultMsg: '系统繁忙'}});
+    render(<BillApplyHistory />);
+    await waitFor(() => expect(screen.getByText('重新加载')).toBeTruthy());
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    await waitFor(() => expect(rowCount()).toBe(10));
   });
 
   it('the first request: both filters null, in the order the server reads them', async () => {

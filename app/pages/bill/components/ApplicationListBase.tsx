@@ -2,22 +2,16 @@
  * What the application history and the application search share: the status and type filters
  * with their dropdown menus, the paged list of application cards (ten a page) and the search
  * entry over the toolbar. Each screen adds its toolbar, its search text and what submitting the
- * entry does.
+ * entry does. The list controller pages the cards: a reply of a filter or search that was left
+ * is dropped, an application is not shown twice, a failed first page offers "重新加载".
  */
-import React, {Component} from 'react';
-import {
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import BottomFooterFlatList from '../../../components/BottomFooterFlatList';
+import React, {Component, memo} from 'react';
+import {Image, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import type {ListRenderItem} from '@shopify/flash-list';
 import EmptyView from '../../../components/EmptyView';
-import {RenderFooter} from '../../../components/RenderFooter';
+import PagedFlashList from '../../../components/PagedFlashList';
 import {toolbarTopInset} from '../../../components/ToolbarBack';
+import {emptyListState, PagedList, type PagedListState} from '../../../core/list/PagedList';
 import Images from '../../../res/images';
 import {applyTypeText, approvalStatusText} from '../BillUtils';
 import type {CreditApplication} from '../billTypes';
@@ -30,9 +24,10 @@ import {
   THEME,
 } from '../billStyles';
 import {historyBody, requestHistoryPage} from '../services/billApi';
-import {Pager} from '../services/pager';
-import {readPage} from '../services/replies';
+import {billIdOf, billPageOf} from '../services/replies';
 import ApplicationCard from './ApplicationCard';
+
+const Card = memo(ApplicationCard);
 import BillTopPop from './BillTopPop';
 
 export interface MenuEntry {
@@ -58,7 +53,7 @@ export const SEARCH_MAX_LENGTH = 20;
 export interface ApplicationListState {
   orderStatus: string | null;
   orderType: string | null;
-  orderListData: CreditApplication[];
+  list: PagedListState<CreditApplication>;
   stateChooseShow: boolean;
   typeChooseShow: boolean;
 }
@@ -66,7 +61,7 @@ export interface ApplicationListState {
 export const initialListState = (): ApplicationListState => ({
   orderStatus: null,
   orderType: null,
-  orderListData: [],
+  list: emptyListState<CreditApplication>(),
   stateChooseShow: false,
   typeChooseShow: false,
 });
@@ -79,21 +74,23 @@ export abstract class ApplicationListBase<P, S extends ApplicationListState> ext
   protected readonly typePop = React.createRef<BillTopPop>();
   protected readonly searchPop = React.createRef<BillTopPop>();
 
-  protected readonly pager = new Pager<CreditApplication>({
-    request: page =>
-      requestHistoryPage(
-        historyBody(
-          {status: this.state.orderStatus, type: this.state.orderType},
-          page,
-          this.searchKey(),
-        ),
-      ),
-    read: readPage,
-    onPage: (data, append) =>
-      this.setState(s => ({
-        orderListData: append ? [...s.orderListData, ...data.items] : data.items,
-      })),
-  });
+  /** Asks with the filters and search text shown when the request goes out. */
+  protected readonly pager = new PagedList<CreditApplication>(
+    {
+      pageSize: 10,
+      keyOf: billIdOf,
+      load: (_q, page) =>
+        requestHistoryPage(
+          historyBody(
+            {status: this.state.orderStatus, type: this.state.orderType},
+            page,
+            this.searchKey(),
+          ),
+        ).then(billPageOf<CreditApplication>),
+    },
+    undefined,
+    list => this.setState({list} as Pick<S, 'list'>),
+  );
 
   /** The prefix of the screen's test ids. */
   protected abstract readonly screenId: string;
@@ -116,11 +113,11 @@ export abstract class ApplicationListBase<P, S extends ApplicationListState> ext
   _tranformType = (code: unknown): string => applyTypeText(code);
 
   _getBillHistories = (): void => {
-    this.pager.refresh();
+    this.pager.reload();
   };
 
   _onRefresh = (): void => {
-    this.pager.refresh();
+    this.pager.reload();
   };
 
   _loadMore = (): void => {
@@ -164,7 +161,7 @@ export abstract class ApplicationListBase<P, S extends ApplicationListState> ext
       before[key] = current[key];
     }
     this.setState(change as unknown as S, async () => {
-      const outcome = this.pager.refresh();
+      const outcome = this.pager.reload();
       this.closeMenus();
       if ((await outcome) === 'failed') {
         this.setState(before as unknown as S);
@@ -257,24 +254,28 @@ export abstract class ApplicationListBase<P, S extends ApplicationListState> ext
   }
 
   /** The list area: the cards with the two filter menus over them. */
+  private renderCard: ListRenderItem<CreditApplication> = ({item, index}) => (
+    <Card row={item} withName testID={`${this.screenId}.card.${index}`} />
+  );
+
+  private renderEmpty = (): React.ReactElement => (
+    <EmptyView des="暂无数据" testID={`${this.screenId}.empty`} />
+  );
+
   protected renderListArea(): React.ReactNode {
-    const rows = this.state.orderListData;
     const id = this.screenId;
     return (
       <View style={styles.listArea}>
-        <BottomFooterFlatList
-          data={rows}
+        <PagedFlashList
+          list={this.state.list}
           keyExtractor={(row, index) => `${row.id ?? ''}-${index}`}
-          renderItem={({item, index}) => (
-            <ApplicationCard row={item} withName testID={`${id}.card.${index}`} />
-          )}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={this._onRefresh} />}
+          renderItem={this.renderCard}
+          renderEmpty={this.renderEmpty}
+          emptyWhileLoading
+          showRefreshing={false}
+          onRefresh={this._onRefresh}
           onEndReached={this._loadMore}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
-          ListEmptyComponent={<EmptyView des="暂无数据" testID={`${id}.empty`} />}
-          ListFooterComponent={
-            rows.length > 0 ? RenderFooter(this.pager.page, this.pager.totalPage) : null
-          }
           testID={`${id}.list`}
         />
         <BillTopPop ref={this.statusPop} hide={this._hideStatusChoose} testID={`${id}.statusPop`}>

@@ -3,6 +3,8 @@
  * family, whose own flag is `resultCode` "0" (text or number): only such a reply counts as done,
  * whatever else passed the HTTP client's reply test.
  */
+import type {Page} from '../../../core/list/PagedList';
+
 export type Reply = Record<string, any> | null | undefined;
 
 export function isDone(reply: Reply): boolean {
@@ -27,3 +29,13 @@ export function pageOf<T>(page: unknown): {items: T[]; totalPages: number} {
 export function readPage<T>(reply: Reply): {items: T[]; totalPages: number} | null {
   return isDone(reply) ? pageOf<T>(reply!.resultContent) : null;
 }
+
+/** The page of a done reply of a credit-bill list; null for any other reply. */
+export function billPageOf<T>(reply: Reply): Page<T> | null {
+  const page = readPage<T>(reply);
+  return page ? {rows: page.items, totalPages: page.totalPages} : null;
+}
+
+/** The key of a credit-bill record: its `id`, when it has one. */
+export const billIdOf = (row: {id?: unknown}): string | null =>
+  row.id === undefined || row.id === null || row.id === '' ? null : String(row.id);
