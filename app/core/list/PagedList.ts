@@ -41,12 +41,17 @@ export interface Page<T> {
   totalPages: number;
 }
 
-export interface PagedListSource<T, Q> {
-  load(query: Q, page: number): Promise<Page<T> | null>;
+export interface PagedListSource<T, Q, P extends Page<T> = Page<T>> {
+  load(query: Q, page: number): Promise<P | null>;
   /** The record id of a row; a row without one is never taken for another. */
   keyOf(row: T): RowKey | null | undefined;
   /** The rows of a full page. */
   pageSize: number;
+  /**
+   * Called with each page that is applied (after its rows), for what a reply carries besides
+   * them (a heading, totals); never for a dropped or failed one.
+   */
+  onPage?(page: P, first: boolean): void;
 }
 
 export interface PagedListState<T> {
@@ -82,7 +87,7 @@ function pageCount(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
-export class PagedList<T, Q = void> {
+export class PagedList<T, Q = void, P extends Page<T> = Page<T>> {
   private current: PagedListState<T> = emptyListState<T>();
   private generation = 0;
   /** Rows removed since the last page applied. */
@@ -90,7 +95,7 @@ export class PagedList<T, Q = void> {
   private stopped = false;
 
   constructor(
-    private readonly source: PagedListSource<T, Q>,
+    private readonly source: PagedListSource<T, Q, P>,
     private currentQuery: Q,
     private readonly onChange: (state: PagedListState<T>) => void = () => undefined,
   ) {}
@@ -178,7 +183,7 @@ export class PagedList<T, Q = void> {
     if (this.stopped) {
       return 'none';
     }
-    let reply: Page<T> | null;
+    let reply: P | null;
     try {
       reply = await this.source.load(this.currentQuery, page);
     } catch {
@@ -202,6 +207,7 @@ export class PagedList<T, Q = void> {
       failed: false,
       loaded: true,
     });
+    this.source.onPage?.(reply, first);
     return 'applied';
   }
 

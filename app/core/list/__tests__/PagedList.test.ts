@@ -182,6 +182,39 @@ describe('reloads', () => {
   });
 });
 
+describe('page data besides the rows', () => {
+  it('hands on each applied page, and none that failed or was dropped', async () => {
+    type Sum = Page<Row> & {total: number};
+    const seen: [number, boolean][] = [];
+    const answers: ((s: Sum | null) => void)[] = [];
+    const list = new PagedList<Row, void, Sum>(
+      {
+        pageSize: 10,
+        keyOf: r => r.id,
+        load: () => new Promise<Sum | null>(resolve => answers.push(resolve)),
+        onPage: (page, first) => seen.push([page.total, first]),
+      },
+      undefined,
+    );
+    list.reload();
+    list.reload();
+    answers[1]({rows: rows(1, 10), totalPages: 2, total: 12});
+    await settle();
+    answers[0]({rows: rows(1, 10), totalPages: 2, total: 99});
+    await settle();
+    list.loadMore();
+    answers[2](null);
+    await settle();
+    list.loadMore();
+    answers[3]({rows: rows(11, 2), totalPages: 2, total: 12});
+    await settle();
+    expect(seen).toEqual([
+      [12, true],
+      [12, false],
+    ]);
+  });
+});
+
 describe('queries', () => {
   it('a slow page of the previous tab never lands under the new one', async () => {
     const {list, asks} = harness(10, '');

@@ -4,11 +4,12 @@
  * buyer's name, the bill's state and the statement date.
  */
 import React, {Component} from 'react';
-import {Image, RefreshControl, StyleSheet, Text, View} from 'react-native';
-import BottomFooterFlatList from '../../../components/BottomFooterFlatList';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import type {ListRenderItem} from '@shopify/flash-list';
 import EmptyView from '../../../components/EmptyView';
 import NToolBar from '../../../components/NToolBar';
-import {RenderFooter} from '../../../components/RenderFooter';
+import PagedFlashList from '../../../components/PagedFlashList';
+import {PagedList, type Page, type PagedListState} from '../../../core/list/PagedList';
 import {NavigationHelper, type ScreenLike} from '../../../core/navigation/NavigationHelper';
 import {Utils} from '../../../core/Utils';
 import Images from '../../../res/images';
@@ -24,7 +25,6 @@ import {
 } from '../billStyles';
 import BillStatusTag from '../components/BillStatusTag';
 import {requestBillLines} from '../services/billApi';
-import {Pager, type PageData} from '../services/pager';
 import {isDone, pageOf, type Reply} from '../services/replies';
 import {ownEntry} from '../../../core/utils/ownEntry';
 
@@ -36,10 +36,10 @@ export interface BillAuditProps {
 
 interface BillAuditState {
   sumData: MonthlyBillSummary;
-  listData: MonthlyBillLine[];
+  list: PagedListState<MonthlyBillLine>;
 }
 
-interface LinesPage extends PageData<MonthlyBillLine> {
+interface LinesPage extends Page<MonthlyBillLine> {
   sumData: MonthlyBillSummary;
 }
 
@@ -62,7 +62,8 @@ export function readLinesPage(reply: Reply): LinesPage | null {
   }
   const content = reply!.resultContent ?? {};
   const sumData = content.sumData && typeof content.sumData === 'object' ? content.sumData : {};
-  return {...pageOf<MonthlyBillLine>(content.listData), sumData};
+  const page = pageOf<MonthlyBillLine>(content.listData);
+  return {rows: page.items, totalPages: page.totalPages, sumData};
 }
 
 const ID = 'BillAudit';
@@ -72,22 +73,24 @@ function kindOf(type: unknown) {
 }
 
 export default class BillAudit extends Component<BillAuditProps, BillAuditState> {
-  state: BillAuditState = {sumData: {}, listData: []};
-
   private readonly itemId = NavigationHelper.getParam<unknown>(this as ScreenLike, 'itemId', '');
   private readonly settleDate = String(
     NavigationHelper.getParam<unknown>(this as ScreenLike, 'settleDate', ''),
   );
 
-  private readonly pager = new Pager<MonthlyBillLine, LinesPage>({
-    request: page => requestBillLines(this.itemId, page),
-    read: readLinesPage,
-    onPage: (data, append) =>
-      this.setState(s => ({
-        sumData: data.sumData,
-        listData: append ? [...s.listData, ...data.items] : data.items,
-      })),
-  });
+  private readonly pager = new PagedList<MonthlyBillLine, void, LinesPage>(
+    {
+      pageSize: 10,
+      // a line carries no id of its own
+      keyOf: () => null,
+      load: (_q, page) => requestBillLines(this.itemId, page).then(readLinesPage),
+      onPage: data => this.setState({sumData: data.sumData}),
+    },
+    undefined,
+    list => this.setState({list}),
+  );
+
+  state: BillAuditState = {sumData: {}, list: this.pager.state};
 
   componentDidMount(): void {
     this._getBill();
@@ -97,17 +100,17 @@ export default class BillAudit extends Component<BillAuditProps, BillAuditState>
     this.pager.stop();
   }
 
-  _getBill = (): Promise<unknown> => this.pager.refresh();
+  _getBill = (): Promise<unknown> => this.pager.reload();
 
   _onRefresh = (): void => {
-    this.pager.refresh();
+    this.pager.reload();
   };
 
   _loadMore = (): void => {
     this.pager.loadMore();
   };
 
-  renderItem = ({item, index}: {item: MonthlyBillLine; index: number}): React.ReactElement => {
+  renderItem: ListRenderItem<MonthlyBillLine> = ({item, index}) => {
     const kind = kindOf(item.type);
     const id = `${ID}.line.${index}`;
     return (
@@ -149,8 +152,12 @@ export default class BillAudit extends Component<BillAuditProps, BillAuditState>
     );
   };
 
+  private renderEmpty = (): React.ReactElement => (
+    <EmptyView des="暂无账单" testID={`${ID}.empty`} />
+  );
+
   render(): React.ReactNode {
-    const {sumData, listData} = this.state;
+    const {sumData, list} = this.state;
     return (
       <View style={styles.screen} testID={ID}>
         <NToolBar
@@ -172,18 +179,17 @@ export default class BillAudit extends Component<BillAuditProps, BillAuditState>
             </Text>
           </View>
         </View>
-        <BottomFooterFlatList
+        <PagedFlashList
           style={styles.list}
-          data={listData}
+          list={list}
           keyExtractor={(item, index) => `${item.orderNo ?? ''}-${index}`}
           renderItem={this.renderItem}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={this._onRefresh} />}
+          renderEmpty={this.renderEmpty}
+          emptyWhileLoading
+          showRefreshing={false}
+          onRefresh={this._onRefresh}
           onEndReached={this._loadMore}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
-          ListEmptyComponent={<EmptyView des="暂无账单" testID={`${ID}.empty`} />}
-          ListFooterComponent={
-            listData.length > 0 ? RenderFooter(this.pager.page, this.pager.totalPage) : null
-          }
           testID={`${ID}.list`}
         />
       </View>

@@ -2,13 +2,14 @@
  * "账期": the buyers' credit bills of one month, ten a page, with the month's statement date;
  * the month picker chooses the month, a card's "查账" opens the bill's lines.
  */
-import React, {Component} from 'react';
-import {Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import BottomFooterFlatList from '../../../components/BottomFooterFlatList';
+import React, {Component, memo} from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {ListRenderItem} from '@shopify/flash-list';
 import NoDataView from '../../../components/NoDataView';
 import NToolBar from '../../../components/NToolBar';
+import PagedFlashList from '../../../components/PagedFlashList';
 import PPicker, {type PPickerAnswer} from '../../../components/PPicker';
-import {RenderFooter} from '../../../components/RenderFooter';
+import {PagedList, type Page, type PagedListState} from '../../../core/list/PagedList';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
@@ -16,9 +17,10 @@ import Images from '../../../res/images';
 import type {MonthlyBillItem} from '../billTypes';
 import {END_REACHED_THRESHOLD, PAGE_GREY, TEXT_DARK, TEXT_GREY} from '../billStyles';
 import {requestMonthItems} from '../services/billApi';
-import {Pager, type PageData} from '../services/pager';
 import {isDone, pageOf, type Reply} from '../services/replies';
 import BillRepayItem from './BillRepayItem';
+
+const Item = memo(BillRepayItem);
 
 export interface BillMonthCheckProps {
   navigation?: {goBack(): void};
@@ -26,13 +28,13 @@ export interface BillMonthCheckProps {
 }
 
 interface BillMonthCheckState {
-  listData: MonthlyBillItem[];
+  list: PagedListState<MonthlyBillItem>;
   settleDate: string;
   year: number;
   month: number;
 }
 
-interface MonthPage extends PageData<MonthlyBillItem> {
+interface MonthPage extends Page<MonthlyBillItem> {
   settleDate: string;
   resultMsg: unknown;
 }
@@ -50,32 +52,46 @@ export function readMonthPage(reply: Reply): MonthPage | null {
     return null;
   }
   const content = reply!.resultContent ?? {};
+  const page = pageOf<MonthlyBillItem>(content.listData);
   return {
-    ...pageOf<MonthlyBillItem>(content.listData),
+    rows: page.items,
+    totalPages: page.totalPages,
     settleDate: settleDateText(content.settleDate),
     resultMsg: reply!.resultMsg,
   };
 }
 
 export default class BillMonthCheck extends Component<BillMonthCheckProps, BillMonthCheckState> {
-  state: BillMonthCheckState = (() => {
-    const now = new Date();
-    return {listData: [], settleDate: '', year: now.getFullYear(), month: now.getMonth() + 1};
-  })();
-
   private readonly picker = React.createRef<PPicker>();
 
-  private readonly pager = new Pager<MonthlyBillItem, MonthPage>({
-    request: page => requestMonthItems(this.state.year, this.state.month, page),
-    read: readMonthPage,
-    onPage: (data, append) => {
-      const listData = append ? [...this.state.listData, ...data.items] : data.items;
-      this.setState({listData, settleDate: data.settleDate});
-      if (listData.length === 0) {
-        Toast.show(data.resultMsg as string);
-      }
+  /** Asks the month shown when the request goes out. */
+  private readonly pager = new PagedList<MonthlyBillItem, void, MonthPage>(
+    {
+      pageSize: 10,
+      keyOf: item =>
+        item.itemId === undefined || item.itemId === null ? null : String(item.itemId),
+      load: (_q, page) =>
+        requestMonthItems(this.state.year, this.state.month, page).then(readMonthPage),
+      onPage: data => {
+        this.setState({settleDate: data.settleDate});
+        if (this.pager.state.rows.length === 0) {
+          Toast.show(data.resultMsg as string);
+        }
+      },
     },
-  });
+    undefined,
+    list => this.setState({list}),
+  );
+
+  state: BillMonthCheckState = (() => {
+    const now = new Date();
+    return {
+      list: this.pager.state,
+      settleDate: '',
+      year: now.getFullYear(),
+      month: now.getMonth() + 1,
+    };
+  })();
 
   componentDidMount(): void {
     this._getBill();
@@ -85,10 +101,10 @@ export default class BillMonthCheck extends Component<BillMonthCheckProps, BillM
     this.pager.stop();
   }
 
-  _getBill = (): Promise<unknown> => this.pager.refresh();
+  _getBill = (): Promise<unknown> => this.pager.reload();
 
   _onRefresh = (): void => {
-    this.pager.refresh();
+    this.pager.reload();
   };
 
   _loadMore = (): void => {
@@ -99,7 +115,7 @@ export default class BillMonthCheck extends Component<BillMonthCheckProps, BillM
   private onMonth = ({province, city}: PPickerAnswer): void => {
     const before = {year: this.state.year, month: this.state.month};
     this.setState({year: Number(province), month: Number(city)}, async () => {
-      if ((await this.pager.refresh()) === 'failed') {
+      if ((await this.pager.reload()) === 'failed') {
         this.setState(before);
       }
     });
@@ -112,8 +128,16 @@ export default class BillMonthCheck extends Component<BillMonthCheckProps, BillM
     }
   };
 
+  private renderItem: ListRenderItem<MonthlyBillItem> = ({item, index}) => (
+    <Item item={item} onAudit={this.openAudit} testID={`${ID}.card.${index}`} />
+  );
+
+  private renderEmpty = (): React.ReactElement => (
+    <NoDataView hasData={false} tips="暂无账单" baseStyle={styles.empty} testID={`${ID}.empty`} />
+  );
+
   render(): React.ReactNode {
-    const {listData, settleDate, year, month} = this.state;
+    const {list, settleDate, year, month} = this.state;
     return (
       <View style={styles.screen} testID={ID}>
         <NToolBar navigation={this.props.navigation} title="账期" testID={`${ID}.toolbar`} />
@@ -133,26 +157,16 @@ export default class BillMonthCheck extends Component<BillMonthCheckProps, BillM
             {settleDate}
           </Text>
         </View>
-        <BottomFooterFlatList
-          data={listData}
+        <PagedFlashList
+          list={list}
           keyExtractor={(item, index) => `${item.itemId ?? ''}-${index}`}
-          renderItem={({item, index}) => (
-            <BillRepayItem item={item} onAudit={this.openAudit} testID={`${ID}.card.${index}`} />
-          )}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={this._onRefresh} />}
+          renderItem={this.renderItem}
+          renderEmpty={this.renderEmpty}
+          emptyWhileLoading
+          showRefreshing={false}
+          onRefresh={this._onRefresh}
           onEndReached={this._loadMore}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
-          ListEmptyComponent={
-            <NoDataView
-              hasData={false}
-              tips="暂无账单"
-              baseStyle={styles.empty}
-              testID={`${ID}.empty`}
-            />
-          }
-          ListFooterComponent={
-            listData.length > 0 ? RenderFooter(this.pager.page, this.pager.totalPage) : null
-          }
           testID={`${ID}.list`}
         />
         <PPicker

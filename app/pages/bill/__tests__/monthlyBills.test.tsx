@@ -5,7 +5,7 @@
  * colours by sign, the empty bill and its request without a page size.
  */
 import React from 'react';
-import {FlatList} from 'react-native';
+import {FlashList} from '@shopify/flash-list';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import PPicker from '../../../components/PPicker';
 import BillAudit from '../BillAudit/BillAudit';
@@ -23,7 +23,7 @@ const YEAR = now.getFullYear();
 const MONTH_NO = now.getMonth() + 1;
 const pad = (n: number) => String(n).padStart(2, '0');
 
-const rowCount = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+const rowCount = () => (screen.UNSAFE_getByType(FlashList).props.data as unknown[]).length;
 
 function monthReply(items: object[], settleDate: unknown = new Date(2024, 2, 5).getTime()) {
   return {
@@ -49,6 +49,15 @@ describe('monthly bill check', () => {
       {year: String(YEAR), month: String(MONTH_NO), page: '1', limit: '10'},
     ]);
     expect(textOf(screen.getByTestId(`${M}.settleDate`))).toBe(`${pad((MONTH_NO % 12) + 1)}-01`);
+  });
+
+  it('a failed first page offers "重新加载" in place of "暂无账单", and it loads', async () => {
+    await stand.arm({path: MONTH, kind: 'reply', body: {resultCode: '1', resultMsg: '系统繁忙'}});
+    render(<BillMonthCheck />);
+    await waitFor(() => expect(screen.getByText('重新加载')).toBeTruthy());
+    expect(screen.queryByText('暂无账单')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    await waitFor(() => expect(screen.getByTestId(`${M}.card.0`)).toBeTruthy());
   });
 
   it('a month chosen in the picker replaces the rows: December of the year before', async () => {
