@@ -48,5 +48,19 @@ export default defineConfig({
     chunkSizeWarningLimit: 4096,
     // Pictures are files of their own, fetched when drawn: none is inlined as a data URI.
     assetsInlineLimit: 0,
+    // React and react-native-web in a file of their own: the browser parses it beside the app's
+    // start-up code (the page preloads both) instead of one file after the other.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: 'vendor',
+              test: /node_modules[\\/](react|react-dom|scheduler|react-native-web)[\\/]/,
+            },
+          ],
+        },
+      },
+    },
   },
 });
