@@ -10,7 +10,6 @@
 import React from 'react';
 import {
   Image,
-  Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -21,6 +20,8 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
+import {HostedModal} from '../core/RootOverlay';
+import ZoomablePicture from './ZoomablePicture';
 import {FileDownload} from '../platform/FileDownload';
 import {PhotoAlbum} from '../platform/PhotoAlbum';
 import {
@@ -62,6 +63,8 @@ interface State {
   saveImgUrl: string;
   menu: boolean;
   selectPageProp: number;
+  /** The picture on screen is zoomed: its swipes move it, not the pager. */
+  zoomed: boolean;
 }
 
 function savesWithoutPermission(): boolean {
@@ -88,6 +91,7 @@ export default class CustomImageBrowsing extends React.Component<CustomImageBrow
     saveImgUrl: '',
     menu: false,
     selectPageProp: this.props.selectPage ?? 0,
+    zoomed: false,
   };
 
   private scroll = React.createRef<ScrollView>();
@@ -106,14 +110,14 @@ export default class CustomImageBrowsing extends React.Component<CustomImageBrow
       return;
     }
     const at = Math.min(Math.max(0, this.state.openAt), this.pictures.length - 1);
-    this.setState({visibility: true, index: at, menu: false});
+    this.setState({visibility: true, index: at, menu: false, zoomed: false});
   };
 
   hide = (): void => {
     if (this.unmounted) {
       return;
     }
-    this.setState(s => ({visibility: false, menu: false, index: s.openAt}));
+    this.setState(s => ({visibility: false, menu: false, zoomed: false, index: s.openAt}));
   };
 
   /** The picture on screen follows the swipes (the browser reports no end of a swipe). */
@@ -132,6 +136,10 @@ export default class CustomImageBrowsing extends React.Component<CustomImageBrow
   private onPagerLayout = (): void => {
     const {width} = getDevicesSize();
     this.scroll.current?.scrollTo({x: this.state.index * width, y: 0, animated: false});
+  };
+
+  private onZoomChange = (zoomed: boolean): void => {
+    this.setState({zoomed});
   };
 
   private onLongPress = (item: ViewerImage): void => {
@@ -212,18 +220,19 @@ export default class CustomImageBrowsing extends React.Component<CustomImageBrow
   }
 
   render(): React.JSX.Element {
-    const {visibility, index, menu} = this.state;
+    const {visibility, index, menu, zoomed} = this.state;
     const pictures = this.pictures;
     const {width, height} = getDevicesSize();
     const current = pictures[index];
     const nameTop = (height - (width * 271) / 375) / 2 - 81;
     return (
-      <Modal transparent animationType="fade" visible={visibility} onRequestClose={this.hide}>
+      <HostedModal visible={visibility} onRequestClose={this.hide}>
         <View style={styles.layer} testID="CustomImageBrowsing">
           <ScrollView
             ref={this.scroll}
             horizontal
             pagingEnabled
+            scrollEnabled={!zoomed}
             showsHorizontalScrollIndicator={false}
             contentOffset={{x: index * width, y: 0}}
             onLayout={this.onPagerLayout}
@@ -231,24 +240,19 @@ export default class CustomImageBrowsing extends React.Component<CustomImageBrow
             scrollEventThrottle={16}
             testID="CustomImageBrowsing.pager">
             {pictures.map((item, i) => (
-              <ScrollView
-                key={`${i}:${item.url}`}
-                style={{width, height}}
-                contentContainerStyle={styles.page}
-                maximumZoomScale={3}
-                minimumZoomScale={1}
-                centerContent>
-                <TouchableWithoutFeedback
+              <View key={`${i}:${item.url}`} style={[styles.page, {width, height}]}>
+                <ZoomablePicture
                   testID={`CustomImageBrowsing.picture.${i}`}
-                  onPress={this.hide}
-                  onLongPress={() => this.onLongPress(item)}>
+                  onTap={this.hide}
+                  onLongPress={() => this.onLongPress(item)}
+                  onZoomChange={this.onZoomChange}>
                   <Image
                     source={item.props?.source ?? {uri: item.url}}
                     resizeMode="contain"
                     style={{width, height: (width * 271) / 375}}
                   />
-                </TouchableWithoutFeedback>
-              </ScrollView>
+                </ZoomablePicture>
+              </View>
             ))}
           </ScrollView>
           {current?.name ? (
@@ -297,14 +301,14 @@ export default class CustomImageBrowsing extends React.Component<CustomImageBrow
             </View>
           ) : null}
         </View>
-      </Modal>
+      </HostedModal>
     );
   }
 }
 
 const styles = StyleSheet.create({
   layer: {flex: 1, backgroundColor: '#000000'},
-  page: {flexGrow: 1, alignItems: 'center', justifyContent: 'center'},
+  page: {alignItems: 'center', justifyContent: 'center'},
   name: {
     position: 'absolute',
     left: 0,

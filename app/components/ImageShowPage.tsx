@@ -1,10 +1,12 @@
 /**
- * Route "ImageShowPage": the first picture of `photos` under the title "查看图片". An entry is a
+ * Route "ImageShowPage": the first picture of `photos` under the title "查看图片", zoomed with two
+ * fingers or a double tap. An entry is a
  * record with `uri`, an address text, or a picture resource of the app (`isStaticImage`).
  */
 import React from 'react';
 import {Image, type ImageSourcePropType, StyleSheet, View} from 'react-native';
 import NToolBar from './NToolBar';
+import ZoomablePicture from './ZoomablePicture';
 import {NavigationHelper, type ScreenLike} from '../core/navigation/NavigationHelper';
 import {getDevicesSize} from '../core/styles/GlobalStyles';
 
@@ -40,21 +42,27 @@ export default class ImageShowPage extends React.Component<Props> {
         <NToolBar {...this.props} title="查看图片" bg={styles.white} mb={styles.noSpace} />
         {source && isStatic ? (
           <View style={styles.center}>
-            <Image
-              testID="ImageShowPage.image"
-              source={source}
-              resizeMode="contain"
-              style={{width, height: (height * 3) / 4}}
-            />
+            <ZoomablePicture>
+              <Image
+                testID="ImageShowPage.image"
+                source={source}
+                resizeMode="contain"
+                style={{width, height: (height * 3) / 4}}
+              />
+            </ZoomablePicture>
           </View>
         ) : null}
         {source && !isStatic ? (
-          <Image
-            testID="ImageShowPage.image"
-            source={source}
-            resizeMode="contain"
-            style={[styles.fill, {width}]}
-          />
+          <View style={styles.fill}>
+            <ZoomablePicture style={styles.fill}>
+              <Image
+                testID="ImageShowPage.image"
+                source={source}
+                resizeMode="contain"
+                style={[styles.fill, {width}]}
+              />
+            </ZoomablePicture>
+          </View>
         ) : null}
       </View>
     );

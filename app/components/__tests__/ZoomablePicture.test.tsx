@@ -1,0 +1,42 @@
+/**
+ * Zoom of the picture viewers, driven through the gestures as the gesture handler's Jest tools
+ * play them (the same gestures run on Android, iOS and in the browser).
+ */
+import React from 'react';
+import {act, render, screen} from '@testing-library/react-native';
+import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
+import CustomImageBrowsing from '../CustomImageBrowsing';
+
+jest.useFakeTimers();
+
+const pager = () => screen.getByTestId('CustomImageBrowsing.pager');
+
+function openViewer() {
+  const ref = React.createRef<CustomImageBrowsing>();
+  render(<CustomImageBrowsing ref={ref} data={[{url: 'https://x.test/a.png'}]} />);
+  act(() => ref.current!.show());
+}
+
+function play(gesture: string) {
+  act(() => {
+    fireGestureHandler(getByGestureTestId(gesture), [{x: 100, y: 100}]);
+  });
+  act(() => jest.advanceTimersByTime(1000));
+}
+
+describe('the picture viewer', () => {
+  it('a double tap zooms the picture and holds the pager; another one zooms back', () => {
+    openViewer();
+    expect(pager().props.scrollEnabled).toBe(true);
+    play('doubleTap');
+    expect(pager().props.scrollEnabled).toBe(false);
+    play('doubleTap');
+    expect(pager().props.scrollEnabled).toBe(true);
+  });
+
+  it('a single tap closes it', () => {
+    openViewer();
+    play('tap');
+    expect(screen.queryByTestId('CustomImageBrowsing')).toBeNull();
+  });
+});
