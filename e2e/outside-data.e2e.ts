@@ -102,3 +102,68 @@ test.describe('outside data', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test.describe('web pages and links', () => {
+  test.beforeEach(async ({page}) => {
+    await resetServer(page);
+  });
+
+  test("a buyer's HTML file opens in a sandbox: its script does not run and reads nothing of the app", async ({
+    page,
+    pageErrors,
+  }) => {
+    const html =
+      '<html><body><p>报价清单</p><script>' +
+      'localStorage.setItem("fromFile","1");parent.document.title="taken";' +
+      '</script></body></html>';
+    await signInAsAdmin(page);
+    await imOnline(page, VENDOR);
+    await post(page, '/__test__/im/buyer/sample', {
+      from: BUYER,
+      to: VENDOR,
+      type: 'FileMessage',
+      file: {fileName: '报价清单.html', mimeType: 'text/html; charset=utf-8', text: html},
+    });
+    await page.getByTestId('main.tabButton.imTab').click();
+    await page.getByTestId(`conversation.${BUYER}.press`).click();
+    // # open the file from its card
+    await page.getByTestId('chatBox').getByTestId('im-card-file').last().click();
+    const frame = page.getByTestId('WebContainer.webview');
+    // * it shows in a sandboxed frame, without scripts and without the app's origin
+    await expect(frame).toHaveAttribute('sandbox', '');
+    await expect(
+      page.frameLocator('[data-testid="WebContainer.webview"]').getByText('报价清单'),
+    ).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('fromFile'))).toBeNull();
+    expect(await page.title()).not.toBe('taken');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('an e-contract whose address is a script opens no page: the container says the address is invalid', async ({
+    page,
+    pageErrors,
+  }) => {
+    const script = ['javascript', 'document.title="taken"'].join(':');
+    await post(page, '/__test__/company/records', {
+      eContracts: [
+        {
+          contractId: 'EC20249001',
+          templateName: '配件供货框架协议',
+          ticket: 'TK-1',
+          jumpTo: script,
+        },
+      ],
+    });
+    await signInAsAdmin(page);
+    // # the e-contract prompt: "去签署"
+    await expect(page.getByTestId('Home.eContract.message')).toHaveText(
+      '您有一份《配件供货框架协议》合同需要签署',
+    );
+    await page.getByText('去签署').click();
+    // * the container opens without a page, with its notice
+    await expect(page.getByTestId('WebContainer.refused')).toContainText('网页地址无效，无法打开');
+    await expect(page.getByTestId('WebContainer.webview')).toHaveCount(0);
+    expect(await page.title()).not.toBe('taken');
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -35,6 +35,7 @@ import {Toast} from '../core/Toast';
 import {getDevicesSize} from '../core/styles/GlobalStyles';
 import {MEDIA_IMAGES_API_LEVEL} from './ImagePicker';
 import Images from '../res/images';
+import {openableAddress} from './pageTrust';
 
 const closeIcon = Images['common/viewer_close'];
 
@@ -185,7 +186,7 @@ export default class CustomImageBrowsing extends React.Component<CustomImageBrow
     if (!url) {
       return;
     }
-    if (url.includes('http')) {
+    if (openableAddress(url)) {
       let download: Promise<string>;
       try {
         download = FileDownload.downloadToTemp(url, 'png');

@@ -10,6 +10,10 @@
  * (recharges). Only pages that `isTrustedPage` accepts are listened to: a message from any
  * other page does nothing.
  *
+ * Only addresses that `openableAddress` accepts are loaded (absolute https; http on loopback in
+ * DEV); any other shows a notice instead. Pages with the bridge off (chat files) run without
+ * scripts. Mixed content is never loaded.
+ *
  * It also closes itself when a page reaches the opener's `goBackUrl`, runs the e-contract check,
  * steps back through the page history on the Android back key, and calls the opener's
  * `callBack` once when it closes.
@@ -19,7 +23,7 @@ import {Platform, StyleSheet, View} from 'react-native';
 import {NavigationBar} from './NToolBar';
 import EmptyView from './EmptyView';
 import {PayMethodUtil} from './PayMethodUtil';
-import {isTrustedPage} from './pageTrust';
+import {isTrustedPage, openableAddress} from './pageTrust';
 import {WebView} from '../platform/WebView';
 import type {
   WebViewHandle,
@@ -78,6 +82,9 @@ type Props = {navigation?: any; route?: {params?: WebContainerParams}};
 interface State {
   canBack: boolean;
 }
+
+/** Shown in place of a page whose address the app does not open. */
+export const REFUSED_ADDRESS_TEXT = '网页地址无效，无法打开';
 
 /** A return to the app counts when it comes this long after the app went to the background. */
 export const PAY_RETURN_MS = 2000;
@@ -328,31 +335,57 @@ export default class WebContainer extends React.Component<Props, State> {
 
   private renderError = (): React.ReactElement => <EmptyView des="网页加载失败，请检查网络" />;
 
+  /** What the view loads: the opener's address only when the app may open it. */
+  private openedSource(): WebViewSource | null {
+    const {source, url} = this.params;
+    const uri = openableAddress(source ? source.uri : url);
+    return uri ? {...source, uri} : null;
+  }
+
   render(): React.JSX.Element {
-    const {source, url, toolbar, title} = this.params;
+    const {toolbar, title, pageBridge} = this.params;
+    const opened = this.openedSource();
     return (
       <View style={styles.root} testID="WebContainer">
         {toolbar !== false ? (
           <NavigationBar {...this.props} title={title} onPress={this.leave} />
         ) : null}
-        <WebView
-          ref={this.web}
-          testID="WebContainer.webview"
-          source={source ?? {uri: url ?? ''}}
-          javaScriptEnabled
-          domStorageEnabled
-          startInLoadingState
-          scalesPageToFit
-          mixedContentMode="compatibility"
-          bounces={false}
-          decelerationRate="normal"
-          automaticallyAdjustContentInsets={false}
-          renderError={this.renderError}
-          onMessage={this.onMessage}
-          onNavigationStateChange={this.onNavigationStateChange}
-          style={styles.web}
-        />
+        {opened ? this.renderPage(opened, pageBridge !== false) : this.renderRefused()}
       </View>
+    );
+  }
+
+  private renderRefused(): React.ReactElement {
+    return (
+      <View style={styles.web} testID="WebContainer.refused">
+        <EmptyView des={REFUSED_ADDRESS_TEXT} />
+      </View>
+    );
+  }
+
+  /**
+   * A page with the bridge off (a file from a chat) runs no scripts and keeps no storage; the
+   * browser build opens it in a sandbox with an origin of its own.
+   */
+  private renderPage(source: WebViewSource, bridge: boolean): React.ReactElement {
+    return (
+      <WebView
+        ref={this.web}
+        testID="WebContainer.webview"
+        source={source}
+        javaScriptEnabled={bridge}
+        domStorageEnabled={bridge}
+        startInLoadingState
+        scalesPageToFit
+        mixedContentMode="never"
+        bounces={false}
+        decelerationRate="normal"
+        automaticallyAdjustContentInsets={false}
+        renderError={this.renderError}
+        onMessage={this.onMessage}
+        onNavigationStateChange={this.onNavigationStateChange}
+        style={styles.web}
+      />
     );
   }
 }

@@ -10,6 +10,7 @@
  *   here (a load caused by `goBack` steps back), since a parent cannot read a frame's history.
  * - Scripts, going back and stopping work on same-origin pages only.
  * - A first request with a method other than GET is sent as a form posted into the frame.
+ * - `javaScriptEnabled` false opens the page in a sandbox: no scripts, an origin of its own.
  */
 import React, {useCallback, useEffect, useImperativeHandle, useRef, useState} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
@@ -153,6 +154,8 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
           title: testID ?? name,
           'data-testid': testID,
           src: isPost ? undefined : source.uri,
+          // scripts off: a sandbox without scripts and with an origin of its own
+          sandbox: props.javaScriptEnabled === false ? '' : undefined,
           onLoad,
           style: {border: 0, width: '100%', height: '100%', flex: 1},
         })}

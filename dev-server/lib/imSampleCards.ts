@@ -79,24 +79,40 @@ const SAMPLE_FILE_TEXT = Buffer.from(
   'utf8',
 );
 
+/** A buyer's own file for a file card: its name, type and text. */
+export interface SampleFile {
+  fileName: string;
+  mimeType: string;
+  text: string;
+}
+
 /**
  * The sample of a wire type as the test path sends it: a file card carries the key of a
- * document put into the object storage for it, so its download address can be had.
+ * document put into the object storage for it (the sample sheet, or `file` when given), so its
+ * download address can be had.
  */
 export function storedSampleCard(
   type: string,
   state: Record<string, any>,
+  file?: SampleFile,
 ): Record<string, unknown> | null {
   const card = sampleCard(type);
   if (card && type === 'FileMessage') {
+    const fileName = file?.fileName ?? SAMPLE_FILE_NAME;
+    const bytes = file ? Buffer.from(file.text, 'utf8') : SAMPLE_FILE_TEXT;
     const fileKey = putFile(state, {
       bizType: 'INSTANT_MESSENGER',
-      fileName: SAMPLE_FILE_NAME,
-      mimeType: 'text/plain; charset=utf-8',
-      bytes: SAMPLE_FILE_TEXT,
+      fileName,
+      mimeType: file?.mimeType ?? 'text/plain; charset=utf-8',
+      bytes,
       effective: true,
     });
-    card.fileDetail = {...(card.fileDetail as Record<string, unknown>), fileKey};
+    const fileType = file ? (fileName.split('.').pop() ?? '') : undefined;
+    card.fileDetail = {
+      ...(card.fileDetail as Record<string, unknown>),
+      fileKey,
+      ...(file ? {fileName, fileType, size: bytes.length} : {}),
+    };
   }
   return card;
 }

@@ -10,7 +10,7 @@ import type {RouteModule, ServerContext} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {staffOfRequest} from '../lib/imSession';
 import {realtimeOf} from '../lib/realtime';
-import {SAMPLE_CARD_TYPES, storedSampleCard} from '../lib/imSampleCards';
+import {SAMPLE_CARD_TYPES, storedSampleCard, type SampleFile} from '../lib/imSampleCards';
 import {loadSecureMaterial, sealForClient} from '../lib/secure';
 
 interface Buyer {
@@ -170,14 +170,23 @@ const im: RouteModule = ctx => {
   });
 
   // A complete card of the named wire type (lib/imSampleCards.ts), from `from` to `to`.
-  app.post<{Body: BuyerBody & {type?: string}}>('/__test__/im/buyer/sample', async (req, reply) => {
-    const body = req.body ?? {};
-    const card = storedSampleCard(text(body.type), ctx.store.state);
-    if (!card) {
-      return badRequest(reply, `type one of ${SAMPLE_CARD_TYPES.join(', ')}`);
-    }
-    return postText(body, card, reply);
-  });
+  // A file card may carry the buyer's own file: `file` {fileName, mimeType, text}.
+  app.post<{Body: BuyerBody & {type?: string; file?: SampleFile}}>(
+    '/__test__/im/buyer/sample',
+    async (req, reply) => {
+      const body = req.body ?? {};
+      const f = body.file;
+      const file =
+        f && typeof f === 'object'
+          ? {fileName: text(f.fileName), mimeType: text(f.mimeType), text: text(f.text)}
+          : undefined;
+      const card = storedSampleCard(text(body.type), ctx.store.state, file);
+      if (!card) {
+        return badRequest(reply, `type one of ${SAMPLE_CARD_TYPES.join(', ')}`);
+      }
+      return postText(body, card, reply);
+    },
+  );
 
   app.post<{Body: BuyerBody}>('/__test__/im/buyer/voice', async (req, reply) => {
     const body = req.body ?? {};

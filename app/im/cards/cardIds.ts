@@ -4,6 +4,7 @@
  * absent id stays an empty text, which the receiving screens ignore.
  */
 import {Log} from '../../core/Log';
+import {openableAddress} from '../../components/pageTrust';
 
 /** Enquiry ids and numbers, order numbers and after-sale ids: letters, digits, "_" and "-". */
 export const CARD_ID_PATTERN = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
@@ -32,9 +33,9 @@ export function isFileKey(v: unknown): v is string {
   return typeof v === 'string' && FILE_KEY_PATTERN.test(v);
 }
 
-/** True for an http or https address (the files a card may open). */
+/** True for an address the app opens (absolute https; http on loopback in DEV). */
 export function isWebAddress(v: unknown): v is string {
-  return typeof v === 'string' && /^https?:\/\/[^\s]+$/.test(v);
+  return openableAddress(v) !== null;
 }
 
 /** The text before the first ":" of a link ("" without a colon), compared exactly by callers. */

@@ -80,6 +80,7 @@ import {
   type UploadFile,
 } from './certificationSlots';
 import StepMarker from './StepMarker';
+import {httpsAddress} from '../../../components/pageTrust';
 
 export const COLLECTION_NOTICE =
   '平台将收集您的法定代表人姓名、法定代表人证件、联系人姓名、联系人手机号，您需要确保该信息内容已取得相关信息主体合法授权，用于平台核实您的注册信息的真实性。若您不提供这类信息，将影响您完成在平台的注册。\n';
@@ -449,7 +450,7 @@ export default class CertificationInfo extends Component<Props, State> {
     }
     this.update({isuploading: false});
     Progress.hide();
-    if (typeof link !== 'string' || !link.includes('https')) {
+    if (typeof link !== 'string' || !httpsAddress(link)) {
       Toast.showCenter(CERTIFICATION_TEXTS.linkInvalid);
       return;
     }

@@ -77,6 +77,7 @@ import {
   requestVipRenew,
   resultContent,
 } from './services/mineRequests';
+import {openableAddress} from '../../../components/pageTrust';
 
 export const SUPPLY_MESSAGE =
   '    应中国人民银行监管的最新要求，需要验证个人信息。\n    若未及时补充，可能影响平台功能的正常使用。';
@@ -399,8 +400,9 @@ export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
       return;
     }
     if (agreement?.attachment === true) {
-      if (/^https?:\/\//i.test(url)) {
-        Linking.openURL(url).catch(() => undefined);
+      const opened = openableAddress(url);
+      if (opened) {
+        Linking.openURL(opened).catch(() => undefined);
       }
       return;
     }
