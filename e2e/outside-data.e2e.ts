@@ -167,3 +167,29 @@ test.describe('web pages and links', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test.describe("a buyer's enquiry card", () => {
+  test.beforeEach(async ({page}) => {
+    await resetServer(page);
+  });
+
+  test('opens the enquiry at most: pressed in a chat with a buyer, it claims nothing', async ({
+    page,
+    pageErrors,
+  }) => {
+    const CLAIM = '/api/secured/extend/offer/timeLimit/select';
+    await signInAsAdmin(page);
+    await imOnline(page, VENDOR);
+    await post(page, '/__test__/im/buyer/sample', {from: BUYER, to: VENDOR, type: 'NormalEnquiry'});
+    await page.getByTestId('main.tabButton.imTab').click();
+    await page.getByTestId(`conversation.${BUYER}.press`).click();
+    // # press the buyer's enquiry card
+    await page.getByTestId('chatBox').getByTestId('im-card-enquiry').last().click();
+    // * the enquiry detail opens; no claim went to the server
+    await expect(page.getByTestId('InquiryDetail.header')).toBeVisible();
+    const res = await page.request.get(`/__test__/requests?path=${encodeURIComponent(CLAIM)}`);
+    const {requests} = (await res.json()) as {requests: unknown[]};
+    expect(requests).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+});

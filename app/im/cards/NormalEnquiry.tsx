@@ -2,7 +2,7 @@
  * The enquiry card and its four registered titles: a new enquiry, an enquiry with added parts,
  * a buyer urging a quote, and an offer that won the bidding. In a system account's conversation
  * the card carries the enquiry icon and the platform's subtitle; in a chat with a buyer neither.
- * A press asks the chat to claim and open the enquiry.
+ * A press asks the chat to open the enquiry, which it claims only in a system conversation.
  */
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';

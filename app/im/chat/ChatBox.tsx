@@ -54,7 +54,7 @@ import {timeLabels} from '../widgets/messageRow';
 import TopBar from '../widgets/TopBar';
 import VoiceOverlay, {VOICE_REMIND_DEFAULT} from '../widgets/VoiceOverlay';
 import {
-  claimAndOpenInquiry,
+  inquiryActionFor,
   openAfterSaleDetail,
   openBillManagement,
   openOrderDetail,
@@ -255,7 +255,10 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
       Keyboard.addListener('keyboardDidHide', this.onKeyboardHide),
       Events.listener(EVENT_IM_ADD_MESSAGE, this.onAddMessage),
       Events.listener(EVENT_IM_ADD_PENDING_MESSAGE, this.onPendingMessage),
-      Events.listener(EVENT_IM_GO_TO_INQUIRY_DETAIL, this.whileShown(claimAndOpenInquiry)),
+      Events.listener(
+        EVENT_IM_GO_TO_INQUIRY_DETAIL,
+        this.whileShown(inquiryActionFor(this.targetId)),
+      ),
       Events.listener(EVENT_IM_GO_TO_ORDER_DETAIL, this.whileShown(openOrderDetail)),
       Events.listener(EVENT_IM_GOTO_AFTER_SALES_ORDER_DETAIL, this.whileShown(openAfterSaleDetail)),
       Events.listener(EVENT_IM_GO_TO_BILL_DETAIL, this.whileShown(openBillManagement)),

@@ -1,5 +1,6 @@
 /**
- * Where the message cards of a chat lead: the enquiry claim and its detail, the order detail,
+ * Where the message cards of a chat lead: the enquiry claim (in system conversations only) and
+ * its detail, the order detail,
  * the service-order detail, the bill management and the membership renewal through the cashier.
  * The chat screen calls these from its listeners of the cards' events. Ids that reach here come
  * from peers' cards and links: they are used only when they have their shape. A route whose
@@ -22,6 +23,7 @@ import {QUERY_ROOT_PERMISSIONS_ACTION} from '../../core/store/ActionTypes';
 import {Toast} from '../../core/Toast';
 import {goCashierPay} from '../../pages/mine/payment/CashierPay';
 import {checkCardId} from '../cards/cardIds';
+import {isSystemTargetId} from '../IMIds';
 
 export const RENEWED_TEXT = '会员费已续费';
 
@@ -44,6 +46,24 @@ function open(route: string, params?: Record<string, unknown>): boolean {
 function idOf(value: unknown): string | undefined {
   const id = checkCardId(value);
   return id.ok ? id.value : undefined;
+}
+
+/**
+ * What an enquiry card or notice does in the chat with `targetId`: a claim only in a system
+ * account's conversation; from any other sender the detail opens read-only, without a claim.
+ */
+export function inquiryActionFor(targetId: unknown): (link: unknown) => Promise<void> | void {
+  return isSystemTargetId(targetId) ? claimAndOpenInquiry : openInquiryToView;
+}
+
+/** The detail of a card's enquiry, read-only, without a claim. */
+export function openInquiryToView(link: unknown): void {
+  const record = (link && typeof link === 'object' ? link : {}) as Record<string, unknown>;
+  const enquiryId = idOf(record.enquiryId);
+  const enquiryNo = idOf(record.enquiryNo);
+  if (enquiryId && enquiryNo) {
+    open('InquiryDetail', {enquiryId, enquiryNo, from: 'IM_CHATBOX', isCheck: true});
+  }
 }
 
 /** The claim of an enquiry from a card, then its detail (read-only unless the claim won). */

@@ -648,6 +648,23 @@ describe("the cards' events", () => {
     });
 
     const link = {enquiryId: 'EQ1001', enquiryNo: 'XJ2024', type: 'NormalEnquiry'};
+    const ENQUIRY_NOTICES = '0000-00000-0000-0003';
+
+    it("a buyer's card opens the enquiry read-only and claims nothing", async () => {
+      claim.mockResolvedValue({success: true});
+      await open({targetId: BUYER});
+      act(() => Events.send(EVENT_IM_GO_TO_INQUIRY_DETAIL, link));
+      await waitFor(() =>
+        expect(navigate).toHaveBeenCalledWith('InquiryDetail', {
+          enquiryId: 'EQ1001',
+          enquiryNo: 'XJ2024',
+          from: 'IM_CHATBOX',
+          isCheck: true,
+        }),
+      );
+      await new Promise(r => setTimeout(r, 20));
+      expect(claim).not.toHaveBeenCalled();
+    });
 
     it.each([
       ['a won claim opens it for quoting', () => Promise.resolve({success: true}), false],
@@ -655,7 +672,7 @@ describe("the cards' events", () => {
       ['a failed claim opens it read-only', () => Promise.reject(new Error('x')), true],
     ])('%s', async (_case, reply, isCheck) => {
       claim.mockImplementation(reply);
-      await open({targetId: BUYER});
+      await open({targetId: ENQUIRY_NOTICES});
       act(() => Events.send(EVENT_IM_GO_TO_INQUIRY_DETAIL, link));
       await waitFor(() =>
         expect(navigate).toHaveBeenCalledWith('InquiryDetail', {
@@ -685,7 +702,7 @@ describe("the cards' events", () => {
 
     it('opens nothing when the session expired during the claim', async () => {
       claim.mockImplementation(() => Promise.reject(new FetchFailure('expired', '登录过期')));
-      await open({targetId: BUYER});
+      await open({targetId: ENQUIRY_NOTICES});
       act(() => Events.send(EVENT_IM_GO_TO_INQUIRY_DETAIL, link));
       await new Promise(r => setTimeout(r, 20));
       expect(navigate).not.toHaveBeenCalled();
