@@ -36,6 +36,7 @@ import {AppState} from '../platform/AppState';
 import type {AppStateStatus, AppStateSubscription} from '../platform/AppState.types';
 import {BackKey} from '../platform/BackKey';
 import type {BackKeySubscription} from '../platform/BackKey.types';
+import {missingModuleText} from '../platform/deviceBinding';
 import {NavigationHelper, type ScreenLike} from '../core/navigation/NavigationHelper';
 import {Events} from '../core/Events';
 import {Toast} from '../core/Toast';
@@ -310,7 +311,12 @@ export default class WebContainer extends React.Component<Props, State> {
           Toast.show('未安装微信APP');
         }
       },
-      () => undefined,
+      error => {
+        const problem = missingModuleText(error);
+        if (problem && !this.closed) {
+          Toast.show(problem);
+        }
+      },
     );
   }
 

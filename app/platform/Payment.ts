@@ -2,8 +2,8 @@
  * The payment package on a device: the host app's native module `PaymentModule` (WeChat payment
  * through the payment-clearing provider, Alipay, and the tests whether the two apps are
  * installed). No maintained React Native package covers the clearing provider's payment, so the
- * host provides it. Without it the miss is logged, both apps count as not installed and a
- * started payment is rejected. Jest and the web build load Payment.standin.ts.
+ * host provides it. Without it the miss is logged, the WeChat test and a started payment are
+ * rejected with the message for the user, and Alipay counts as not installed. Jest and the web build load Payment.standin.ts.
  */
 import {hostModule, missingModuleError} from './deviceBinding';
 import type {PaymentApi} from './Payment.types';
@@ -17,7 +17,7 @@ function binding(): PaymentApi | undefined {
 const missing = () => Promise.reject(missingModuleError('PaymentModule', '支付'));
 
 export const Payment = {
-  isWXAppInstalled: () => binding()?.isWXAppInstalled() ?? Promise.resolve(false),
+  isWXAppInstalled: () => binding()?.isWXAppInstalled() ?? missing(),
   isAliPayInstalled: (callback: (installed: boolean) => void) => {
     const host = binding();
     if (host) {

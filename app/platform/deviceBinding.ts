@@ -31,6 +31,11 @@ export class DeviceModuleMissing extends Error {
   }
 }
 
+/** The message for the user when `error` is the use of a missing module, else undefined. */
+export function missingModuleText(error: unknown): string | undefined {
+  return error instanceof DeviceModuleMissing ? error.message : undefined;
+}
+
 /** The user's message when `what` (a feature, in Chinese) cannot work on this device. */
 export function missingMessage(what: string): string {
   return `本机缺少${what}组件，请更新应用后重试`;

@@ -6,11 +6,13 @@
  * sent; a hold shorter than the first whole second sends nothing.
  */
 import {Log} from '../../core/Log';
+import {Toast} from '../../core/Toast';
 import {
   AudioRecorder,
   type AudioRecordingSettings,
   type RecordingProgress,
 } from '../../platform/AudioRecorder';
+import {missingModuleText} from '../../platform/deviceBinding';
 
 export const VOICE_LIMIT_SECONDS = 60;
 
@@ -75,6 +77,10 @@ export class AndroidVoice {
     } catch (e) {
       this.starting = false;
       Log.w('voice start failed', e);
+      const problem = missingModuleText(e);
+      if (problem) {
+        Toast.show(problem);
+      }
       return;
     }
     this.starting = false;

@@ -143,7 +143,12 @@ describe('host modules missing: logged, and every use fails in the open', () => 
       m => m.Payment.wxPayByProvider({authCode: 'c'}).catch((e: Error) => e.message),
       '本机缺少支付组件，请更新应用后重试',
     ],
-    ['Payment', 'PaymentModule', m => m.Payment.isWXAppInstalled(), false],
+    [
+      'Payment',
+      'PaymentModule',
+      m => m.Payment.isWXAppInstalled().catch((e: Error) => e.message),
+      '本机缺少支付组件，请更新应用后重试',
+    ],
     [
       'RCIMClient',
       'RCIMClient',

@@ -13,7 +13,8 @@ import {RECORD_AUDIO_INFO} from '../../../core/AppConstants';
 import {DeviceStorage, RECORD_AUDIO_NEVER} from '../../../core/DeviceStorage';
 import {Events, type PermissionModalRequest} from '../../../core/Events';
 import {Toast} from '../../../core/Toast';
-import {audioRecorderStandIn} from '../../../platform/AudioRecorder';
+import {AudioRecorder, audioRecorderStandIn} from '../../../platform/AudioRecorder';
+import {DeviceModuleMissing, missingMessage} from '../../../platform/deviceBinding';
 import {imToolStandIn} from '../../../platform/IMTool';
 import {PermissionStandIn} from '../../../platform/Permissions';
 import {clearVibrations, vibrations} from '../../../platform/Vibrator';
@@ -296,6 +297,18 @@ describe('voice on Android', () => {
     await voiceMode();
     audioRecorderStandIn.failNext('stop');
     await hold([3.1], 0);
+    expect(sent()).toEqual([]);
+  });
+
+  it('says so on a phone without the recorder, and sends nothing', async () => {
+    await voiceMode();
+    const missing = new DeviceModuleMissing('react-native-nitro-sound', missingMessage('录音'));
+    const prepare = jest
+      .spyOn(AudioRecorder, 'prepareRecordingAtPath')
+      .mockRejectedValueOnce(missing);
+    await hold([3.1], 0);
+    prepare.mockRestore();
+    expect(toast).toHaveBeenCalledWith('本机缺少录音组件，请更新应用后重试');
     expect(sent()).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {FetchFailure} from '../../../../core/http/Fetch';
 import {NavigationHelper} from '../../../../core/navigation/NavigationHelper';
 import {overrideSettings, resetSettings} from '../../../../core/settings';
-import {Clipboard} from '../../../../platform/Clipboard';
+import {Clipboard, COPY_FAILED} from '../../../../platform/Clipboard';
 import {done, notDone, record, serve, type Recorded} from '../../../order/__tests__/harness';
 import type {CancellationDetail, CancellationRequest} from '../../AfterSaleTypes';
 import {refundText, scheduleNote, windowText} from '../cancellation';
@@ -138,6 +138,15 @@ describe('the screen', () => {
     fireEvent.press(screen.getByTestId('CancellationOrderDetail.copy'));
     expect(copied).toHaveBeenCalledWith(ORDER);
     expect(rec.centreToasts).toEqual(['订单号已复制成功']);
+  });
+
+  it('says the copy failed when the device cannot copy', async () => {
+    const refused = jest.spyOn(Clipboard, 'setString').mockImplementation(() => false);
+    await mount(done(detailOf([])));
+    fireEvent.press(screen.getByTestId('CancellationOrderDetail.copy'));
+    refused.mockRestore();
+    expect(rec.centreToasts).toEqual([]);
+    expect(rec.toasts).toEqual([COPY_FAILED]);
   });
 });
 
