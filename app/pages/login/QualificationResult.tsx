@@ -8,6 +8,7 @@ import React, {Component} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import Button from '../../components/Button';
 import NToolBar from '../../components/NToolBar';
+import {CountdownClock} from '../../core/CountdownClock';
 import {Events, PlainEventNames} from '../../core/Events';
 import InjectionNames from '../../core/navigation/InjectionNames';
 import NavigationHelper from '../../core/navigation/NavigationHelper';
@@ -17,7 +18,6 @@ import type {BackKeySubscription} from '../../platform/BackKey.types';
 import Images from '../../res/images';
 
 export const RESULT_SECONDS = 5;
-export const TICK_MS = 1000;
 
 interface State {
   navigateSeconds: number;
@@ -26,14 +26,25 @@ interface State {
 export default class QualificationResult extends Component<object, State> {
   state: State = {navigateSeconds: RESULT_SECONDS};
 
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly count = new CountdownClock().count({
+    from: RESULT_SECONDS * 1000,
+    steady: true,
+    stopAt: 0,
+  });
   private backKey: BackKeySubscription | null = null;
   private left = false;
-  /** The count itself, so that ticks never read a state update still pending. */
-  private seconds = RESULT_SECONDS;
 
   componentDidMount(): void {
-    this.timer = setInterval(this.tick, TICK_MS);
+    // 5 down to 0, one a second; the step that shows 0 leaves.
+    this.count.watch(
+      st => st.value / 1000,
+      navigateSeconds => {
+        this.setState({navigateSeconds});
+        if (navigateSeconds <= 0) {
+          this.goBackToMainView();
+        }
+      },
+    );
     this.backKey = BackKey.addListener(() => {
       this.goBackToMainView();
       return true;
@@ -47,21 +58,8 @@ export default class QualificationResult extends Component<object, State> {
   }
 
   private stopTimer(): void {
-    if (this.timer) {
-      clearInterval(this.timer);
-      this.timer = null;
-    }
+    this.count.end();
   }
-
-  private tick = (): void => {
-    this.seconds -= 1;
-    const navigateSeconds = this.seconds;
-    this.setState({navigateSeconds});
-    if (navigateSeconds <= 0) {
-      this.stopTimer();
-      this.goBackToMainView();
-    }
-  };
 
   /** Tells the home tab to reload the company status and returns to the main container, once. */
   goBackToMainView = (): void => {

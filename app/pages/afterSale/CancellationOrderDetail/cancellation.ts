@@ -3,6 +3,7 @@
  * types and reasons, the refund amount in its shortest form, the countdown of each request's
  * answer window with its text, and when the note on a schedule acceptance stands.
  */
+import {CountdownClock, type Countdown} from '../../../core/CountdownClock';
 import {lookup} from '../AfterSaleConstants';
 import type {CancellationRequest} from '../AfterSaleTypes';
 import {fenToShortest, sumFen} from '../services/money';
@@ -67,12 +68,13 @@ export function windowText(r: number): string {
 }
 
 /**
- * The countdowns of the requests, one repeating one-second timer per position. Each tick takes
- * a second off while time is left and writes that position's text; a tick that finds none left
- * stops the timer, and the last text stays.
+ * The countdowns of the requests, one per position, all on one countdown clock. Each step takes
+ * a second off while time is left and writes that position's text when it changes; a step that
+ * finds none left ends that count, and the last text stays.
  */
 export class WindowCountdowns {
-  private readonly timers = new Map<number, ReturnType<typeof setInterval>>();
+  private readonly counts = new Map<number, Countdown>();
+  private readonly clock = new CountdownClock();
 
   constructor(private readonly onText: (index: number, text: string) => void) {}
 
@@ -81,30 +83,25 @@ export class WindowCountdowns {
     if (seconds === null || !Number.isFinite(seconds)) {
       return;
     }
-    let left = seconds;
-    this.timers.set(
-      index,
-      setInterval(() => {
-        if (left > 0) {
-          left -= 1;
-          this.onText(index, windowText(left));
-        } else {
-          this.stop(index);
+    const count = this.clock.count({from: seconds * 1000, steady: true, stopAt: 0});
+    this.counts.set(index, count);
+    count.watch(
+      st => (st.steps === 0 || st.done ? null : windowText(st.value / 1000)),
+      text => {
+        if (text !== null) {
+          this.onText(index, text);
         }
-      }, 1000),
+      },
     );
   }
 
   stop(index: number): void {
-    const timer = this.timers.get(index);
-    if (timer !== undefined) {
-      clearInterval(timer);
-      this.timers.delete(index);
-    }
+    this.counts.get(index)?.end();
+    this.counts.delete(index);
   }
 
   stopAll(): void {
-    [...this.timers.keys()].forEach(i => this.stop(i));
+    [...this.counts.keys()].forEach(i => this.stop(i));
   }
 }
 

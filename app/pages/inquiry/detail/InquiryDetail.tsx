@@ -24,6 +24,7 @@ import {
 } from 'react-native';
 import ActionSheet from '../../../components/ActionSheet';
 import CustomImageBrowsing from '../../../components/CustomImageBrowsing';
+import {CountdownClock, type Countdown as ClockCount} from '../../../core/CountdownClock';
 import CustomerServiceButton from '../../../components/CustomerServiceButton';
 import EmptyView from '../../../components/EmptyView';
 import {QVAnalyze} from '../../../core/analytics/QVAnalyze';
@@ -91,7 +92,6 @@ import {
 } from './services/detailApi';
 import {
   countdownStart,
-  countdownTick,
   mergeOffers,
   parseTime,
   statusNameOf,
@@ -196,7 +196,8 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   pointY = 0;
   isCanLoadMore = false;
 
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly clock = new CountdownClock();
+  private count: ClockCount | null = null;
   private paramsTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
   /** An offer is on its way (or was taken): further taps send nothing. */
@@ -455,31 +456,31 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   // ---- countdown -------------------------------------------------------------------------
 
   private stopTimer(): void {
-    if (this.timer) {
-      clearInterval(this.timer);
-      this.timer = null;
-    }
+    this.count?.end();
+    this.count = null;
   }
 
+  /** The time left, on the countdown clock's rules; the title shows it from the first step. */
   countDownTime = (): void => {
-    let remaining = countdownStart(this.state.inquiryInfoData);
+    const remaining = countdownStart(this.state.inquiryInfoData);
     if (remaining <= 0) {
       return;
     }
     this.stopTimer();
-    let previousTick = Date.now();
-    this.timer = setInterval(() => {
-      const step = countdownTick(remaining, previousTick, Date.now());
-      if (step.done) {
-        this.stopTimer();
-        // The time is up: the enquiry has moved on, so it is loaded again whatever the list shows.
-        this._getDetail(true);
-        return;
-      }
-      remaining = step.remaining;
-      previousTick = step.previousTick;
-      this.safeSetState({timeValue: parseTime(remaining)});
-    }, 1000);
+    const count = this.clock.count({from: remaining});
+    this.count = count;
+    count.watch(
+      s => (s.done ? null : parseTime(s.value)),
+      time => {
+        if (time === null) {
+          this.count = null;
+          // The time is up: the enquiry has moved on, so it is loaded again whatever the list shows.
+          this._getDetail(true);
+          return;
+        }
+        this.safeSetState({timeValue: time});
+      },
+    );
   };
 
   _parseTime = parseTime;

@@ -9,6 +9,7 @@ import NToolBar from '../../../components/NToolBar';
 import SureButton from '../../../components/SureButton';
 import {InjectionNames} from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import {CountdownClock} from '../../../core/CountdownClock';
 import {BannerWidth} from '../../../core/styles/GlobalStyles';
 import {Utils} from '../../../core/Utils';
 import {BackKey} from '../../../platform/BackKey';
@@ -16,7 +17,6 @@ import type {BackKeySubscription} from '../../../platform/BackKey.types';
 import Images from '../../../res/images';
 
 export const CLOSE_COUNTDOWN_SECONDS = 5;
-export const CLOSE_TICK_MS = 1000;
 
 interface State {
   navigateSeconds: number;
@@ -25,12 +25,18 @@ interface State {
 export default class CloseStoreSuc extends Component<object, State> {
   state: State = {navigateSeconds: CLOSE_COUNTDOWN_SECONDS};
 
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private seconds = CLOSE_COUNTDOWN_SECONDS;
+  private readonly count = new CountdownClock().count({
+    from: CLOSE_COUNTDOWN_SECONDS * 1000,
+    steady: true,
+  });
   private backKey: BackKeySubscription | null = null;
 
   componentDidMount(): void {
-    this.timer = setInterval(this.tick, CLOSE_TICK_MS);
+    // The count shows 5 down to 1; the step that finds 1 leaves.
+    this.count.watch(
+      st => (st.done ? 0 : st.value / 1000),
+      seconds => (seconds > 0 ? this.setState({navigateSeconds: seconds}) : this.toMain()),
+    );
     if (Utils.isAndroid()) {
       this.backKey = BackKey.addListener(() => {
         this.toMain();
@@ -46,21 +52,8 @@ export default class CloseStoreSuc extends Component<object, State> {
   }
 
   private stop(): void {
-    if (this.timer) {
-      clearInterval(this.timer);
-      this.timer = null;
-    }
+    this.count.end();
   }
-
-  /** While above 1 the count drops by one; the tick that finds 1 leaves. */
-  private tick = (): void => {
-    if (this.seconds > 1) {
-      this.seconds -= 1;
-      this.setState({navigateSeconds: this.seconds});
-      return;
-    }
-    this.toMain();
-  };
 
   private toMain = (): void => {
     this.stop();

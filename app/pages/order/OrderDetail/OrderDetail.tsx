@@ -44,6 +44,7 @@ import {isDone, isOrderNo, isResponseDone} from '../utils/orderFormat';
 import DetailSections from './components/DetailSections';
 import type {EyeFlag, OrderDetailProps, OrderDetailState} from './definitions';
 import {afterSaleBranch, afterSaleStep} from './services/afterSale';
+import {CountdownClock} from '../../../core/CountdownClock';
 import {Countdown, getApplySaleDes, getDelayDes} from './services/countdown';
 import {
   afterSaleApplyUrl,
@@ -85,11 +86,17 @@ export default class OrderDetail extends Component<OrderDetailProps, OrderDetail
   private guard: ScreenshotSubscription | null = null;
   private mounted = false;
   private readonly assessorPop = createRef<BottomPop>();
-  private readonly shipCountdown = new Countdown(getDelayDes, r =>
-    this.safeSetState({deliveryTime: r.remaining, deliveryTimeDes: r.text}),
+  /** One timer for both countdowns of the screen. */
+  private readonly clock = new CountdownClock();
+  private readonly shipCountdown = new Countdown(
+    getDelayDes,
+    r => this.safeSetState({deliveryTime: r.remaining, deliveryTimeDes: r.text}),
+    this.clock,
   );
-  private readonly afterSaleCountdown = new Countdown(getApplySaleDes, r =>
-    this.safeSetState({applyAfterSaleTime: r.remaining, applyAfterSaleTimeDes: r.text}),
+  private readonly afterSaleCountdown = new Countdown(
+    getApplySaleDes,
+    r => this.safeSetState({applyAfterSaleTime: r.remaining, applyAfterSaleTimeDes: r.text}),
+    this.clock,
   );
 
   constructor(props: OrderDetailProps) {

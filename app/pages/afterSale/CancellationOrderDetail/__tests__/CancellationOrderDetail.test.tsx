@@ -184,7 +184,8 @@ describe('countdowns', () => {
     // a window already over gets no text; another status shows none, though it counts
     expect(has(`${R}.2.countdown`)).toBe(false);
     expect(has(`${R}.3.countdown`)).toBe(false);
-    expect(started.size).toBeGreaterThanOrEqual(3);
+    // the requests' countdowns share the screen's one timer
+    expect(started.size).toBe(1);
     view.unmount();
     expect([...started].every(id => cleared.has(id))).toBe(true);
   });

@@ -36,10 +36,11 @@ describe('deadline', () => {
     expect(texts).toEqual(['0天0时1分']);
     ticker.start(1.5);
     jest.advanceTimersByTime(3000);
-    // 0.5 left shows zeros, then -0.5 hides the banner, then the ticker stops
-    expect(texts.slice(1)).toEqual(['0天0时0分', '', '']);
+    // 0.5 left shows zeros, then -0.5 hides the banner (told once), then the ticker stops
+    expect(texts.slice(1)).toEqual(['0天0时0分', '']);
     jest.advanceTimersByTime(5000);
-    expect(texts).toHaveLength(4);
+    expect(texts).toHaveLength(3);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

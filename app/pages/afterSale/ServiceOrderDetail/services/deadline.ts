@@ -4,6 +4,8 @@
  * negative is left out, so once the deadline passes the text is empty and the banner hides.
  */
 
+import {CountdownClock, type Countdown} from '../../../../core/CountdownClock';
+
 const DAY = 86400;
 const HOUR = 3600;
 
@@ -34,35 +36,30 @@ export function deadlineText(s: number): string {
 }
 
 /**
- * The one-second ticker of the deadline banner: each tick takes a second off while any is left
- * and writes the new text; a tick that finds none left stops the ticker and empties the text.
+ * The one-second ticker of the deadline banner, on a countdown clock: each step takes a second
+ * off while any is left and writes the new text when it changes; a step that finds none left
+ * ends the count and empties the text.
  */
 export class DeadlineTicker {
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private left = 0;
+  private count: Countdown | null = null;
 
-  constructor(private readonly onText: (text: string) => void) {}
+  constructor(
+    private readonly onText: (text: string) => void,
+    private readonly clock: CountdownClock = new CountdownClock(),
+  ) {}
 
   start(seconds: number): void {
     this.stop();
-    this.left = seconds;
-    this.timer = setInterval(this.tick, 1000);
+    const count = this.clock.count({from: seconds * 1000, steady: true, stopAt: 0});
+    this.count = count;
+    count.watch(
+      st => (st.steps === 0 ? null : st.done ? '' : deadlineText(st.value / 1000)),
+      text => this.onText(text ?? ''),
+    );
   }
 
   stop(): void {
-    if (this.timer !== null) {
-      clearInterval(this.timer);
-      this.timer = null;
-    }
+    this.count?.end();
+    this.count = null;
   }
-
-  private tick = (): void => {
-    if (this.left > 0) {
-      this.left -= 1;
-      this.onText(deadlineText(this.left));
-    } else {
-      this.stop();
-      this.onText('');
-    }
-  };
 }

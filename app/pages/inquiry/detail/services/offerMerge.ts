@@ -197,29 +197,6 @@ export function countdownStart(info: InquiryDetailInfo): number {
   return name === 'PARTIAL_OFFERED' ? num(info.offerRemainingTime) : 0;
 }
 
-export interface CountdownStep {
-  remaining: number;
-  previousTick: number;
-  /** The time is up: the timer stops and the enquiry is loaded again. */
-  done: boolean;
-}
-
-/**
- * One tick: a second off, and when the tick came late (more than 2000 ms after the previous
- * one, as after the app slept) the whole time since then off as well.
- */
-export function countdownTick(remaining: number, previousTick: number, now: number): CountdownStep {
-  if (remaining <= 1000) {
-    return {remaining, previousTick, done: true};
-  }
-  let next = remaining - 1000;
-  const gap = now - previousTick;
-  if (gap > 2000) {
-    next -= gap;
-  }
-  return {remaining: next, previousTick: now, done: false};
-}
-
 /** The title bar's subtitle: the remaining time or the status text. */
 export function subTitleOf(info: InquiryDetailInfo, timeValue: string | undefined): string {
   const name = statusNameOf(info.status);

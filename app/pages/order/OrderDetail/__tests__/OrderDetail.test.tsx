@@ -469,8 +469,8 @@ describe('lifetime', () => {
     const view = await mount();
     screenshotStandIn.takeScreenshot();
     expect(rec.centreToasts).toEqual(['您正在截屏, 可能含有敏感信息, 请谨慎操作']);
-    // both countdowns run
-    expect(started.size).toBe(2);
+    // both countdowns run, on the screen's one timer
+    expect(started.size).toBe(1);
     view.unmount();
     expect([...started].every(id => cleared.has(id))).toBe(true);
     expect(screenshotStandIn.listenerCount()).toBe(0);

@@ -1,9 +1,12 @@
 /**
  * The two countdowns of the order detail and their texts. A countdown takes one second off its
  * remaining time every second and rebuilds its text; once nothing remains it stops and its
- * text is "". Ticks that come late (the app was in the background, where timers stand still)
- * take off the whole time that passed, so the shown time never lags behind the clock.
+ * text is "". They run on the countdown clock (app/core/CountdownClock.ts), whose late steps
+ * (the app was in the background, where timers stand still) take the whole gap off as well; a
+ * late step that leaves less than nothing shows "" at once.
  */
+import {CountdownClock, type Countdown as ClockCount} from '../../../../core/CountdownClock';
+
 const trunc = (n: number) => Math.trunc(n) + 0; // + 0 turns -0 into 0
 
 /** Time left to ship: "1天1时", "1时1分" or "1分1秒" by the largest unit present. */
@@ -32,61 +35,49 @@ export function getApplySaleDes(t: number): string {
   return `${days}天${hours}时${minutes}分`;
 }
 
-export const TICK_MS = 1000;
-/** A tick later than this after the previous one takes off all the time that passed. */
-export const LATE_TICK_MS = 2000;
-
 export interface CountdownReport {
   remaining: number;
   text: string;
 }
 
-/** One countdown on its own 1000 ms interval; `start` clears the previous timer first. */
+/**
+ * One countdown of the screen on the screen's countdown clock (pass the same clock to both);
+ * `start` drops the previous count first. The owner is told only when the text changes.
+ */
 export class Countdown {
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private remaining = 0;
-  private last = 0;
+  private count: ClockCount | null = null;
+  private unwatch: (() => void) | null = null;
 
   constructor(
     private readonly describe: (t: number) => string,
     private readonly report: (r: CountdownReport) => void,
-    private readonly now: () => number = Date.now,
+    private readonly clock: CountdownClock = new CountdownClock(),
   ) {}
 
   start(seconds: number): void {
     this.stop();
-    this.remaining = seconds;
-    this.last = this.now();
-    this.timer = setInterval(this.tick, TICK_MS);
+    const count = this.clock.count({from: seconds * 1000, stopAt: 0});
+    this.count = count;
+    this.unwatch = count.watch(
+      s => (s.steps === 0 ? null : s.done || s.value < 0 ? '' : this.describe(s.value / 1000)),
+      (text, s) => {
+        if (s.done) {
+          this.count = null;
+          this.unwatch = null;
+        }
+        this.report({remaining: s.value / 1000, text: text ?? ''});
+      },
+    );
   }
 
   stop(): void {
-    if (this.timer) {
-      clearInterval(this.timer);
-      this.timer = null;
-    }
+    this.unwatch?.();
+    this.unwatch = null;
+    this.count?.end();
+    this.count = null;
   }
 
   get running(): boolean {
-    return this.timer !== null;
+    return this.count !== null;
   }
-
-  private tick = (): void => {
-    const now = this.now();
-    const elapsed = now - this.last;
-    this.last = now;
-    if (!(this.remaining > 0)) {
-      this.stop();
-      this.report({remaining: this.remaining, text: ''});
-      return;
-    }
-    const late = elapsed > LATE_TICK_MS;
-    this.remaining -= late ? Math.floor(elapsed / 1000) : 1;
-    if (late && this.remaining < 0) {
-      this.stop();
-      this.report({remaining: this.remaining, text: ''});
-      return;
-    }
-    this.report({remaining: this.remaining, text: this.describe(this.remaining)});
-  };
 }

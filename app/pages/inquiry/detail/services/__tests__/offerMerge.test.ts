@@ -1,6 +1,5 @@
 import {
   countdownStart,
-  countdownTick,
   mergeOffers,
   parseTime,
   statusNameOf,
@@ -171,25 +170,6 @@ describe('countdown', () => {
     [0, '00:00:00'],
   ])('%p ms shows %p', (ms, text) => {
     expect(parseTime(ms)).toBe(text);
-  });
-
-  it('a late tick takes the whole time since the previous one off as well', () => {
-    expect(countdownTick(60000, 1000, 6000)).toEqual({
-      remaining: 54000,
-      previousTick: 6000,
-      done: false,
-    });
-    expect(countdownTick(60000, 1000, 2000)).toEqual({
-      remaining: 59000,
-      previousTick: 2000,
-      done: false,
-    });
-  });
-
-  it('1500 ms left: the first tick shows zero, the second ends it', () => {
-    const first = countdownTick(1500, 0, 1000);
-    expect(parseTime(first.remaining)).toBe('00:00:00');
-    expect(countdownTick(first.remaining, first.previousTick, 2000).done).toBe(true);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type {OrderDetailInfo} from '../../../OrderTypes';
 import {afterSaleStep} from '../afterSale';
+import {CountdownClock} from '../../../../../core/CountdownClock';
 import {Countdown, getApplySaleDes, getDelayDes} from '../countdown';
 import {deadlinesOf, DEFAULT_SETTINGS, settingsOf, shippingWindow} from '../detailData';
 import {
@@ -125,11 +126,7 @@ describe('Countdown', () => {
 
   function run(seconds: number) {
     const reports: string[] = [];
-    const countdown = new Countdown(
-      getDelayDes,
-      r => reports.push(r.text),
-      () => Date.now(),
-    );
+    const countdown = new Countdown(getDelayDes, r => reports.push(r.text));
     countdown.start(seconds);
     return {reports, countdown};
   }
@@ -151,11 +148,19 @@ describe('Countdown', () => {
     expect(countdown.running).toBe(false);
   });
 
-  it('a late tick takes off all the time that passed', () => {
+  it('a late tick takes off all the time that passed on top of its step', () => {
     const {reports} = run(100);
     jest.setSystemTime(Date.now() + 30_000);
     jest.advanceTimersByTime(1000);
-    expect(reports).toEqual(['1分9秒']);
+    expect(reports).toEqual(['1分8秒']);
+  });
+
+  it('both countdowns of the screen run on one timer', () => {
+    const clock = new CountdownClock();
+    const started = jest.spyOn(global, 'setInterval');
+    new Countdown(getDelayDes, () => {}, clock).start(100);
+    new Countdown(getApplySaleDes, () => {}, clock).start(86_400);
+    expect(started).toHaveBeenCalledTimes(1);
   });
 
   it('restarting clears the previous timer; stop clears it', () => {
