@@ -39,15 +39,11 @@ export interface PPickerProps {
   isSpecial?: boolean;
 }
 
-/** The newest year when a caller gives none: this calendar year, taken once per run. */
-const DEFAULT_MAX_DATE = new Date().getFullYear();
-
 export default class PPicker extends PickerBase<PPickerProps> {
   static defaultProps = {
     pickerDATEType: true,
     isMonth: false,
     minDate: 1949,
-    maxDate: DEFAULT_MAX_DATE,
     pickerTitle: '',
     selectedValue: [],
     isSpecial: false,
@@ -86,7 +82,9 @@ export default class PPicker extends PickerBase<PPickerProps> {
     }
     return buildDateData({
       minDate: minDate ?? 1949,
-      maxDate: maxDate ?? DEFAULT_MAX_DATE,
+      // without a caller's year: this calendar year at each opening (an app left running over
+      // New Year offers the new one)
+      maxDate: maxDate ?? new Date().getFullYear(),
       isMonth: !!isMonth,
       field: currentPick?.current ?? null,
     });

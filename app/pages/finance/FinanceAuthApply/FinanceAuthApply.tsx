@@ -65,8 +65,6 @@ interface State {
 
 type ExpiryTarget = Exclude<DateTarget, 'legalPersonIssDate'>;
 
-const THIS_YEAR = new Date().getFullYear();
-
 export default class FinanceAuthApply extends Component<FinanceAuthApplyProps, State> {
   state: State = {
     form: initialApplyForm(),
@@ -361,8 +359,7 @@ export default class FinanceAuthApply extends Component<FinanceAuthApplyProps, S
           pickerTitle="日期选择"
           pickerDATEType
           currentPick={this.dateTarget}
-          maxDate={THIS_YEAR}
-          selectedValue={[String(THIS_YEAR), '1', '1']}
+          selectedValue={[String(new Date().getFullYear()), '1', '1']}
           onPickerConfirm={this.onDate}
         />
         <SinglePickerView

@@ -221,7 +221,6 @@ export default class FlowList extends Component<FlowListProps, State> {
           pickerDATEType
           isMonth
           minDate={FIRST_YEAR}
-          maxDate={new Date().getFullYear()}
           selectedValue={[Number(s.year), Number(s.month)]}
           onPickerConfirm={this.onMonth}
         />
