@@ -220,6 +220,10 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
     Progress.show();
     checkRegistered(phone).then(registered => {
       Progress.hide();
+      // an answer for a number edited since says nothing about the number now typed
+      if (!this.mounted || this.state.phone !== phone) {
+        return;
+      }
       if (!registered) {
         Toast.showCenter('请输入有效账号');
         return;

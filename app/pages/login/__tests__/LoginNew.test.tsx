@@ -378,6 +378,18 @@ describe('SMS login', () => {
     expect(JPushManager.register).toHaveBeenCalledWith('100201', '');
   });
 
+  it('a late "registered" answer for a number edited since leaves the send button off', async () => {
+    await open();
+    press('login.tab.1');
+    await arm(server, {path: BRI_AUTH_GET_NAME_MOBILE, kind: 'delay', ms: 300});
+    type('login.phone', ADMIN.mobile);
+    type('login.phone', ADMIN.mobile.slice(0, 10));
+    await waitFor(() => expect(received(server, BRI_AUTH_GET_NAME_MOBILE)).toHaveLength(1));
+    await act(() => new Promise(r => setTimeout(r, 400)));
+    expect(screen.getByTestId('login.smsCode.send').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.queryByTestId('login.picCode.capture')).toBeNull();
+  });
+
   it('ends the countdown at once when the server refuses the code', async () => {
     await smsPage();
     press('login.agreement');
