@@ -3,6 +3,10 @@
  * application key, gets the staff member's IM token from the backend, connects (on iOS through
  * the host's IM module first), loads the cached peer records, and installs the two listeners
  * that feed the IM slice — connection status, and received messages for `getNewMessage`.
+ *
+ * A token that expires while the app runs shows when the client's reconnect is refused
+ * (status TOKEN_INCORRECT): a new token is then fetched and connected with, once until a
+ * connection is made again, so a token the service keeps refusing does not loop.
  */
 import {BRI_USER_GETRYTOKENBYSTAFF} from '../core/http/paths';
 import {Log} from '../core/Log';
@@ -11,7 +15,12 @@ import {Toast} from '../core/Toast';
 import {Utils} from '../core/Utils';
 import {IMTool} from '../platform/IMTool';
 import {IM_CONNECT_CODES} from '../platform/IMWire';
-import {RCIMClient, type ConnectCallbacks, type Subscription} from '../platform/RCIMClient';
+import {
+  IM_STATUS,
+  RCIMClient,
+  type ConnectCallbacks,
+  type Subscription,
+} from '../platform/RCIMClient';
 import {fetchUserInfo, getNewMessage} from './actions/receiveActions';
 import {connectStatusUpdate} from './actions/sliceActions';
 import {silentContent} from './imBackend';
@@ -52,6 +61,8 @@ export class IMCenter {
   private static appToken: string | undefined;
 
   imToken = '';
+  /** A new token was asked for since the last connection was made. */
+  private renewed = false;
   statusListener: Subscription | undefined;
   messageListener: Subscription | undefined;
 
@@ -86,6 +97,31 @@ export class IMCenter {
     if (!token) {
       return;
     }
+    this.renewed = false;
+    this.open(token);
+    const store = getIMStore();
+    store?.dispatch(fetchUserInfo());
+    this.statusListener?.remove();
+    this.messageListener?.remove();
+    this.statusListener = RCIMClient.addConnectionStatusListener(status => {
+      getIMStore()?.dispatch(connectStatusUpdate(status));
+      if (status === IM_STATUS.CONNECTED) {
+        this.renewed = false;
+      } else if (status === IM_STATUS.TOKEN_INCORRECT) {
+        this.renewToken();
+      }
+    });
+    this.messageListener = RCIMClient.addReceiveMessageListener(event => {
+      const objectName = event?.message?.objectName;
+      if (objectName && IGNORED_OBJECT_NAMES.has(objectName)) {
+        return;
+      }
+      getIMStore()?.dispatch(getNewMessage(event));
+    });
+  }
+
+  /** Connects with a token (on iOS through the host's IM module first). */
+  private open(token: string): void {
     const callbacks: ConnectCallbacks = {
       onSuccess: userId => this.onSuccess(userId),
       onError: code => this.onError(code),
@@ -103,20 +139,23 @@ export class IMCenter {
     } else {
       RCIMClient.connect(token, callbacks);
     }
-    const store = getIMStore();
-    store?.dispatch(fetchUserInfo());
-    this.statusListener?.remove();
-    this.messageListener?.remove();
-    this.statusListener = RCIMClient.addConnectionStatusListener(status => {
-      getIMStore()?.dispatch(connectStatusUpdate(status));
-    });
-    this.messageListener = RCIMClient.addReceiveMessageListener(event => {
-      const objectName = event?.message?.objectName;
-      if (objectName && IGNORED_OBJECT_NAMES.has(objectName)) {
-        return;
+  }
+
+  /** The service refused the token: a new one, once until a connection is made again. */
+  private async renewToken(): Promise<void> {
+    if (this.renewed) {
+      return;
+    }
+    this.renewed = true;
+    try {
+      const token = await this.getToken();
+      if (token && token !== this.imToken) {
+        this.imToken = token;
+        this.open(token);
       }
-      getIMStore()?.dispatch(getNewMessage(event));
-    });
+    } catch (e) {
+      Log.w('IM token not renewed', e instanceof Error ? e.message : e);
+    }
   }
 
   getToken(): Promise<string | undefined> {

@@ -81,6 +81,20 @@ describe('connection', () => {
     expect(statuses).toEqual([4, 1, 0]);
   });
 
+  it('fetches a new token when the token expires while connected, and hears the buyer again', async () => {
+    const {store, statuses} = await connectedStore();
+    const first = IMCenter.getInstance().imToken;
+    statuses.length = 0;
+    await post('/__test__/im/expire', {userId: VENDOR});
+    await post('/__test__/im/drop', {userId: VENDOR});
+    await until(() => statuses.includes(5) && im(store).connectStatus === 0, 8000);
+    expect(IMCenter.getInstance().imToken).not.toBe(first);
+    await post('/__test__/im/buyer/text', {from: BUYER, to: VENDOR, text: '还在吗'});
+    await until(() =>
+      im(store).conversationList.some((c: {targetId: string}) => c.targetId === BUYER),
+    );
+  });
+
   it.each([
     ['another refusal', 31002, 'IM服务器连接失败[errorCode:31002]'],
     ['a refused token', 31004, 'IM Token 不正确或已过期'],
