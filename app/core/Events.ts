@@ -24,6 +24,8 @@ export const EVENT_UPDATE_QUICK_BANK_LIST = 'event_update_quick_bank_list';
 export const EVENT_UPDATE_RED_POINT_ENQUIRY = 'event_update_red_point_enquiry';
 export const EVENT_IM_ADD_MESSAGE = 'EVENT_IM_ADD_MESSAGE';
 export const EVENT_IM_ADD_PENDING_MESSAGE = 'EVENT_IM_ADD_PENDING_MESSAGE';
+/** A row the open chat shows on its own (a picture whose upload failed) goes: it is sent again. */
+export const EVENT_IM_DROP_LOCAL_MESSAGE = 'EVENT_IM_DROP_LOCAL_MESSAGE';
 export const EVENT_IM_GO_TO_INQUIRY_DETAIL = 'EVENT_IM_GO_TO_INQUIRY_DETAIL';
 export const EVENT_IM_GO_TO_ORDER_DETAIL = 'EVENT_IM_GO_TO_ORDER_DETAIL';
 export const EVENT_IM_GO_TO_PAY_MONEY = 'EVENT_IM_GO_TO_PAY_MONEY';

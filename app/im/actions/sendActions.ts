@@ -3,7 +3,12 @@
  * send ends), re-sending, paging a chat, deleting and cleaning, pin, mute, unread, the
  * conversation list with its prefetch, the staff member's own record, and leaving IM.
  */
-import {EVENT_IM_ADD_MESSAGE, EVENT_IM_ADD_PENDING_MESSAGE, Events} from '../../core/Events';
+import {
+  EVENT_IM_ADD_MESSAGE,
+  EVENT_IM_ADD_PENDING_MESSAGE,
+  EVENT_IM_DROP_LOCAL_MESSAGE,
+  Events,
+} from '../../core/Events';
 import {BRI_POLYMERIC_V_ACCOUNT} from '../../core/http/paths';
 import {Log} from '../../core/Log';
 import {RCIMClient} from '../../platform/RCIMClient';
@@ -83,6 +88,26 @@ export function addPendingMessage(message: IMMessage): Thunk<IMMessage> {
     Events.send(EVENT_IM_ADD_PENDING_MESSAGE, message);
     return message;
   };
+}
+
+/**
+ * A picture whose upload failed never reaches the IM client, which keeps the failed rows of
+ * texts: the open chat keeps its row itself, with the resend mark, and a resend runs `retry`.
+ */
+export type LocalFailedRow = IMMessage & {retryLocal: () => void};
+
+export function isLocalFailedRow(message: unknown): message is LocalFailedRow {
+  return typeof (message as {retryLocal?: unknown} | null)?.retryLocal === 'function';
+}
+
+export function showFailedPicture(row: IMMessage, retry: () => void): void {
+  const failed: LocalFailedRow = {
+    ...row,
+    sentStatus: SENT_STATUS.FAILED,
+    sentTime: Date.now(),
+    retryLocal: retry,
+  };
+  Events.send(EVENT_IM_ADD_PENDING_MESSAGE, failed);
 }
 
 /** Writes the sender record into an outgoing text, and its offline push text. */
@@ -179,6 +204,11 @@ export function removeMessage(message: IMMessage): Thunk {
 
 export function reSend(message: IMMessage): Thunk {
   return async dispatch => {
+    if (isLocalFailedRow(message)) {
+      Events.send(EVENT_IM_DROP_LOCAL_MESSAGE, message);
+      message.retryLocal();
+      return;
+    }
     await dispatch(removeMessage(message));
     const record = without(message, ['messageId', 'messageUId', 'sentTime', 'receivedTime']);
     await dispatch(sendMsg(record));

@@ -20,6 +20,7 @@ import {
 import {
   EVENT_IM_ADD_MESSAGE,
   EVENT_IM_ADD_PENDING_MESSAGE,
+  EVENT_IM_DROP_LOCAL_MESSAGE,
   EVENT_IM_GO_TO_BILL_DETAIL,
   EVENT_IM_GO_TO_INQUIRY_DETAIL,
   EVENT_IM_GO_TO_ORDER_DETAIL,
@@ -42,6 +43,7 @@ import {messageCache} from '../actions/messageCache';
 import {changeToChat, getUserInfoRemote} from '../actions/receiveActions';
 import {
   cleanConversationUnreadCount,
+  isLocalFailedRow,
   loadMoreMessage,
   readMoreMessage,
 } from '../actions/sendActions';
@@ -108,6 +110,8 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private subscriptions: Array<EventSubscription | EmitterSubscription | undefined> = [];
   private keyboardManagerOff = false;
+  /** Failed rows the IM client does not keep (pictures whose upload failed), after its rows. */
+  private localRows: IMMessage[] = [];
 
   constructor(props: ChatBoxProps) {
     super(props);
@@ -255,6 +259,7 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
       Keyboard.addListener('keyboardDidHide', this.onKeyboardHide),
       Events.listener(EVENT_IM_ADD_MESSAGE, this.onAddMessage),
       Events.listener(EVENT_IM_ADD_PENDING_MESSAGE, this.onPendingMessage),
+      Events.listener(EVENT_IM_DROP_LOCAL_MESSAGE, this.onDropLocalMessage),
       Events.listener(
         EVENT_IM_GO_TO_INQUIRY_DETAIL,
         this.whileShown(inquiryActionFor(this.targetId)),
@@ -313,7 +318,7 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
       // before the list has measured the grown content, and the size change that follows must
       // still scroll to it (a picture has no sending copy, so only the take-over grows the list).
       this.setState({
-        messageList: this.state.isInverted ? ordered(list, true) : [...list],
+        messageList: this.state.isInverted ? ordered(list, true) : [...list, ...this.localRows],
         senderUser: peer ?? {},
         originalMessageList: list,
       });
@@ -334,7 +339,15 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
       senderUserId: this.props.account?.id,
       messageDirection: DIRECTION_SEND,
     };
+    if (isLocalFailedRow(message)) {
+      this.localRows = [...this.localRows, row];
+    }
     this.safeSetState(s => ({messageList: [...s.messageList, row]}));
+  };
+
+  private onDropLocalMessage = (message: IMMessage): void => {
+    this.localRows = this.localRows.filter(r => r !== message);
+    this.safeSetState(s => ({messageList: s.messageList.filter(r => r !== message)}));
   };
 
   private onAddMessage = (): void => {

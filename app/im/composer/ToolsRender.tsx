@@ -23,7 +23,7 @@ import {please_wait} from '../../core/Strings';
 import {getDevicesSize} from '../../core/styles/GlobalStyles';
 import {Utils} from '../../core/Utils';
 import Images from '../../res/images';
-import {sendMsg} from '../actions/sendActions';
+import {sendMsg, showFailedPicture} from '../actions/sendActions';
 import {IM_COLORS} from '../cards/imStyles';
 import {MessageCreator} from '../MessageCreator';
 import type {IMChatData} from '../redux/IMReducer';
@@ -105,6 +105,15 @@ export async function sendPickedPicture(
       type,
     );
     if (!reply?.key) {
+      // a row with the resend mark, as a failed text keeps; its resend uploads again
+      const failed = MessageCreator.create({
+        type: 'NormalImg',
+        targetId,
+        data: {imgUrl: pickedFields(result).uri, width, height},
+      });
+      if (failed) {
+        showFailedPicture(failed, () => sendPickedPicture(result, props));
+      }
       return;
     }
     const message = MessageCreator.create({

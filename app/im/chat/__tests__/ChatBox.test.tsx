@@ -6,7 +6,7 @@
  * while it is shown. The route table's lookup and the cashier are replaced here.
  */
 import React from 'react';
-import {FlatList, Keyboard, RefreshControl, StyleSheet} from 'react-native';
+import {FlatList, Image, Keyboard, RefreshControl, StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import {applyMiddleware, combineReducers, createStore} from 'redux';
 import {thunk} from 'redux-thunk';
@@ -20,6 +20,7 @@ import {
   Events,
 } from '../../../core/Events';
 import {Fetch, FetchFailure} from '../../../core/http/Fetch';
+import {MoskManager} from '../../../core/http/MoskManager';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import accountReducer from '../../../core/store/reducers/accountReducer';
 import permissionReducer from '../../../core/store/reducers/permissionReducer';
@@ -33,6 +34,7 @@ import {messageCache} from '../../actions/messageCache';
 import * as receiveActions from '../../actions/receiveActions';
 import {IMCenter} from '../../IMCenter';
 import {bindIMStore} from '../../IMStore';
+import {sendPickedPicture} from '../../composer/ToolsRender';
 import {decodeCardContent, type IMMessage} from '../../model/IMMessage';
 import {updateUserInfos} from '../../redux/IMActions';
 import IMReducer from '../../redux/IMReducer';
@@ -591,6 +593,50 @@ describe('sending', () => {
       expect(list.map((m: IMMessage) => m.sentStatus)).toEqual([30, 30]);
     });
     expect(rowTexts()).toEqual([' 在吗', ' 发不出去']);
+  });
+});
+
+describe('a picture whose upload failed', () => {
+  it('keeps a row with "!" through new messages; its press uploads again and sends the card', async () => {
+    await buyerWrites(['在吗']);
+    const store = chatStore();
+    await connect();
+    await stored(store, BUYER, 1);
+    await open({targetId: BUYER}, store);
+    await waitFor(() => expect(rowTexts()).toEqual([' 在吗']));
+    const upload = jest.spyOn(MoskManager, 'uploadFile').mockResolvedValueOnce(undefined);
+    const tools = () => ({
+      targetId: BUYER,
+      dispatch: store.dispatch,
+      chatData: store.getState().IMReducer.chatData,
+    });
+    await act(() => sendPickedPicture({uri: 'content://pictures/7', fileName: '7.jpg'}, tools()));
+    await waitFor(() => expect(screen.getByTestId('chatRow.1.resend')).toBeTruthy());
+    const pictures = screen.getByTestId('chatRow.1').findAllByType(Image);
+    expect(pictures.map(p => p.props.source)).toContainEqual({uri: 'content://pictures/7'});
+    // a new message from the buyer: the store's rows come again, the failed picture stays last
+    await buyerWrites(['图片呢']);
+    await waitFor(() => expect(rowTexts()).toEqual([' 在吗', ' 图片呢', '']));
+    expect(screen.getByTestId('chatRow.2.resend')).toBeTruthy();
+    upload.mockResolvedValueOnce({key: 'im/7.jpg'});
+    const resend = screen.getByTestId('chatRow.2.resend');
+    await act(async () => {
+      fireEvent(resend, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 20, height: 20}}});
+      fireEvent(resend, 'responderGrant', {
+        nativeEvent: {locationX: 5, locationY: 5, pageX: 5, pageY: 5},
+      });
+      fireEvent(resend, 'responderRelease', {nativeEvent: {pageX: 5, pageY: 5}});
+    });
+    await waitFor(() => expect(upload).toHaveBeenCalledTimes(2));
+    await waitFor(() => {
+      const list = store.getState().IMReducer.chatData.messageList;
+      expect(decodeCardContent(list[list.length - 1].content.content)).toMatchObject({
+        type: 'NormalImg',
+        fileKey: 'im/7.jpg',
+      });
+    });
+    expect(screen.queryAllByTestId(/^chatRow\.\d+\.resend$/)).toHaveLength(0);
+    upload.mockRestore();
   });
 });
 
