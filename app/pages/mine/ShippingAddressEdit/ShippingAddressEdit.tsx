@@ -69,6 +69,18 @@ interface State {
 
 type InputField = 'detail' | 'name' | 'tel';
 
+/**
+ * The consignee's mobile of a record: the server's encrypted one, or, in a record this form
+ * saved and handed back (which carries the number as typed), that number.
+ */
+function mobileOf(record: VendorCompanyAddress | undefined): string {
+  if (record?.secConsigneeMobile) {
+    return Utils.decrypt1(record.secConsigneeMobile);
+  }
+  const typed = record?.consigneeMobile;
+  return typeof typed === 'string' && Utils.isMobile(typed) ? typed : '';
+}
+
 /** The region of a record: its three names joined with "/", or "" when one is missing. */
 export function placeOf(record: VendorCompanyAddress | undefined): string {
   const parts = [record?.province, record?.city, record?.county];
@@ -107,7 +119,7 @@ export default class ShippingAddressEdit extends Component<ShippingAddressEditPr
       place: placeOf(record),
       detail: record?.address ?? '',
       name: record?.consigneeName ?? '',
-      tel: record?.secConsigneeMobile ? Utils.decrypt1(record.secConsigneeMobile) : '',
+      tel: mobileOf(record),
       isChanged: false,
       showDeleteAlert: false,
     };
@@ -135,7 +147,8 @@ export default class ShippingAddressEdit extends Component<ShippingAddressEditPr
 
   selectAddressCallback = (names: string[]): void => {
     const place = names.join('/');
-    this.setState(state => ({place, isChanged: place !== state.place}));
+    // the same region again takes back no edit made before
+    this.setState(state => ({place, isChanged: state.isChanged || place !== state.place}));
     this.regionPop.current?.hide();
   };
 

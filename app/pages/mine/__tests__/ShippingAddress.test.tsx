@@ -241,15 +241,33 @@ describe('the editor', () => {
     expect(recorder().toast).toHaveBeenCalledWith(ADDRESS_TEXTS.updated);
   });
 
-  it('choosing the region it already shows clears "保存" again', async () => {
+  it.each([
+    ['after an edit keeps "保存"', true, false],
+    ['without one leaves "保存" off', false, true],
+  ])('choosing the region it already shows %s', async (_, edited, disabled) => {
     mountEditor({
       addressInfo: {...RECORD, secConsigneeMobile: encryptedMobile('13800000001')},
       addressNum: 1,
     });
-    type('detail', '张江路1号');
-    expect(saveDisabled()).toBe(false);
+    if (edited) {
+      type('detail', '张江路1号');
+    }
     await chooseRegion('上海市', '上海市', '浦东新区');
-    expect(saveDisabled()).toBe(true);
+    expect(saveDisabled()).toBe(disabled);
+  });
+
+  it('an address saved here and opened again shows its mobile', async () => {
+    mountEditor({
+      addressInfo: {...RECORD, secConsigneeMobile: encryptedMobile('13800000001')},
+      addressNum: 1,
+    });
+    type('tel', '13900000002');
+    fireEvent.press(screen.getByTestId('ShippingAddressEdit.save'));
+    await waitFor(() => expect(callBack).toHaveBeenCalled());
+    const saved = callBack.mock.calls[0][0];
+    screen.unmount();
+    mountEditor({addressInfo: saved, addressNum: 1});
+    expect(screen.getByTestId('ShippingAddressEdit.tel').props.value).toBe('13900000002');
   });
 
   it('deletes after the confirmation: "删除成功", the list refreshes; "取消" sends nothing', async () => {
