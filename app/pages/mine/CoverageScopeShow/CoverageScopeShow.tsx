@@ -111,9 +111,9 @@ export default class CoverageScopeShow extends Component<
     );
   };
 
+  /** Only a known administrator edits routes; an unknown role (not loaded yet) does not. */
   private get isAdmin(): boolean {
-    const role = this.props.roleCode;
-    return role === undefined || role === null || role === 2;
+    return this.props.roleCode === 2;
   }
 
   private openSelection = (): void => {

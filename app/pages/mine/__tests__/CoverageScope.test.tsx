@@ -108,7 +108,8 @@ describe('the route list', () => {
 
   it.each([
     [1, false],
-    [undefined, true],
+    [undefined, false],
+    [null, false],
     [2, true],
   ])('roleCode %s: buttons %s', async (roleCode, shown) => {
     render(<CoverageScopeShowView roleCode={roleCode} account={{}} />);
