@@ -44,6 +44,28 @@ test.describe('account centre', () => {
     await resetServer(page);
   });
 
+  test('a new user name saves with the first press of 确认, straight from typing', async ({
+    page,
+    pageErrors,
+  }) => {
+    await signInAsAdmin(page);
+    const settings = await openSettingCenter(page);
+    await settings.getByTestId('SettingCenter.safety').click();
+    await page.getByTestId('AccountAndSafety.personal').click();
+    const form = page.getByTestId('ModifyPersonalInfo');
+    await form.getByTestId('ModifyPersonalInfo.name.input').fill('陈经理abc');
+    // # one press while the field still has the focus: its blur check runs on the way
+    await form.getByTestId('ModifyPersonalInfo.submit').click();
+    await expect(form).toHaveCount(0);
+    const path = '/api/polymeric/v/account';
+    const res = await page.request.get(`/__test__/requests?path=${encodeURIComponent(path)}`);
+    const {requests} = (await res.json()) as {requests: {method: string; body?: any}[]};
+    expect(requests.filter(r => r.method === 'PUT').map(r => r.body)).toEqual([
+      expect.objectContaining({name: '陈经理abc'}),
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('changes the password, logs out and signs in with the new one', async ({
     page,
     pageErrors,

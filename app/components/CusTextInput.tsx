@@ -6,6 +6,7 @@
 import React from 'react';
 import {StyleSheet, Text, TextInput, View, type KeyboardTypeOptions} from 'react-native';
 import ClearMarkInput, {FIELD_LOOK} from './ClearMarkInput';
+import {PointerRelease} from '../platform/PointerRelease';
 
 export interface CusTextInputProps {
   leftText?: string;
@@ -29,9 +30,13 @@ interface CusTextInputState {
 export default class CusTextInput extends ClearMarkInput<CusTextInputProps, CusTextInputState> {
   state: CusTextInputState = {clearShown: false, alertShown: false};
 
-  /** The alert follows the caller's verdict only here, when the field loses focus. */
+  /**
+   * The alert follows the caller's verdict only here, when the field loses focus; it moves what
+   * is below, so it waits for the release of a press that took the focus away.
+   */
   protected onBlur = (): void => {
-    this.setState({clearShown: false, alertShown: !!this.props.alertShow});
+    this.setState({clearShown: false});
+    PointerRelease.afterPointerRelease(() => this.setState({alertShown: !!this.props.alertShow}));
   };
 
   render(): React.ReactNode {

@@ -40,6 +40,7 @@ import {Utils} from '../../../core/Utils';
 import Images from '../../../res/images';
 import {toastAfterBack} from '../services/toastAfterBack';
 import {canSubmit, isUserName, saveBody, shownUserName} from './personalInfoForm';
+import {PointerRelease} from '../../../platform/PointerRelease';
 
 export const NAME_RULE_TEXT =
   '用户名应为2-20个字符，支持中文、英文、数字和下划线，且必须包含至少一个汉字或字母';
@@ -201,7 +202,15 @@ export default class ModifyPersonalInfo extends Component<ModifyPersonalInfoProp
     this.setState(patch as State);
   };
 
+  /** The check's hint and overlay wait for the release of a press that ended the typing. */
   private onNameEnd = (): void => {
+    PointerRelease.afterPointerRelease(this.checkName);
+  };
+
+  private checkName = (): void => {
+    if (!this.mounted) {
+      return;
+    }
     const {userName, historyUserName} = this.state;
     if (userName === '') {
       return;
