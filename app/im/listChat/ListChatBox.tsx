@@ -2,12 +2,17 @@
  * A list-type system conversation: its messages are pages read from the server (the platform's
  * broadcasts: newest first, each with its picture and title, opening its article), drawn with
  * the chat's message rows. Opening it clears the conversation's unread state in the IM service
- * and its device counter of unread broadcasts; nothing it shows is kept.
+ * and its device counter of unread broadcasts; nothing it shows is kept. The list controller
+ * pages the broadcasts: a failed page is asked again, a broadcast is not shown twice, and a
+ * failed first page offers "重新加载".
  */
 import React from 'react';
-import {FlatList, StyleSheet, View, type ListRenderItemInfo} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import type {ListRenderItem} from '@shopify/flash-list';
+import PagedFlashList from '../../components/PagedFlashList';
 import {DeviceStorage} from '../../core/DeviceStorage';
 import {Fetch} from '../../core/http/Fetch';
+import {PagedList, type Page, type PagedListState} from '../../core/list/PagedList';
 import {Log} from '../../core/Log';
 import {NavigationHelper} from '../../core/navigation/NavigationHelper';
 import {Utils} from '../../core/Utils';
@@ -45,8 +50,7 @@ interface State {
   senderUser: Partial<IMContactInfo>;
   isSystem: boolean;
   systemInfo?: Readonly<ListSystemAccount>;
-  messageList: IMMessage[];
-  hasMore: boolean;
+  list: PagedListState<IMMessage>;
   pagination: Pagination;
   showVoiceBox: boolean;
   dBData: number;
@@ -57,10 +61,33 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+interface BroadcastPage extends Page<IMMessage> {
+  pagination: Pagination;
+}
+
+/** The broadcast a row shows, by the id it was built with. */
+function broadcastIdOf(m: IMMessage): string | null {
+  try {
+    const id = JSON.parse(String(m.content?.content ?? ''))?.details?.sysMessageId;
+    return id === undefined || id === null || id === '' ? null : String(id);
+  } catch {
+    return null;
+  }
+}
+
 export default class ListChatBox extends React.Component<ListChatBoxProps, State> {
   readonly targetId: string;
   private mounted = false;
-  private loading = false;
+  private readonly list = new PagedList<IMMessage, void, BroadcastPage>(
+    {
+      pageSize: FIRST_PAGINATION.pageSize,
+      keyOf: broadcastIdOf,
+      load: (_q, pageNum) => this.fetchData(pageNum),
+      onPage: page => this.mounted && this.setState({pagination: page.pagination}),
+    },
+    undefined,
+    list => this.mounted && this.setState({list}),
+  );
   private composer: Composer | undefined;
   private afterOpening: (() => void) | undefined;
   private openingTimer: ReturnType<typeof setTimeout> | undefined;
@@ -80,8 +107,7 @@ export default class ListChatBox extends React.Component<ListChatBoxProps, State
       senderUser,
       isSystem: systemInfo !== undefined,
       systemInfo,
-      messageList: [],
-      hasMore: true,
+      list: this.list.state,
       pagination: {...FIRST_PAGINATION},
       showVoiceBox: false,
       dBData: 0,
@@ -92,7 +118,7 @@ export default class ListChatBox extends React.Component<ListChatBoxProps, State
   componentDidMount(): void {
     this.mounted = true;
     if (this.state.isSystem) {
-      this.loadData(1);
+      this.list.reload();
     }
     this.whenOpened(() => this.clearUnread());
   }
@@ -132,6 +158,7 @@ export default class ListChatBox extends React.Component<ListChatBoxProps, State
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.list.stop();
     this.afterOpening?.();
     clearTimeout(this.openingTimer);
   }
@@ -160,62 +187,42 @@ export default class ListChatBox extends React.Component<ListChatBoxProps, State
     }
   }
 
-  /** The rows of page `pageNum`, or undefined when the page could not be had. */
-  private async fetchData(pageNum: number): Promise<IMMessage[] | undefined> {
+  /**
+   * Page `pageNum` (its rows newest first), asked with the pagination of the last answer; null
+   * when the page could not be had. A page without rows is the last one.
+   */
+  private async fetchData(pageNum: number): Promise<BroadcastPage | null> {
     const {pagination, systemInfo} = this.state;
-    if (pagination.pages && pageNum > pagination.pages) {
-      return [];
-    }
     const dataUrl = text(systemInfo?.dataUrl);
     if (!dataUrl) {
-      return undefined;
+      return null;
     }
     try {
       const body = await Fetch.get(`${dataUrl}?${pageQuery(pagination, pageNum, Date.now())}`);
       const page = body?.resultContent;
       if (!page || !Array.isArray(page.pageContents)) {
         Log.w('broadcast page without contents', pageNum);
-        return undefined;
+        return null;
       }
-      const rows = pageRows(page.pageContents, this.accountId());
-      if (this.mounted) {
-        this.setState({
-          pagination: {
-            pageSize: FIRST_PAGINATION.pageSize,
-            pageNum,
-            pages: page.pages,
-            totalCount: page.totalCount,
-          },
-        });
-      }
-      return rows;
+      const rows = newestFirst(pageRows(page.pageContents, this.accountId()));
+      return {
+        rows,
+        totalPages: rows.length > 0 ? Number(page.pages) : pageNum,
+        pagination: {
+          pageSize: FIRST_PAGINATION.pageSize,
+          pageNum,
+          pages: page.pages,
+          totalCount: page.totalCount,
+        },
+      };
     } catch (e) {
       Log.w('broadcast page failed', e instanceof Error ? e.message : e);
-      return undefined;
+      return null;
     }
   }
 
-  loadData = async (pageNum: number): Promise<void> => {
-    if (!this.state.hasMore || this.loading) {
-      return;
-    }
-    this.loading = true;
-    try {
-      const rows = await this.fetchData(pageNum);
-      if (!this.mounted || rows === undefined) {
-        return;
-      }
-      this.setState(s => ({
-        hasMore: rows.length > 0,
-        messageList: [...s.messageList, ...newestFirst(rows)],
-      }));
-    } finally {
-      this.loading = false;
-    }
-  };
-
   private onEndReached = (): void => {
-    this.loadData(this.state.pagination.pageNum + 1);
+    this.list.loadMore();
   };
 
   private closeComposer = (): void => {
@@ -226,7 +233,7 @@ export default class ListChatBox extends React.Component<ListChatBoxProps, State
     NavigationHelper.navigate(route, params);
   };
 
-  private renderRow = ({item, index}: ListRenderItemInfo<IMMessage>): React.ReactElement => (
+  private renderRow: ListRenderItem<IMMessage> = ({item, index}) => (
     <ChatMessage
       testID={`listChatRow.${index}`}
       message={item}
@@ -252,14 +259,16 @@ export default class ListChatBox extends React.Component<ListChatBoxProps, State
           onTouchStart={this.closeComposer}
           onTouchMove={this.closeComposer}
           onTouchEnd={this.closeComposer}>
-          {s.messageList.length > 0 ? (
-            <FlatList
+          {s.list.rows.length > 0 || s.list.failed ? (
+            <PagedFlashList
               testID="listChatBox.list"
-              data={s.messageList}
+              list={s.list}
               renderItem={this.renderRow}
               keyExtractor={(_m, i) => String(i)}
+              footer="none"
+              showRefreshing={false}
+              onRefresh={this.list.reload}
               onEndReached={this.onEndReached}
-              onEndReachedThreshold={0.2}
             />
           ) : null}
         </View>

@@ -4,6 +4,7 @@
  * counter it clears and what a tap on a broadcast opens.
  */
 import React from 'react';
+import {FlashList} from '@shopify/flash-list';
 import {Provider} from 'react-redux';
 import {createStore} from 'redux';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
@@ -45,7 +46,7 @@ function queries(): Array<Record<string, string>> {
 }
 
 function titles(): string[] {
-  const data = screen.queryByTestId('listChatBox.list')?.props.data ?? [];
+  const data = screen.UNSAFE_queryAllByType(FlashList)[0]?.props.data ?? [];
   return data.map((m: any) => (decodeCardContent(m.content.content)?.details as any)?.title);
 }
 
@@ -124,6 +125,24 @@ it('asks a failed page again, and skips none', async () => {
   await endReached();
   await waitFor(() => expect(titles()).toEqual(['公告1', '公告2']));
   expect(queries().map(q => q.pageNum)).toEqual(['1', '2', '2']);
+});
+
+it('a broadcast that a later page brings again is shown once', async () => {
+  pages[1] = answer([broadcast(3, 3000), broadcast(2, 2000)]);
+  pages[2] = answer([broadcast(2, 2000), broadcast(1, 1000)]);
+  open();
+  await waitFor(() => expect(titles()).toEqual(['公告3', '公告2']));
+  await endReached();
+  await waitFor(() => expect(titles()).toEqual(['公告3', '公告2', '公告1']));
+});
+
+it('a failed first page offers "重新加载", and it loads', async () => {
+  pages[1] = new Error('网络异常');
+  open();
+  await waitFor(() => expect(screen.getByText('重新加载')).toBeTruthy());
+  pages[1] = answer([broadcast(1, 1)]);
+  await act(async () => fireEvent.press(screen.getByText('重新加载')));
+  await waitFor(() => expect(titles()).toEqual(['公告1']));
 });
 
 it('clears the unread state in the IM service and stores "0" under its counter', async () => {
