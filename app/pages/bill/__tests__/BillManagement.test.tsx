@@ -13,9 +13,12 @@ import {billStandIn, textOf} from './billHarness';
 const stand = billStandIn();
 const LIST = '/api/pay/creditBill/v2/approval/list';
 
+/** Opens the screen and waits until the list has drawn every row it holds (FlashList draws
+ * its rows in a second pass, once it has measured them). */
 async function open() {
   render(<BillManagement />);
   await waitFor(() => expect(screen.getByTestId('BillManagement.card.0')).toBeTruthy());
+  await waitFor(() => expect(cards()).toHaveLength(rowCount()));
 }
 
 const list = () => screen.getByTestId('BillManagement.list');

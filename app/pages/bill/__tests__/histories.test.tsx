@@ -68,9 +68,13 @@ const arrow = (which: string, id = H) =>
     .at(-1);
 const menuOpen = (which: string, id = H) => !!screen.queryByTestId(`${id}.${which}Pop`);
 
+/** Opens the history once its first page is in and drawn (FlashList draws in a second pass). */
 async function openHistory() {
   render(<BillApplyHistory />);
   await waitFor(() => expect(rowCount()).toBe(10));
+  await waitFor(() =>
+    expect(screen.queryAllByTestId(/^BillApplyHistory\.card\.\d+$/)).toHaveLength(10),
+  );
 }
 
 describe('history over all buyers', () => {
