@@ -13,6 +13,7 @@ import {QVAnalyze} from '../../../core/analytics/QVAnalyze';
 import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
 import {Fetch} from '../../../core/http/Fetch';
 import {BRI_POLYMERIC_WELCOME_PAGE} from '../../../core/http/paths';
+import {CountdownClock, type Countdown} from '../../../core/CountdownClock';
 import {BannerWidth} from '../../../core/styles/GlobalStyles';
 import {VideoPlayer} from '../../../platform/VideoPlayer';
 import Images from '../../../res/images';
@@ -21,7 +22,6 @@ import {remotePicture} from '../../../components/remotePicture';
 
 export const AD_COUNT_START = 6;
 export const AD_COUNT_AFTER_VIDEO = 3;
-export const AD_TICK_MS = 1000;
 /** The skip button shows from this count down. */
 export const SKIP_SHOWN_FROM = 5;
 
@@ -51,7 +51,8 @@ export default class AdView extends Component<AdViewProps, State> {
     isLoad: false,
   };
 
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly clock = new CountdownClock();
+  private count: Countdown | null = null;
   private mounted = false;
   private moved = false;
 
@@ -65,7 +66,7 @@ export default class AdView extends Component<AdViewProps, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.timer = setInterval(this.tick, AD_TICK_MS);
+    this.countFrom(AD_COUNT_START);
   }
 
   componentWillUnmount(): void {
@@ -91,21 +92,23 @@ export default class AdView extends Component<AdViewProps, State> {
   }
 
   private stopTimer(): void {
-    if (this.timer) {
-      clearInterval(this.timer);
-      this.timer = null;
-    }
+    this.count?.end();
+    this.count = null;
   }
 
-  private tick = (): void => {
-    const num = this.state.num - 1;
-    if (num < 0) {
-      this.stopTimer();
-      this.moveOn(this.props.skipClick);
-      return;
-    }
-    this.setState({num});
-  };
+  /**
+   * Counts down from `start`, one a second, to 0; the step after 0 moves on. A new count starts
+   * before the old one ends, so that the steps keep their pace.
+   */
+  private countFrom(start: number): void {
+    const next = this.clock.count({from: start * 1000, steady: true, stopAt: 0});
+    next.watch(
+      st => (st.done ? -1 : st.value / 1000),
+      num => (num < 0 ? this.moveOn(this.props.skipClick) : this.setState({num})),
+    );
+    this.stopTimer();
+    this.count = next;
+  }
 
   /** Tells the host once: a skip, the end of the count and the details bar may come together. */
   private moveOn(callback: () => void): void {
@@ -121,6 +124,9 @@ export default class AdView extends Component<AdViewProps, State> {
   private onVideoBuffer = ({isBuffering}: {isBuffering: boolean}): void => {
     if (!isBuffering) {
       this.setState({paused: false, num: AD_COUNT_AFTER_VIDEO});
+      if (!this.moved) {
+        this.countFrom(AD_COUNT_AFTER_VIDEO);
+      }
     }
   };
 

@@ -11,6 +11,7 @@
  * A status reply counts as done only with `result` true; one that reaches the screen without it
  * is treated like a failed reply.
  */
+import {CountdownClock, type Countdown} from '../../../../core/CountdownClock';
 import {isResultDone, refusedWithResultFalse, textOf} from '../../services/replies';
 
 export const FOLLOW_UP_SECONDS = 10;
@@ -29,7 +30,8 @@ export interface FollowUpHooks {
 
 export class RefundFollowUp {
   private count = FOLLOW_UP_SECONDS;
-  private ticker: ReturnType<typeof setInterval> | null = null;
+  private readonly clock = new CountdownClock();
+  private ticker: Countdown | null = null;
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
   private running = false;
 
@@ -43,7 +45,10 @@ export class RefundFollowUp {
     this.stop();
     this.running = true;
     this.count = FOLLOW_UP_SECONDS;
-    this.ticker = setInterval(this.tick, 1000);
+    // 9 at the first step, down to 0 at the tenth, which ends the count.
+    const ticker = this.clock.count({from: FOLLOW_UP_SECONDS * 1000, steady: true});
+    this.ticker = ticker;
+    ticker.watch(st => st.value / 1000, this.tick);
   }
 
   /** Stops both timers; no further status request goes out. */
@@ -57,21 +62,17 @@ export class RefundFollowUp {
   }
 
   private stopTicker(): void {
-    if (this.ticker !== null) {
-      clearInterval(this.ticker);
-      this.ticker = null;
-    }
+    this.ticker?.end();
+    this.ticker = null;
   }
 
-  private tick = (): void => {
-    if (this.count > 0) {
-      this.count -= 1;
-      this.hooks.onCount(this.count);
-      if (this.count === FOLLOW_UP_SECONDS - 1) {
-        this.poll();
-      }
+  private tick = (count: number): void => {
+    this.count = count;
+    this.hooks.onCount(count);
+    if (count === FOLLOW_UP_SECONDS - 1) {
+      this.poll();
     }
-    if (this.count <= 0) {
+    if (count <= 0) {
       this.stopTicker();
     }
   };
