@@ -40,15 +40,20 @@ export interface PagedFlashListProps<T> {
   /** Draws the empty answer also while page 1 is on its way (else nothing). */
   emptyWhileLoading?: boolean;
   footer?: PagedFooter;
+  /** Draws the footer under the rows instead of `footer`. */
+  renderFooter?: (list: PagedListState<T>) => React.ReactElement | null;
   /** Whether the pull indicator turns while page 1 is on its way (the default). */
   showRefreshing?: boolean;
   ListHeaderComponent?: FlashListProps<T>['ListHeaderComponent'];
+  ItemSeparatorComponent?: FlashListProps<T>['ItemSeparatorComponent'];
   extraData?: unknown;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
   onEndReachedThreshold?: number;
   onLayout?: FlashListProps<T>['onLayout'];
   showsVerticalScrollIndicator?: boolean;
+  onViewableItemsChanged?: FlashListProps<T>['onViewableItemsChanged'];
+  viewabilityConfig?: FlashListProps<T>['viewabilityConfig'];
   testID: string;
 }
 
@@ -91,8 +96,11 @@ export default function PagedFlashList<T>(props: PagedFlashListProps<T>): React.
         keyExtractor={props.keyExtractor}
         extraData={props.extraData}
         ListHeaderComponent={props.ListHeaderComponent}
+        ItemSeparatorComponent={props.ItemSeparatorComponent}
         ListEmptyComponent={empty}
-        ListFooterComponent={footerOf(list, props.footer ?? 'end')}
+        ListFooterComponent={
+          props.renderFooter ? props.renderFooter(list) : footerOf(list, props.footer ?? 'end')
+        }
         refreshControl={
           <RefreshControlView
             refreshing={props.showRefreshing === false ? false : list.refreshing}
@@ -104,6 +112,8 @@ export default function PagedFlashList<T>(props: PagedFlashListProps<T>): React.
         contentContainerStyle={props.contentContainerStyle}
         onLayout={props.onLayout}
         showsVerticalScrollIndicator={props.showsVerticalScrollIndicator}
+        onViewableItemsChanged={props.onViewableItemsChanged}
+        viewabilityConfig={props.viewabilityConfig}
         testID={testID}
       />
     </View>

@@ -1,7 +1,8 @@
 /**
  * The enquiry tab: toolbar "询价单" (with the filter button on "全部"), the four sub-tabs with
- * their counters, one enquiry list per sub-tab (all built at once, so each hears its refresh
- * event in the background) and the filter panel of the all-enquiries list.
+ * their counters, the enquiry list of the sub-tab shown (the others are not built: a sub-tab
+ * loads its first page afresh when it is shown) and the filter panel of the all-enquiries list.
+ * The rows' countdowns run on the tab's one countdown clock.
  *
  * It keeps the two counters current and relays refresh requests from outside to the lists: a
  * new enquiry message reloads the "待领取" list only while it is shown; the detail's request on
@@ -10,6 +11,7 @@
 import React, {Component} from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import NToolBar from '../../../components/NToolBar';
+import {CountdownClockProvider} from '../../../core/CountdownClockProvider';
 import QVAnalyze from '../../../core/analytics/QVAnalyze';
 import {
   EVENT_CHANGE_TAB_INQUIRY_LIST,
@@ -231,6 +233,9 @@ export default class MainInquiryListContainer extends Component<
     delete screenProps.loginInfo;
     delete screenProps.activeIndex;
     const sub = INQUIRY_SUB_TABS[index];
+    if (sub.type !== this.state.currentTab) {
+      return <View style={styles.screen} testID={`InquiryTab.page.${sub.type}`} />;
+    }
     return (
       <JxInquiryList
         {...screenProps}
@@ -245,33 +250,35 @@ export default class MainInquiryListContainer extends Component<
 
   render(): React.ReactNode {
     return (
-      <View style={styles.screen} testID="InquiryTab">
-        <NToolBar
-          {...this.props}
-          title="询价单"
-          noBack
-          bg={styles.white}
-          mb={styles.titleGap}
-          renderRightImg={this.renderFilterButton()}
-          testID="InquiryTab.toolbar"
-        />
-        <SwipeTabView
-          ref={r => {
-            this.tabView = r;
-          }}
-          tabs={INQUIRY_SUB_TABS.map(t => ({key: t.type, title: t.title}))}
-          initialPage={this.initialPage(this.props)}
-          renderPage={this.renderPage}
-          renderTabBar={this.renderTabBar}
-          onChangeTab={this._changeTab}
-        />
-        <JxInquiryListFliterTopPop
-          ref={r => {
-            this.filterPop = r;
-          }}
-          onChange={this._changeFilter}
-        />
-      </View>
+      <CountdownClockProvider>
+        <View style={styles.screen} testID="InquiryTab">
+          <NToolBar
+            {...this.props}
+            title="询价单"
+            noBack
+            bg={styles.white}
+            mb={styles.titleGap}
+            renderRightImg={this.renderFilterButton()}
+            testID="InquiryTab.toolbar"
+          />
+          <SwipeTabView
+            ref={r => {
+              this.tabView = r;
+            }}
+            tabs={INQUIRY_SUB_TABS.map(t => ({key: t.type, title: t.title}))}
+            initialPage={this.initialPage(this.props)}
+            renderPage={this.renderPage}
+            renderTabBar={this.renderTabBar}
+            onChangeTab={this._changeTab}
+          />
+          <JxInquiryListFliterTopPop
+            ref={r => {
+              this.filterPop = r;
+            }}
+            onChange={this._changeFilter}
+          />
+        </View>
+      </CountdownClockProvider>
     );
   }
 }

@@ -34,6 +34,11 @@ export interface JXTimerProps {
    * away and back, a recycled row) shows the time that really remains instead of starting over.
    */
   countKey?: string;
+  /**
+   * A keyed count whose button is off screen: its time runs on, but the button is not told of its
+   * steps; shown again, it takes the time that remains.
+   */
+  paused?: boolean;
   onPress?: () => void;
   /** The time under the title instead of to its right. */
   isDisplayColumn?: boolean;
@@ -92,6 +97,9 @@ export default class JXTimer extends Component<JXTimerProps, JXTimerState> {
       return;
     }
     if (prevProps.duration === this.props.duration) {
+      if (prevProps.paused !== this.props.paused && this.props.countKey !== undefined) {
+        this.handleCountDown();
+      }
       return;
     }
     const next = durationOf(this.props.duration);
@@ -134,7 +142,9 @@ export default class JXTimer extends Component<JXTimerProps, JXTimerState> {
       }
     };
     show(timeOf(from, count.read()));
-    this.unwatch = count.watch(s => timeOf(from, s), show);
+    if (!this.props.paused || this.props.countKey === undefined) {
+      this.unwatch = count.watch(s => timeOf(from, s), show);
+    }
   };
 
   render(): React.ReactNode {

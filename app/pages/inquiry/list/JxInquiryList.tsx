@@ -1,18 +1,23 @@
 /**
- * The paged enquiry list of one sub-tab: 8 rows a page, reloaded by a pull and by the sub-tab's
- * refresh event, one `JxInquiryListItem` per enquiry, and the navigation the rows ask for.
+ * The paged enquiry list of one sub-tab: 8 rows a page through the paged list controller,
+ * reloaded by a pull and by the sub-tab's refresh event, one `JxInquiryListItem` per enquiry on
+ * FlashList, the failure view ("重新加载") when the first page did not come, and the navigation
+ * the rows ask for.
  *
  * Rows are keyed by `enquiryId`, so a reloaded list gives each enquiry its own row (and its own
  * countdown) instead of reusing the row at the same position for another enquiry. Rows of a
  * next page that are already shown (the server's pages moved under a new enquiry) are not drawn
- * twice, and a next page is not asked for again while one is on its way.
+ * twice, and a next page is not asked for again while one is on its way. The list tells its rows
+ * which of them are on screen (`VisibleRows`): the countdowns of the others do no work.
  *
  * The page counter moves only with a successful reply, so a failed page is asked for again by
  * the next scroll to the end. The all-enquiries list keeps its confirmed filter through a
  * refresh that names none; only a filter or null from the filter panel changes it.
  */
 import React, {Component} from 'react';
-import {FlatList, Image, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import type {ViewToken} from '@shopify/flash-list';
+import PagedFlashList from '../../../components/PagedFlashList';
 import {
   EVENT_REFRESH_ALL_INQUIRY_LIST,
   EVENT_REFRESH_ALL_TAB_INQUIRY_LIST,
@@ -23,14 +28,15 @@ import {
   type EventSubscription,
 } from '../../../core/Events';
 import {Fetch} from '../../../core/http/Fetch';
+import {PagedList, type PagedListState} from '../../../core/list/PagedList';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {IMCenter} from '../../../im/IMCenter';
 import {RCIMClient} from '../../../platform/RCIMClient';
 import Images from '../../../res/images';
 import type {InquiryListFilter, InquiryListRow} from '../InquiryTypes';
 import JxInquiryListItem from './JxInquiryListItem';
-import {listUrl} from './listQuery';
-import {recordsOf} from '../../../core/http/records';
+import {listPage, listUrl, PAGE_LIMIT} from './listQuery';
+import {VisibleRows, VisibleRowsContext} from './visibleRows';
 
 export interface JxInquiryListProps {
   activeType: string;
@@ -48,12 +54,7 @@ export interface JxInquiryListProps {
 }
 
 interface JxInquiryListState {
-  dataSource: InquiryListRow[];
-  page: number;
-  totalPages: number;
-  hasNextPage: boolean;
-  isRefreshing: boolean;
-  filter: InquiryListFilter | null;
+  list: PagedListState<InquiryListRow>;
   imParams: {targetId?: string} | null;
 }
 
@@ -64,37 +65,36 @@ const REFRESH_EVENTS: Record<string, string> = {
   ALL: EVENT_REFRESH_ALL_TAB_INQUIRY_LIST,
 };
 
-function rowsOf(content: any): InquiryListRow[] {
-  return recordsOf(content?.items);
-}
-
-function pageNumber(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return Number.isFinite(n) && n >= 1 ? Math.floor(n) : fallback;
-}
-
 export function rowKey(row: InquiryListRow, index: number): string {
   const id = row?.enquiryId;
   return id === undefined || id === null || id === '' ? `#${index}` : String(id);
 }
 
-export default class JxInquiryList extends Component<JxInquiryListProps, JxInquiryListState> {
-  state: JxInquiryListState = {
-    dataSource: [],
-    page: 1,
-    totalPages: 1,
-    hasNextPage: false,
-    isRefreshing: false,
-    filter: this.props.activeType === 'ALL' ? (this.props.confirmedFilter ?? null) : null,
-    imParams: null,
-  };
+/** Rows count as shown as soon as a pixel of them is on screen. */
+const VIEWABILITY = {minimumViewTime: 0, itemVisiblePercentThreshold: 0};
 
+export default class JxInquiryList extends Component<JxInquiryListProps, JxInquiryListState> {
+  /** The list's pages; the query is the all-enquiries filter (null on the other sub-tabs). */
+  readonly pages = new PagedList<InquiryListRow, InquiryListFilter | null>(
+    {
+      pageSize: PAGE_LIMIT,
+      keyOf: row => row?.enquiryId,
+      load: (filter, page) =>
+        Fetch.get(listUrl(this.props.activeType, this.props.accountId, page, filter)).then(body =>
+          listPage(body, page),
+        ),
+    },
+    this.props.activeType === 'ALL' ? (this.props.confirmedFilter ?? null) : null,
+    list => this.setState({list}),
+  );
+
+  state: JxInquiryListState = {list: this.pages.state, imParams: null};
+
+  private readonly visibleRows = new VisibleRows();
   private subscriptions: (EventSubscription | undefined)[] = [];
-  private unmounted = false;
-  private loadingNext = false;
 
   componentDidMount(): void {
-    this._fetchData(true);
+    this.pages.reload();
     const own = REFRESH_EVENTS[this.props.activeType];
     if (own === EVENT_REFRESH_ALL_TAB_INQUIRY_LIST) {
       this.subscriptions.push(Events.listener(own, this.onFilterRefresh));
@@ -107,7 +107,7 @@ export default class JxInquiryList extends Component<JxInquiryListProps, JxInqui
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.pages.stop();
     this.subscriptions.forEach(s => s?.remove());
     this.subscriptions = [];
   }
@@ -118,72 +118,21 @@ export default class JxInquiryList extends Component<JxInquiryListProps, JxInqui
       this._onRefresh();
       return;
     }
-    this.setState({filter: payload ?? null}, () => this._onRefresh());
-  };
-
-  private update(next: Partial<JxInquiryListState>): void {
-    if (!this.unmounted) {
-      this.setState(next as JxInquiryListState);
-    }
-  }
-
-  _fetchData = async (isRefresh: boolean): Promise<void> => {
-    if (!isRefresh && (!this.state.hasNextPage || this.loadingNext)) {
-      return;
-    }
-    const page = isRefresh ? 1 : this.state.page + 1;
-    const {activeType, accountId} = this.props;
-    if (!isRefresh) {
-      this.loadingNext = true;
-    }
-    try {
-      const body = await Fetch.get(listUrl(activeType, accountId, page, this.state.filter));
-      if (!body || body.success !== true) {
-        this.update({isRefreshing: false});
-        return;
-      }
-      const content = body.resultContent;
-      const items = rowsOf(content);
-      const hasNextPage = Array.isArray(content?.items) && !!content.hasNextPage;
-      const replyPage = pageNumber(content?.page, page);
-      if (this.unmounted) {
-        return;
-      }
-      this.setState(s => {
-        let dataSource = items;
-        if (!isRefresh) {
-          const shown = new Set(s.dataSource.map(r => r.enquiryId).filter(idOf => !!idOf));
-          dataSource = [
-            ...s.dataSource,
-            ...items.filter(r => !r.enquiryId || !shown.has(r.enquiryId)),
-          ];
-        }
-        return {
-          dataSource,
-          page: replyPage,
-          totalPages: pageNumber(content?.totalPages, replyPage),
-          hasNextPage,
-          isRefreshing: false,
-        };
-      });
-    } catch {
-      this.update({isRefreshing: false});
-    } finally {
-      if (!isRefresh) {
-        this.loadingNext = false;
-      }
-    }
-  };
-
-  _onRefresh = (): void => {
-    this._fetchData(true);
+    this.pages.setQuery(payload ?? null);
     this.props.onRefresh?.();
   };
 
-  _onEndReached = (): void => {
-    if (this.state.page < this.state.totalPages) {
-      this._fetchData(false);
-    }
+  _onRefresh = (): void => {
+    this.pages.reload();
+    this.props.onRefresh?.();
+  };
+
+  private onViewableItemsChanged = ({
+    viewableItems,
+  }: {
+    viewableItems: ViewToken<InquiryListRow>[];
+  }) => {
+    this.visibleRows.report(viewableItems.map(token => token.key));
   };
 
   gotoPage = (name: string, params: Record<string, unknown>): void => {
@@ -225,14 +174,14 @@ export default class JxInquiryList extends Component<JxInquiryListProps, JxInqui
     </View>
   );
 
-  private renderFooter = () => {
-    if (this.state.dataSource.length === 0) {
+  private renderFooter = (list: PagedListState<InquiryListRow>) => {
+    if (list.rows.length === 0) {
       return null;
     }
     return (
       <View style={styles.footer} testID={`${this.id}.footer`}>
         <Text style={styles.footerText}>
-          {this.state.hasNextPage ? '正在加载更多...' : '到底啦，无更多询价'}
+          {list.page < list.totalPages ? '正在加载更多...' : '到底啦，无更多询价'}
         </Text>
       </View>
     );
@@ -244,21 +193,23 @@ export default class JxInquiryList extends Component<JxInquiryListProps, JxInqui
 
   render(): React.ReactNode {
     return (
-      <FlatList
-        data={this.state.dataSource}
-        keyExtractor={rowKey}
-        renderItem={this.renderItem}
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={this.renderEmpty}
-        ListFooterComponent={this.renderFooter}
-        onEndReached={this._onEndReached}
-        onEndReachedThreshold={0.2}
-        refreshControl={
-          <RefreshControl refreshing={this.state.isRefreshing} onRefresh={this._onRefresh} />
-        }
-        style={styles.list}
-        testID={this.id}
-      />
+      <VisibleRowsContext.Provider value={this.visibleRows}>
+        <PagedFlashList
+          list={this.state.list}
+          keyExtractor={rowKey}
+          renderItem={this.renderItem}
+          ItemSeparatorComponent={Separator}
+          renderEmpty={this.renderEmpty}
+          renderFooter={this.renderFooter}
+          showRefreshing={false}
+          onRefresh={this._onRefresh}
+          onEndReached={this.pages.loadMore}
+          onViewableItemsChanged={this.onViewableItemsChanged}
+          viewabilityConfig={VIEWABILITY}
+          style={styles.list}
+          testID={this.id}
+        />
+      </VisibleRowsContext.Provider>
     );
   }
 }

@@ -2,17 +2,23 @@
  * One enquiry of a list: car, parts count and tags, buyer and time, the state text, and the
  * action button with the time left (`JXTimer`). The row claims an open enquiry itself (its one
  * server call); every other action is a navigation request to the list through `gotoPage`.
+ *
+ * The row draws again only when its own props change (its record, the list's type and account,
+ * the list's `gotoPage`): the countdown's steps draw the button's time alone, and only while the
+ * row is on screen (`VisibleRows`); the count is kept under the enquiry's id, so the row shows the
+ * time that really remains when it comes back or is drawn for its enquiry again.
  */
-import React, {Component} from 'react';
+import React, {PureComponent} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {Fetch} from '../../../core/http/Fetch';
 import {BRI_OFFER_TIMELINIT_SELECT} from '../../../core/http/paths';
 import QVAnalyze from '../../../core/analytics/QVAnalyze';
 import {Toast} from '../../../core/Toast';
 import Images from '../../../res/images';
-import JXTimer from '../components/JXTimer';
+import JXTimer, {type JXTimerProps} from '../components/JXTimer';
 import type {InquiryListRow} from '../InquiryTypes';
 import {pictureOr} from '../../../components/remotePicture';
+import {useRowShown} from './visibleRows';
 
 const THEME = '#ff5b18';
 
@@ -41,7 +47,13 @@ function remaining(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-export default class JxInquiryListItem extends Component<JxInquiryListItemProps> {
+/** The action button of a row, whose count is told of the clock's steps while the row is shown. */
+function RowTimer({rowKey, ...timer}: JXTimerProps & {rowKey: string}): React.JSX.Element {
+  const shown = useRowShown(rowKey);
+  return <JXTimer {...timer} paused={!shown} />;
+}
+
+export default class JxInquiryListItem extends PureComponent<JxInquiryListItemProps> {
   /** The state text and whether it is drawn grey. */
   _getInquiryStatus(): {text: string; grey: boolean} {
     switch (this.props.data.statusEnum) {
@@ -231,7 +243,9 @@ export default class JxInquiryListItem extends Component<JxInquiryListItemProps>
             </Text>
           </View>
           {button ? (
-            <JXTimer
+            <RowTimer
+              rowKey={String(data.enquiryId)}
+              countKey={`${data.statusEnum}.${data.enquiryId}`}
               title={button.title}
               duration={button.duration}
               isCountDown

@@ -5,7 +5,8 @@
  */
 import {BRI_ENQUIRY_VENDOR_LIST_V1} from '../../../core/http/paths';
 import {withQuery, type QueryValue} from '../../../core/http/UrlUtils';
-import type {InquiryListFilter} from '../InquiryTypes';
+import {recordsOf} from '../../../core/http/records';
+import type {InquiryListFilter, InquiryListRow} from '../InquiryTypes';
 import {LIST_SOURCES} from '../utils/InquiryConstants';
 import {oneMonthBefore, queryDay, today} from '../utils/InquiryDates';
 
@@ -67,4 +68,31 @@ export function listUrl(
   now?: Date,
 ): string {
   return withQuery(BRI_ENQUIRY_VENDOR_LIST_V1, listQuery(activeType, accountId, page, filter, now));
+}
+
+function pageNumber(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isFinite(n) && n >= 1 ? Math.floor(n) : fallback;
+}
+
+/**
+ * The rows of the reply to page `page` and the pages there are to ask for: as many after it as
+ * the reply's own page number has up to its `totalPages`, and none once the reply says there is
+ * no next page; null for a reply that is not a success.
+ */
+export function listPage(
+  body: any,
+  page: number,
+): {rows: InquiryListRow[]; totalPages: number} | null {
+  if (!body || body.success !== true) {
+    return null;
+  }
+  const content = body.resultContent;
+  const rows = recordsOf<InquiryListRow>(content?.items);
+  if (!Array.isArray(content?.items) || !content.hasNextPage) {
+    return {rows, totalPages: page};
+  }
+  const replyPage = pageNumber(content.page, page);
+  const after = Math.max(0, pageNumber(content.totalPages, replyPage) - replyPage);
+  return {rows, totalPages: page + after};
 }

@@ -48,18 +48,31 @@ afterEach(() => {
 });
 
 describe('enquiry tab', () => {
-  it('loads the counters with the source list and every list once', async () => {
+  it('loads the counters with the source list and the list of the shown sub-tab only', async () => {
     const calls = serve();
     const get = Fetch.get as jest.Mock;
     await mount();
     expect(get.mock.calls.map(c => c[0])).toContain(
       COUNTS + '?source=0%2C1%2C2%2C3%2C4%2C5%2C6%2C7%2C8%2C9%2C10%2C11%2C12',
     );
-    expect([...calls].sort()).toEqual(['ALL', 'OFFER', 'OPEN', 'PARTIAL_OFFERED', 'counts']);
+    expect([...calls].sort()).toEqual(['OPEN', 'counts']);
     expect(badge(0)).toHaveTextContent('7');
     expect(badge(1)).toHaveTextContent('3');
     expect(badge(2)).toBeNull();
     expect(badge(3)).toBeNull();
+  });
+
+  it('builds a sub-tab list when it is shown and drops the one left', async () => {
+    const calls = serve();
+    await mount();
+    calls.length = 0;
+    await act(async () => fireEvent.press(screen.getByTestId('InquiryTab.bar.tab.2')));
+    expect(calls).toEqual(['OFFER']);
+    expect(screen.UNSAFE_getAllByType(JxInquiryList).map(l => l.props.activeType)).toEqual([
+      'OFFER',
+    ]);
+    expect(screen.getByTestId('InquiryRow.OFFER-1')).toBeTruthy();
+    expect(screen.queryByTestId('InquiryRow.OPEN-1')).toBeNull();
   });
 
   it.each([
@@ -94,7 +107,8 @@ describe('enquiry tab', () => {
   });
 
   it.each([
-    ['PARTIAL_OFFERED', ['OPEN', 'counts', 'PARTIAL_OFFERED', 'counts', 'counts']],
+    // the named list is not built: it loads its first page when it is shown
+    ['PARTIAL_OFFERED', ['OPEN', 'counts', 'counts']],
     ['OPEN', ['OPEN', 'counts', 'OPEN', 'counts', 'counts']],
     ['NOPE', ['OPEN', 'counts', 'counts']],
     [undefined, ['OPEN', 'counts', 'counts']],
@@ -134,7 +148,7 @@ describe('enquiry tab', () => {
     expect(screen.getByTestId('InquiryTab.filter.on')).toBeTruthy();
     expect(calls).toEqual(['ALL', 'counts']);
     // a list page built again starts from the confirmed filter
-    const allList = () => screen.UNSAFE_getAllByType(JxInquiryList)[3].props;
+    const allList = () => screen.UNSAFE_getByType(JxInquiryList).props;
     expect(allList()).toMatchObject({
       activeType: 'ALL',
       confirmedFilter: expect.objectContaining({isOwnAccount: true}),

@@ -1,5 +1,5 @@
 import React from 'react';
-import {FlatList} from 'react-native';
+import {FlashList} from '@shopify/flash-list';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {
   EVENT_REFRESH_ALL_INQUIRY_LIST,
@@ -48,7 +48,7 @@ const endReached = async (type = 'ALL') => {
 
 /** The enquiries the list holds (the virtualized list draws only the first few of them). */
 const shownIds = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as {enquiryId: string}[]).map(r => r.enquiryId);
+  (screen.UNSAFE_getByType(FlashList).props.data as {enquiryId: string}[]).map(r => r.enquiryId);
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -145,6 +145,67 @@ describe('rows belong to their enquiry across reloads', () => {
     await act(async () => Events.send(EVENT_REFRESH_OPEN_TAB_INQUIRY_LIST));
     expect(screen.queryByTestId('InquiryRow.X.action.time')).toBeNull();
     expect(screen.getByTestId('InquiryRow.A.action.time')).toHaveTextContent('00:00:54');
+  });
+});
+
+describe('countdowns of rows off screen', () => {
+  /** The list reports the rows on screen, as FlashList does while it scrolls. */
+  const onScreen = (...ids: string[]) =>
+    act(async () => {
+      screen
+        .UNSAFE_getByType(FlashList)
+        .props.onViewableItemsChanged({viewableItems: ids.map(key => ({key})), changed: []});
+    });
+  const time = (id: string) => screen.getByTestId(`InquiryRow.${id}.action.time`);
+  const tick = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  it('stand still off screen and show the time that remains when shown again', async () => {
+    jest.useFakeTimers();
+    serve(
+      page(
+        [row('A', {selectRemainingTime: 60_000}), row('B', {selectRemainingTime: 90_000})],
+        1,
+        1,
+      ),
+    );
+    await mount('OPEN');
+    await tick(50); // FlashList draws the rows after the first one a frame later
+    expect(time('B')).toHaveTextContent('00:01:30');
+    await onScreen('A');
+    await tick(3000);
+    expect(time('A')).toHaveTextContent('00:00:57');
+    expect(time('B')).toHaveTextContent('00:01:30');
+    await onScreen('B');
+    expect(time('B')).toHaveTextContent('00:01:27');
+    await tick(1000);
+    expect(time('B')).toHaveTextContent('00:01:26');
+    expect(time('A')).toHaveTextContent('00:00:57');
+    // a count that ran out off screen shows as done when it comes back
+    await tick(60_000);
+    await onScreen('A', 'B');
+    expect(screen.queryByTestId('InquiryRow.A.action.time')).toBeNull();
+    expect(time('B')).toHaveTextContent('00:00:26');
+  });
+});
+
+describe('a first page that does not come', () => {
+  it.each([
+    ['a failure', new Error('请求超时')],
+    ['a refusal', {...page([], 1, 1), success: false}],
+  ])('shows the failure view after %s; 重新加载 asks again and the counters too', async (_c, r) => {
+    const onRefresh = jest.fn();
+    const s = serve(r as Reply, page([row('E1')], 1, 1));
+    await mount('OPEN', {onRefresh});
+    expect(screen.getByTestId('InquiryList.OPEN.failed')).toHaveTextContent('加载失败重新加载');
+    expect(screen.queryByTestId('InquiryList.OPEN.empty')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('InquiryList.OPEN.failed.retry')));
+    expect(s.urls.map(u => queryOf(u).page)).toEqual(['1', '1']);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('InquiryRow.E1')).toBeTruthy();
+    expect(screen.queryByTestId('InquiryList.OPEN.failed')).toBeNull();
   });
 });
 

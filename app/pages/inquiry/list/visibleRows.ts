@@ -1,0 +1,66 @@
+/**
+ * Which rows of a list are on screen, as the list's viewability reports tell it, for the rows'
+ * countdowns: a row off screen (still drawn, in the list's buffer) is not told of the clock's
+ * steps. Until the first report, and for rows outside a list that reports, every row counts as
+ * shown.
+ */
+import React, {useContext, useEffect, useState} from 'react';
+
+type Listener = (shown: boolean) => void;
+
+export class VisibleRows {
+  private shown = new Set<string>();
+  private reported = false;
+  private readonly listeners = new Map<string, Set<Listener>>();
+
+  isShown(key: string): boolean {
+    return !this.reported || this.shown.has(key);
+  }
+
+  /** The keys on screen now; the rows whose state changed are told. */
+  report(keys: Iterable<string>): void {
+    const before = this.shown;
+    const wasReported = this.reported;
+    this.shown = new Set(keys);
+    this.reported = true;
+    for (const [key, listeners] of this.listeners) {
+      const was = !wasReported || before.has(key);
+      const is = this.shown.has(key);
+      if (was !== is) {
+        listeners.forEach(listener => listener(is));
+      }
+    }
+  }
+
+  watch(key: string, listener: Listener): () => void {
+    let set = this.listeners.get(key);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(key, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && this.listeners.get(key) === set) {
+        this.listeners.delete(key);
+      }
+    };
+  }
+}
+
+export const VisibleRowsContext = React.createContext<VisibleRows | null>(null);
+
+/** Whether the row of this key is on screen; the component draws again when that changes. */
+export function useRowShown(key: string): boolean {
+  const rows = useContext(VisibleRowsContext);
+  const [shown, setShown] = useState(() => !rows || rows.isShown(key));
+  useEffect(() => {
+    if (!rows) {
+      setShown(true);
+      return undefined;
+    }
+    setShown(rows.isShown(key));
+    return rows.watch(key, setShown);
+  }, [rows, key]);
+  return shown;
+}
