@@ -1,176 +1,189 @@
 /**
- * Benchmark of the all-enquiries list in Chromium on the web build (npm run bench:list); not
+ * Benchmark of the "待领取" enquiry list in Chromium on the web build (npm run bench:list); not
  * part of `npm test`.
  *
- * The stand-in server serves 1,000 enquiries of the last month. For each list variant of the
- * benchmark page (scripts/bench/enquiry-list/main.tsx) a fresh browser page loads the list,
- * and the runner scrolls it a fixed step per animation frame until the last page is in and the
- * list stands at its end. It prints, per variant: the time from the start of the navigation to
- * the first drawn row, the number of frames, the frames longer than 16.7 ms (and longer than two
- * frames, 33.4 ms), the longest frame and the time the whole scroll took. The variants
- * alternate over a few rounds in one run.
+ * The stand-in server makes 5,000 enquiries of the last month, 1,000 of them waiting to be
+ * claimed, each with its own countdown. For each list of the benchmark page
+ * (scripts/bench/enquiry-list/main.tsx) a fresh browser page loads all 1,000 rows first, then:
+ *   - idle: the list stands still for a few clock steps; per step, the countdown buttons drawn
+ *     again, split into rows on screen and rows off screen (drawn in the list's buffer);
+ *   - scroll: the scroll position follows the clock (the same speed and length for both), the
+ *     scrolling element found once before; every frame's length is taken from
+ *     requestAnimationFrame, long tasks from the browser's long-task entries.
+ * It prints, per list: frames, missed frames (longer than 18 ms), the longest frame, long tasks
+ * over 50 ms (and the longest), and the buttons drawn again per clock step. The lists alternate
+ * over a few rounds in one run; the app's missed frames are set against FlashList's.
  *
- *   app    the app's list: JxInquiryList (FlatList), paging by 8 through Fetch
- *   flash  the same rows and paging in @shopify/flash-list
+ *   app    the app's list (`JxInquiryList`)
+ *   flash  the same rows in a plain @shopify/flash-list
  */
-import {spawnSync} from 'node:child_process';
 import path from 'node:path';
-import {chromium, type Page} from '@playwright/test';
-import {findChromium} from '../../e2e/chromium';
-import {startDevServer} from '../../dev-server/server';
+import type {Page} from '@playwright/test';
+import {ROOT, withBenchBrowser} from './browser';
 
-const ROOT = path.resolve(__dirname, '..', '..');
-const OUT = path.join(ROOT, 'dist', 'bench-enquiry-list');
+const ENQUIRIES = 5000;
 const ROWS = 1000;
 const ROUNDS = 2;
-const STEP_PX = 600;
-const FRAME_BUDGET_MS = 1000 / 60;
+const SPEED_PX_S = 4000;
+const SCROLL_MS = 20_000;
+const IDLE_MS = 5_500;
+const MISSED_MS = 18;
 const VARIANTS = ['app', 'flash'] as const;
 
 interface ScrollResult {
   frames: number[];
-  rows: number;
-  elapsedMs: number;
-  reachedEnd: boolean;
+  longTasks: number[];
+  distance: number;
+  steps: number[];
 }
 
-/** Scrolls the list in the page to its end, one step per frame, recording every frame's length. */
-async function scrollToEnd(page: Page, rows: number): Promise<ScrollResult> {
+interface IdleResult {
+  onScreen: number[];
+  offScreen: number[];
+}
+
+/** The list stands still for a few steps of the clock: who was drawn again, on screen or off. */
+async function idle(page: Page): Promise<IdleResult> {
   return page.evaluate(
-    ({step, want}) =>
-      new Promise<ScrollResult>(resolve => {
-        const scroller = () => {
-          let best: HTMLElement | null = null;
-          for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
-            const style = getComputedStyle(el);
-            if (
-              /(auto|scroll)/.test(style.overflowY) &&
-              el.scrollHeight > el.clientHeight + 10 &&
-              (!best || el.scrollHeight > best.scrollHeight)
-            ) {
-              best = el;
+    ms =>
+      new Promise<IdleResult>(resolve => {
+        const from = window.__bench.steps.length;
+        setTimeout(() => {
+          const scroller = window.__bench.scroller();
+          const box = scroller?.getBoundingClientRect();
+          const onScreen: number[] = [];
+          const offScreen: number[] = [];
+          for (const keys of window.__bench.steps.slice(from)) {
+            let on = 0;
+            for (const key of keys) {
+              const row = document.querySelector(`[data-testid="InquiryRow.${key}"]`);
+              const r = row?.getBoundingClientRect();
+              if (box && r && r.bottom > box.top && r.top < box.bottom) {
+                on++;
+              }
             }
+            onScreen.push(on);
+            offScreen.push(keys.length - on);
           }
-          return best;
-        };
-        const frames: number[] = [];
-        const start = performance.now();
-        let last = start;
-        const tick = (now: number) => {
-          frames.push(now - last);
-          last = now;
-          const el = scroller();
-          const bench = window.__bench;
-          const atEnd = !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-          if (bench.complete() && bench.rows() >= want && atEnd) {
-            resolve({
-              frames: frames.slice(1),
-              rows: bench.rows(),
-              elapsedMs: now - start,
-              reachedEnd: true,
-            });
-            return;
-          }
-          if (now - start > 180_000) {
-            resolve({
-              frames: frames.slice(1),
-              rows: bench.rows(),
-              elapsedMs: now - start,
-              reachedEnd: false,
-            });
-            return;
-          }
-          if (el) {
-            el.scrollTop += step;
-          }
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(t => {
-          last = t;
-          requestAnimationFrame(tick);
-        });
+          resolve({onScreen, offScreen});
+        }, ms);
       }),
-    {step: STEP_PX, want: rows},
+    IDLE_MS,
   );
 }
 
-function summary(name: string, firstRowMs: number, r: ScrollResult): string {
-  const long = r.frames.filter(f => f > FRAME_BUDGET_MS);
-  // A frame of 16.7 ms plus the display's jitter is still one frame; past two, one was missed.
-  const missed = r.frames.filter(f => f > 2 * FRAME_BUDGET_MS);
-  const worst = r.frames.reduce((a, b) => Math.max(a, b), 0);
+/** Scrolls by the clock: the position is speed × time since the start, for a fixed time. */
+async function scroll(page: Page): Promise<ScrollResult> {
+  return page.evaluate(
+    ({speed, length}) =>
+      new Promise<ScrollResult>((resolve, reject) => {
+        const scroller = window.__bench.scroller();
+        if (!scroller) {
+          reject(new Error('no scrolling element'));
+          return;
+        }
+        const longTasks: number[] = [];
+        const observer = new PerformanceObserver(list => {
+          for (const entry of list.getEntries()) {
+            longTasks.push(entry.duration);
+          }
+        });
+        observer.observe({type: 'longtask'});
+        const fromStep = window.__bench.steps.length;
+        const frames: number[] = [];
+        let start = 0;
+        let last = 0;
+        const frame = (now: number) => {
+          if (start === 0) {
+            start = now;
+          } else {
+            frames.push(now - last);
+          }
+          last = now;
+          const elapsed = now - start;
+          scroller.scrollTop = (speed * Math.min(elapsed, length)) / 1000;
+          if (elapsed < length) {
+            requestAnimationFrame(frame);
+            return;
+          }
+          // the long-task entries of the last frames are delivered a moment later
+          setTimeout(() => {
+            observer.disconnect();
+            resolve({
+              frames,
+              longTasks,
+              distance: scroller.scrollTop,
+              steps: window.__bench.steps.slice(fromStep).map(keys => keys.length),
+            });
+          }, 200);
+        };
+        requestAnimationFrame(frame);
+      }),
+    {speed: SPEED_PX_S, length: SCROLL_MS},
+  );
+}
+
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+const max = (values: number[]) => values.reduce((a, b) => Math.max(a, b), 0);
+const perStep = (values: number[]) => (values.length ? sum(values) / values.length : 0).toFixed(1);
+
+function summary(name: string, rows: number, i: IdleResult, s: ScrollResult): string {
+  const missed = s.frames.filter(f => f > MISSED_MS).length;
+  const long = s.longTasks.filter(t => t > 50);
   return [
-    name.padEnd(6),
-    `first row ${firstRowMs.toFixed(0).padStart(5)} ms`,
-    `frames ${String(r.frames.length).padStart(5)}`,
-    `>16.7 ms ${String(long.length).padStart(5)}`,
-    `>33.4 ms ${String(missed.length).padStart(4)}`,
-    `longest ${worst.toFixed(1).padStart(6)} ms`,
-    `scroll ${(r.elapsedMs / 1000).toFixed(1).padStart(5)} s`,
-    `rows ${r.rows}${r.reachedEnd ? '' : ' (end not reached)'}`,
+    name.padEnd(5),
+    `rows ${rows}`,
+    `frames ${String(s.frames.length).padStart(5)}`,
+    `missed (>${MISSED_MS} ms) ${String(missed).padStart(4)}`,
+    `longest frame ${max(s.frames).toFixed(1).padStart(5)} ms`,
+    `long tasks >50 ms ${String(long.length).padStart(3)} (longest ${max(s.longTasks).toFixed(0)} ms)`,
+    `scrolled ${(s.distance / 1000).toFixed(0)}k px`,
+    `renders per tick: idle on screen ${perStep(i.onScreen)}, off screen ${perStep(i.offScreen)};` +
+      ` scrolling ${perStep(s.steps)}`,
   ].join('  ');
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('No Chromium found (PATH or CHROMIUM_PATH).');
-    process.exit(1);
-  }
-  const build = spawnSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--config',
-      'scripts/bench/enquiry-list/vite.config.mts',
-      '--logLevel',
-      'warn',
-    ],
-    {cwd: ROOT, stdio: 'inherit'},
-  );
-  if (build.status !== 0) {
-    process.exit(build.status ?? 1);
-  }
-  const server = await startDevServer({port: 0, webRoot: OUT, quiet: true});
-  const browser = await chromium.launch({executablePath});
-  try {
-    console.log(
-      `enquiry list, ${ROWS} rows of the all list, ${STEP_PX} px a frame, ${ROUNDS} rounds`,
-    );
-    for (let round = 1; round <= ROUNDS; round++) {
-      for (const variant of VARIANTS) {
-        await fetch(server.url + '/__test__/reset', {method: 'POST'});
-        const bulk = await fetch(server.url + '/__test__/enquiry/bulk', {
-          method: 'POST',
-          headers: {'Content-Type': 'application/json'},
-          body: JSON.stringify({count: ROWS}),
-        });
-        if (!bulk.ok) {
-          throw new Error('the stand-in server refused the bulk rows');
+  await withBenchBrowser(
+    'scripts/bench/enquiry-list/vite.config.mts',
+    path.join(ROOT, 'dist', 'bench-enquiry-list'),
+    async ({server, open}) => {
+      console.log(
+        `"待领取" enquiry list, ${ROWS} rows with countdowns loaded first, scrolled at ${SPEED_PX_S} px/s for ${SCROLL_MS / 1000} s, ${ROUNDS} rounds`,
+      );
+      const missed: Record<string, number[]> = {app: [], flash: []};
+      for (let round = 1; round <= ROUNDS; round++) {
+        for (const variant of VARIANTS) {
+          await fetch(server.url + '/__test__/reset', {method: 'POST'});
+          const bulk = await fetch(server.url + '/__test__/enquiry/bulk', {
+            method: 'POST',
+            headers: {'Content-Type': 'application/json'},
+            body: JSON.stringify({count: ENQUIRIES}),
+          });
+          if (!bulk.ok) {
+            throw new Error('the stand-in server refused the bulk rows');
+          }
+          const {page, errors} = await open(`?variant=${variant}`);
+          await page.waitForFunction(() => window.__bench !== undefined);
+          const rows = await page.evaluate(() => window.__bench.loadAll());
+          await page.waitForTimeout(1500);
+          const idleResult = await idle(page);
+          const result = await scroll(page);
+          missed[variant].push(result.frames.filter(f => f > MISSED_MS).length);
+          console.log(`round ${round}  ${summary(variant, rows, idleResult, result)}`);
+          if (errors.length) {
+            console.log(`  page errors: ${errors.join(' | ')}`);
+          }
+          await page.close();
         }
-        const page = await browser.newPage({viewport: {width: 390, height: 844}});
-        // tsx keeps function names with a helper of its own, which the page does not have.
-        await page.addInitScript({content: 'window.__name = (f) => f;'});
-        const errors: string[] = [];
-        page.on('pageerror', e => errors.push(e.message));
-        await page.goto(`${server.url}/?variant=${variant}`);
-        await page.waitForFunction(() => window.__bench?.firstRowAt !== null, null, {
-          timeout: 30_000,
-        });
-        const firstRowMs = await page.evaluate(() => window.__bench.firstRowAt as number);
-        const result = await scrollToEnd(page, ROWS);
-        console.log(`round ${round}  ${summary(variant, firstRowMs, result)}`);
-        if (errors.length) {
-          console.log(`  page errors: ${errors.join(' | ')}`);
-        }
-        await page.close();
       }
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+      const app = sum(missed.app);
+      const flash = sum(missed.flash);
+      console.log(
+        `missed frames, all rounds: app ${app}, flash ${flash}, app / flash ${flash ? (app / flash).toFixed(2) : 'n/a'} (target ≤ 1.2)`,
+      );
+    },
+  );
 }
 
 main().catch(e => {
