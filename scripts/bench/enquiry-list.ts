@@ -180,7 +180,7 @@ async function main(): Promise<void> {
       const app = sum(missed.app);
       const flash = sum(missed.flash);
       console.log(
-        `missed frames, all rounds: app ${app}, flash ${flash}, app / flash ${flash ? (app / flash).toFixed(2) : 'n/a'} (target ≤ 1.2)`,
+        `missed frames, all rounds: app ${app}, flash ${flash}, app / flash ${flash ? (app / flash).toFixed(2) : app ? 'n/a (flash 0)' : 'equal (both 0)'} (target ≤ 1.2)`,
       );
     },
   );
