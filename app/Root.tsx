@@ -1,7 +1,8 @@
 /**
  * The root component. Loading this unit makes the store (restoring the persisted slices starts
  * in the background); when restoring ends, the restore hook hands the session token and the
- * environment to the HTTP client and, with a token, starts the IM connection once. The root
+ * environment to the HTTP client and, with a token, starts the IM connection once, and the
+ * device items sealed by an earlier build move to the device's passphrase. The root
  * draws the store provider, the navigation container (whose handle and route lists go to
  * NavigationHelper), the one stack navigator with its permission explanation, and the root
  * overlay layer of the toast and the progress overlay.
@@ -19,6 +20,7 @@ import {
 import {Fetch} from './core/http/Fetch';
 import {Log} from './core/Log';
 import {RootOverlay} from './core/RootOverlay';
+import {resealLegacyItems} from './core/sealedItems';
 import {configStore} from './core/store';
 import StackNavigator from './core/navigation/AppNavigator';
 import {NavigationHelper, type StackRoute} from './core/navigation/NavigationHelper';
@@ -58,6 +60,7 @@ function restoreHook(): void {
   if (appToken) {
     startIMConnection(appToken);
   }
+  resealLegacyItems().catch(error => Log.w('resealing the device items failed', error));
 }
 
 export default class Root extends React.Component {

@@ -21,7 +21,7 @@ import {thunk, type ThunkDispatch} from 'redux-thunk';
 import {PRODUCTION} from '../BuildConstants';
 import {Log} from '../Log';
 import {KeyValueStore} from '../../platform/KeyValueStore';
-import {getSettings} from '../settings';
+import {legacyPassphrase, storagePassphrase} from '../storageKey';
 import IMReducer from '../../im/redux/IMReducer';
 import InquiryReducer from '../../pages/inquiry/redux/InquiryReducer';
 import {createPersistence, type PersistStorage, type Persistor} from './persistence';
@@ -98,8 +98,8 @@ export interface AppStoreOptions {
   onRestored?: () => void;
   /** Default: the build's own flag. */
   production?: boolean;
-  /** Default: the storage passphrase of the settings. */
-  passphrase?: string;
+  /** Default: the storage passphrase of the device (storageKey.ts). */
+  passphrase?: string | (() => Promise<string>);
   /** The HTTP client of the request stage (default: `Fetch`). */
   client?: RequestClient | (() => RequestClient);
 }
@@ -114,7 +114,8 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
   const blacklist = blacklistFor(production);
   const {enhancer, persistor} = createPersistence({
     storage: options.storage ?? KeyValueStore,
-    passphrase: options.passphrase ?? getSettings().crypto.storagePassphrase,
+    passphrase: options.passphrase ?? storagePassphrase,
+    legacyPassphrase,
     persistedKeys: SLICE_KEYS.filter(key => !blacklist.includes(key)),
     blacklist,
     onRestored: options.onRestored,

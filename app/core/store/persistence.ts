@@ -39,7 +39,13 @@ export const PERSIST_ERROR_TAG = 'persistEncrypt';
 
 export interface PersistOptions {
   storage: PersistStorage;
-  passphrase: string;
+  /** The passphrase, or where it comes from (asked once, before the first item is read). */
+  passphrase: string | (() => Promise<string>);
+  /**
+   * The passphrase of earlier builds: an item that opens only under it is read and written
+   * again under the passphrase.
+   */
+  legacyPassphrase?: () => string | undefined;
   /** Slice keys written and restored. */
   persistedKeys: readonly string[];
   /** Names whose items are removed at every start. */
@@ -95,7 +101,10 @@ export function createPersistence(options: PersistOptions): {
   enhancer: StoreEnhancer;
   persistor: Persistor;
 } {
-  const {storage, passphrase, persistedKeys, blacklist} = options;
+  const {storage, persistedKeys, blacklist} = options;
+  let passphrase = typeof options.passphrase === 'string' ? options.passphrase : '';
+  /** Slices read under the legacy passphrase, to be written again. */
+  const reopened = new Set<string>();
   const log = options.log ?? (() => {});
   let resolveRestored!: () => void;
   const restored = new Promise<void>(resolve => {
@@ -118,7 +127,20 @@ export function createPersistence(options: PersistOptions): {
   const read = async (key: string): Promise<Record<string, unknown> | undefined> => {
     try {
       const text = await storage.getItem(PERSIST_KEY_PREFIX + key);
-      return text === null || text === undefined ? undefined : await decryptSlice(text, passphrase);
+      if (text === null || text === undefined) {
+        return undefined;
+      }
+      try {
+        return await decryptSlice(text, passphrase);
+      } catch (error) {
+        const legacy = options.legacyPassphrase?.();
+        if (legacy === undefined || legacy === passphrase) {
+          throw error;
+        }
+        const value = await decryptSlice(text, legacy);
+        reopened.add(key);
+        return value;
+      }
     } catch (error) {
       log(PERSIST_ERROR_TAG, {key: PERSIST_KEY_PREFIX + key, error: messageOf(error)});
       return undefined;
@@ -191,6 +213,9 @@ export function createPersistence(options: PersistOptions): {
       });
 
       const start = async () => {
+        if (typeof options.passphrase === 'function') {
+          passphrase = await options.passphrase();
+        }
         const [values] = await Promise.all([Promise.all(persistedKeys.map(read)), purge()]);
         const slices: Record<string, Record<string, unknown>> = {};
         persistedKeys.forEach((key, i) => {
@@ -209,8 +234,9 @@ export function createPersistence(options: PersistOptions): {
           merging = false;
         }
         isRestored = true;
-        // Slices changed while restoring ran hold values no item has yet.
-        for (const key of changedBeforeRestore) {
+        // Slices changed while restoring ran hold values no item has yet; items read under
+        // the legacy passphrase are written again under the current one.
+        for (const key of [...changedBeforeRestore, ...reopened]) {
           dirty.add(key);
         }
         schedule();

@@ -9,13 +9,15 @@
  * - `decrypt1`: AES-ECB, PKCS#7, under the configured default key (masked server fields).
  * - `encryUserData` / `decryUserData`: the passphrase mode in OpenSSL's salted format
  *   ("Salted__", an 8-byte random salt, EVP_BytesToKey with MD5 and one iteration giving a
- *   32-byte key and a 16-byte IV, AES-256-CBC, PKCS#7), as Base64.
+ *   32-byte key and a 16-byte IV, AES-256-CBC, PKCS#7), as Base64, under the storage
+ *   passphrase of storageKey.ts.
  *
  * Every decryption is strict: a wrong key, a damaged text, bad padding or bytes that are not
  * UTF-8 give the empty text, never an error and never garbage.
  */
 import CryptoJS from 'crypto-js';
 import {getSettings} from '../settings';
+import {currentPassphrase, legacyPassphrase} from '../storageKey';
 import {SecureRandom} from '../../platform/SecureRandom';
 import {UtilModule} from '../../platform/UtilModule';
 
@@ -197,7 +199,7 @@ export function encryUserData(text: string | null | undefined): string | undefin
     return undefined;
   }
   const salt = bytesToWordArray(SecureRandom.randomBytes(8));
-  const derived = CryptoJS.kdf.OpenSSL.execute(getSettings().crypto.storagePassphrase, 8, 4, salt);
+  const derived = CryptoJS.kdf.OpenSSL.execute(currentPassphrase(), 8, 4, salt);
   const sealed = CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(String(text)), derived.key, {
     iv: derived.iv,
     mode: CryptoJS.mode.CBC,
@@ -206,11 +208,21 @@ export function encryUserData(text: string | null | undefined): string | undefin
   return SALTED.clone().concat(salt).concat(sealed.ciphertext).toString(CryptoJS.enc.Base64);
 }
 
-/** The text of a stored value; undefined for an empty value, "" when it does not decrypt. */
+/**
+ * The text of a stored value; undefined for an empty value, "" when it does not decrypt. A value
+ * an earlier build sealed under the settings passphrase opens too (see storageKey.ts).
+ */
 export function decryUserData(stored: string | null | undefined): string | undefined {
   if (stored === null || stored === undefined || stored === '') {
     return undefined;
   }
+  const opened = openUserData(stored, currentPassphrase());
+  const legacy = legacyPassphrase();
+  return opened === '' && legacy !== undefined ? openUserData(stored, legacy) : opened;
+}
+
+/** The text sealed under this passphrase, "" when it does not open under it. */
+export function openUserData(stored: string, passphrase: string): string {
   try {
     const data = parseBase64(stored);
     if (!data || data.sigBytes < 32) {
@@ -222,12 +234,7 @@ export function decryUserData(stored: string | null | undefined): string | undef
     }
     const salt = bytesToWordArray(bytes.slice(8, 16));
     const body = bytesToWordArray(bytes.slice(16));
-    const derived = CryptoJS.kdf.OpenSSL.execute(
-      getSettings().crypto.storagePassphrase,
-      8,
-      4,
-      salt,
-    );
+    const derived = CryptoJS.kdf.OpenSSL.execute(passphrase, 8, 4, salt);
     return openStrict(body, derived.key, 'CBC', derived.iv);
   } catch {
     return '';
