@@ -1,7 +1,8 @@
 /**
  * What a session may leave behind, in the browser against the stand-in server: an invited
- * account that has not been activated holds no session across a restart, and a cancellation
- * answer that means neither "filed" nor "done" wipes nothing.
+ * account that has not been activated holds no session across a restart, a cancellation
+ * answer that means neither "filed" nor "done" wipes nothing, and a write whose reply was lost
+ * is done once however often the user retries it.
  */
 import {firstStart, onMainFunction, passwordLogin, signInAsAdmin} from './signIn';
 import {openSettingCenter} from './settingCenter';
@@ -57,6 +58,44 @@ test.describe('sessions and the device', () => {
     await page.reload();
     await page.getByTestId('adView.skip').click();
     await onMainFunction(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a shipping address whose reply was lost is saved once when the user saves again', async ({
+    page,
+    pageErrors,
+  }) => {
+    await signInAsAdmin(page);
+    const settings = await openSettingCenter(page);
+    await settings.getByTestId('SettingCenter.address').click();
+    const list = page.getByTestId('ShippingAddressManage');
+    await expect(list.getByTestId('ShippingAddressManage.item.0')).toBeVisible();
+    await list.getByTestId('ShippingAddressManage.add').click();
+    const editor = page.getByTestId('ShippingAddressEdit');
+    await editor.getByTestId('ShippingAddressEdit.place').click();
+    for (const name of ['北京市', '北京市', '朝阳区']) {
+      await editor.getByTestId(`paddress.row.${name}`).click();
+    }
+    await editor.getByTestId('paddress.confirm').click();
+    await editor.getByTestId('ShippingAddressEdit.detail').fill('建国路88号');
+    await editor.getByTestId('ShippingAddressEdit.name').fill('王晓梅');
+    await editor.getByTestId('ShippingAddressEdit.tel').fill('13800000002');
+    // # the server saves it, but the connection drops before its answer
+    await page.request.post('/__test__/faults', {
+      data: {path: '/api/uc/company/address/addOrUpdateVendorCompanyAddress', kind: 'lost'},
+    });
+    await editor.getByTestId('ShippingAddressEdit.save').click();
+    await expect(page.getByTestId('toast.text')).toHaveText('网络异常，请稍后重试');
+    await expect(editor).toBeVisible();
+    // # the user saves again: the same submission, answered with the first answer
+    await editor.getByTestId('ShippingAddressEdit.save').click();
+    await expect(page.getByTestId('toast.text')).toHaveText('添加成功');
+    await expect(list.getByTestId('ShippingAddressManage.item.1.place')).toHaveText(
+      '北京市北京市朝阳区建国路88号',
+    );
+    await expect(list.getByTestId('ShippingAddressManage.item.2')).toHaveCount(0);
+    const state = await (await page.request.get('/__test__/account/state')).json();
+    expect(state.addresses['300088']).toHaveLength(2);
     expect(pageErrors).toEqual([]);
   });
 });

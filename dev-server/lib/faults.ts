@@ -17,6 +17,8 @@
  * | "expired"   | HTTP 200 with `resultCode` 10403                                        |
  * | "refuse"    | HTTP 200, `success` false, with `errorMsg` when given, else without     |
  * | "reply"     | HTTP `status` (default 200) with `body` (any JSON)                      |
+ * | "late"      | the request is carried out at once, its answer sent `ms` later           |
+ * | "lost"      | the request is carried out, then its answer breaks off after the status  |
  */
 import type {FastifyReply, FastifyRequest} from 'fastify';
 import type {ServerContext} from './context';
@@ -24,7 +26,16 @@ import {serverPathOf} from './registry';
 import {pathPart} from '../../app/core/http/routing';
 
 export type FaultKind =
-  'delay' | 'status' | 'nullBody' | 'malformed' | 'forbidden' | 'expired' | 'refuse' | 'reply';
+  | 'delay'
+  | 'status'
+  | 'nullBody'
+  | 'malformed'
+  | 'forbidden'
+  | 'expired'
+  | 'refuse'
+  | 'reply'
+  | 'late'
+  | 'lost';
 
 export interface FaultSpec {
   path: string;
@@ -51,6 +62,8 @@ const KINDS: ReadonlySet<string> = new Set<FaultKind>([
   'expired',
   'refuse',
   'reply',
+  'late',
+  'lost',
 ]);
 
 export const DEFAULT_DELAY_MS = 20000;
@@ -138,6 +151,8 @@ function sendFault(fault: ArmedFault, reply: FastifyReply): FastifyReply {
       return reply.code(200).send(body);
     }
     case 'delay':
+    case 'late':
+    case 'lost':
       return reply;
   }
 }
@@ -166,6 +181,8 @@ export function installFaults(ctx: ServerContext): void {
     store.state.testFaults = [];
     return {ok: true};
   });
+  // the faults that act on the answer of a request that runs: "late" and "lost"
+  const afterRun = new WeakMap<FastifyRequest, ArmedFault>();
   app.addHook('onRequest', async (req, reply) => {
     if (req.url.startsWith('/__test__/')) {
       return;
@@ -178,6 +195,26 @@ export function installFaults(ctx: ServerContext): void {
       await sleep(fault.ms ?? DEFAULT_DELAY_MS);
       return;
     }
+    if (fault.kind === 'late' || fault.kind === 'lost') {
+      afterRun.set(req, fault);
+      return;
+    }
     return sendFault(fault, reply);
+  });
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const fault = afterRun.get(req);
+    afterRun.delete(req);
+    if (fault?.kind === 'late') {
+      await sleep(fault.ms ?? DEFAULT_DELAY_MS);
+    } else if (fault?.kind === 'lost') {
+      // the answer starts and breaks off: the client has a status but never the whole body
+      // (a connection closed before any byte of the answer is retried by browsers on their own)
+      const socket = req.raw.socket;
+      socket?.write(
+        'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{',
+      );
+      socket?.destroy();
+    }
+    return payload;
   });
 }

@@ -13,6 +13,7 @@ import {installAuthGuard, revokeToken, tokenOf} from '../lib/auth';
 import type {RouteModule, ServerContext} from '../lib/context';
 import {contentPage, ok, pageResult, recordPage} from '../lib/envelopes';
 import {installFaults} from '../lib/faults';
+import {installIdempotency} from '../lib/idempotency';
 import {installJournal} from '../lib/journal';
 import {matchCatalogue, serverPathOf, type CatalogueRoute} from '../lib/registry';
 import {installStorage} from '../lib/storage';
@@ -112,6 +113,7 @@ function answer(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply) {
 const catalogue: RouteModule = ctx => {
   const {app, store} = ctx;
   installJournal(ctx);
+  installIdempotency(ctx);
   installFaults(ctx);
   installAuthGuard(ctx);
   installStorage(ctx);

@@ -8,6 +8,9 @@
  * runs, and a bottom toast carries the failure text. A session expiry (HTTP 403 or `resultCode`
  * 10403) raises EVENT_RESET_LOGIN and nothing else: no toast, `err` is not called.
  *
+ * Every write (any method but GET) carries an `Idempotency-Key` (idempotency.ts): a retry of a
+ * submission whose reply was lost carries the key of the first try.
+ *
  * On iOS outside production every exchange also goes to the host's traffic recorder (SuperLog).
  *
  * A call with `isShow` on is one the user waits for: none of its failures passes without a toast.
@@ -32,6 +35,7 @@ import {Toast} from '../Toast';
 import {SuperLog} from '../../platform/SuperLog';
 import {isConnected} from './connectivity';
 import type {HttpMethod} from './paths';
+import {IDEMPOTENCY_HEADER, beginWrite} from './idempotency';
 import {testReply} from './replyTest';
 import * as session from './session';
 import {getBriUrl} from './UrlUtils';
@@ -118,6 +122,10 @@ function buildHeaders(extra: Headers | undefined): Headers {
     headers[name] = value;
   }
   return headers;
+}
+
+function hasHeader(headers: Headers | undefined, name: string): boolean {
+  return Object.keys(headers ?? {}).some(key => key.toLowerCase() === name.toLowerCase());
 }
 
 function withoutToken(headers: Headers | undefined): Headers | undefined {
@@ -234,7 +242,13 @@ export class Fetch {
   static async send(req: FetchRequest): Promise<any> {
     const show = !!req.isShow;
     const method: HttpMethod = req.method ?? 'GET';
-    const headers = buildHeaders(req.headers);
+    const write =
+      method !== 'GET' && !hasHeader(req.headers, IDEMPOTENCY_HEADER)
+        ? beginWrite(method, req.url, req.body)
+        : undefined;
+    const headers = buildHeaders(
+      write ? {...req.headers, [IDEMPOTENCY_HEADER]: write.key} : req.headers,
+    );
     const init: RequestInit = {method, headers};
     if (req.method && req.method !== 'GET' && req.body !== undefined && req.body !== null) {
       init.body = JSON.stringify(req.body);
@@ -249,6 +263,7 @@ export class Fetch {
       if (show) {
         Toast.show(network_err);
       }
+      write?.end(false);
       report(req.err, 'error');
       throw new FetchFailure('offline', FAILURE_TEXTS.offline);
     }
@@ -286,11 +301,13 @@ export class Fetch {
     try {
       first = await Promise.race([fetch(fullUrl, {...init, signal: controller.signal}), timeLimit]);
     } catch (e) {
+      write?.end(false);
       return fail(new FetchFailure('transfer', asError(e).message, {cause: e}));
     } finally {
       clearTimeout(timer);
     }
     if (first === 'timeout') {
+      write?.end(false);
       controller.abort();
       return fail(new FetchFailure('timeout', FAILURE_TEXTS.timeout));
     }
@@ -299,15 +316,25 @@ export class Fetch {
     const status = response.status;
     hideOverlay();
     if (status === 403) {
+      write?.end(true);
       Events.send(EVENT_RESET_LOGIN);
       statusCallback(req, false);
       throw new FetchFailure('expired', FAILURE_TEXTS.expired, {status});
     }
     statusCallback(req, status === 200 && response.ok);
 
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (e) {
+      // an answer that did not arrive whole says nothing of the write: a retry keeps the key
+      write?.end(false);
+      return fail(new FetchFailure('transfer', asError(e).message, {status, cause: e}));
+    }
+    // nor does a 5xx
+    write?.end(status < 500);
     let body: unknown;
     try {
-      const text = await response.text();
       body = text.trim() === '' ? null : JSON.parse(text);
     } catch (e) {
       return fail(new FetchFailure('transfer', asError(e).message, {status, cause: e}));

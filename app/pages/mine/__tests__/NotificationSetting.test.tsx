@@ -127,10 +127,10 @@ describe('the broadcast switch', () => {
       expect(received(BRI_UPDATE_ACCOUNT_BROADCAST_AUTH_CONFIGS)).toHaveLength(2),
     );
     await waitFor(async () => expect(await DeviceStorage.get('sysNotificationAuth')).toBe('false'));
-    expect(received(BRI_UPDATE_ACCOUNT_BROADCAST_AUTH_CONFIGS).map(r => r.body)).toEqual([
-      [{broadcastType: 1, isEnabled: 0}],
-      [{broadcastType: 1, isEnabled: 0}],
-    ]);
+    // the same value twice is one submission: one key, the second answered with the first answer
+    const sent = received(BRI_UPDATE_ACCOUNT_BROADCAST_AUTH_CONFIGS);
+    expect(sent[0].body).toEqual([{broadcastType: 1, isEnabled: 0}]);
+    expect(sent[1].headers['idempotency-key']).toBe(sent[0].headers['idempotency-key']);
     expect(switchOf('broadcast')).toBe(false);
   });
 
