@@ -15,7 +15,9 @@
  *   state = {list: this.list.state};
  *   componentDidMount() { this.list.reload(); }
  *   componentWillUnmount() { this.list.stop(); }
- *   // another tab or filter: this.list.setQuery(next); a pull or the failure view: reload()
+ *   // another tab or filter: this.list.setQuery(next); a pull or the failure view: reload();
+ *   // a row the server deleted: this.list.remove(id); what a reply carries besides its rows
+ *   // (totals, a heading): the source's onPage(page, first), called for applied pages only
  *   render() {
  *     return <PagedFlashList list={this.state.list} onRefresh={this.list.reload}
  *       onEndReached={this.list.loadMore} renderItem={...} keyExtractor={...} emptyText="…" />;
@@ -148,15 +150,6 @@ export class PagedList<T, Q = void, P extends Page<T> = Page<T>> {
     if (gone > 0) {
       this.removed += gone;
       this.set({rows});
-    }
-  }
-
-  /** Replaces the row with this key by what `change` makes of it. */
-  update(key: RowKey, change: (row: T) => T): void {
-    if (this.current.rows.some(row => this.source.keyOf(row) === key)) {
-      this.set({
-        rows: this.current.rows.map(row => (this.source.keyOf(row) === key ? change(row) : row)),
-      });
     }
   }
 

@@ -51,22 +51,6 @@ function harness(pageSize = 10, query = 'all') {
   return {list, asks, last, states};
 }
 
-/** A server of `total` rows, `size` a page, answering every ask at once. */
-function serverOf(total: Row[], size = 10) {
-  const list = new PagedList<Row, void>(
-    {
-      pageSize: size,
-      keyOf: r => r.id,
-      load: async (_q, page) => ({
-        rows: total.slice((page - 1) * size, page * size),
-        totalPages: Math.ceil(total.length / size),
-      }),
-    },
-    undefined,
-  );
-  return list;
-}
-
 describe('paging', () => {
   it('numbers pages from 1, appends them and asks nothing past the last', async () => {
     const {list, asks, last} = harness();
@@ -288,12 +272,5 @@ describe('removing rows', () => {
     }
     expect(ids(list.state)).toEqual(server.map(r => r.id));
     expect(list.state.rows).toHaveLength(left);
-  });
-
-  it('update changes one row in place', async () => {
-    const list = serverOf(rows(1, 3));
-    await list.reload();
-    list.update('R2', r => ({...r, id: 'R2', done: true}) as Row);
-    expect(list.state.rows[1]).toEqual({id: 'R2', done: true});
   });
 });
