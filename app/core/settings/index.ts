@@ -37,7 +37,10 @@ export interface AppSettings {
    * build, `test` for every other environment.
    */
   clearingEnrolmentHosts: {production: string; test: string};
+  /** Web-page hosts trusted with the page protocol: "host", or "host:port" off port 443. */
   allowedWebHosts: string[];
+  /** Hosts that app packages and store pages of the version check may come from (https). */
+  allowedUpdateHosts: string[];
   /** DEV only: pages on the allowed loopback hosts may be plain http. */
   allowInsecureLoopbackPages: boolean;
 }

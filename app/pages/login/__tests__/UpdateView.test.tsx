@@ -14,7 +14,7 @@ import {
 } from '../../../core/Events';
 import {Fetch, FetchFailure} from '../../../core/http/Fetch';
 import {setOS} from '../../../core/http/__tests__/standIn';
-import {getSettings} from '../../../core/settings';
+import {getSettings, overrideSettings, resetSettings} from '../../../core/settings';
 import {Toast} from '../../../core/Toast';
 import {hotUpdateStandIn} from '../../../platform/HotUpdate';
 import {PermissionStandIn} from '../../../platform/Permissions';
@@ -59,11 +59,13 @@ beforeEach(async () => {
     jest.spyOn(console, level).mockImplementation(() => undefined);
   }
   setOS('android');
+  overrideSettings({allowedUpdateHosts: ['dl.invalid', 'store.invalid']});
 });
 
 afterEach(() => {
   subscriptions.splice(0).forEach(s => s?.remove());
   jest.restoreAllMocks();
+  resetSettings();
   setOS('ios');
 });
 
@@ -174,6 +176,30 @@ describe('the dialog', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('https://store.invalid/app');
     expect(afterUpdates()).toBe(1);
   });
+
+  it.each([
+    ['another host', 'https://evil.invalid/app.apk'],
+    ['an allowed host under another port', 'https://dl.invalid:8443/app.apk'],
+    ['plain http', 'http://dl.invalid/app.apk'],
+    ['a script address', ['javascript', 'alert(1)'].join(':')],
+    ['an allowed host behind a prefix', 'https://dl.invalid.evil.invalid/app.apk'],
+  ])(
+    'an address on %s counts as none: Android downloads nothing, iOS opens the store',
+    async (_, url) => {
+      answer({needUpdate: true, forceUpdate: true, downloadUrl: url});
+      await mount();
+      fireEvent.press(screen.getByTestId('update.go'));
+      await new Promise(r => setTimeout(r, 20));
+      expect(versionUpdateStandIn.requests()).toEqual([]);
+      screen.unmount();
+      setOS('ios');
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await mount();
+      fireEvent.press(screen.getByTestId('update.go'));
+      expect(open).toHaveBeenCalledWith(getSettings().iosAppStoreUrl);
+    expect(open).not.toHaveBeenCalledWith(url);
+    },
+  );
 
   it('on Android without an address: "去升级" does nothing', async () => {
     answer({needUpdate: true, forceUpdate: true});

@@ -1,4 +1,13 @@
-/** What the update overlay makes of a version-check answer. */
+/**
+ * What the update overlay makes of a version-check answer. The answer's package address is
+ * used only when it is an https address on one of the allowed update hosts of the settings
+ * (in DEV also http on a loopback host): any other counts as no address. The answer carries no
+ * checksum or signature of the package; a script update comes from the update service of the
+ * configured deployment key, never from an address of the answer.
+ */
+import {openableAddress} from '../../../components/pageTrust';
+import {Log} from '../../../core/Log';
+import {getSettings} from '../../../core/settings';
 import type {UpdateInfo} from '../../../core/store/DataParseUtils';
 
 /** The `updateInfo` record of the version check (`resultContent`). */
@@ -25,6 +34,18 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The address when the app may download or open it for an update, else ''. */
+export function trustedUpdateAddress(address: unknown): string {
+  const opened = openableAddress(address);
+  if (!opened) {
+    return '';
+  }
+  const url = new URL(opened);
+  // https names a port other than 443 in the setting; DEV loopback http is matched by host
+  const host = (url.protocol === 'https:' ? url.host : url.hostname).toLowerCase();
+  return getSettings().allowedUpdateHosts.some(h => h.toLowerCase() === host) ? opened : '';
+}
+
 export function decideUpdate(
   answer: UpdateAnswer | null | undefined,
   iosStoreUrl: string,
@@ -35,7 +56,11 @@ export function decideUpdate(
   if (answer.hotUpdate === true && answer.quiesce === true) {
     return {kind: 'silent'};
   }
-  const downloadUrl = text(answer.downloadUrl);
+  const given = text(answer.downloadUrl);
+  const downloadUrl = trustedUpdateAddress(given);
+  if (given && !downloadUrl) {
+    Log.w('update address refused');
+  }
   return {
     kind: 'dialog',
     dialog: {
