@@ -197,7 +197,7 @@ describe('the dialog', () => {
       await mount();
       fireEvent.press(screen.getByTestId('update.go'));
       expect(open).toHaveBeenCalledWith(getSettings().iosAppStoreUrl);
-    expect(open).not.toHaveBeenCalledWith(url);
+      expect(open).not.toHaveBeenCalledWith(url);
     },
   );
 
