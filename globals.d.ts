@@ -13,3 +13,8 @@ declare module '*.wav' {
   const value: number;
   export default value;
 }
+
+// The gesture root view's own file (app/Root.tsx), typed as the package exports it.
+declare module 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView' {
+  export {GestureHandlerRootView as default} from 'react-native-gesture-handler';
+}

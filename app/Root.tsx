@@ -10,7 +10,9 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
+// The root view's own file, not the package's index: the index holds every gesture and, through
+// them, reanimated, which only the picture viewers use (they load with their screens).
+import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import {
   NavigationContainer,
   type NavigationContainerRef,
