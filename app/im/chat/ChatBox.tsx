@@ -10,13 +10,13 @@ import {ReactReduxContext} from 'react-redux';
 import {
   FlatList,
   Keyboard,
-  RefreshControl,
   StyleSheet,
   View,
   type EmitterSubscription,
   type KeyboardEvent,
   type ListRenderItemInfo,
 } from 'react-native';
+import RefreshControlView from '../../components/RefreshControlView';
 import {
   EVENT_IM_ADD_MESSAGE,
   EVENT_IM_ADD_PENDING_MESSAGE,
@@ -540,7 +540,7 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
               onLayout={this.onListLayout}
               refreshControl={
                 s.isInverted ? undefined : (
-                  <RefreshControl
+                  <RefreshControlView
                     refreshing={s.isRefreshing}
                     onRefresh={this.handleLoadHistory}
                     title="Loading..."

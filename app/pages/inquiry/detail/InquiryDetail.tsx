@@ -11,7 +11,6 @@ import {
   Animated,
   Easing,
   Image,
-  RefreshControl,
   ScrollView,
   SectionList,
   StyleSheet,
@@ -22,6 +21,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import RefreshControlView from '../../../components/RefreshControlView';
 import ActionSheet from '../../../components/ActionSheet';
 import CustomImageBrowsing from '../../../components/CustomImageBrowsing';
 import {CountdownClock, type Countdown as ClockCount} from '../../../core/CountdownClock';
@@ -1070,7 +1070,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
             this.isCanLoadMore = true;
           }}
           refreshControl={
-            <RefreshControl
+            <RefreshControlView
               refreshing={this.state.isLoading}
               onRefresh={() => this._getDetail(true)}
             />

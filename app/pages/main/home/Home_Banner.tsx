@@ -11,7 +11,8 @@
  * status answer; the deposit-result step runs on the status request's completion callback.
  */
 import React, {Component} from 'react';
-import {Image, Platform, RefreshControl, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, Platform, ScrollView, StyleSheet, Text, View} from 'react-native';
+import RefreshControlView from '../../../components/RefreshControlView';
 import {ReactReduxContext} from 'react-redux';
 import NDialog from '../../../components/NDialog';
 import {DeviceStorage} from '../../../core/DeviceStorage';
@@ -633,7 +634,7 @@ export default class Home_Banner extends Component<HomeProps, HomeState> {
           style={styles.scroll}
           testID="Home_Banner.scroll"
           refreshControl={
-            <RefreshControl
+            <RefreshControlView
               refreshing={this.state.isLoading}
               onRefresh={this.onRefresh}
               title="下拉刷新"

@@ -10,15 +10,8 @@
  * is rebuilt after each successful permission answer.
  */
 import React, {Component} from 'react';
-import {
-  Animated,
-  Easing,
-  Linking,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import {Animated, Easing, Linking, ScrollView, StyleSheet, View} from 'react-native';
+import RefreshControlView from '../../../components/RefreshControlView';
 import {ReactReduxContext} from 'react-redux';
 import NDialog from '../../../components/NDialog';
 import SectionTab from '../../../components/SectionTab';
@@ -477,7 +470,7 @@ export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
           style={styles.scroll}
           testID="MineInfo.scroll"
           refreshControl={
-            <RefreshControl
+            <RefreshControlView
               refreshing={s.isLoading}
               onRefresh={this.onRefresh}
               title="Loading..."
