@@ -79,8 +79,8 @@ function forbiddenSources(sources) {
 
 function sizeText(bytes) {
   return bytes >= 1024 * 1024
-    ? `${(bytes / 1024 / 1024).toFixed(2)} MB`
-    : `${(bytes / 1024).toFixed(0)} KB`;
+    ? `${(bytes / 1024 / 1024).toFixed(2)} MiB`
+    : `${(bytes / 1024).toFixed(0)} KiB`;
 }
 
 /** The three sizes of a built bundle, in bytes. */
