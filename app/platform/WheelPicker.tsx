@@ -10,7 +10,6 @@
  */
 import React, {useEffect, useRef, useSyncExternalStore} from 'react';
 import {
-  Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -184,43 +183,38 @@ function WheelView(): React.JSX.Element | null {
   const config = current.config;
   const barFont = config.pickerToolBarFontSize ?? 16;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => WheelPicker.hide()}>
-      <View style={styles.fill} pointerEvents="box-none">
-        <View style={styles.panel} testID="wheel.panel">
-          <View style={styles.toolbar}>
-            <TouchableOpacity testID="wheel.cancel" onPress={() => finish('cancel')}>
-              <Text style={[styles.cancel, {fontSize: barFont}]}>
-                {config.pickerCancelBtnText ?? '取消'}
-              </Text>
-            </TouchableOpacity>
-            <Text
-              numberOfLines={1}
-              style={[styles.title, {fontSize: barFont}]}
-              testID="wheel.title">
-              {config.pickerTitleText ?? ''}
+    <View style={styles.fill} pointerEvents="box-none">
+      <View style={styles.panel} testID="wheel.panel">
+        <View style={styles.toolbar}>
+          <TouchableOpacity testID="wheel.cancel" onPress={() => finish('cancel')}>
+            <Text style={[styles.cancel, {fontSize: barFont}]}>
+              {config.pickerCancelBtnText ?? '取消'}
             </Text>
-            <TouchableOpacity testID="wheel.confirm" onPress={() => finish('confirm')}>
-              <Text style={[styles.confirm, {fontSize: barFont}]}>
-                {config.pickerConfirmBtnText ?? '确认'}
-              </Text>
-            </TouchableOpacity>
-          </View>
-          <View style={styles.columns}>
-            <View pointerEvents="none" style={styles.band} />
-            {current.columns.map((items, i) => (
-              <Column
-                key={`${i}:${items[0] ?? ''}:${items.length}`}
-                index={i}
-                items={items}
-                selected={current.selection[i]}
-                fontSize={config.pickerFontSize ?? 16}
-                ellipsis={config.pickerTextEllipsisLen}
-              />
-            ))}
-          </View>
+          </TouchableOpacity>
+          <Text numberOfLines={1} style={[styles.title, {fontSize: barFont}]} testID="wheel.title">
+            {config.pickerTitleText ?? ''}
+          </Text>
+          <TouchableOpacity testID="wheel.confirm" onPress={() => finish('confirm')}>
+            <Text style={[styles.confirm, {fontSize: barFont}]}>
+              {config.pickerConfirmBtnText ?? '确认'}
+            </Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.columns}>
+          <View pointerEvents="none" style={styles.band} />
+          {current.columns.map((items, i) => (
+            <Column
+              key={`${i}:${items[0] ?? ''}:${items.length}`}
+              index={i}
+              items={items}
+              selected={current.selection[i]}
+              fontSize={config.pickerFontSize ?? 16}
+              ellipsis={config.pickerTextEllipsisLen}
+            />
+          ))}
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

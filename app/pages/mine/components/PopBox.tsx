@@ -10,7 +10,6 @@
  */
 import React, {Component} from 'react';
 import {
-  Modal,
   Platform,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import {HostedModal} from '../../../core/RootOverlay';
 import {StatusBar} from '../../../platform/StatusBar';
 
 export const TOP_TYPE = 'top';
@@ -161,7 +161,7 @@ export default class PopBox extends Component<PopBoxProps, PopBoxState> {
       </View>
     );
     return (
-      <Modal transparent visible onRequestClose={() => this.hide()} testID={id}>
+      <HostedModal visible onRequestClose={() => this.hide()} testID={id}>
         <TouchableWithoutFeedback onPress={() => this.hide()} testID={`${id}.layer`}>
           <View style={styles.layer}>
             <View
@@ -202,7 +202,7 @@ export default class PopBox extends Component<PopBoxProps, PopBoxState> {
             </View>
           </View>
         </TouchableWithoutFeedback>
-      </Modal>
+      </HostedModal>
     );
   }
 }
