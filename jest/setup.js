@@ -75,3 +75,9 @@ jest.mock('react-native-wechat-lib', () =>
 jest.mock('@revopush/react-native-code-push', () =>
   require('./deviceLibraries').defaults['@revopush/react-native-code-push'](),
 );
+
+// findBy*/waitFor give up after this long. The default second is shorter than a stand-in IM
+// service's answer takes when every core is busy; a condition that never holds still fails.
+// (`pure`: this file runs before the test framework is set up, the test files' own import
+// registers the cleanup after each test.)
+require('@testing-library/react-native/pure').configure({asyncUtilTimeout: 5000});

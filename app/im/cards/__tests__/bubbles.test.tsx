@@ -204,7 +204,8 @@ describe('voice bubble', () => {
       .mockImplementation(async id => ({...voice(id), extra: READ_EXTRA}));
   });
   afterEach(() => {
-    voicePlayer.stopAndForget();
+    // the bubble of the test is still mounted: its playing flag goes off with the player
+    act(() => voicePlayer.stopAndForget());
     extra.mockRestore();
     reread.mockRestore();
     jest.useRealTimers();

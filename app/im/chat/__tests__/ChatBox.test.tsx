@@ -87,11 +87,14 @@ async function connect(): Promise<void> {
 }
 
 async function buyerWrites(texts: string[], from = BUYER): Promise<void> {
-  for (const text of texts) {
-    await post('/__test__/im/buyer/text', {from, to: VENDOR, text});
-    // more than the 10 ms that a chat opened at a time reaches back
-    await new Promise(r => setTimeout(r, 15));
-  }
+  // an open chat takes the arrivals in while this runs
+  await act(async () => {
+    for (const text of texts) {
+      await post('/__test__/im/buyer/text', {from, to: VENDOR, text});
+      // more than the 10 ms that a chat opened at a time reaches back
+      await new Promise(r => setTimeout(r, 15));
+    }
+  });
 }
 
 /**
