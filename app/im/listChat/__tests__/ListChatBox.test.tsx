@@ -199,14 +199,18 @@ it('has the title "平台推送", no composer, and opens a broadcast article in 
   navigate.mockRestore();
 });
 
-it('cuts a long title to 20 width units', () => {
+it('cuts a long title to 20 width units', async () => {
   const name = '平台推送'.repeat(8);
+  pages[1] = answer([]);
   open({
     systemAccounts: {
       [SYSTEM_BROADCAST_ID]: {...SystemMessage, userInfo: {id: SYSTEM_BROADCAST_ID, name}},
     },
   });
   expect(screen.getByTestId('imTopBar.title')).toHaveTextContent('平台推送平台推送平台...');
+  // the first page's answer lands before the screen goes
+  await act(async () => {});
+  expect(get).toHaveBeenCalledTimes(1);
 });
 
 it('loads nothing for a target that is no system account', async () => {

@@ -179,6 +179,12 @@ describe('IM tab', () => {
   it('follows the slice: a new message brings its conversation to the top of the unpinned ones', async () => {
     const store = mount();
     await waitFor(() => expect(rowIds()).toHaveLength(3));
+    // the buyers' records are asked for as the rows show; their answers land first
+    await waitFor(() =>
+      expect(Object.keys(store.getState().IMReducer.userInfos)).toEqual(
+        expect.arrayContaining([BUYER, BUYER2]),
+      ),
+    );
     act(() => {
       store.dispatch(
         updateConversationList([
