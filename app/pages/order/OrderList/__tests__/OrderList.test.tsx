@@ -275,6 +275,8 @@ describe('once-a-day reminder', () => {
     fireEvent.press(screen.getByTestId(`${id}.right`));
     expect(rec.navigations).toEqual([['OverdueOrderList', undefined]]);
     expect(screen.queryAllByTestId(/\.reminder\.message$/)).toHaveLength(0);
+    // the lists lay out again without the reminder above them
+    await settle();
   });
 
   it.each([
