@@ -1,22 +1,12 @@
 /**
- * Browser stand-in of the permissions (Permissions.ts binds the host's modules on a device).
- * Every permission is granted when asked unless `PermissionStandIn` says otherwise; the e2e
- * tests reach the same control as `window.__permissionStandIn`.
+ * Browser stand-in of the permissions (Permissions.ts binds the host's modules on a device): the
+ * same stand-in as under Jest (Permissions.standin.ts). Every permission is granted when asked
+ * unless `PermissionStandIn` says otherwise; the e2e tests reach the same control as
+ * `window.__permissionStandIn`.
  */
-import type {PermissionsPlatform} from './Permissions.types';
-import {createPermissionStandIn} from './standin/permissionsStandIn';
+import {Permissions, PermissionStandIn} from './Permissions.standin';
 
-const standIn = createPermissionStandIn();
+(globalThis as {__permissionStandIn?: unknown}).__permissionStandIn = PermissionStandIn;
 
-export const Permissions = {
-  android: standIn.android,
-  authTool: standIn.authTool,
-  permissionModule: standIn.permissionModule,
-  standIn: true,
-} satisfies PermissionsPlatform;
-
-export const PermissionStandIn = standIn.control;
-
-(globalThis as {__permissionStandIn?: unknown}).__permissionStandIn = standIn.control;
-
+export {Permissions, PermissionStandIn};
 export default Permissions;
