@@ -36,7 +36,6 @@ import type {EnvName} from '../../../core/settings';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
-import {UtilModule} from '../../../platform/UtilModule';
 import Images from '../../../res/images';
 import {isSuccessCode, LoginResultCodes} from '../LoginResultCodes';
 import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
@@ -67,6 +66,7 @@ import {
   requestSmsCode,
 } from './services/loginApi';
 import {routeExists} from '../../mine/services/routeTable';
+import {encryptSessionKey} from '../services/sessionKey';
 import {newDeviceId} from './deviceId';
 import {hasUsableToken, NO_SESSION_TEXT, startSession} from './services/sessionStart';
 
@@ -318,7 +318,7 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
         Toast.showCenter(problem.text, !!problem.long);
         return;
       }
-      UtilModule.encryptByPublicKey(Utils.getAesKey(), Utils.getPublicKey(), cipher => {
+      encryptSessionKey().then(cipher => {
         if (!cipher || !this.mounted) {
           return;
         }

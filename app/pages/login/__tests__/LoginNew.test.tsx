@@ -36,6 +36,7 @@ import {JPushManager} from '../../../im/push/JPushManager';
 import {PermissionStandIn} from '../../../platform/Permissions';
 import {screenshotStandIn} from '../../../platform/ScreenshotGuard';
 import {UtilModule, utilModuleStandIn} from '../../../platform/UtilModule';
+import {ENCRYPT_FAILED} from '../services/sessionKey';
 import LoginNew from '../LoginNew';
 import {deviceKey} from '../LoginNew/loginForm';
 
@@ -210,7 +211,7 @@ describe('password login', () => {
     expect(NavigationHelper.resetTo).not.toHaveBeenCalled();
   });
 
-  it('sends nothing when the host gives back an empty cipher', async () => {
+  it('sends nothing and says so when the host gives back an empty cipher', async () => {
     jest.spyOn(UtilModule, 'encryptByPublicKey').mockImplementation((_t, _k, cb) => cb(''));
     await open();
     type('login.userName', ADMIN.username);
@@ -220,6 +221,7 @@ describe('password login', () => {
     await act(() => new Promise(r => setTimeout(r, 50)));
     expect(received(server, BRI_LOGIN_URL)).toHaveLength(0);
     expect(Toast.showCenter).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledWith(ENCRYPT_FAILED);
   });
 
   it('ignores taps while the button is grey, and the send button without a known phone', async () => {

@@ -12,6 +12,7 @@ import {UtilModule} from '../../../platform/UtilModule';
 import PasswordReset1 from '../PasswordReset1';
 import PasswordReset2 from '../PasswordReset2';
 import {readCheckAnswer, showsAccountHint} from '../PasswordResetService';
+import {ENCRYPT_FAILED} from '../services/sessionKey';
 import {standInForScreens} from './onboardingHarness';
 
 const IMAGE = '4729';
@@ -252,7 +253,7 @@ describe('PasswordReset2', () => {
     expect(invited).toMatchObject({isInviting: false, password: 'Active88A'});
   });
 
-  it('sends nothing and shows nothing when the host gives no encrypted key', async () => {
+  it('sends nothing and says so when the host gives no encrypted key', async () => {
     await openStep2();
     jest
       .spyOn(UtilModule, 'encryptByPublicKey')
@@ -264,7 +265,7 @@ describe('PasswordReset2', () => {
       await Promise.resolve();
     });
     expect(received(stand.server, '/api/auth/pwd/reset')).toHaveLength(0);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledWith(ENCRYPT_FAILED);
     expect(NavigationHelper.resetTo).not.toHaveBeenCalled();
   });
 
