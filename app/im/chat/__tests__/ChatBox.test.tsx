@@ -525,6 +525,18 @@ describe('opened at a found time, scrolling', () => {
   });
 });
 
+/** A finger's press on a row's resend mark: it is laid out, touched and let go in place. */
+async function pressResend(testID: string): Promise<void> {
+  const resend = screen.getByTestId(testID);
+  await act(async () => {
+    fireEvent(resend, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 20, height: 20}}});
+    fireEvent(resend, 'responderGrant', {
+      nativeEvent: {locationX: 5, locationY: 5, pageX: 5, pageY: 5},
+    });
+    fireEvent(resend, 'responderRelease', {nativeEvent: {pageX: 5, pageY: 5}});
+  });
+}
+
 describe('sending', () => {
   async function send(text: string) {
     fireEvent.changeText(screen.getByTestId('controlBox.input'), text);
@@ -583,14 +595,7 @@ describe('sending', () => {
     await post('/__test__/im/fail-send', {code: 405});
     await send('发不出去');
     await waitFor(() => expect(screen.getByTestId('chatRow.1.resend')).toBeTruthy());
-    const resend = screen.getByTestId('chatRow.1.resend');
-    await act(async () => {
-      fireEvent(resend, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 20, height: 20}}});
-      fireEvent(resend, 'responderGrant', {
-        nativeEvent: {locationX: 5, locationY: 5, pageX: 5, pageY: 5},
-      });
-      fireEvent(resend, 'responderRelease', {nativeEvent: {pageX: 5, pageY: 5}});
-    });
+    await pressResend('chatRow.1.resend');
     await waitFor(() => {
       const list = store.getState().IMReducer.chatData.messageList;
       expect(list.map((m: IMMessage) => m.sentStatus)).toEqual([30, 30]);
@@ -622,14 +627,7 @@ describe('a picture whose upload failed', () => {
     await waitFor(() => expect(rowTexts()).toEqual([' 在吗', ' 图片呢', '']));
     expect(screen.getByTestId('chatRow.2.resend')).toBeTruthy();
     upload.mockResolvedValueOnce({key: 'im/7.jpg'});
-    const resend = screen.getByTestId('chatRow.2.resend');
-    await act(async () => {
-      fireEvent(resend, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 20, height: 20}}});
-      fireEvent(resend, 'responderGrant', {
-        nativeEvent: {locationX: 5, locationY: 5, pageX: 5, pageY: 5},
-      });
-      fireEvent(resend, 'responderRelease', {nativeEvent: {pageX: 5, pageY: 5}});
-    });
+    await pressResend('chatRow.2.resend');
     await waitFor(() => expect(upload).toHaveBeenCalledTimes(2));
     await waitFor(() => {
       const list = store.getState().IMReducer.chatData.messageList;
