@@ -4,7 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import {decrypt1} from '../../app/core/utils/crypto';
-import {seedText} from '../fixtures/afterSale.builder';
+import {buildAfterSaleSeed, seedText} from '../fixtures/afterSale.builder';
+import {chinaTime, placeOnClock} from '../routes/afterSale';
 import {startDevServer, type DevServer} from '../server';
 import {serverCall} from './serverCall';
 
@@ -348,6 +349,23 @@ describe('buyers’ evaluations', () => {
   const COMPANY = 'companyId=300088';
   const evaluations = async (query: string) =>
     (await call('GET', `/api/secured/comment/vendor/list?${query}`)).body;
+
+  it.each([
+    ['just after midnight', '2027-01-01T00:10:00+08:00'],
+    ['mid-morning', '2027-01-01T10:00:00+08:00'],
+    ['just before midnight', '2027-01-01T23:59:00+08:00'],
+  ])('keeps the two evaluations of today on the users’ day when the seed loads %s', (_, at) => {
+    const now = Date.parse(at);
+    const state = {afterSale: JSON.parse(JSON.stringify(buildAfterSaleSeed()))};
+    placeOnClock(state, now);
+    const days = state.afterSale.evaluations.map((e: {createdAt: number}) =>
+      chinaTime(e.createdAt).slice(0, 10),
+    );
+    expect(days.filter((d: string) => d === '2027-01-01')).toHaveLength(2);
+    expect(
+      Math.max(...state.afterSale.evaluations.map((e: {createdAt: number}) => e.createdAt)),
+    ).toBeLessThanOrEqual(now);
+  });
 
   it('counts the evaluations by grade and tag', async () => {
     const stats = (await call('GET', `/api/secured/comment/vendor/statistics?${COMPANY}`)).body

@@ -213,8 +213,11 @@ export function placeOnClock(state: State, now: number): void {
     rec.refundStartedAt = rec.status === 'VENDOR_ACCEPT' ? rec.createdAt : null;
     markParts(state, rec);
   }
+  // an evaluation of "today" stays on the users' day even when the seed loads just after midnight
+  const dayStart = Math.floor((now + CHINA_OFFSET_MS) / DAY) * DAY - CHINA_OFFSET_MS;
   for (const e of s.evaluations) {
-    e.createdAt = now + (Number(e.createdOffsetMin) || 0) * MINUTE;
+    const at = now + (Number(e.createdOffsetMin) || 0) * MINUTE;
+    e.createdAt = e.writtenToday ? Math.max(at, dayStart) : at;
   }
   s.nextId = s.serviceOrders.length + 1;
 }
