@@ -29,6 +29,13 @@ import {
 } from './ActionTypes';
 import {isRequestAction, type HttpMethod, type RequestAction, type ServerReply} from './types';
 
+/**
+ * What dispatching a request action gives back: a promise of the outcome the slices saw, the
+ * reply body or the failure value (the refusal's body, the HTTP client's failure), which a
+ * screen awaits instead of watching the store. It never rejects.
+ */
+export type RequestOutcome = {ok: true; data: ServerReply} | {ok: false; failure: unknown};
+
 /** The record the HTTP client's `send` takes. */
 export interface RequestRecord {
   url: string;
@@ -117,37 +124,48 @@ export function createFetchMiddleware(client: RequestClient | (() => RequestClie
         http.setAppToken('');
       }
     };
+    // what the dispatching screen is given: the outcome as the slices saw it
+    let outcome: RequestOutcome | undefined;
     const done = (reply: ServerReply) => {
+      outcome = {ok: true, data: reply};
       next({...request, type, status, data: reply});
       next({type: LOAD_DONE_TYPE, status: type});
       next({type: LOAD_INIT_TYPE, status: type});
     };
     const failed = (failure: unknown) => {
+      outcome = {ok: false, failure};
       next({type: LOAD_ERROR_TYPE, status: type, data: failure});
       next({type: LOAD_INIT_TYPE, status: type});
     };
 
     try {
-      http
-        .send({
-          url: action.url,
-          body: action.params,
-          method: action.method,
-          call: done,
-          err: failed,
-          isShow: overlayOn(action),
-          headers: action.headers,
-          callback: action.callback,
-        })
-        // The outcome has reached the store through call/err; a session expiry reaches
-        // neither and is handled app-wide by the client's event.
-        .catch(() => undefined)
-        .then(signedOut);
+      return (
+        http
+          .send({
+            url: action.url,
+            body: action.params,
+            method: action.method,
+            call: done,
+            err: failed,
+            isShow: overlayOn(action),
+            headers: action.headers,
+            callback: action.callback,
+          })
+          // The outcome has reached the store through call/err; a session expiry reaches
+          // neither and is handled app-wide by the client's event.
+          .catch((error: unknown) => {
+            outcome ??= {ok: false, failure: error};
+          })
+          .then((): RequestOutcome => {
+            signedOut();
+            return outcome ?? {ok: false, failure: undefined};
+          })
+      );
     } catch (error) {
       failed(error);
       signedOut();
+      return Promise.resolve<RequestOutcome>({ok: false, failure: error});
     }
-    return undefined;
   };
 }
 

@@ -135,6 +135,26 @@ describe('request stage: order of signals', () => {
   });
 });
 
+describe('request stage: what the dispatcher awaits', () => {
+  const refused = {resultCode: '40002', resultMsg: '参数错误'};
+  it.each([
+    [
+      'an answer',
+      {reply: {resultCode: 0, resultContent: {n: 1}}},
+      {ok: true, data: {resultCode: 0, resultContent: {n: 1}}},
+    ],
+    ['a refusal', {failure: refused}, {ok: false, failure: refused}],
+    ['a session expiry', {expired: true}, {ok: false}],
+  ] as Array<[string, Outcome, object]>)(
+    'resolves with the outcome the slices saw for %s',
+    async (_, answer, expected) => {
+      const {store} = harness(() => answer);
+      const outcome = await (store.dispatch(request) as unknown as Promise<unknown>);
+      expect(outcome).toMatchObject(expected);
+    },
+  );
+});
+
 describe('request stage: what it hands the client', () => {
   it.each([
     ['absent', undefined, true],

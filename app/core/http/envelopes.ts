@@ -1,0 +1,129 @@
+/**
+ * The backend's reply bodies and page shapes, as types and as the schemas that check them at the
+ * boundary (`request` in api.ts).
+ *
+ * Each family of services answers in one envelope:
+ * - `ResponseEnvelope`: most services: `resultCode` (0 / "0" is success, 10403 session expired),
+ *   `resultMsg` (the failure text), `resultContent` (the payload);
+ * - `SuccessEnvelope`: trading, logistics and data points: `success`, `resultCode` ("SC_200" or a
+ *   business code), `resultContent`, `resultMessage`, `errorMsg`;
+ * - `ResultEnvelope`: direct sale, retention money and the vendor's after-sale: `result`,
+ *   `content`, `msg`;
+ * - `CodeDataEnvelope`: points and products: `code` (0 is success), `data`, `msg`.
+ * Lists come in three page shapes: `PageResult` {items, page, totalPages}, `RecordPage`
+ * {records, total} and `ContentPage` {pageContents, pages, totalCount}.
+ *
+ * The schemas are loose: an envelope carries more than a screen reads, so unknown fields pass
+ * untouched, and the flags and texts that the reply test of Fetch has already read are optional.
+ * What a schema insists on is the payload's shape as its caller relies on it.
+ *
+ * Entries of a list that are not records (null, a number, a text) are passed over rather than
+ * failing the whole reply (see `recordsOf`): a screen draws the records it has.
+ */
+import * as v from 'valibot';
+import {recordsOf} from './records';
+
+export interface ResponseEnvelope<T> {
+  resultCode?: string | number | null;
+  resultMsg?: string | null;
+  resultContent: T;
+}
+
+export interface SuccessEnvelope<T> {
+  success?: boolean | null;
+  resultCode?: string | number | null;
+  resultContent: T;
+  resultMessage?: string | null;
+  errorMsg?: string | null;
+}
+
+export interface ResultEnvelope<T> {
+  result?: boolean | null;
+  content: T;
+  msg?: string | null;
+}
+
+export interface CodeDataEnvelope<T> {
+  code?: number | string | null;
+  data: T;
+  msg?: string | null;
+}
+
+export interface PageResult<T> {
+  items: T[];
+  page?: number;
+  totalPages?: number;
+}
+
+export interface RecordPage<T> {
+  records: T[];
+  total?: number;
+}
+
+export interface ContentPage<T> {
+  pageContents: T[];
+  pages?: number;
+  totalCount?: number;
+}
+
+/** The schemas `request` and the envelope builders take. */
+export type Schema = v.GenericSchema;
+/** What a schema gives once it has passed. */
+export type Parsed<S extends Schema> = v.InferOutput<S>;
+
+const code = v.nullish(v.union([v.string(), v.number()]));
+const text = v.nullish(v.string());
+const flag = v.nullish(v.boolean());
+const count = v.nullish(v.number());
+
+export function responseEnvelope<S extends Schema>(content: S) {
+  return v.looseObject({resultCode: code, resultMsg: text, resultContent: content});
+}
+
+export function successEnvelope<S extends Schema>(content: S) {
+  return v.looseObject({
+    success: flag,
+    resultCode: code,
+    resultContent: content,
+    resultMessage: text,
+    errorMsg: text,
+  });
+}
+
+export function resultEnvelope<S extends Schema>(content: S) {
+  return v.looseObject({result: flag, content, msg: text});
+}
+
+export function codeDataEnvelope<S extends Schema>(data: S) {
+  return v.looseObject({code, data, msg: text});
+}
+
+/**
+ * A list of records: entries that are not objects are dropped, each of the others must pass
+ * `item`. A missing list (null or absent) reads as empty.
+ */
+export function recordList<S extends Schema>(item: S) {
+  return v.pipe(
+    v.nullish(v.array(v.unknown()), () => []),
+    v.transform(list => recordsOf<unknown>(list)),
+    v.array(item),
+  );
+}
+
+export function pageResult<S extends Schema>(item: S) {
+  return v.looseObject({items: recordList(item), page: count, totalPages: count});
+}
+
+export function recordPage<S extends Schema>(item: S) {
+  return v.looseObject({records: recordList(item), total: count});
+}
+
+export function contentPage<S extends Schema>(item: S) {
+  return v.looseObject({pageContents: recordList(item), pages: count, totalCount: count});
+}
+
+/** A record whose fields are not checked here (its reader sanitises them field by field). */
+export const anyRecord = v.looseObject({});
+
+/** A payload that its caller does not read (a write's acknowledgement). */
+export const ignored = v.unknown();
