@@ -1,4 +1,5 @@
 /** Date and amount formats, name shortening, in-app link parsing and form-body encoding. */
+import dayjs, {type Dayjs} from 'dayjs';
 
 export type DateInput = number | string | Date;
 
@@ -46,41 +47,44 @@ export function toDate(value: DateInput): Date {
 }
 
 /**
- * The pattern with its tokens replaced, in local time: the first run of "y" by the year's
- * last n digits (n = run length), then the first run each of "M" month, "d" day, "h" hour
- * (0-23), "m" minute, "s" second, "q" quarter and a single "S" milliseconds; a run of one
- * letter gives the number unpadded, a longer run two zero-padded digits. A value that is not a
- * valid time gives "" (never "NaN" in place of the numbers).
+ * The pattern letters of the app's date texts and what dayjs draws for each. In a pattern the
+ * first run of each letter is a field and everything else stays as written (only those runs
+ * are replaced, so a second run or any other letter is text):
+ *
+ *   y  the year's last n digits (n = run length, at most 4)
+ *   M  month, d  day, h  hour 0-23, m  minute, s  second, q  quarter
+ *      (a run of one letter: the number unpadded; a longer run: two zero-padded digits)
+ *   S  (one letter) milliseconds, unpadded
+ *
+ * "hh" is the 24-hour hour (dayjs "HH"), as every screen of the app shows time.
+ */
+const FIELDS: ReadonlyArray<[RegExp, (d: Dayjs, run: number) => string]> = [
+  [/y+/, (d, run) => d.format('YYYY').slice(4 - Math.min(run, 4))],
+  [/M+/, (d, run) => d.format(run === 1 ? 'M' : 'MM')],
+  [/d+/, (d, run) => d.format(run === 1 ? 'D' : 'DD')],
+  [/h+/, (d, run) => d.format(run === 1 ? 'H' : 'HH')],
+  [/m+/, (d, run) => d.format(run === 1 ? 'm' : 'mm')],
+  [/s+/, (d, run) => d.format(run === 1 ? 's' : 'ss')],
+  [/q+/, (d, run) => String(Math.floor(d.month() / 3) + 1).padStart(run === 1 ? 1 : 2, '0')],
+  [/S/, d => String(d.millisecond())],
+];
+
+/**
+ * The date in the pattern (see FIELDS), in local time. A value that is not a valid time gives
+ * "" (never "NaN" or "Invalid Date").
  */
 export function dataFormat(date: DateInput, pattern: string = 'yyyy-MM-dd hh:mm:ss'): string {
-  const d = toDate(date);
-  if (Number.isNaN(d.getTime())) {
+  const d = dayjs(toDate(date));
+  if (!d.isValid()) {
     return '';
   }
   let out = String(pattern);
-
-  const year = /y+/.exec(out);
-  if (year) {
-    const digits = String(d.getFullYear()).padStart(4, '0');
-    out = out.replace(year[0], digits.slice(4 - Math.min(year[0].length, 4)));
-  }
-
-  const fields: Array<[RegExp, number]> = [
-    [/M+/, d.getMonth() + 1],
-    [/d+/, d.getDate()],
-    [/h+/, d.getHours()],
-    [/m+/, d.getMinutes()],
-    [/s+/, d.getSeconds()],
-    [/q+/, Math.floor((d.getMonth() + 3) / 3)],
-    [/S/, d.getMilliseconds()],
-  ];
-  for (const [token, value] of fields) {
-    const run = token.exec(out);
-    if (!run) {
-      continue;
+  for (const [letters, draw] of FIELDS) {
+    const run = letters.exec(out);
+    if (run) {
+      // the fields drawn so far are digits only, so the runs found are those of the pattern
+      out = out.replace(run[0], draw(d, run[0].length));
     }
-    const text = run[0].length === 1 ? String(value) : String(value).padStart(2, '0');
-    out = out.replace(run[0], text);
   }
   return out;
 }

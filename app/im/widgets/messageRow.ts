@@ -100,9 +100,9 @@ export function dayType(hour: number): string {
   return '晚上';
 }
 
+/** The 12-hour clock ("12:05" just after noon and midnight), which follows the part of the day. */
 function clock(d: dayjs.Dayjs): string {
-  const h = d.hour() % 12 === 0 ? 12 : d.hour() % 12;
-  return `${String(h).padStart(2, '0')}:${d.format('mm')}`;
+  return d.format('hh:mm');
 }
 
 /** The time label of a message sent at `sentTime`. */

@@ -3,9 +3,8 @@
  * constructing it again gives the first one. Every operation works in the device's local time
  * and takes epoch milliseconds or anything a date can be built from.
  */
-import {dataFormat, toDate, type DateInput} from '../../../core/utils/format';
+import {dataFormat, type DateInput} from '../../../core/utils/format';
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const EMPTY_WORDS = new Set(['undefined', 'null', '(null)', 'NULL']);
 
 export class FormatUtil {
@@ -30,8 +29,7 @@ export class FormatUtil {
 
   /** "2025-01-5 9:8:7": only the month has two digits. */
   formatToString(time: DateInput, _ignored?: unknown): string {
-    const d = toDate(time);
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`;
+    return dataFormat(time, 'yyyy-MM-d h:m:s');
   }
 
   /** The pattern with its runs of y, M, d, h, m, s, q and the first S replaced. */
