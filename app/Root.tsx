@@ -1,7 +1,8 @@
 /**
  * The root component. Loading this unit makes the store (restoring the persisted slices starts
  * in the background); when restoring ends, the restore hook hands the session token and the
- * environment to the HTTP client and, with a token, starts the IM connection once, and the
+ * environment to the HTTP client and, with a token, starts the IM connection once (through the
+ * session hooks, which this unit fills with the IM and push engines first), and the
  * device items sealed by an earlier build move to the device's passphrase. The root
  * draws the store provider, the navigation container (whose handle and route lists go to
  * NavigationHelper), the one stack navigator with its permission explanation, and the root
@@ -26,8 +27,9 @@ import {resealLegacyItems} from './core/sealedItems';
 import {configStore} from './core/store';
 import StackNavigator from './core/navigation/AppNavigator';
 import {NavigationHelper, type StackRoute} from './core/navigation/NavigationHelper';
-import {startIMConnection} from './core/imConnection';
+import {sessionHooks} from './core/session/sessionHooks';
 import {routersConfig} from './routes';
+import {installSessionHooks} from './session';
 
 type AppStore = ReturnType<typeof configStore>;
 
@@ -60,7 +62,7 @@ function restoreHook(): void {
     Fetch.setVersionType(versionType);
   }
   if (appToken) {
-    startIMConnection(appToken);
+    sessionHooks().connectIM(appToken);
   }
   resealLegacyItems().catch(error => Log.w('resealing the device items failed', error));
 }
@@ -103,6 +105,7 @@ export default class Root extends React.Component {
   }
 }
 
+installSessionHooks();
 Root.store = configStore(undefined, restoreHook);
 
 export {Root};

@@ -38,7 +38,7 @@ import {IQKeyboardToRN} from '../../platform/IQKeyboardToRN';
 import {StatusBar} from '../../platform/StatusBar';
 import {UtilModule} from '../../platform/UtilModule';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../platform/ScreenshotGuard';
-import {warnScreenshot} from '../../pages/login/session/screenshotWarning';
+import {warnScreenshot} from '../../core/session/screenshotWarning';
 import {messageCache} from '../actions/messageCache';
 import {changeToChat, getUserInfoRemote} from '../actions/receiveActions';
 import {

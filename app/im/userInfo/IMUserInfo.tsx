@@ -14,7 +14,7 @@ import {Log} from '../../core/Log';
 import {NavigationHelper} from '../../core/navigation/NavigationHelper';
 import {Toast} from '../../core/Toast';
 import {Utils} from '../../core/Utils';
-import {warnScreenshot} from '../../pages/login/session/screenshotWarning';
+import {warnScreenshot} from '../../core/session/screenshotWarning';
 import {Dialer} from '../../platform/Dialer';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../platform/ScreenshotGuard';
 import Images from '../../res/images';

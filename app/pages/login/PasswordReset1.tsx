@@ -20,7 +20,7 @@ import {
   showsAccountHint,
 } from './PasswordResetService';
 import {ActionButton} from './services/OnboardingWidgets';
-import {warnScreenshot} from './session/screenshotWarning';
+import {warnScreenshot} from '../../core/session/screenshotWarning';
 
 export interface PasswordReset1Params {
   inviteFlag?: string;

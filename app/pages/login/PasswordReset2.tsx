@@ -20,9 +20,9 @@ import {
   sendResetSms,
   submitNewPassword,
 } from './PasswordResetService';
-import {warnScreenshot} from './session/screenshotWarning';
+import {warnScreenshot} from '../../core/session/screenshotWarning';
 import {ActionButton} from './services/OnboardingWidgets';
-import {encryptSessionKey} from './services/sessionKey';
+import {encryptSessionKey} from '../../core/session/sessionKey';
 import {SMS_COUNTDOWN_SECONDS, SmsCountdown, type CountdownState} from '../../core/SmsCountdown';
 
 export interface PasswordReset2Params {

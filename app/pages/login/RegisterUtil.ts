@@ -1,8 +1,7 @@
 /**
- * Two session helpers of the start-up screen, also called by the logout paths of the settings:
- * the app's registration with the WeChat SDK, and the removal of the stored session token.
+ * The start-up screen's registration of the app with the WeChat SDK. (The removal of the stored
+ * session token, which the logout paths call, is `SessionToken` of app/core/session.)
  */
-import {DeviceStorage, StorageKeys} from '../../core/DeviceStorage';
 import {Log} from '../../core/Log';
 import {getSettings} from '../../core/settings';
 import {WeChat} from '../../platform/WeChat';
@@ -14,11 +13,6 @@ export class RegisterUtil {
       accepted => Log.v('registerApp', accepted),
       error => Log.v('registerApp-failed', error),
     );
-  }
-
-  /** Removes the stored session token, without waiting for it. The argument is not read. */
-  static logout(_screen?: unknown): void {
-    DeviceStorage.delete(StorageKeys.appToken);
   }
 }
 

@@ -44,7 +44,7 @@ import {Clipboard, COPY_FAILED} from '../../../platform/Clipboard';
 import {Dialer} from '../../../platform/Dialer';
 import {RCIMClient} from '../../../platform/RCIMClient';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
-import {warnScreenshot} from '../../login/session/screenshotWarning';
+import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import type {ServiceOrderInfo} from '../AfterSaleTypes';
 import SheetHeader from '../components/SheetHeader';
 import {

@@ -26,7 +26,7 @@ import {
   type WanValue,
 } from '../services/creditAmount';
 import {isDone} from '../services/replies';
-import {warnScreenshot} from '../../login/session/screenshotWarning';
+import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import {backRefreshParam, idParam, textParam} from '../services/routeParams';
 
 export interface ApplyBillDetailProps {

@@ -31,7 +31,7 @@ import {
   yuanToWan,
 } from '../services/creditAmount';
 import {isDone} from '../services/replies';
-import {warnScreenshot} from '../../login/session/screenshotWarning';
+import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import {backRefreshParam, idParam, numberParam, textParam} from '../services/routeParams';
 
 export const SCREEN_LOOK = {barStyle: 'dark-content', backgroundColor: '#f4f4f4'} as const;

@@ -18,7 +18,7 @@ import {
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import type {ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
-import {isSuccessCode} from '../../login/LoginResultCodes';
+import {isSuccessCode} from '../../../core/session/LoginResultCodes';
 import {legalPersonIdTypeName} from '../FinanceConstants';
 import {recordOf, textOf, type Reply} from '../services/replies';
 import {guardIdentityData} from '../services/screenGuard';

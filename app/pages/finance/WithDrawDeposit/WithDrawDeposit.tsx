@@ -16,7 +16,7 @@ import InjectionNames from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import type {AppDispatch} from '../../../core/store';
 import {QueryDepositAction} from '../../../core/store/actions/CompanyActions';
-import {isSuccessCode} from '../../login/LoginResultCodes';
+import {isSuccessCode} from '../../../core/session/LoginResultCodes';
 import type {Reply} from '../services/replies';
 
 export const SUCCESS_MESSAGE = '现需要人工审核，审核通过后，预计3个工作日内到账。';

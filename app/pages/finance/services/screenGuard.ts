@@ -3,7 +3,7 @@
  * numbers, bank cards): taken when the screen mounts, released when it unmounts.
  */
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
-import {warnScreenshot} from '../../login/session/screenshotWarning';
+import {warnScreenshot} from '../../../core/session/screenshotWarning';
 
 export function guardIdentityData(): ScreenshotSubscription {
   return ScreenshotGuard.protect(() => warnScreenshot());

@@ -45,10 +45,10 @@ import {
   type PhotoOCRSubscription,
 } from '../../../platform/ZWCameraManager';
 import Images from '../../../res/images';
-import {isSuccessCode} from '../LoginResultCodes';
+import {isSuccessCode} from '../../../core/session/LoginResultCodes';
 import {afterOpening, type TransitionSource} from '../services/afterOpening';
 import {ActionButton, THEME} from '../services/OnboardingWidgets';
-import {warnScreenshot} from '../session/screenshotWarning';
+import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import {
   OCR_KINDS,
   UNCLEAR_PHOTO_TEXT,

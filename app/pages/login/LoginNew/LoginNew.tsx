@@ -37,9 +37,9 @@ import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import Images from '../../../res/images';
-import {isSuccessCode, LoginResultCodes} from '../LoginResultCodes';
+import {isSuccessCode, LoginResultCodes} from '../../../core/session/LoginResultCodes';
 import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
-import {warnScreenshot} from '../session/screenshotWarning';
+import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import {
   ACCOUNT_PAGE,
   accountImageCodeShown,
@@ -66,9 +66,9 @@ import {
   requestSmsCode,
 } from './services/loginApi';
 import {routeExists} from '../../mine/services/routeTable';
-import {encryptSessionKey} from '../services/sessionKey';
+import {encryptSessionKey} from '../../../core/session/sessionKey';
 import {newDeviceId} from './deviceId';
-import {hasUsableToken, NO_SESSION_TEXT, startSession} from './services/sessionStart';
+import {hasUsableToken, NO_SESSION_TEXT, startSession} from '../../../core/session/sessionStart';
 
 export interface LoginNewProps {
   /** The server environment (`settingsReducer.versionType`). */

@@ -8,7 +8,7 @@ import {RegexUtil} from '../../../core/RegexUtil';
 
 const regex = new RegexUtil();
 import {Utils} from '../../../core/Utils';
-import {VerifyCodeType, type VerifyCodeTypeValue} from '../LoginResultCodes';
+import {VerifyCodeType, type VerifyCodeTypeValue} from '../../../core/session/LoginResultCodes';
 
 export const ACCOUNT_PAGE = 0;
 export const SMS_PAGE = 1;

@@ -29,10 +29,10 @@ import {Utils} from '../../../core/Utils';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import Images from '../../../res/images';
 import StepMarker from '../CertificationInfo/StepMarker';
-import {isSuccessCode} from '../LoginResultCodes';
+import {isSuccessCode} from '../../../core/session/LoginResultCodes';
 import type {CarBrandItem} from '../SelectCarModels/brandTable';
 import {DISABLED_GREY, THEME, TickBox} from '../services/OnboardingWidgets';
-import {warnScreenshot} from '../session/screenshotWarning';
+import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import {
   PAPERS_NAMES,
   QUALIFICATION_TEXTS as T,

@@ -26,17 +26,17 @@ import {
   REGISTER_VALIDATION_CODE_TYPE,
 } from '../../../core/store/ActionTypes';
 import {logout2, register2, validationCode} from '../../../core/store/actions/LoginActions';
-import {hasUsableToken, NO_SESSION_TEXT} from '../LoginNew/services/sessionStart';
+import {hasUsableToken, NO_SESSION_TEXT} from '../../../core/session/sessionStart';
 import type {LoginInfo} from '../../../core/store/reducers/loginReducer';
 import {Toast} from '../../../core/Toast';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
-import {isSuccessCode} from '../LoginResultCodes';
+import {isSuccessCode} from '../../../core/session/LoginResultCodes';
 import {afterOpening, type TransitionSource} from '../services/afterOpening';
 import {ActionButton, THEME, TickBox} from '../services/OnboardingWidgets';
-import {encryptSessionKey} from '../services/sessionKey';
+import {encryptSessionKey} from '../../../core/session/sessionKey';
 import {SMS_COUNTDOWN_SECONDS, SmsCountdown, type CountdownState} from '../../../core/SmsCountdown';
 import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
-import {warnScreenshot} from '../session/screenshotWarning';
+import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import PrivacyPolicyView from '../Splash/PrivacyPolicyView';
 import {
   REGISTER_TEXTS,

@@ -12,9 +12,9 @@ import InjectionNames from '../../../core/navigation/InjectionNames';
 import NavigationHelper from '../../../core/navigation/NavigationHelper';
 import type {LoginInfo} from '../../../core/store/reducers/loginReducer';
 import {Utils} from '../../../core/Utils';
-import {registerPushAlias} from '../LoginNew/services/sessionStart';
-import {appendLoginHistory} from '../session/loginHistory';
-import {pushAlias} from '../Splash/services/startSdks';
+import {registerPushAlias} from '../../../core/session/sessionStart';
+import {appendLoginHistory} from '../../../core/session/loginHistory';
+import {pushAlias} from '../../../core/session/sessionStart';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

@@ -25,7 +25,7 @@ import {BackKey} from '../../../platform/BackKey';
 import {SuperLog} from '../../../platform/SuperLog';
 import Images from '../../../res/images';
 import {RegisterUtil} from '../RegisterUtil';
-import {installSessionExpiry, type SessionStoreLike} from '../session/sessionExpiry';
+import {installSessionExpiry, type SessionStoreLike} from '../../../core/session/sessionExpiry';
 import AdView from './AdView';
 import PrivacyPolicyView from './PrivacyPolicyView';
 import {runPhoneStateStep} from './services/phoneState';

@@ -36,9 +36,13 @@ import {JPushManager} from '../../../im/push/JPushManager';
 import {PermissionStandIn} from '../../../platform/Permissions';
 import {screenshotStandIn} from '../../../platform/ScreenshotGuard';
 import {UtilModule, utilModuleStandIn} from '../../../platform/UtilModule';
-import {ENCRYPT_FAILED} from '../services/sessionKey';
+import {ENCRYPT_FAILED} from '../../../core/session/sessionKey';
 import LoginNew from '../LoginNew';
 import {deviceKey} from '../LoginNew/loginForm';
+import {installSessionHooks} from '../../../session';
+
+// The IM and push engines behind the session, as the root wires them.
+installSessionHooks();
 
 const READ_PHONE_STATE = 'android.permission.READ_PHONE_STATE';
 const ADMIN = {username: 'demo_admin', mobile: '13800000001', password: 'Demo@2024'};

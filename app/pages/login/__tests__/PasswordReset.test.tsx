@@ -12,7 +12,7 @@ import {UtilModule} from '../../../platform/UtilModule';
 import PasswordReset1 from '../PasswordReset1';
 import PasswordReset2 from '../PasswordReset2';
 import {readCheckAnswer, showsAccountHint} from '../PasswordResetService';
-import {ENCRYPT_FAILED} from '../services/sessionKey';
+import {ENCRYPT_FAILED} from '../../../core/session/sessionKey';
 import {standInForScreens} from './onboardingHarness';
 
 const IMAGE = '4729';

@@ -18,7 +18,7 @@ import {JPushManager} from '../../../im/push/JPushManager';
 import {PermissionStandIn} from '../../../platform/Permissions';
 import {utilModuleStandIn} from '../../../platform/UtilModule';
 import Splash from '../Splash';
-import {uninstallSessionExpiry} from '../session/sessionExpiry';
+import {uninstallSessionExpiry} from '../../../core/session/sessionExpiry';
 
 const READ_PHONE_STATE = 'android.permission.READ_PHONE_STATE';
 const H48 = 172800000;

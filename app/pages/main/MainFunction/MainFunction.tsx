@@ -34,7 +34,7 @@ import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {VERSION_UPDATE_TYPE} from '../../../core/store/ActionTypes';
 import {updateAccountInfo} from '../../../core/store/actions/AccountActions';
 import type {LoginInfo} from '../../../core/store/reducers/loginReducer';
-import {isSuccessCode} from '../../login/LoginResultCodes';
+import {isSuccessCode} from '../../../core/session/LoginResultCodes';
 import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
 import UpdateView from '../../login/update/UpdateView';
 import {

@@ -26,10 +26,10 @@ import {checkUpdate, setChangestatus} from '../../../core/store/actions/Settings
 import {initAction} from '../../../core/store/actions/StoreActions';
 import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
 import {Utils} from '../../../core/Utils';
-import {JPushManager} from '../../../im/push/JPushManager';
 import {Dialer} from '../../../platform/Dialer';
 import {UtilModule} from '../../../platform/UtilModule';
-import {RegisterUtil} from '../../login/RegisterUtil';
+import {sessionHooks} from '../../../core/session/sessionHooks';
+import {SessionToken} from '../../../core/session/storedToken';
 import {CodePushTool} from '../../login/update/CodePushTool';
 import SettingRow, {SettingGroup} from '../components/SettingRow';
 
@@ -102,7 +102,7 @@ export default class AboutUs extends Component<AboutUsProps, State> {
     }
     this.switching = true;
     const {dispatch} = this.props;
-    RegisterUtil.logout();
+    SessionToken.remove();
     DeviceStorage.removeAccountItems();
     dispatch(logout());
     dispatch(setChangestatus());
@@ -111,7 +111,7 @@ export default class AboutUs extends Component<AboutUsProps, State> {
 
   private reset(): void {
     initAction(this.props.dispatch);
-    Promise.resolve(JPushManager.unregister()).catch(error =>
+    Promise.resolve(sessionHooks().unregisterPush()).catch(error =>
       Log.w('push unregister failed', error),
     );
   }

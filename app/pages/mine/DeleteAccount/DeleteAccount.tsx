@@ -16,7 +16,6 @@ import NToolBar from '../../../components/NToolBar';
 import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import SureButton from '../../../components/SureButton';
 import {DeviceStorage} from '../../../core/DeviceStorage';
-import {leaveIMAndPush} from '../../../im/IMSession';
 import {Fetch} from '../../../core/http/Fetch';
 import {BRI_POLYMERIC_V_ACCOUNT} from '../../../core/http/paths';
 import {HTML_FLAGS, htmlUrl} from '../../../core/http/UrlUtils';
@@ -32,7 +31,8 @@ import {logout} from '../../../core/store/actions/LoginActions';
 import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
 import {Toast} from '../../../core/Toast';
 import Images from '../../../res/images';
-import {RegisterUtil} from '../../login/RegisterUtil';
+import {sessionHooks} from '../../../core/session/sessionHooks';
+import {SessionToken} from '../../../core/session/storedToken';
 import ReasonChoice, {type ReasonOption} from '../components/ReasonChoice';
 
 export type CancelReasonType = 'ACCOUNT_REPEAT' | 'DONT_WANT_USE' | 'OTHER';
@@ -149,13 +149,13 @@ export default class DeleteAccount extends Component<DeleteAccountProps, State> 
     const {dispatch} = this.props;
     // The app ends with a wiped storage either way: this device stops hearing the account's
     // chats and pushes first (it never fails; each of its steps runs whatever the one before did).
-    await leaveIMAndPush(dispatch);
+    await sessionHooks().leaveIMAndPush(dispatch);
     if (reply.resultContent === 'SUBMITTED') {
       Toast.showCenter(CANCEL_TEXTS.submitted);
       NavigationHelper.goBack('AccountAndSafety');
     } else if (reply.resultContent === 'PROCESSED') {
       Toast.showCenter(CANCEL_TEXTS.processed);
-      RegisterUtil.logout();
+      SessionToken.remove();
       dispatch(companyClearStatusAction());
       dispatch(depositClearAction());
       dispatch(logout());

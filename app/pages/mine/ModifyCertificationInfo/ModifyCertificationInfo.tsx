@@ -8,7 +8,7 @@ import {Dimensions, StyleSheet, View} from 'react-native';
 import {TabView, type NavigationState, type SceneRendererProps} from 'react-native-tab-view';
 import NToolBar from '../../../components/NToolBar';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
-import {warnScreenshot} from '../../login/session/screenshotWarning';
+import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import ModifyCerBasicInfo from './ModifyCerBasicInfo';
 import ModifyCerPhotoInfo from './ModifyCerPhotoInfo';
 import ModifyCertificationInfoTabBar from './ModifyCertificationInfoTabBar';

@@ -20,8 +20,8 @@ import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
-import {warnScreenshot} from '../../login/session/screenshotWarning';
-import {encryptSessionKey} from '../../login/services/sessionKey';
+import {warnScreenshot} from '../../../core/session/screenshotWarning';
+import {encryptSessionKey} from '../../../core/session/sessionKey';
 import {SMS_COUNTDOWN_SECONDS, SmsCountdown, type CountdownState} from '../../../core/SmsCountdown';
 import {toastAfterBack} from '../services/toastAfterBack';
 import {

@@ -12,7 +12,7 @@ import {BRI_COMPLAIN_INFO} from '../../../core/http/paths';
 import {Progress} from '../../../core/Progress';
 import {Toast} from '../../../core/Toast';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
-import {warnScreenshot} from '../../login/session/screenshotWarning';
+import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import ReportTip from './ReportTip';
 import ReportUploadComponent from './ReportUploadComponent';
 import {

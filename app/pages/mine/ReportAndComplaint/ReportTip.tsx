@@ -24,7 +24,7 @@ import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import Images from '../../../res/images';
-import {encryptSessionKey} from '../../login/services/sessionKey';
+import {encryptSessionKey} from '../../../core/session/sessionKey';
 import {ALERT, BAND, GREY, LINE, TEXT, THEME} from '../components/minePalette';
 import ReportImageComponent from './ReportImageComponent';
 import ReportTypeButton from './ReportTypeButton';

@@ -28,7 +28,7 @@ import {
 } from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
-import {warnScreenshot} from '../../login/session/screenshotWarning';
+import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import type {

@@ -12,7 +12,7 @@ import {Fetch} from '../../../core/http/Fetch';
 import {BRI_PROFILE_BUYER_COMPANY_ADDRESS_URL} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
-import {warnScreenshot} from '../../login/session/screenshotWarning';
+import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import Images from '../../../res/images';
 import {recordsOf} from '../../../core/http/records';
 import AddressItem from './AddressItem';

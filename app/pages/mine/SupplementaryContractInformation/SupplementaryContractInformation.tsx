@@ -27,7 +27,7 @@ import {Utils} from '../../../core/Utils';
 import {BackKey} from '../../../platform/BackKey';
 import type {BackKeySubscription} from '../../../platform/BackKey.types';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
-import {warnScreenshot} from '../../login/session/screenshotWarning';
+import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import {GREY, LINE, TEXT, THEME} from '../components/minePalette';
 import {
   ID_TYPE_NAMES,

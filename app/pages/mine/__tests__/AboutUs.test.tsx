@@ -19,6 +19,10 @@ import {hotUpdateStandIn} from '../../../platform/HotUpdate';
 import {utilModuleStandIn} from '../../../platform/UtilModule';
 import AboutUs from '../AboutUs';
 import {received, renderInStore, signedInStore, withAccountStandIn} from './accountHarness';
+import {installSessionHooks} from '../../../session';
+
+// The IM and push engines behind the session, as the root wires them.
+installSessionHooks();
 
 const {recorder} = withAccountStandIn();
 

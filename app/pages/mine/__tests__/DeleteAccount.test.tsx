@@ -22,6 +22,10 @@ import {
   testPath,
   withAccountStandIn,
 } from './accountHarness';
+import {installSessionHooks} from '../../../session';
+
+// The IM and push engines behind the session, as the root wires them.
+installSessionHooks();
 
 const {recorder, goBack} = withAccountStandIn();
 

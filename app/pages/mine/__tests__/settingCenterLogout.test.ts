@@ -18,8 +18,12 @@ import {
 } from '../../../core/store/ActionTypes';
 import {JPushManager} from '../../../im/push/JPushManager';
 import {RCIMClient} from '../../../platform/RCIMClient';
-import {RegisterUtil} from '../../login/RegisterUtil';
+import {SessionToken} from '../../../core/session/storedToken';
 import {loginOut, withdrawConsent} from '../services/settingCenterLogout';
+import {installSessionHooks} from '../../../session';
+
+// The IM and push engines behind the session, as the root wires them.
+installSessionHooks();
 
 const RESET_TYPES = [
   FETCH_VENDOR_VQ_STATUS,
@@ -59,7 +63,7 @@ function recordingDispatch(fail?: string) {
 beforeEach(() => {
   steps = [];
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(RegisterUtil, 'logout').mockImplementation(() => {
+  jest.spyOn(SessionToken, 'remove').mockImplementation(() => {
     steps.push('stored token');
   });
   jest.spyOn(JPushManager, 'unregister').mockImplementation(() => {
@@ -118,7 +122,7 @@ describe('a failing step stops none of the later ones', () => {
     [
       'the stored token',
       () =>
-        (RegisterUtil.logout as jest.Mock).mockImplementation(() => {
+        (SessionToken.remove as jest.Mock).mockImplementation(() => {
           throw new Error('storage gone');
         }),
     ],

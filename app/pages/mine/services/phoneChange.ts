@@ -8,7 +8,7 @@ import {REGISTER_VALIDATION_CODE_TYPE} from '../../../core/store/ActionTypes';
 import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
 import {Toast} from '../../../core/Toast';
 import {ScreenshotGuard} from '../../../platform/ScreenshotGuard';
-import {warnScreenshot} from '../../login/session/screenshotWarning';
+import {warnScreenshot} from '../../../core/session/screenshotWarning';
 
 export const CODE_SENT = '获取成功';
 

@@ -14,8 +14,8 @@ import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
 import {Log} from '../../../core/Log';
 import {logout} from '../../../core/store/actions/LoginActions';
 import {initAction} from '../../../core/store/actions/StoreActions';
-import {leaveIMAndPush} from '../../../im/IMSession';
-import {RegisterUtil} from '../../login/RegisterUtil';
+import {sessionHooks} from '../../../core/session/sessionHooks';
+import {SessionToken} from '../../../core/session/storedToken';
 
 type Dispatch = (action: any) => any;
 
@@ -36,9 +36,9 @@ export function withdrawConsent(): void {
 }
 
 export async function loginOut(dispatch: Dispatch): Promise<void> {
-  step('stored token', () => RegisterUtil.logout());
+  step('stored token', () => SessionToken.remove());
   try {
-    await leaveIMAndPush(dispatch);
+    await sessionHooks().leaveIMAndPush(dispatch);
   } catch (error) {
     Log.w('logout: push and IM failed', error);
   }

@@ -36,7 +36,7 @@ import {Dialer} from '../../../platform/Dialer';
 import {RCIMClient} from '../../../platform/RCIMClient';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import Images from '../../../res/images';
-import {warnScreenshot} from '../../login/session/screenshotWarning';
+import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import LoadingView, {showLoader} from '../components/LoadingView';
 import type {OrderDetailInfo, OrderPartInfo} from '../OrderTypes';
 import OrderUtils from '../utils/OrderUtils';

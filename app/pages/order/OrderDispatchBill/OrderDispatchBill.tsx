@@ -18,7 +18,7 @@ import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import Utils from '../../../core/Utils';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import Images from '../../../res/images';
-import {warnScreenshot} from '../../login/session/screenshotWarning';
+import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import type {OrderLogisticsItem, PackageSendItems} from '../OrderTypes';
 import {fullTime, isDone, recordsOf, segment} from '../utils/orderFormat';
 import {hasOwnEntry} from '../../../core/utils/ownEntry';

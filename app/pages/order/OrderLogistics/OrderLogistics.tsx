@@ -22,7 +22,7 @@ import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import Images from '../../../res/images';
-import {warnScreenshot} from '../../login/session/screenshotWarning';
+import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import Card from '../components/Card';
 import {tmallUrl} from '../OrderDetail/services/detailData';
 import type {VendorLogisticsInfo} from '../OrderTypes';

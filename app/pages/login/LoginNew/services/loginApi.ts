@@ -11,7 +11,7 @@ import {
   BRI_VERIFICATION_CODE_URL,
 } from '../../../../core/http/paths';
 import {withQuery} from '../../../../core/http/UrlUtils';
-import {isSuccessCode, type VerifyCodeTypeValue} from '../../LoginResultCodes';
+import {isSuccessCode, type VerifyCodeTypeValue} from '../../../../core/session/LoginResultCodes';
 
 export const IMAGE_CODE_PREFIX = 'data:image/png;base64,';
 

@@ -4,17 +4,13 @@
  * permission is held (the caller decides when).
  */
 import {Log} from '../../../../core/Log';
+import {pushAlias} from '../../../../core/session/sessionStart';
 import {PermissionsTool} from '../../../../core/permissions/PermissionsTool';
 import type {LoginInfo} from '../../../../core/store/reducers/loginReducer';
 import {Utils} from '../../../../core/Utils';
 import {JPushManager} from '../../../../im/push/JPushManager';
 import {JPush} from '../../../../platform/JPush';
 import {UtilModule} from '../../../../platform/UtilModule';
-
-/** The push alias of an account: its id without "-". */
-export function pushAlias(accountId: unknown): string {
-  return String(accountId ?? '').replace(/-/g, '');
-}
 
 /** `getLoginInfo` is read when the step comes, not when the screen was built. */
 export async function startSdks(getLoginInfo: () => LoginInfo | null | undefined): Promise<void> {

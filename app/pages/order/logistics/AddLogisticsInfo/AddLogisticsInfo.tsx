@@ -20,7 +20,7 @@ import {Toast} from '../../../../core/Toast';
 import {decrypt1} from '../../../../core/utils/crypto';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../../platform/ScreenshotGuard';
 import Images from '../../../../res/images';
-import {warnScreenshot} from '../../../login/session/screenshotWarning';
+import {warnScreenshot} from '../../../../core/session/screenshotWarning';
 import Card from '../../components/Card';
 import type {VendorLogisticsInfo} from '../../OrderTypes';
 import {deleteEmoji, phoneText} from '../../services/formText';

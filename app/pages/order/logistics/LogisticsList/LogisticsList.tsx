@@ -27,7 +27,7 @@ import Utils from '../../../../core/Utils';
 import {decrypt1} from '../../../../core/utils/crypto';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../../platform/ScreenshotGuard';
 import Images from '../../../../res/images';
-import {warnScreenshot} from '../../../login/session/screenshotWarning';
+import {warnScreenshot} from '../../../../core/session/screenshotWarning';
 import type {VendorLogisticsInfo} from '../../OrderTypes';
 import {isDone, recordsOf} from '../../utils/orderFormat';
 import {

@@ -2,19 +2,23 @@
  * The run-wide session-expiry handler against a real store: what one expiry clears, the
  * 2000 ms window, and that no step of the clearing keeps the others from running.
  */
-import {DeviceStorage} from '../../../core/DeviceStorage';
-import {EVENT_RESET_LOGIN, Events} from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
-import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
-import {createAppStore, type AppStore} from '../../../core/store';
-import {MemoryStorage, drain} from '../../../core/store/__tests__/helpers';
+import {DeviceStorage} from '../../DeviceStorage';
+import {EVENT_RESET_LOGIN, Events} from '../../Events';
+import {Fetch} from '../../http/Fetch';
+import {NavigationHelper} from '../../navigation/NavigationHelper';
+import {createAppStore, type AppStore} from '../../store';
+import {MemoryStorage, drain} from '../../store/__tests__/helpers';
 import {JPushManager} from '../../../im/push/JPushManager';
 import {RCIMClient} from '../../../platform/RCIMClient';
 import {
   createSessionExpiryHandler,
   installSessionExpiry,
   uninstallSessionExpiry,
-} from '../session/sessionExpiry';
+} from '../sessionExpiry';
+import {installSessionHooks} from '../../../session';
+
+// The IM and push engines behind the session, as the root wires them.
+installSessionHooks();
 
 const TOKEN = 'demo-app-token-admin-100201';
 

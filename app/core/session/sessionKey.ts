@@ -4,9 +4,9 @@
  * that the request is not to be sent; the user is told so, since the press would otherwise do
  * nothing (a phone whose host lacks the module, or a refused key).
  */
-import {Toast} from '../../../core/Toast';
-import {Utils} from '../../../core/Utils';
-import {UtilModule} from '../../../platform/UtilModule';
+import {Toast} from '../Toast';
+import {Utils} from '../Utils';
+import {UtilModule} from '../../platform/UtilModule';
 
 /** Shown when no session key could be encrypted. */
 export const ENCRYPT_FAILED = '信息加密失败，请更新应用后重试';

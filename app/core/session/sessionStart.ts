@@ -1,21 +1,20 @@
 /**
  * The start of a session after a successful login: the welcome toast, the token in the HTTP
- * client, the identifiers on the device (encrypted), the IM connection, the push alias and the
- * main screen in place of the whole stack. The device writes are not awaited.
+ * client, the identifiers on the device (encrypted), the IM connection, the push alias (those
+ * two through the session hooks) and the main screen in place of the whole stack. The device
+ * writes are not awaited.
  */
-import {DeviceStorage, StorageKeys} from '../../../../core/DeviceStorage';
-import {Fetch} from '../../../../core/http/Fetch';
-import {Log} from '../../../../core/Log';
-import {NavigationHelper} from '../../../../core/navigation/NavigationHelper';
-import {ANDROID_PERMISSIONS} from '../../../../core/permissions/AndroidPermissionUtils';
-import type {LoginInfo} from '../../../../core/store/reducers/loginReducer';
-import {Toast} from '../../../../core/Toast';
-import {Utils} from '../../../../core/Utils';
-import {IMCenter} from '../../../../im/IMCenter';
-import {JPushManager} from '../../../../im/push/JPushManager';
-import {Permissions} from '../../../../platform/Permissions';
-import {appendLoginHistory} from '../../session/loginHistory';
-import {pushAlias} from '../../Splash/services/startSdks';
+import {DeviceStorage, StorageKeys} from '../DeviceStorage';
+import {Fetch} from '../http/Fetch';
+import {Log} from '../Log';
+import {NavigationHelper} from '../navigation/NavigationHelper';
+import {ANDROID_PERMISSIONS} from '../permissions/AndroidPermissionUtils';
+import type {LoginInfo} from '../store/reducers/loginReducer';
+import {Toast} from '../Toast';
+import {Utils} from '../Utils';
+import {Permissions} from '../../platform/Permissions';
+import {appendLoginHistory} from './loginHistory';
+import {sessionHooks} from './sessionHooks';
 
 /** The text of a login answered with the success code but without a usable session token. */
 export const NO_SESSION_TEXT = '登录失败，请稍后重试';
@@ -28,6 +27,11 @@ export const NO_SESSION_TEXT = '登录失败，请稍后重试';
 export function hasUsableToken(record: unknown): record is LoginInfo & {appToken: string} {
   const token = (record as {appToken?: unknown} | null | undefined)?.appToken;
   return typeof token === 'string' && token.length <= 4096 && /^[\x21-\x7e]+$/.test(token);
+}
+
+/** The push alias of an account: its id without "-". */
+export function pushAlias(accountId: unknown): string {
+  return String(accountId ?? '').replace(/-/g, '');
 }
 
 /** What the user typed on the login screen (either may be empty). */
@@ -72,7 +76,7 @@ export async function registerPushAlias(record: LoginInfo, userName: string): Pr
       return;
     }
   }
-  await JPushManager.register(alias, userName);
+  await sessionHooks().registerPush(alias, userName);
 }
 
 /** Everything after a login answered with the success code, in order. */
@@ -80,9 +84,7 @@ export function startSession(record: LoginInfo, typed: TypedLogin): void {
   Toast.showCenter('登录成功');
   Fetch.setAppToken(text(record.appToken));
   writeSessionKeys(record, typed);
-  if (IMCenter.refreshIM(text(record.appToken))) {
-    Promise.resolve(IMCenter.getInstance().connect()).catch(e => Log.w('IM connect', e));
-  }
+  sessionHooks().connectIM(text(record.appToken));
   registerPushAlias(record, typed.userName).catch(e => Log.w('push alias', e));
   NavigationHelper.resetTo('MainFunction');
 }

@@ -2,8 +2,8 @@
  * The answer of a screen that shows identity data to a screenshot on iOS (where capture cannot
  * be forbidden): a centre toast, from `C_SCREENSHORT_TOAST_INVALID_TIME` on.
  */
-import {C_SCREENSHORT_TOAST_INVALID_TIME} from '../../../core/AppConstants';
-import {Toast} from '../../../core/Toast';
+import {C_SCREENSHORT_TOAST_INVALID_TIME} from '../AppConstants';
+import {Toast} from '../Toast';
 
 export const SCREENSHOT_TOAST = '您正在截屏, 可能含有敏感信息, 请谨慎操作';
 

@@ -2,14 +2,18 @@
  * What the end of a session leaves behind, against the stand-in server: the push registration
  * (at the backend and in the push SDK) and the items on the device.
  */
-import {DeviceStorage} from '../../../core/DeviceStorage';
-import {Fetch} from '../../../core/http/Fetch';
-import {createAppStore} from '../../../core/store';
-import {MemoryStorage} from '../../../core/store/__tests__/helpers';
+import {DeviceStorage} from '../../DeviceStorage';
+import {Fetch} from '../../http/Fetch';
+import {createAppStore} from '../../store';
+import {MemoryStorage} from '../../store/__tests__/helpers';
 import {ADMIN_TOKEN, VENDOR, until, withStandInServer} from '../../../im/__tests__/imHarness';
 import {JPushManager} from '../../../im/push/JPushManager';
 import {jpushStandIn} from '../../../platform/JPush';
-import {endSession} from '../session/endSession';
+import {endSession} from '../endSession';
+import {installSessionHooks} from '../../../session';
+
+// The IM and push engines behind the session, as the root wires them.
+installSessionHooks();
 
 const {post, get} = withStandInServer();
 

@@ -7,10 +7,10 @@
  * request answered after it, must not reset a login screen in use). Otherwise the session ends
  * (endSession.ts) and the stack is replaced by "LoginNew".
  */
-import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
-import {EVENT_RESET_LOGIN, Events, type EventSubscription} from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
-import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import {DeviceStorage, StorageKeys} from '../DeviceStorage';
+import {EVENT_RESET_LOGIN, Events, type EventSubscription} from '../Events';
+import {Fetch} from '../http/Fetch';
+import {NavigationHelper} from '../navigation/NavigationHelper';
 import {endSession} from './endSession';
 
 export const RESET_LOGIN_WINDOW_MS = 2000;

@@ -4,8 +4,8 @@
  * kept encrypted with the passphrase helper; a history written in plain text by an older build
  * is read as it stands and encrypted at the next append.
  */
-import {DeviceStorage, USERNAME} from '../../../core/DeviceStorage';
-import {Utils} from '../../../core/Utils';
+import {DeviceStorage, USERNAME} from '../DeviceStorage';
+import {Utils} from '../Utils';
 
 /** The history as text ("" when there is none). */
 export async function readLoginHistory(): Promise<string> {

@@ -1,0 +1,37 @@
+/**
+ * What a session start and end do beyond core: connecting IM, registering and withdrawing the
+ * push alias, leaving IM and push. Core holds only these slots; the composition above the areas
+ * (app/session.ts) fills them at start-up with the IM and push engines. Until then every slot
+ * does nothing, so core and a screen under test run without either engine.
+ */
+export type SessionDispatch = (action: any) => any;
+
+export interface SessionHooks {
+  /** A session token is held (a login, or the start-up with a stored token): connect IM. */
+  connectIM(token: string): void;
+  /** Registers the account's push alias with the push service. */
+  registerPush(alias: string, userName: string): Promise<void>;
+  /** Withdraws the push registration (the token may still be needed for it). */
+  unregisterPush(): Promise<unknown>;
+  /** Leaves the account's push and IM (logout, session expiry, closed account). */
+  leaveIMAndPush(dispatch: SessionDispatch): Promise<void>;
+}
+
+const idle: SessionHooks = {
+  connectIM: () => {},
+  registerPush: () => Promise.resolve(),
+  unregisterPush: () => Promise.resolve(),
+  leaveIMAndPush: () => Promise.resolve(),
+};
+
+let current: SessionHooks = idle;
+
+/** The composition sets the hooks once per run; tests may set their own or reset them. */
+export function setSessionHooks(hooks: Partial<SessionHooks> | null): void {
+  current = hooks ? {...idle, ...hooks} : idle;
+}
+
+/** The hooks in force, read at each call (never keep the result). */
+export function sessionHooks(): SessionHooks {
+  return current;
+}
