@@ -12,10 +12,10 @@ import {Dimensions, StyleSheet, Text, TouchableOpacity, View} from 'react-native
 import {TabView, type NavigationState, type SceneRendererProps} from 'react-native-tab-view';
 import NToolBar from '../../../components/NToolBar';
 import {Events, PlainEventNames, type EventSubscription} from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import OrderList from '../OrderList/OrderList';
-import {ORDER_TABS, overdueCountOf, OVERDUE_COUNT_URL} from '../services/listQuery';
+import {overdueCount} from '../api';
+import {ORDER_TABS} from '../services/listQuery';
 import ScrollTabBar from './ScrollTabBar';
 
 export interface MainOrderListContainerProps {
@@ -79,16 +79,11 @@ export default class MainOrderListContainer extends Component<
       return;
     }
     const check = ++this.countCheck;
-    Fetch.get(OVERDUE_COUNT_URL)
-      .then(
-        body => overdueCountOf(body) > 0,
-        () => false,
-      )
-      .then(show => {
-        if (!this.unmounted && check === this.countCheck) {
-          this.setState({showRightButton: show});
-        }
-      });
+    overdueCount().then(result => {
+      if (!this.unmounted && check === this.countCheck) {
+        this.setState({showRightButton: result.ok && result.data > 0});
+      }
+    });
   };
 
   /** After a label press (also of the page already shown). */

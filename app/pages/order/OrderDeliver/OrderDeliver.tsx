@@ -8,16 +8,14 @@ import React, {Component} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import NToolBar from '../../../components/NToolBar';
 import {Events, PlainEventNames, type EventSubscription} from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_ORDER_SEND_PRODUCT} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import Utils from '../../../core/Utils';
 import Images from '../../../res/images';
 import type {OrderDetailInfo, OrderPartInfo} from '../OrderTypes';
-import {revealCompanies, SAVED_COMPANIES_URL} from '../services/logisticsCompanies';
+import {partsToShip, savedCompanies} from '../api';
 import OrderUtils from '../utils/OrderUtils';
-import {isDone, refusalText, segment, yuan2} from '../utils/orderFormat';
+import {yuan2} from '../utils/orderFormat';
 import {
   checkAll,
   initialSelection,
@@ -41,8 +39,6 @@ export interface OrderDeliverState extends PartSelection {
   orderNo: string;
   isTmallOrder: boolean;
 }
-
-export const sendPageUrl = (orderNo: string) => `${BRI_ORDER_SEND_PRODUCT}/${segment(orderNo)}`;
 
 export default class OrderDeliver extends Component<OrderDeliverProps, OrderDeliverState> {
   private subscription: EventSubscription | undefined;
@@ -82,15 +78,13 @@ export default class OrderDeliver extends Component<OrderDeliverProps, OrderDeli
     if (!this.state.orderNo) {
       return;
     }
-    Fetch.get(sendPageUrl(this.state.orderNo))
-      .then(body => {
-        const content = isDone(body) ? body.resultContent : null;
-        if (!this.mounted || !content || typeof content !== 'object') {
-          return;
-        }
-        this.setState({orderDetailInfo: content, ...initialSelection(content.partInfos)});
-      })
-      .catch(() => undefined);
+    partsToShip(this.state.orderNo).then(result => {
+      const content = result.ok ? result.data : null;
+      if (!this.mounted || !content) {
+        return;
+      }
+      this.setState({orderDetailInfo: content, ...initialSelection(content.partInfos)});
+    });
   };
 
   checkedUpdate = (index: number): void => {
@@ -112,13 +106,15 @@ export default class OrderDeliver extends Component<OrderDeliverProps, OrderDeli
     }
     this.goingOn = true;
     const {orderNo, isTmallOrder} = this.state;
-    Fetch.get(SAVED_COMPANIES_URL)
-      .then(body => {
-        if (!isDone(body)) {
-          Toast.show(refusalText(body));
+    savedCompanies()
+      .then(result => {
+        if (!result.ok) {
+          if (result.kind === 'undone') {
+            Toast.show(result.message);
+          }
           return;
         }
-        const logistcsArray = revealCompanies(body.resultContent);
+        const logistcsArray = result.data;
         if (logistcsArray.length > 0) {
           NavigationHelper.navigate('OrderLogistics', {
             logistcsArray,

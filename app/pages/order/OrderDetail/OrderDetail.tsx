@@ -25,8 +25,6 @@ import {
   PlainEventNames,
   type EventSubscription,
 } from '../../../core/Events';
-import {Fetch, FetchFailure} from '../../../core/http/Fetch';
-import {BRI_REQUEST_ORDER_DEALY_DAYS} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import Utils from '../../../core/Utils';
@@ -37,26 +35,29 @@ import {RCIMClient} from '../../../platform/RCIMClient';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import Images from '../../../res/images';
 import {warnScreenshot} from '../../../core/session/screenshotWarning';
+import {
+  afterSaleEligibility,
+  delayDelivery,
+  detailSettings,
+  liBaoFlags,
+  orderDetail,
+  tmallFlags,
+} from '../api';
 import LoadingView, {showLoader} from '../components/LoadingView';
 import type {OrderDetailInfo, OrderPartInfo} from '../OrderTypes';
 import OrderUtils from '../utils/OrderUtils';
-import {isDone, isOrderNo, isResponseDone} from '../utils/orderFormat';
+import {isOrderNo} from '../utils/orderFormat';
 import DetailSections from './components/DetailSections';
 import type {EyeFlag, OrderDetailProps, OrderDetailState} from './definitions';
 import {afterSaleBranch, afterSaleStep} from './services/afterSale';
 import {CountdownClock} from '../../../core/CountdownClock';
 import {Countdown, getApplySaleDes, getDelayDes} from './services/countdown';
 import {
-  afterSaleApplyUrl,
   deadlinesOf,
   DEFAULT_SETTINGS,
-  delayUrl,
-  detailUrl,
-  liBaoUrl,
   revealMasked,
   settingsOf,
   SETTINGS_BODY,
-  tmallUrl,
   type MaskedValues,
 } from './services/detailData';
 import {
@@ -183,56 +184,52 @@ export default class OrderDetail extends Component<OrderDetailProps, OrderDetail
   // ---- loading ------------------------------------------------------------------------------
 
   getTmall = (): void => {
-    Fetch.get(tmallUrl(this.orderNo))
-      .then(body => {
-        const content = isResponseDone(body) ? body.resultContent : null;
-        if (content && content.isTmall === true) {
-          this.safeSetState({
-            isTmallOrder: true,
-            thirdId: typeof content.thirdId === 'string' ? content.thirdId : '',
-          });
-        }
-      })
-      .catch(() => undefined);
+    tmallFlags(this.orderNo).then(result => {
+      const content = result.ok ? result.data : null;
+      if (content && content.isTmall === true) {
+        this.safeSetState({
+          isTmallOrder: true,
+          thirdId: typeof content.thirdId === 'string' ? content.thirdId : '',
+        });
+      }
+    });
   };
 
   getLiBao = (): void => {
-    Fetch.get(liBaoUrl(this.orderNo))
-      .then(body => {
-        const content = isResponseDone(body) ? body.resultContent : null;
-        if (content && content.state === true) {
-          this.safeSetState({isLiBao: true, indemnityType: content.indemnityType});
-        }
-      })
-      .catch(() => undefined);
+    liBaoFlags(this.orderNo).then(result => {
+      const content = result.ok ? result.data : null;
+      if (content && content.state === true) {
+        const type = content.indemnityType;
+        this.safeSetState({
+          isLiBao: true,
+          indemnityType: typeof type === 'number' ? type : undefined,
+        });
+      }
+    });
   };
 
   requestOrderDealyDays = (): void => {
-    Fetch.post(BRI_REQUEST_ORDER_DEALY_DAYS, SETTINGS_BODY)
-      .then(
-        body => settingsOf(body),
-        () => ({...DEFAULT_SETTINGS}),
-      )
+    detailSettings(SETTINGS_BODY)
+      .then(result => (result.ok ? settingsOf(result.data) : {...DEFAULT_SETTINGS}))
       .then(settings => {
         this.safeSetState({...settings, isLoading: false}, () => this.requestDetail());
       });
   };
 
   requestDetail = (): void => {
-    Fetch.get(detailUrl(this.orderNo))
-      .then(body => {
-        const content = isDone(body) ? body.resultContent : null;
-        if (!content || typeof content !== 'object') {
-          const firstLoad = !this.state.orderDetailInfo;
-          this.safeSetState({isLoading: false});
-          if (firstLoad && this.mounted) {
-            NavigationHelper.goBack();
-          }
-          return;
-        }
-        this.onDetail(content as OrderDetailInfo);
-      })
-      .catch(() => this.safeSetState({isLoading: false}));
+    orderDetail(this.orderNo).then(result => {
+      if (result.ok && result.data) {
+        this.onDetail(result.data);
+        return;
+      }
+      // a transfer failure keeps what is shown; an answer without an order leaves a first load
+      const noOrder = result.ok || result.kind === 'undone' || result.kind === 'shape';
+      const firstLoad = !this.state.orderDetailInfo;
+      this.safeSetState({isLoading: false});
+      if (noOrder && firstLoad && this.mounted) {
+        NavigationHelper.goBack();
+      }
+    });
   };
 
   private onDetail(received: OrderDetailInfo): void {
@@ -269,16 +266,17 @@ export default class OrderDetail extends Component<OrderDetailProps, OrderDetail
     if (!order || !afterSaleBranch(order)) {
       return;
     }
-    Fetch.get(afterSaleApplyUrl(this.orderNo))
-      .then(body => {
-        const step = afterSaleStep(order, body);
-        if (step.kind === 'navigate') {
-          NavigationHelper.navigate(step.route, step.params);
-        } else if (step.kind === 'toast') {
-          Toast.show(step.text);
-        }
-      })
-      .catch(() => undefined);
+    afterSaleEligibility(this.orderNo).then(result => {
+      if (!result.ok) {
+        return;
+      }
+      const step = afterSaleStep(order, result.data);
+      if (step.kind === 'navigate') {
+        NavigationHelper.navigate(step.route, step.params);
+      } else if (step.kind === 'toast') {
+        Toast.show(step.text);
+      }
+    });
   };
 
   private openDelayDialog = (): void => {
@@ -304,18 +302,14 @@ export default class OrderDetail extends Component<OrderDetailProps, OrderDetail
       Toast.showCenter('延迟发货已生效');
       return;
     }
-    Fetch.get(delayUrl(order.id))
-      .then(body => {
-        if (isDone(body)) {
-          Toast.showCenter('延迟发货成功');
-          this.requestDetail();
-        }
-      })
-      .catch(failure => {
-        if (failure instanceof FetchFailure && failure.kind === 'refused') {
-          Toast.showCenter('延迟发货已生效');
-        }
-      });
+    delayDelivery(order.id).then(result => {
+      if (result.ok) {
+        Toast.showCenter('延迟发货成功');
+        this.requestDetail();
+      } else if (result.kind === 'refused') {
+        Toast.showCenter('延迟发货已生效');
+      }
+    });
   };
 
   goDeliver = (): void => {

@@ -12,15 +12,14 @@ import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react
 import BottomPop from '../../../components/BottomPop';
 import NToolBar from '../../../components/NToolBar';
 import {Events, PlainEventNames, type EventSubscription} from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_REQUEST_GOODS_LIST, BRI_REQUEST_SEND_GOODS} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import Utils from '../../../core/Utils';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import Images from '../../../res/images';
 import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import type {OrderLogisticsItem, PackageSendItems} from '../OrderTypes';
-import {fullTime, isDone, recordsOf, segment} from '../utils/orderFormat';
+import {packageGoods, shipmentPackages} from '../api';
+import {fullTime, recordsOf} from '../utils/orderFormat';
 import {hasOwnEntry} from '../../../core/utils/ownEntry';
 
 const ID = 'OrderDispatchBill';
@@ -30,9 +29,6 @@ export const STATUS_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   PART_SEND: '部分发货',
   ALL_SEND: '全部发货',
 });
-
-export const packagesUrl = (orderNo: string) => BRI_REQUEST_SEND_GOODS + segment(orderNo);
-export const goodsUrl = (packageId: unknown) => BRI_REQUEST_GOODS_LIST + segment(packageId);
 
 export interface OrderDispatchBillProps {
   route?: {params?: {orderNo?: unknown; formLog?: unknown}};
@@ -107,15 +103,13 @@ export default class OrderDispatchBill extends Component<
     if (!orderNo) {
       return;
     }
-    Fetch.get(packagesUrl(orderNo))
-      .then(body => {
-        if (!this.mounted || !isDone(body) || orderNo !== this.state.orderNo) {
-          return;
-        }
-        const parts = recordsOf<OrderLogisticsItem>(body.resultContent);
-        this.setState({parts, allSend: parts.some(p => p.orderLogStatus === 'ALL_SEND')});
-      })
-      .catch(() => undefined);
+    shipmentPackages(orderNo).then(result => {
+      if (!this.mounted || !result.ok || orderNo !== this.state.orderNo) {
+        return;
+      }
+      const parts = result.data;
+      this.setState({parts, allSend: parts.some(p => p.orderLogStatus === 'ALL_SEND')});
+    });
   };
 
   showGoods = (index: number): void => {
@@ -123,18 +117,14 @@ export default class OrderDispatchBill extends Component<
     if (!vo) {
       return;
     }
-    Fetch.get(goodsUrl(vo.logisticsPackageId))
-      .then(body => {
-        if (!this.mounted || !isDone(body)) {
-          return;
-        }
-        const goods = body.resultContent;
-        this.setState(
-          {selectGoods: goods && typeof goods === 'object' ? goods : {}, selectIndex: index},
-          () => this.goodsPop.current?.show(),
-        );
-      })
-      .catch(() => undefined);
+    packageGoods(vo.logisticsPackageId).then(result => {
+      if (!this.mounted || !result.ok) {
+        return;
+      }
+      this.setState({selectGoods: result.data, selectIndex: index}, () =>
+        this.goodsPop.current?.show(),
+      );
+    });
   };
 
   goNext = (): void => {

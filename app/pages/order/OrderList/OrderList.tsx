@@ -17,17 +17,12 @@ import {
   PlainEventNames,
   type EventSubscription,
 } from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import OrderListBody from '../components/OrderListBody';
 import type {OrderListRow} from '../OrderTypes';
 import {reminderText, takeDailyReminder} from '../services/dailyReminder';
-import {
-  orderListUrl,
-  overdueCountOf,
-  OVERDUE_COUNT_URL,
-  RELOAD_AFTER_SHIPMENT,
-} from '../services/listQuery';
+import {overdueCount} from '../api';
+import {orderListUrl, RELOAD_AFTER_SHIPMENT} from '../services/listQuery';
 import {orderPages, type OrderPagesState} from '../services/orderPages';
 
 export interface OrderListProps {
@@ -105,9 +100,9 @@ export default class OrderList extends Component<OrderListProps, OrderListState>
    * the first page may still be on its way.
    */
   private requestOverdueCount(): void {
-    Fetch.get(OVERDUE_COUNT_URL)
-      .then(async body => {
-        const count = overdueCountOf(body);
+    overdueCount()
+      .then(async result => {
+        const count = result.ok ? result.data : 0;
         if (count <= 0 || this.unmounted) {
           return;
         }

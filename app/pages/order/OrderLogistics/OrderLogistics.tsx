@@ -17,24 +17,20 @@ import {
   PlainEventNames,
   type EventSubscription,
 } from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import Images from '../../../res/images';
 import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import Card from '../components/Card';
-import {tmallUrl} from '../OrderDetail/services/detailData';
+import {savedCompanies, ship, tmallFlags} from '../api';
 import type {VendorLogisticsInfo} from '../OrderTypes';
 import {deleteEmoji, phoneText} from '../services/formText';
-import {revealCompanies, SAVED_COMPANIES_URL} from '../services/logisticsCompanies';
 import {shippingBack} from '../services/shippingBack';
-import {isDone, isResponseDone, refusalText} from '../utils/orderFormat';
 import {
   fieldsOfCompany,
   shipmentBody,
   shipmentProblem,
-  shipUrl,
   type LogisticsFormFields,
 } from './logisticsForm';
 import SelectLogisCompany from './SelectLogisCompany';
@@ -113,28 +109,24 @@ export default class OrderLogistics extends Component<OrderLogisticsProps, Order
     if (!this.state.orderNo) {
       return;
     }
-    Fetch.get(tmallUrl(this.state.orderNo))
-      .then(body => {
-        if (this.mounted && isResponseDone(body) && body.resultContent?.isTmall === true) {
-          this.setState({isTmallOrder: true});
-        }
-      })
-      .catch(() => undefined);
+    tmallFlags(this.state.orderNo).then(result => {
+      if (this.mounted && result.ok && result.data?.isTmall === true) {
+        this.setState({isTmallOrder: true});
+      }
+    });
   };
 
   requireDate = (): void => {
-    Fetch.get(SAVED_COMPANIES_URL)
-      .then(body => {
-        if (!this.mounted || !isDone(body)) {
-          return;
-        }
-        const logistcsArray = revealCompanies(body.resultContent);
-        this.setState({logistcsArray});
-        if (logistcsArray.length === 1 && this.isPage === 1) {
-          this.pickCompany(logistcsArray[0]);
-        }
-      })
-      .catch(() => undefined);
+    savedCompanies().then(result => {
+      if (!this.mounted || !result.ok) {
+        return;
+      }
+      const logistcsArray = result.data;
+      this.setState({logistcsArray});
+      if (logistcsArray.length === 1 && this.isPage === 1) {
+        this.pickCompany(logistcsArray[0]);
+      }
+    });
   };
 
   pickCompany = (company: VendorLogisticsInfo): void => {
@@ -162,16 +154,15 @@ export default class OrderLogistics extends Component<OrderLogisticsProps, Order
     }
     this.shipping = true;
     const {orderNo} = this.state;
-    Fetch.post(shipUrl(orderNo), shipmentBody(this.state, this.state.partIds))
-      .then(body => {
-        if (isDone(body)) {
+    ship(orderNo, shipmentBody(this.state, this.state.partIds))
+      .then(result => {
+        if (result.ok) {
           Events.send(PlainEventNames.updateOrderDeliver);
           NavigationHelper.navigate('OrderDispatchBill', {orderNo, formLog: true});
           return;
         }
-        const text = refusalText(body);
-        if (text) {
-          Toast.showCenter(text);
+        if (result.kind === 'undone' && result.message) {
+          Toast.showCenter(result.message);
         }
       })
       .catch(() => undefined)

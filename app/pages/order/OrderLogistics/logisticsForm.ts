@@ -3,6 +3,7 @@
  * of the company picker.
  */
 import {LOGISTICS_SECURED_VENDOR} from '../../../core/http/paths';
+import type {ShipmentBody} from '../../../core/http/payloads/order';
 import type {VendorLogisticsInfo} from '../OrderTypes';
 import {segment} from '../utils/orderFormat';
 
@@ -14,14 +15,7 @@ export interface LogisticsFormFields {
   remarks: string;
 }
 
-export interface ShipmentBody {
-  partIds: Array<string | number>;
-  logisticsCompanyName: string;
-  logisticsContactPerson?: string;
-  logisticsCompanyContact?: string;
-  waybillNo?: string;
-  remarks?: string;
-}
+export type {ShipmentBody};
 
 /** The contact phone goes out only with 5 to 12 characters (what the phone field takes). */
 export const CONTACT_MIN = 5;

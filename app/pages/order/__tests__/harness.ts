@@ -75,6 +75,9 @@ export function serve(routes: Record<string, Handler>): Call[] {
     return reply;
   };
   jest
+    .spyOn(Fetch, 'send')
+    .mockImplementation(req => answer(req.method ?? 'GET', req.url, req.body, req.call, req.err));
+  jest
     .spyOn(Fetch, 'get')
     .mockImplementation((url, call, err) => answer('GET', url, undefined, call, err));
   jest

@@ -8,6 +8,7 @@ import {
   BRI_QUERY_VENDOR_LOGISTICS,
   BRI_UPDATE_LOGISTICS_VENDOR,
 } from '../../../core/http/paths';
+import type {CompanySaveBody} from '../../../core/http/payloads/order';
 import {withQuery} from '../../../core/http/UrlUtils';
 import type {VendorLogisticsInfo} from '../OrderTypes';
 
@@ -88,21 +89,7 @@ export function saveProblem(form: CompanyForm): string | null {
   return null;
 }
 
-export interface CompanySaveBody {
-  logisticsType: string | null;
-  logisticsName: string;
-  contactsPhone: string | null;
-  contactsName: string | null;
-  address: string | null;
-  shippingType: string;
-  id?: string | number;
-  province?: string;
-  provinceCode?: unknown;
-  city?: string;
-  cityCode?: unknown;
-  district?: string;
-  districtCode?: unknown;
-}
+export type {CompanySaveBody};
 
 export function saveBody(form: CompanyForm, info?: VendorLogisticsInfo | null): CompanySaveBody {
   const body: CompanySaveBody = {

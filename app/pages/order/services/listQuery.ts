@@ -40,12 +40,3 @@ export function overdueListUrl(page: number): string {
 }
 
 export const OVERDUE_COUNT_URL = BRI_REQUEST_ORDER_OVERDUE_COUNT;
-
-/** The overdue count of a count reply: a number above 0 from a done reply, else 0. */
-export function overdueCountOf(body: unknown): number {
-  if (!body || typeof body !== 'object' || (body as any).success !== true) {
-    return 0;
-  }
-  const n = Number((body as any).resultContent);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}

@@ -13,8 +13,6 @@ import BottomPop from '../../../../components/BottomPop';
 import NavToolBar from '../../../../components/NavToolBar';
 import PAddress from '../../../../components/PAddress';
 import {EVENT_LOGISTICS_DETAIL_REFRESH, Events} from '../../../../core/Events';
-import {Fetch} from '../../../../core/http/Fetch';
-import {BRI_GET_LOGISTICS_COMPANY_NAME} from '../../../../core/http/paths';
 import {NavigationHelper} from '../../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../../core/Toast';
 import {decrypt1} from '../../../../core/utils/crypto';
@@ -25,14 +23,13 @@ import Card from '../../components/Card';
 import type {VendorLogisticsInfo} from '../../OrderTypes';
 import {deleteEmoji, phoneText} from '../../services/formText';
 import {shippingBack} from '../../services/shippingBack';
-import {isDone, refusalText} from '../../utils/orderFormat';
+import {knownCompanyNames, saveCompany} from '../../api';
 import {
   DELIVERY,
   hasId,
   regionOf,
   saveBody,
   saveProblem,
-  saveUrl,
   SITE,
   suggestionsOf,
   switchesOf,
@@ -142,14 +139,11 @@ export default class AddLogisticsInfo extends Component<
 
   /** The known company names of the suggestions. */
   requestOrderList = (): void => {
-    Fetch.get(BRI_GET_LOGISTICS_COMPANY_NAME)
-      .then(body => {
-        if (this.mounted && isDone(body)) {
-          const list = Array.isArray(body.resultContent) ? body.resultContent : [];
-          this.setState({conList: list.filter((n: unknown) => typeof n === 'string')});
-        }
-      })
-      .catch(() => undefined);
+    knownCompanyNames().then(result => {
+      if (this.mounted && result.ok) {
+        this.setState({conList: result.data});
+      }
+    });
   };
 
   requestExpressage = (text: string): void => {
@@ -207,10 +201,12 @@ export default class AddLogisticsInfo extends Component<
     }
     this.saving = true;
     const editing = this.editing;
-    Fetch.post(saveUrl(this.state.orderListData), saveBody(this.state, this.state.orderListData))
-      .then(body => {
-        if (!isDone(body)) {
-          Toast.show(refusalText(body));
+    saveCompany(this.state.orderListData, saveBody(this.state, this.state.orderListData))
+      .then(result => {
+        if (!result.ok) {
+          if (result.kind === 'undone') {
+            Toast.show(result.message);
+          }
           return;
         }
         Events.send(EVENT_LOGISTICS_DETAIL_REFRESH);

@@ -19,8 +19,7 @@ import {
   Events,
   type EventSubscription,
 } from '../../../../core/Events';
-import {Fetch} from '../../../../core/http/Fetch';
-import {PagedList, type Page, type PagedListState} from '../../../../core/list/PagedList';
+import {PagedList, type PagedListState} from '../../../../core/list/PagedList';
 import {NavigationHelper} from '../../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../../core/Toast';
 import Utils from '../../../../core/Utils';
@@ -29,13 +28,8 @@ import {ScreenshotGuard, type ScreenshotSubscription} from '../../../../platform
 import Images from '../../../../res/images';
 import {warnScreenshot} from '../../../../core/session/screenshotWarning';
 import type {VendorLogisticsInfo} from '../../OrderTypes';
-import {isDone, recordsOf} from '../../utils/orderFormat';
-import {
-  addressLine,
-  companiesPageUrl,
-  deleteCompanyUrl,
-  LOGISTICS_PAGE_SIZE,
-} from '../logisticsCompany';
+import {companiesPage, deleteCompany, pageOrNull} from '../../api';
+import {addressLine, LOGISTICS_PAGE_SIZE} from '../logisticsCompany';
 
 const ID = 'LogisticsList';
 
@@ -51,18 +45,6 @@ export interface LogisticsListState {
   deleteIndex: number | null;
 }
 
-/** The page of a done reply: its `records`, and as many pages as `total` companies fill. */
-export function companiesPageOf(body: unknown): Page<VendorLogisticsInfo> | null {
-  if (!isDone(body)) {
-    return null;
-  }
-  const content = (body as {resultContent?: {records?: unknown; total?: unknown}}).resultContent;
-  const rows = recordsOf<VendorLogisticsInfo>(content?.records);
-  const total = Number(content?.total);
-  const count = Number.isFinite(total) && total >= 0 ? total : rows.length;
-  return {rows, totalPages: Math.ceil(count / LOGISTICS_PAGE_SIZE)};
-}
-
 const idOf = (c: VendorLogisticsInfo) =>
   c.id === undefined || c.id === null || c.id === '' ? null : String(c.id);
 
@@ -71,7 +53,7 @@ export default class LogisticsList extends Component<LogisticsListProps, Logisti
     {
       pageSize: LOGISTICS_PAGE_SIZE,
       keyOf: idOf,
-      load: (_q, page) => Fetch.get(companiesPageUrl(page)).then(companiesPageOf),
+      load: (_q, page) => companiesPage(page).then(pageOrNull),
     },
     undefined,
     list => this.update({list}),
@@ -156,20 +138,20 @@ export default class LogisticsList extends Component<LogisticsListProps, Logisti
     if (!target) {
       return;
     }
-    Fetch.delete(deleteCompanyUrl(target.id))
-      .then(body => {
-        if (!isDone(body)) {
+    deleteCompany(target.id).then(result => {
+      if (!result.ok) {
+        if (result.kind === 'undone') {
           Toast.showCenter('删除失败');
-          return;
         }
-        Toast.showCenter('删除成功');
-        const key = idOf(target);
-        if (key !== null) {
-          this.list.remove(key);
-        }
-        this.update({deleteIndex: null});
-      })
-      .catch(() => undefined);
+        return;
+      }
+      Toast.showCenter('删除成功');
+      const key = idOf(target);
+      if (key !== null) {
+        this.list.remove(key);
+      }
+      this.update({deleteIndex: null});
+    });
   };
 
   infoItem(label: string, value: unknown, testID: string): React.ReactNode {
