@@ -24,8 +24,8 @@ import type {Dispatch} from 'redux';
 import NDialog from '../../../components/NDialog';
 import SinglePicker from '../../../components/SinglePicker';
 import SureButton from '../../../components/SureButton';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_INQUIRY_PART_BRAND} from '../../../core/http/paths';
+import {recordsOf} from '../../../core/http/records';
+import {getPartBrands} from '../api';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import Images from '../../../res/images';
@@ -229,25 +229,27 @@ export default class InquiryQuoteTabOne extends Component<InquiryQuoteTabOneProp
   // ---- brand list ------------------------------------------------------------------------
 
   getPartBrand = (): void => {
-    Fetch.get(BRI_INQUIRY_PART_BRAND)
-      .then(body => {
-        if (this.unmounted || !body || body.code !== 0 || !Array.isArray(body.data)) {
-          return;
+    getPartBrands().then(result => {
+      if (this.unmounted || !result.ok) {
+        return;
+      }
+      const body = result.data;
+      if (body.code !== 0 || !Array.isArray(body.data)) {
+        return;
+      }
+      const list: BrandEntry[] = [{id: 0, brandChnName: OTHER_BRAND}];
+      for (const b of recordsOf<{id?: unknown; brandChnName?: unknown}>(body.data)) {
+        if (typeof b.brandChnName === 'string') {
+          list.push({id: b.id as number, brandChnName: b.brandChnName});
         }
-        const list: BrandEntry[] = [{id: 0, brandChnName: OTHER_BRAND}];
-        for (const b of body.data) {
-          if (b && typeof b.brandChnName === 'string') {
-            list.push({id: b.id, brandChnName: b.brandChnName});
-          }
+      }
+      this.setState({partBrandNameList: list}, () => {
+        if (this.openPickerWhenLoaded) {
+          this.openPickerWhenLoaded = false;
+          this.brandPicker?._modelShow();
         }
-        this.setState({partBrandNameList: list}, () => {
-          if (this.openPickerWhenLoaded) {
-            this.openPickerWhenLoaded = false;
-            this.brandPicker?._modelShow();
-          }
-        });
-      })
-      .catch(() => undefined);
+      });
+    });
   };
 
   /** While the chooser is open and nothing is chosen, the fields only tell the vendor so. */

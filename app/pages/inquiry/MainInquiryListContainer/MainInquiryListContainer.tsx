@@ -25,9 +25,6 @@ import {
   Events,
   type EventSubscription,
 } from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_OFFER_TIMELINIT_VERIFYSTATUSCOUNT} from '../../../core/http/paths';
-import {withQuery} from '../../../core/http/UrlUtils';
 import type {LoginInfo} from '../../../core/store/reducers/loginReducer';
 import Images from '../../../res/images';
 import JxInquiryListFliterTopPop from '../components/JxInquiryListFliterTopPop';
@@ -35,7 +32,7 @@ import JxInquiryTabBar, {type InquiryTabEntry} from '../components/JxInquiryTabB
 import SwipeTabView, {type SwipeTabBarProps} from '../components/SwipeTabView';
 import type {InquiryListFilter} from '../InquiryTypes';
 import JxInquiryList from '../list/JxInquiryList';
-import {COUNTER_SOURCES} from '../utils/InquiryConstants';
+import {getStatusCounts} from '../api';
 import {ownEntry} from '../../../core/utils/ownEntry';
 
 export interface InquirySubTab extends InquiryTabEntry {
@@ -121,23 +118,21 @@ export default class MainInquiryListContainer extends Component<
   }
 
   fetchStatusCountData = (): void => {
-    Fetch.get(withQuery(BRI_OFFER_TIMELINIT_VERIFYSTATUSCOUNT, {source: COUNTER_SOURCES}))
-      .then(body => {
-        if (this.unmounted || !body || body.success !== true) {
-          return;
-        }
-        const content = body.resultContent ?? {};
-        this.setState(s => ({
-          tabs: s.tabs.map(t =>
-            t.type === 'OPEN'
-              ? {...t, badge: count(content.pendingCount)}
-              : t.type === 'PARTIAL_OFFERED'
-                ? {...t, badge: count(content.offeringCount)}
-                : t,
-          ),
-        }));
-      })
-      .catch(() => undefined);
+    getStatusCounts().then(result => {
+      if (this.unmounted || !result.ok || result.data.success !== true) {
+        return;
+      }
+      const content = result.data.resultContent;
+      this.setState(s => ({
+        tabs: s.tabs.map(t =>
+          t.type === 'OPEN'
+            ? {...t, badge: count(content?.pendingCount)}
+            : t.type === 'PARTIAL_OFFERED'
+              ? {...t, badge: count(content?.offeringCount)}
+              : t,
+        ),
+      }));
+    });
   };
 
   _changeTab = (index: number): void => {

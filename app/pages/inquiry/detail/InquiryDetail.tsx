@@ -34,12 +34,7 @@ import {
   Events,
   PlainEventNames,
 } from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
-import {
-  BRI_DATA_POINT_COMMON_SAVE,
-  BRI_ENQUIRY_OFFER_APPEND_V1,
-  BRI_ENQUIRY_OFFER_EXTEND_V1,
-} from '../../../core/http/paths';
+import type {ApiFailure} from '../../../core/http/api';
 import {htmlUrl} from '../../../core/http/UrlUtils';
 import {getDevicesSize} from '../../../core/styles/GlobalStyles';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
@@ -51,6 +46,14 @@ import {Clipboard, COPY_FAILED} from '../../../platform/Clipboard';
 import {Dialer} from '../../../platform/Dialer';
 import {RCIMClient} from '../../../platform/RCIMClient';
 import {Images} from '../../../res/images';
+import {
+  getDetail,
+  getHistoricalParts,
+  getLiBaoConfig,
+  getTmallConfig,
+  saveDataPoints,
+  submitOffer as postOffer,
+} from '../api';
 import {delegateInquiryOfferPartData, getInquiryOfferInfo} from '../redux/InquiryActions';
 import {own, type EnquiryDrafts, type InquiryState, type PartOffer} from '../redux/InquiryReducer';
 import {AnimatedNav} from './components/AnimatedNav';
@@ -81,15 +84,7 @@ import type {
   UnOfferPart,
   VirtualPhoneReport,
 } from './definitions';
-import {
-  detailFailureOf,
-  detailUrl,
-  historicalUrl,
-  isDone,
-  isEnquiryId,
-  liBaoUrl,
-  tmallUrl,
-} from './services/detailApi';
+import {detailFailureOf, isEnquiryId} from './services/detailApi';
 import {
   countdownStart,
   mergeOffers,
@@ -316,18 +311,18 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       return;
     }
     this.safeSetState({isLoading: true, netWorkError: false});
-    Fetch.get(
-      detailUrl(this.enquiryId),
-      (body: any) => {
-        if (isDone(body) && body.resultContent && typeof body.resultContent === 'object') {
-          this.onDetail(body.resultContent as InquiryDetailInfo);
-        } else {
-          this.onLoadFailure(body);
-        }
-      },
-      failure => this.onLoadFailure(failure),
-      false,
-    ).catch(() => undefined);
+    getDetail(this.enquiryId).then(result => {
+      if (!result.ok) {
+        this.onRequestFailure(result);
+        return;
+      }
+      const body = result.data;
+      if (body.success === true && body.resultContent && typeof body.resultContent === 'object') {
+        this.onDetail(body.resultContent as InquiryDetailInfo);
+      } else {
+        this.onLoadFailure(body);
+      }
+    });
   };
 
   private onDetail(info: InquiryDetailInfo): void {
@@ -369,6 +364,14 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     );
   }
 
+  /** A failed request: its reply (a refusal's business code) draws the failure view. */
+  private onRequestFailure(failure: ApiFailure): void {
+    // a session expiry leaves for the login; the screen stays as it is meanwhile
+    if (failure.kind !== 'expired') {
+      this.onLoadFailure(failure.body);
+    }
+  }
+
   private onLoadFailure(failure: unknown): void {
     const f = detailFailureOf(failure);
     this.safeSetState(
@@ -392,35 +395,35 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       return;
     }
     this.safeSetState({isLoading: true, netWorkError: false});
-    Fetch.get(
-      historicalUrl(this.enquiryId),
-      (body: any) => {
-        if (isDone(body)) {
-          const list = body.resultContent?.historicalParts;
-          this.safeSetState({isLoading: false, historicalParts: Array.isArray(list) ? list : []});
-        } else {
-          this.onLoadFailure(body);
-        }
-      },
-      failure => this.onLoadFailure(failure),
-      false,
-    ).catch(() => undefined);
+    getHistoricalParts(this.enquiryId).then(result => {
+      if (!result.ok) {
+        this.onRequestFailure(result);
+      } else if (result.data.success === true) {
+        const list = result.data.resultContent?.historicalParts;
+        this.safeSetState({
+          isLoading: false,
+          historicalParts: Array.isArray(list) ? (list as HistoricalPart[]) : [],
+        });
+      } else {
+        this.onLoadFailure(result.data);
+      }
+    });
   };
 
   getTmall = (): void => {
-    Fetch.get(tmallUrl(this.enquiryId), (body: any) => {
-      if (body?.resultContent === 'TRUE') {
+    getTmallConfig(this.enquiryId).then(result => {
+      if (result.ok && result.data === 'TRUE') {
         this.safeSetState({isTmallEnquiry: true});
       }
-    }).catch(() => undefined);
+    });
   };
 
   getLiBao = (): void => {
-    Fetch.get(liBaoUrl(this.enquiryId), (body: any) => {
-      if (body?.resultContent?.state === true) {
+    getLiBaoConfig(this.enquiryId).then(result => {
+      if (result.ok && result.data === true) {
         this.safeSetState({isLiBao: true});
       }
-    }).catch(() => undefined);
+    });
   };
 
   /** Merges drafts and served offers, then shows the next page and the total. */
@@ -566,25 +569,20 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       remark,
       supplyRemark,
     });
-    const url = hasOfferId(info) ? BRI_ENQUIRY_OFFER_APPEND_V1 : BRI_ENQUIRY_OFFER_EXTEND_V1;
     this.submitting = true;
-    let taken = false;
-    Fetch.post(url, body, (reply: any) => {
-      if (isDone(reply)) {
-        taken = true;
+    postOffer(body, hasOfferId(info)).then(result => {
+      const taken = result.ok && result.data.success === true;
+      // Only a refused or failed offer may be sent again.
+      this.submitting = taken;
+      if (taken) {
         Toast.showCenter(OFFER_SUCCESS_TOAST);
         this._submitDataAnalyze(body.partOffers, this.props.account);
         this.props.dispatch(delegateInquiryOfferPartData(this.props.accountMobile, info.enquiryNo));
         this._goBack({tabName: 'OFFER'});
-      } else if (reply?.errorMsg) {
-        Toast.showCenter(reply.errorMsg);
+      } else if (result.ok && result.data.errorMsg) {
+        Toast.showCenter(result.data.errorMsg);
       }
-    })
-      .catch(() => undefined)
-      .finally(() => {
-        // Only a refused or failed offer may be sent again.
-        this.submitting = taken;
-      });
+    });
   };
 
   _submitDataAnalyze = (
@@ -598,7 +596,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       account,
     );
     if (data.length > 0) {
-      Fetch.post(BRI_DATA_POINT_COMMON_SAVE, {type: VENDOR_TIP, data}).catch(() => undefined);
+      saveDataPoints({type: VENDOR_TIP, data});
     }
   };
 

@@ -27,15 +27,15 @@ import {
   Events,
   type EventSubscription,
 } from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
 import {PagedList, type PagedListState} from '../../../core/list/PagedList';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {IMCenter} from '../../../im/IMCenter';
 import {RCIMClient} from '../../../platform/RCIMClient';
 import Images from '../../../res/images';
+import {getListPage} from '../api';
 import type {InquiryListFilter, InquiryListRow} from '../InquiryTypes';
 import JxInquiryListItem from './JxInquiryListItem';
-import {listPage, listUrl, PAGE_LIMIT} from './listQuery';
+import {listPage, PAGE_LIMIT} from './listQuery';
 import {VisibleRows, VisibleRowsContext} from './visibleRows';
 
 export interface JxInquiryListProps {
@@ -80,8 +80,8 @@ export default class JxInquiryList extends Component<JxInquiryListProps, JxInqui
       pageSize: PAGE_LIMIT,
       keyOf: row => row?.enquiryId,
       load: (filter, page) =>
-        Fetch.get(listUrl(this.props.activeType, this.props.accountId, page, filter)).then(body =>
-          listPage(body, page),
+        getListPage(this.props.activeType, this.props.accountId, page, filter).then(result =>
+          result.ok ? listPage(result.data, page) : null,
         ),
     },
     this.props.activeType === 'ALL' ? (this.props.confirmedFilter ?? null) : null,

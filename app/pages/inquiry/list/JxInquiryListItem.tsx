@@ -10,11 +10,10 @@
  */
 import React, {PureComponent} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_OFFER_TIMELINIT_SELECT} from '../../../core/http/paths';
 import QVAnalyze from '../../../core/analytics/QVAnalyze';
 import {Toast} from '../../../core/Toast';
 import Images from '../../../res/images';
+import {claimEnquiry} from '../api';
 import JXTimer, {type JXTimerProps} from '../components/JXTimer';
 import type {InquiryListRow} from '../InquiryTypes';
 import {pictureOr} from '../../../components/remotePicture';
@@ -99,25 +98,18 @@ export default class JxInquiryListItem extends PureComponent<JxInquiryListItemPr
 
   /** The claim: true when this account now holds the enquiry. */
   _selectInquiryBill = async (enquiryId: string): Promise<boolean> => {
-    let failure: any;
-    try {
-      const body = await Fetch.post(
-        BRI_OFFER_TIMELINIT_SELECT,
-        {enquiryId, idempotent: true},
-        undefined,
-        (f: any) => {
-          failure = f;
-        },
-      );
-      if (body && body.success === true) {
+    const result = await claimEnquiry({enquiryId, idempotent: true});
+    if (result.ok) {
+      if (result.data.success === true) {
         return true;
       }
-      Toast.show(body?.resultContent);
-      return false;
-    } catch {
-      Toast.show(failure?.errorMsg);
+      Toast.show(result.data.resultContent);
       return false;
     }
+    // the refusal's own text once more (the HTTP client has shown it at the bottom already)
+    const refusal = result.body as {errorMsg?: unknown} | null | undefined;
+    Toast.show(result.kind === 'expired' ? undefined : refusal?.errorMsg);
+    return false;
   };
 
   _doInquiryAction = async (): Promise<void> => {

@@ -1,6 +1,6 @@
 /**
  * The quote screen with its tabs on a real store (in-memory storage), the brand list from a
- * stubbed `Fetch.get`, navigation observed on `NavigationHelper`. Timers are fake so that the
+ * stubbed `Fetch.send`, navigation observed on `NavigationHelper`. Timers are fake so that the
  * 600 ms move after a save can be stepped.
  */
 import React from 'react';
@@ -68,7 +68,7 @@ beforeEach(async () => {
   store = (await startStore(storage)).store;
   goBack = jest.spyOn(NavigationHelper, 'goBack').mockImplementation(() => {});
   brandRequests = 0;
-  jest.spyOn(Fetch, 'get').mockImplementation(async () => {
+  jest.spyOn(Fetch, 'send').mockImplementation(async () => {
     brandRequests++;
     return BRANDS;
   });

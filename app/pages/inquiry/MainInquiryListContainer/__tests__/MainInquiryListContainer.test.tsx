@@ -16,10 +16,10 @@ import MainInquiryListContainer from '../MainInquiryListContainer';
 
 const COUNTS = '/api/secured/extend/offer/timeLimit/verifyStatusCount';
 
-/** Fetch.get answering counters and list pages; requests are recorded in order. */
+/** Fetch.send answering counters and list pages; requests are recorded in order. */
 function serve(counts: Record<string, unknown> | null = {pendingCount: 7, offeringCount: 3}) {
   const calls: string[] = [];
-  jest.spyOn(Fetch, 'get').mockImplementation(async (url: string) => {
+  jest.spyOn(Fetch, 'send').mockImplementation(async ({url}) => {
     if (url.startsWith(COUNTS)) {
       calls.push('counts');
       return counts ? {success: true, resultContent: counts} : {success: false};
@@ -50,9 +50,9 @@ afterEach(() => {
 describe('enquiry tab', () => {
   it('loads the counters with the source list and the list of the shown sub-tab only', async () => {
     const calls = serve();
-    const get = Fetch.get as jest.Mock;
+    const get = Fetch.send as jest.Mock;
     await mount();
-    expect(get.mock.calls.map(c => c[0])).toContain(
+    expect(get.mock.calls.map(c => c[0].url)).toContain(
       COUNTS + '?source=0%2C1%2C2%2C3%2C4%2C5%2C6%2C7%2C8%2C9%2C10%2C11%2C12',
     );
     expect([...calls].sort()).toEqual(['OPEN', 'counts']);
@@ -88,7 +88,7 @@ describe('enquiry tab', () => {
   it('a refused counter request keeps the counters', async () => {
     serve();
     await mount();
-    (Fetch.get as jest.Mock).mockResolvedValue({success: false});
+    (Fetch.send as jest.Mock).mockResolvedValue({success: false});
     await send(EVENT_REFRESH_TAB_INQUIRY_LIST, {TabName: 'OPEN'});
     expect(badge(0)).toHaveTextContent('7');
   });
@@ -154,15 +154,15 @@ describe('enquiry tab', () => {
       confirmedFilter: expect.objectContaining({isOwnAccount: true}),
     });
     expect(track).toHaveBeenCalledWith('筛选', '全部-筛选');
-    const get = Fetch.get as jest.Mock;
-    expect(queryOf(get.mock.calls.at(-2)[0])).toMatchObject({ownAccountId: '100201'});
+    const get = Fetch.send as jest.Mock;
+    expect(queryOf(get.mock.calls.at(-2)[0].url)).toMatchObject({ownAccountId: '100201'});
     await act(async () => jest.advanceTimersByTime(TOP_POP_SLIDE_MS + 10));
     // reset, then cancel: the list gets null and the icon turns unfiltered
     fireEvent.press(screen.getByTestId('InquiryTab.filter'));
     fireEvent.press(screen.getByTestId('InquiryFilter.reset'));
     await act(async () => fireEvent.press(screen.getByTestId('InquiryFilter.cancel')));
     expect(screen.getByTestId('InquiryTab.filter.off')).toBeTruthy();
-    expect(queryOf(get.mock.calls.at(-2)[0]).ownAccountId).toBeUndefined();
+    expect(queryOf(get.mock.calls.at(-2)[0].url).ownAccountId).toBeUndefined();
     expect(allList().confirmedFilter).toBeNull();
   });
 

@@ -21,6 +21,7 @@ import {getSettings} from '../../../../core/settings';
 import {dialled} from '../../../../platform/Dialer';
 import {RCIMClient} from '../../../../platform/RCIMClient';
 import {inquiryInitialState} from '../../redux/InquiryReducer';
+import {settle} from '../../__tests__/settle';
 import InquiryDetail from '..';
 import {shipmentPopHeight} from '../components/JxInquiryShipmentBottomPop';
 import {asked, draft, part} from '../services/__tests__/fixtures';
@@ -73,11 +74,8 @@ function serve(routes: Record<string, Handler>) {
     return reply;
   };
   jest
-    .spyOn(Fetch, 'get')
-    .mockImplementation((url, call, err) => answer('GET', url, undefined, call, err));
-  jest
-    .spyOn(Fetch, 'post')
-    .mockImplementation((url, body, call, err) => answer('POST', url, body, call, err));
+    .spyOn(Fetch, 'send')
+    .mockImplementation(req => answer(req.method ?? 'GET', req.url, req.body, req.call, req.err));
   return calls;
 }
 
@@ -119,7 +117,7 @@ async function mount(store: ReturnType<typeof makeStore>, params: Record<string,
       <InquiryDetail route={{params: {enquiryId: 'E1', isCheck: false, ...params}}} />
     </Provider>,
   );
-  await act(async () => {});
+  await settle();
 }
 
 const completeDrafts = () => ({P1: [draft(1, '100'), draft(2, '80')], P2: [draft(1, '300')]});
@@ -340,9 +338,9 @@ describe('header', () => {
     serve(baseRoutes(detail({...buyer, garageContactPhone: '0571-88886666'})));
     await mount(makeStore());
     const before = dialled().length;
-    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.call')));
+    await settle(() => fireEvent.press(screen.getByTestId('InquiryDetail.call')));
     expect(dialled().slice(before)).toEqual(['tel:13900000011']);
-    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.chat')));
+    await settle(() => fireEvent.press(screen.getByTestId('InquiryDetail.chat')));
     expect(navigate).toHaveBeenCalledWith('ChatBox', {targetId: 'buyer-1'});
     expect(screen.getByTestId('InquiryDetail.garage')).toHaveTextContent('0571-88886666');
   });
@@ -422,13 +420,13 @@ describe('submission', () => {
     const calls = serve(routes);
     const store = makeStore(completeDrafts());
     await mount(store);
-    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.submit')));
+    await settle(() => fireEvent.press(screen.getByTestId('InquiryDetail.submit')));
     expect(toasts).toEqual(shown);
     expect(store.getState().InquiryReducer.inquiryOfferInfoData[PHONE]).toEqual({
       XJ1: completeDrafts(),
     });
     expect(navigate).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.submit')));
+    await settle(() => fireEvent.press(screen.getByTestId('InquiryDetail.submit')));
     expect(
       calls.filter(c => c.method === 'POST' && c.url === '/api/secured/offers/extend/v1'),
     ).toHaveLength(2);
@@ -448,7 +446,7 @@ describe('submission', () => {
     expect(screen.getByTestId('InquiryDetail.freight')).toHaveTextContent('运费：运费到付');
     expect(screen.queryByTestId('InquiryDetail.part.0.quote')).toBeNull();
     expect(screen.queryByTestId('InquiryDetail.part.0.edit')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.submit')));
+    await settle(() => fireEvent.press(screen.getByTestId('InquiryDetail.submit')));
     const sent = calls.find(c => c.url === '/api/secured/offers/extend/v1/append/');
     expect(sent?.body).toMatchObject({offerId: 'OF7', shipmentPriceType: 2});
     expect(sent?.body.partOffers.map((p: {partEnquiryId: string}) => p.partEnquiryId)).toEqual([
@@ -461,11 +459,11 @@ describe('submission', () => {
     const calls = serve(baseRoutes(detail()));
     await mount(makeStore(completeDrafts()));
     fireEvent.press(screen.getByTestId('InquiryDetail.freight'));
-    await act(async () => {});
+    await settle();
     fireEvent.press(screen.getByTestId('ShipmentPop.type.2'));
-    await act(async () => {});
+    await settle();
     expect(screen.getByTestId('InquiryDetail.freight')).toHaveTextContent('运费：运费到付');
-    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.submit')));
+    await settle(() => fireEvent.press(screen.getByTestId('InquiryDetail.submit')));
     expect(
       calls.find(c => c.url === '/api/secured/offers/extend/v1' && c.method === 'POST')?.body
         .shipmentPriceType,
@@ -478,7 +476,7 @@ describe('submission', () => {
     await mount(makeStore(completeDrafts()));
     const open = async () => {
       fireEvent.press(screen.getByTestId('InquiryDetail.freight'));
-      await act(async () => {});
+      await settle();
       expect(screen.getByTestId('ShipmentPop')).toBeTruthy();
     };
     const closed = async () => {
@@ -561,7 +559,7 @@ describe('whole-order remark', () => {
     // the sheet reports the choice once it has slid out
     await act(() => new Promise(r => setTimeout(r, SELECTION_DELAY_MS + 50)));
     expect(screen.getByTestId('InquiryDetail.remark.reason')).toHaveTextContent('此车型暂不经营');
-    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.submit')));
+    await settle(() => fireEvent.press(screen.getByTestId('InquiryDetail.submit')));
     expect(
       calls.find(c => c.url === '/api/secured/offers/extend/v1' && c.method === 'POST')?.body,
     ).toMatchObject({remark: '周末不发货', supplyRemark: 1});
@@ -577,7 +575,7 @@ describe('whole-order remark', () => {
     await mount(makeStore());
     expect(screen.getByTestId('InquiryDetail.remark.input').props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('InquiryDetail.nav.back'));
-    await act(async () => {});
+    await settle();
     expect(await DeviceStorage.get(KEY)).toBeNull();
   });
 });

@@ -5,9 +5,10 @@
 import React, {createRef} from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {QVCountTool} from '../../../../platform/QVCountTool';
-import {Fetch} from '../../../../core/http/Fetch';
+import {Fetch, FetchFailure} from '../../../../core/http/Fetch';
 import {Toast} from '../../../../core/Toast';
 import {dialled} from '../../../../platform/Dialer';
+import {settle} from '../../__tests__/settle';
 import InquiryDetail from '../InquiryDetail';
 import JxInquiryAssignBottomPop from '../components/JxInquiryAssignBottomPop';
 import JxInquiryShipmentBottomPop from '../components/JxInquiryShipmentBottomPop';
@@ -41,7 +42,19 @@ const bindReply = (content: Record<string, unknown> | null) => ({
 /** The screen of a virtual-contact enquiry; bindings answered from the queue. */
 async function mountVirtual(binds: unknown[]) {
   const sent: any[] = [];
-  jest.spyOn(Fetch, 'get').mockImplementation(async (url, call) => {
+  jest.spyOn(Fetch, 'send').mockImplementation(async ({url, method, body}) => {
+    if (method === 'POST') {
+      sent.push(body);
+      const bind = binds.shift();
+      if (bind instanceof Error) {
+        throw bind;
+      }
+      const fail = (bind as {fail?: {resultMsg?: string}} | undefined)?.fail;
+      if (fail) {
+        throw new FetchFailure('refused', fail.resultMsg ?? '', {body: fail});
+      }
+      return bind;
+    }
     const reply = url.startsWith('/api/secured/offers/extend/v1/E1')
       ? {
           success: true,
@@ -56,17 +69,6 @@ async function mountVirtual(binds: unknown[]) {
           },
         }
       : {success: true, resultContent: null};
-    call?.(reply);
-    return reply;
-  });
-  jest.spyOn(Fetch, 'post').mockImplementation(async (url, body, call, err) => {
-    sent.push(body);
-    const reply = binds.shift();
-    if (reply instanceof Error || (reply as any)?.fail) {
-      err?.((reply as any).fail ?? reply);
-      throw reply;
-    }
-    call?.(reply);
     return reply;
   });
   render(
@@ -76,7 +78,7 @@ async function mountVirtual(binds: unknown[]) {
       dispatch={jest.fn()}
     />,
   );
-  await act(async () => {});
+  await settle();
   return sent;
 }
 
@@ -91,7 +93,7 @@ describe('virtual-number calling', () => {
     await mountVirtual([]);
     expect(screen.getByTestId('InquiryDetail.virtualNotice')).toBeTruthy();
     expect(screen.queryByTestId('InquiryDetail.chat')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.call')));
+    await settle(() => fireEvent.press(screen.getByTestId('InquiryDetail.call')));
     expect(shown()).toEqual(['VirtualPhoneCall']);
     expect(track).toHaveBeenCalledWith('虚拟电话使用', '虚拟电话_点击_询价单');
   });
@@ -135,8 +137,8 @@ describe('virtual-number calling', () => {
   ])('"立即呼叫": %s', async (_, content, dialogs, toastTexts, tel) => {
     const before = dialled().length;
     const sent = await mountVirtual([bindReply(content)]);
-    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.call')));
-    await act(async () => fireEvent.press(screen.getByTestId('VirtualPhoneCall.call')));
+    await settle(() => fireEvent.press(screen.getByTestId('InquiryDetail.call')));
+    await settle(() => fireEvent.press(screen.getByTestId('VirtualPhoneCall.call')));
     expect(sent[0]).toEqual({callOutPhone: '', allocationId: 'A1'});
     expect(shown()).toEqual(dialogs);
     expect(toasts).toEqual(toastTexts);
@@ -148,18 +150,18 @@ describe('virtual-number calling', () => {
       {fail: {resultMsg: '号码格式不对'}},
       bindReply({bindSuccess: false, bindResCode: '1045'}),
     ]);
-    await act(async () => fireEvent.press(screen.getByTestId('InquiryDetail.call')));
-    await act(async () => fireEvent.press(screen.getByTestId('VirtualPhoneCall.edit')));
+    await settle(() => fireEvent.press(screen.getByTestId('InquiryDetail.call')));
+    await settle(() => fireEvent.press(screen.getByTestId('VirtualPhoneCall.edit')));
     expect(shown()).toEqual(['VirtualPhoneEdit']);
-    await act(async () => fireEvent.press(screen.getByTestId('VirtualPhoneEdit.confirm')));
+    await settle(() => fireEvent.press(screen.getByTestId('VirtualPhoneEdit.confirm')));
     expect(sent).toEqual([]);
     fireEvent.changeText(screen.getByTestId('VirtualPhoneEdit.input'), '1380000 0002');
-    await act(async () => fireEvent.press(screen.getByTestId('VirtualPhoneEdit.confirm')));
+    await settle(() => fireEvent.press(screen.getByTestId('VirtualPhoneEdit.confirm')));
     expect(sent).toEqual([{callOutPhone: '1380000 0002', allocationId: 'A1'}]);
     expect(screen.getByTestId('VirtualPhoneEdit.toast')).toHaveTextContent('号码格式不对');
-    await act(async () => fireEvent.press(screen.getByTestId('VirtualPhoneEdit.confirm')));
+    await settle(() => fireEvent.press(screen.getByTestId('VirtualPhoneEdit.confirm')));
     expect(shown()).toEqual(['VirtualPhoneBlock']);
-    await act(async () => fireEvent.press(screen.getByTestId('VirtualPhoneBlock.ok')));
+    await settle(() => fireEvent.press(screen.getByTestId('VirtualPhoneBlock.ok')));
     expect(shown()).toEqual([]);
   });
 });
@@ -198,10 +200,9 @@ describe('what the dialogs say', () => {
   });
 
   it('the sheets: hand-over and freight', async () => {
-    jest.spyOn(Fetch, 'get').mockImplementation(async (_url, call) => {
-      const reply = {success: true, resultContent: [{accountId: 2, accountName: '王晓梅'}]};
-      call?.(reply);
-      return reply;
+    jest.spyOn(Fetch, 'send').mockResolvedValue({
+      success: true,
+      resultContent: [{accountId: 2, accountName: '王晓梅'}],
     });
     const assign = createRef<JxInquiryAssignBottomPop>();
     const freight = createRef<JxInquiryShipmentBottomPop>();
@@ -227,13 +228,11 @@ describe('what the dialogs say', () => {
 describe('hand-over sheet', () => {
   function serveAssign(list: unknown, assign: unknown) {
     const posts: any[] = [];
-    jest.spyOn(Fetch, 'get').mockImplementation(async (_url, call) => {
-      call?.(list);
-      return list;
-    });
-    jest.spyOn(Fetch, 'post').mockImplementation(async (_url, body, call) => {
+    jest.spyOn(Fetch, 'send').mockImplementation(async ({method, body}) => {
+      if (method !== 'POST') {
+        return list;
+      }
       posts.push(body);
-      call?.(assign);
       return assign;
     });
     return posts;
@@ -242,7 +241,7 @@ describe('hand-over sheet', () => {
   async function open(goback = jest.fn()) {
     const ref = createRef<JxInquiryAssignBottomPop>();
     render(<JxInquiryAssignBottomPop ref={ref} enquiryId="E1" goback={goback} />);
-    await act(async () => ref.current?.show());
+    await settle(() => ref.current?.show());
     return ref;
   }
 
@@ -276,7 +275,7 @@ describe('hand-over sheet', () => {
     fireEvent.press(screen.getByTestId('AssignPop.staff.2.selected'));
     expect(screen.getByTestId('AssignPop.confirm')).toBeDisabled();
     fireEvent.press(screen.getByTestId('AssignPop.staff.3'));
-    await act(async () => fireEvent.press(screen.getByTestId('AssignPop.confirm')));
+    await settle(() => fireEvent.press(screen.getByTestId('AssignPop.confirm')));
     expect(posts).toEqual([{targetAccountId: 3, enquiryId: 'E1'}]);
     expect(toasts).toEqual(['转交成功']);
     expect(goback).toHaveBeenCalledWith({from: 'INQUIRY_ASSIGN'});
@@ -290,7 +289,7 @@ describe('hand-over sheet', () => {
     );
     await open(goback);
     fireEvent.press(screen.getByTestId('AssignPop.staff.2'));
-    await act(async () => fireEvent.press(screen.getByTestId('AssignPop.confirm')));
+    await settle(() => fireEvent.press(screen.getByTestId('AssignPop.confirm')));
     expect(toasts).toEqual(['对方不可接单']);
     expect(goback).not.toHaveBeenCalled();
     expect(screen.getByTestId('AssignPop.staff.2.selected')).toBeTruthy();

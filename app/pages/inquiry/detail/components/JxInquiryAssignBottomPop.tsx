@@ -6,13 +6,11 @@
 import React, {Component, createRef} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import BottomPop from '../../../../components/BottomPop';
-import {Fetch} from '../../../../core/http/Fetch';
-import {BRI_ENQUIRY_OFFER_TIMELIMIT_ASSIGN} from '../../../../core/http/paths';
 import {Toast} from '../../../../core/Toast';
 import {Utils} from '../../../../core/Utils';
 import {Images} from '../../../../res/images';
 import type {GoBackOptions} from '../definitions';
-import {assignListUrl, isDone} from '../services/detailApi';
+import {assignEnquiry, getAssignList} from '../../api';
 import {chipStyles} from './JxInquiryShipmentBottomPop';
 
 export interface AssignStaff {
@@ -57,17 +55,17 @@ export default class JxInquiryAssignBottomPop extends Component<
     this.setState({selecteId: ''});
   };
 
-  private loadList(): void {
-    Fetch.get(assignListUrl(this.props.enquiryId), (body: any) => {
-      if (!this.mounted) {
-        return;
-      }
-      if (isDone(body) && Array.isArray(body.resultContent)) {
-        this.setState({assignList: body.resultContent});
-      } else {
-        Toast.showCenter('获取转交人列表失败: ' + (body?.resultMessage ?? ''));
-      }
-    }).catch(() => undefined);
+  private async loadList(): Promise<void> {
+    const result = await getAssignList(this.props.enquiryId);
+    if (!result.ok || !this.mounted) {
+      return;
+    }
+    const body = result.data;
+    if (body.success === true && Array.isArray(body.resultContent)) {
+      this.setState({assignList: body.resultContent as AssignStaff[]});
+    } else {
+      Toast.showCenter('获取转交人列表失败: ' + (body.resultMessage ?? ''));
+    }
   }
 
   private toggle(staff: AssignStaff): void {
@@ -82,19 +80,21 @@ export default class JxInquiryAssignBottomPop extends Component<
       return;
     }
     const staff = this.state.assignList.find(a => String(a.accountId) === chosen);
-    Fetch.post(
-      BRI_ENQUIRY_OFFER_TIMELIMIT_ASSIGN,
-      {targetAccountId: staff ? staff.accountId : chosen, enquiryId: this.props.enquiryId},
-      (body: any) => {
-        if (isDone(body)) {
-          Toast.showCenter('转交成功');
-          this.pop.current?.hide();
-          this.props.goback?.({from: 'INQUIRY_ASSIGN'});
-        } else if (body?.errorMsg) {
-          Toast.showCenter(body.errorMsg);
-        }
-      },
-    ).catch(() => undefined);
+    assignEnquiry({
+      targetAccountId: staff ? staff.accountId : chosen,
+      enquiryId: this.props.enquiryId,
+    }).then(result => {
+      if (!result.ok) {
+        return;
+      }
+      if (result.data.success === true) {
+        Toast.showCenter('转交成功');
+        this.pop.current?.hide();
+        this.props.goback?.({from: 'INQUIRY_ASSIGN'});
+      } else if (result.data.errorMsg) {
+        Toast.showCenter(result.data.errorMsg);
+      }
+    });
   };
 
   private renderBody(): React.ReactNode {

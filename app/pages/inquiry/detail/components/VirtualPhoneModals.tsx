@@ -18,22 +18,16 @@ import {
 } from 'react-native';
 import ModalLayer from '../../../../components/ModalLayer';
 import {QVAnalyze} from '../../../../core/analytics/QVAnalyze';
-import {Fetch} from '../../../../core/http/Fetch';
-import {BRI_INQUIRY_VIRTUAL_PHONE_BIND} from '../../../../core/http/paths';
+import type {ApiFailure} from '../../../../core/http/api';
 import {ToastDurations} from '../../../../core/Toast';
 import {Dialer} from '../../../../platform/Dialer';
 import {Images} from '../../../../res/images';
+import {bindVirtualPhone, type BindReply} from '../../api';
 import type {VirtualPhoneReport} from '../definitions';
 
 export const VIRTUAL_PHONE_EVENT = '虚拟电话使用';
 
 type Callback = (report: VirtualPhoneReport) => void;
-
-interface BindReply {
-  resultCode?: unknown;
-  resultMsg?: unknown;
-  resultContent?: {bindSuccess?: unknown; virtualPhone?: unknown; bindResCode?: unknown} | null;
-}
 
 function bound(body: BindReply | undefined): boolean {
   return body?.resultCode === '0' && body?.resultContent?.bindSuccess === true;
@@ -51,24 +45,21 @@ function refusal(callback: Callback | undefined, body: BindReply | undefined): v
   });
 }
 
-function bind(
+/** The binding's reply; undefined when it failed (given to `err`, but for a session expiry). */
+async function bind(
   callOutPhone: string,
   allocationId: unknown,
   isShow: boolean,
-  err?: (f: any) => void,
-) {
-  return new Promise<BindReply | undefined>(resolve => {
-    Fetch.post(
-      BRI_INQUIRY_VIRTUAL_PHONE_BIND,
-      {callOutPhone, allocationId},
-      (body: BindReply) => resolve(body),
-      failure => {
-        err?.(failure);
-        resolve(undefined);
-      },
-      isShow,
-    ).catch(() => resolve(undefined));
-  });
+  err?: (failure: ApiFailure) => void,
+): Promise<BindReply | undefined> {
+  const result = await bindVirtualPhone({callOutPhone, allocationId}, isShow);
+  if (result.ok) {
+    return result.data;
+  }
+  if (result.kind !== 'expired') {
+    err?.(result);
+  }
+  return undefined;
 }
 
 function Buttons(props: {
@@ -233,7 +224,9 @@ abstract class NumberInputModal extends Component<VirtualPhoneEditModalProps, Ed
     }
     this.input.current?.blur();
     const body = await bind(number, this.props.allocationId, false, failure => {
-      const msg = failure && typeof failure === 'object' ? (failure as BindReply).resultMsg : '';
+      const reply = failure.body;
+      const msg =
+        reply && typeof reply === 'object' ? (reply as {resultMsg?: unknown}).resultMsg : '';
       this.showToast(typeof msg === 'string' ? msg : '');
     });
     if (!body || !this.mounted) {

@@ -38,11 +38,6 @@ export const liBaoUrl = (enquiryId: unknown): string =>
 export const assignListUrl = (enquiryId: unknown): string =>
   BRI_ENQUIRY_OFFER_TIMELIMIT_ASSIGNLIST + '?enquiryId=' + q(enquiryId);
 
-/** A reply of the trading family that says it was done. */
-export function isDone(body: unknown): body is {success: true; resultContent?: any} {
-  return !!body && typeof body === 'object' && (body as {success?: unknown}).success === true;
-}
-
 export interface DetailFailure {
   vipOutTime: boolean;
   isArrears: boolean;

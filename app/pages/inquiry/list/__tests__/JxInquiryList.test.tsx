@@ -18,10 +18,10 @@ import {deferred, page, queryOf, row} from './fixtures';
 
 type Reply = ReturnType<typeof page> | Error;
 
-/** Fetch.get answered from a queue of replies; every requested path is recorded. */
+/** Fetch.send answered from a queue of replies; every requested path is recorded. */
 function serve(...replies: Reply[]) {
   const urls: string[] = [];
-  const spy = jest.spyOn(Fetch, 'get').mockImplementation(async (url: string) => {
+  const spy = jest.spyOn(Fetch, 'send').mockImplementation(async ({url}) => {
     urls.push(url);
     const next = replies.shift() ?? page([], 1, 1);
     if (next instanceof Error) {
@@ -109,7 +109,7 @@ describe('paging', () => {
     const s = serve(page(eight(1), 1, 3));
     await mount('ALL');
     const reply = deferred<any>();
-    s.spy.mockImplementation((url: string) => {
+    s.spy.mockImplementation(({url}) => {
       s.urls.push(url);
       return reply.promise;
     });

@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import QVAnalyze from '../../../../core/analytics/QVAnalyze';
-import {Fetch} from '../../../../core/http/Fetch';
+import {Fetch, FetchFailure} from '../../../../core/http/Fetch';
 import {Toast} from '../../../../core/Toast';
 import JxInquiryListItem from '../JxInquiryListItem';
 import {row} from './fixtures';
@@ -127,7 +127,7 @@ describe('the action button', () => {
   });
 
   it('a timed-out row outside 全部 has an empty button that does nothing', async () => {
-    const post = jest.spyOn(Fetch, 'post');
+    const post = jest.spyOn(Fetch, 'send');
     const goto = draw(row('E1', {statusEnum: 'TIMEOUT'}), 'OPEN');
     expect(q('action.title')).toHaveTextContent('', {exact: true});
     await act(async () => fireEvent.press(q('action')!));
@@ -162,15 +162,17 @@ describe('claiming', () => {
 
   it('a won claim posts the id and opens the detail with the row fields', async () => {
     const track = jest.spyOn(QVAnalyze, 'trackEvent');
-    const post = jest.spyOn(Fetch, 'post').mockResolvedValue({success: true, resultContent: null});
+    const post = jest.spyOn(Fetch, 'send').mockResolvedValue({success: true, resultContent: null});
     const goto = draw(row('E1', {partsNum: 5}), 'OPEN');
     await press();
     expect(track).toHaveBeenCalledWith('领取', '待领取-领取');
     expect(post).toHaveBeenCalledWith(
-      '/api/secured/extend/offer/timeLimit/select',
-      {enquiryId: 'E1', idempotent: true},
-      undefined,
-      expect.any(Function),
+      expect.objectContaining({
+        url: '/api/secured/extend/offer/timeLimit/select',
+        method: 'POST',
+        body: {enquiryId: 'E1', idempotent: true},
+        isShow: true,
+      }),
     );
     expect(goto).toHaveBeenCalledWith('InquiryDetail', {
       ...row('E1', {partsNum: 5}),
@@ -182,7 +184,7 @@ describe('claiming', () => {
 
   it('a lost race shows the server reason and stays', async () => {
     jest
-      .spyOn(Fetch, 'post')
+      .spyOn(Fetch, 'send')
       .mockResolvedValue({success: false, resultContent: '该询价单已被其他供应商账号领取'});
     const toast = jest.spyOn(Toast, 'show');
     const goto = draw(row('E1'), 'OPEN');
@@ -192,10 +194,13 @@ describe('claiming', () => {
   });
 
   it('a failed claim shows the failure errorMsg and stays', async () => {
-    jest.spyOn(Fetch, 'post').mockImplementation(async (_u, _b, _c, err) => {
-      err?.({success: false, errorMsg: '询价单已过期'});
-      throw new Error('询价单已过期');
-    });
+    jest
+      .spyOn(Fetch, 'send')
+      .mockRejectedValue(
+        new FetchFailure('refused', '询价单已过期', {
+          body: {success: false, errorMsg: '询价单已过期'},
+        }),
+      );
     const toast = jest.spyOn(Toast, 'show');
     const goto = draw(row('E1'), 'OPEN');
     await press();
