@@ -3,7 +3,8 @@
  * when the screen closes.
  */
 import React from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {FLOAT_MS} from '../../../components/NBClearInput';
 import NavigationHelper from '../../../core/navigation/NavigationHelper';
 import SelectBranch from '../SelectBranch/SelectBranch';
 import {branchRows} from '../SelectBranch/branchFilter';
@@ -13,7 +14,10 @@ const LIST = ['A1', 'B2', 'A3'];
 beforeEach(() => {
   jest.spyOn(NavigationHelper, 'goBack').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 it.each([
   [LIST, 'A', ['A', 'A1', 'A3']],
@@ -54,8 +58,11 @@ it('the empty first row returns nothing; leaving without a choice returns nothin
 });
 
 it('the clear button shows the whole list without a first row', () => {
+  // the focus floats the search's placeholder: its frames run inside the test, not after it
+  jest.useFakeTimers();
   open();
   fireEvent(screen.getByTestId('SelectBranch.search.input'), 'focus');
+  act(() => jest.advanceTimersByTime(FLOAT_MS));
   type('B');
   expect(shown()).toHaveLength(2);
   fireEvent.press(screen.getByTestId('SelectBranch.search.clear'));
