@@ -14,18 +14,13 @@ import PPicker, {type PPickerAnswer} from '../../../components/PPicker';
 import SinglePicker from '../../../components/SinglePicker';
 import SureButton from '../../../components/SureButton';
 import type {RegionChoice} from '../../../components/CityListNetData';
-import {Fetch} from '../../../core/http/Fetch';
-import {
-  PAY_CICC_AUTH_APPLY_CODE,
-  PAY_CICC_AUTH_APPLY_QUERY,
-  PAY_CICC_AUTH_APPLY_UPLOAD,
-} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import type {ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import CellItem from '../components/CellItem';
 import SinglePickerView from '../components/SinglePickerView';
-import {isZeroCode, mergeTruthy, recordOf, type Reply} from '../services/replies';
+import {loadAuthApplication, loadAuthCategories, uploadAuthApplication} from '../api';
+import {mergeTruthy} from '../services/fields';
 import {guardIdentityData} from '../services/screenGuard';
 import {
   ALL_EDITABLE,
@@ -87,33 +82,24 @@ export default class FinanceAuthApply extends Component<FinanceAuthApplyProps, S
   componentDidMount(): void {
     this.mounted = true;
     this.guard = guardIdentityData();
-    Fetch.get(PAY_CICC_AUTH_APPLY_CODE).then(
-      (reply: Reply) => {
-        const content = reply?.resultContent as Partial<AuthCategoryCodes> | null | undefined;
-        if (content && this.mounted) {
-          this.setState({
-            categories: {
-              wechat: Array.isArray(content.wechat) ? content.wechat : [],
-              zfb: Array.isArray(content.zfb) ? content.zfb : [],
-            },
-          });
-        }
-      },
-      () => undefined,
-    );
-    Fetch.get(PAY_CICC_AUTH_APPLY_QUERY).then(
-      (reply: Reply) => {
-        const stored = recordOf(reply);
-        if (!isZeroCode(reply?.resultCode) || !stored || !this.mounted) {
-          return;
-        }
-        this.setState(s => ({
-          form: mergeTruthy(s.form, stored, APPLY_FIELDS),
-          editable: editableOf(stored),
-        }));
-      },
-      () => undefined,
-    );
+    loadAuthCategories().then(result => {
+      const content = result.ok ? result.data : null;
+      if (content && this.mounted) {
+        this.setState({
+          categories: {wechat: content.wechat ?? [], zfb: content.zfb ?? []},
+        });
+      }
+    });
+    loadAuthApplication().then(result => {
+      const stored = result.ok ? result.data : null;
+      if (!stored || !this.mounted) {
+        return;
+      }
+      this.setState(s => ({
+        form: mergeTruthy(s.form, stored, APPLY_FIELDS),
+        editable: editableOf(stored),
+      }));
+    });
   }
 
   componentWillUnmount(): void {
@@ -217,22 +203,22 @@ export default class FinanceAuthApply extends Component<FinanceAuthApplyProps, S
       Toast.showCenter(problem);
       return;
     }
-    Fetch.post(PAY_CICC_AUTH_APPLY_UPLOAD, form).then(
-      (reply: Reply) => {
-        const outcome = applyOutcome(reply, form);
-        if (outcome.kind === 'sms') {
-          NavigationHelper.navigate('FinanceSMSAuth', {phone: outcome.phone});
-        } else if (outcome.kind === 'refused' || outcome.kind === 'card') {
-          if (outcome.message) {
-            Toast.showCenter(outcome.message);
-          }
-          if (outcome.kind === 'card') {
-            NavigationHelper.navigate('FinanceBindCard');
-          }
+    uploadAuthApplication(form).then(result => {
+      if (!result.ok) {
+        return;
+      }
+      const outcome = applyOutcome(result.data, form);
+      if (outcome.kind === 'sms') {
+        NavigationHelper.navigate('FinanceSMSAuth', {phone: outcome.phone});
+      } else if (outcome.kind === 'refused' || outcome.kind === 'card') {
+        if (outcome.message) {
+          Toast.showCenter(outcome.message);
         }
-      },
-      () => undefined,
-    );
+        if (outcome.kind === 'card') {
+          NavigationHelper.navigate('FinanceBindCard');
+        }
+      }
+    });
   };
 
   // ---- drawing --------------------------------------------------------------------------------

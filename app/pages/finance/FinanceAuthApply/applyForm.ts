@@ -5,36 +5,9 @@
  * what the backend's answer leads to.
  */
 
-export interface AuthApplyForm {
-  idName: string;
-  idType: string;
-  idNo: string;
-  legalPersonIssDate: string;
-  legalPersonExpiryDate: string;
-  legalPersonExpiryType: string;
-  phoneNo: string;
-  legalPersonEmail: string;
-  corporationName: string;
-  authCapital: string;
-  businessScope: string;
-  province: string;
-  provinceName: string;
-  city: string;
-  cityName: string;
-  district: string;
-  districtName: string;
-  corAddress: string;
-  unifiedSocialCreditCode: string;
-  wechatCode: string;
-  zfbCode: string;
-  allLicenceExpiryDate: string;
-  allLicenceExpiryType: string;
-  agentName: string;
-  agentPhoneNumber: string;
-  agentIDNumber: string;
-  /** 12 company, 13 individual business; only ever taken from the stored application. */
-  userType: string | number;
-}
+import type {AuthApplyForm} from '../../../core/http/payloads/finance';
+
+export type {AuthApplyForm};
 
 export function initialApplyForm(): AuthApplyForm {
   return {
@@ -98,8 +71,8 @@ export function editableOf(stored: Record<string, unknown>): AuthApplyEditable {
 }
 
 export interface AuthCategory {
-  code?: string;
-  name?: string;
+  code?: string | null;
+  name?: string | null;
 }
 
 export interface AuthCategoryCodes {
@@ -227,7 +200,10 @@ export type ApplyOutcome =
  * the legal person's), "-1" the refusal's message, "-2" the message and back to the bank card.
  */
 export function applyOutcome(
-  reply: {resultCode?: unknown; resultContent?: any} | null | undefined,
+  reply:
+    | {resultCode?: unknown; resultContent?: {status?: unknown; errorMessage?: unknown} | null}
+    | null
+    | undefined,
   form: AuthApplyForm,
 ): ApplyOutcome {
   const code = reply?.resultCode;

@@ -11,8 +11,6 @@ import React, {Component} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {NavigationBar} from '../../../components/NToolBar';
 import SureButton from '../../../components/SureButton';
-import {Fetch} from '../../../core/http/Fetch';
-import {PAY_CICC_AUTH_STATUS_QUERY} from '../../../core/http/paths';
 import InjectionNames from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {getDevicesSize} from '../../../core/styles/GlobalStyles';
@@ -20,7 +18,8 @@ import Utils from '../../../core/Utils';
 import {BackKey} from '../../../platform/BackKey';
 import type {BackKeySubscription} from '../../../platform/BackKey.types';
 import Images from '../../../res/images';
-import {recordOf, textOf, type Reply} from '../services/replies';
+import {queryAuthStatus} from '../api';
+import {textOf} from '../services/fields';
 import {
   QUERYING_ROW,
   QUERY_FAILED_ROW,
@@ -80,18 +79,16 @@ export default class FinanceAuthResult extends Component<FinanceAuthResultProps,
    * before any answer it shows the failure row, never a status.
    */
   queryStatus = (): void => {
-    Fetch.get(PAY_CICC_AUTH_STATUS_QUERY).then(
-      (reply: Reply) => {
-        if (this.mounted) {
-          this.setState({row: authRowOf(recordOf(reply)?.status)});
-        }
-      },
-      () => {
-        if (this.mounted && this.state.row === QUERYING_ROW) {
-          this.setState({row: QUERY_FAILED_ROW});
-        }
-      },
-    );
+    queryAuthStatus().then(result => {
+      if (!this.mounted) {
+        return;
+      }
+      if (result.ok) {
+        this.setState({row: authRowOf(result.data?.status)});
+      } else if (this.state.row === QUERYING_ROW) {
+        this.setState({row: QUERY_FAILED_ROW});
+      }
+    });
   };
 
   leave = (): void => {

@@ -5,13 +5,11 @@
 import React, {Component} from 'react';
 import {Image, StyleSheet, TextInput, View} from 'react-native';
 import NToolBar from '../../../components/NToolBar';
-import {Fetch} from '../../../core/http/Fetch';
-import {PAY_CICC_AUTH_CARD_QUERY} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import Images from '../../../res/images';
 import {shownBankNames, type AuthBank} from '../FinanceBindCard/bindCard';
 import NameList from '../components/NameList';
-import type {Reply} from '../services/replies';
+import {loadAuthBanks} from '../api';
 
 export interface FinanceBankListProps {
   route?: {params?: {callBack?: (bank: AuthBank) => void}};
@@ -42,16 +40,12 @@ export default class FinanceBankList extends Component<FinanceBankListProps, Sta
 
   /** The list; its answer shows every name. A failure leaves it empty (the client has said why). */
   private loadBanks(): void {
-    Fetch.get(PAY_CICC_AUTH_CARD_QUERY).then(
-      (reply: Reply) => {
-        const list = reply?.resultContent;
-        if (this.mounted && Array.isArray(list) && list.length > 0) {
-          const banks = list as AuthBank[];
-          this.setState({banks, names: shownBankNames(banks, '')});
-        }
-      },
-      () => undefined,
-    );
+    loadAuthBanks().then(result => {
+      const banks = result.ok ? result.data : null;
+      if (this.mounted && banks && banks.length > 0) {
+        this.setState({banks, names: shownBankNames(banks, '')});
+      }
+    });
   }
 
   private onSearch = (search: string): void => {

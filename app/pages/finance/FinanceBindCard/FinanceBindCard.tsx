@@ -8,16 +8,12 @@ import React, {Component} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import NToolBar from '../../../components/NToolBar';
 import SureButton from '../../../components/SureButton';
-import {Fetch} from '../../../core/http/Fetch';
-import {
-  PAY_CICC_AUTH_BIND_CARD_QUERY,
-  PAY_CICC_AUTH_BIND_CARD_UPLOAD,
-} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import type {ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import CellItem from '../components/CellItem';
-import {isZeroCode, mergeTruthy, recordOf, type Reply} from '../services/replies';
+import {loadBindCard, uploadBindCard} from '../api';
+import {mergeTruthy} from '../services/fields';
 import {guardIdentityData} from '../services/screenGuard';
 import {
   BIND_CARD_FIELDS,
@@ -45,15 +41,12 @@ export default class FinanceBindCard extends Component<FinanceBindCardProps, Sta
   componentDidMount(): void {
     this.mounted = true;
     this.guard = guardIdentityData();
-    Fetch.get(PAY_CICC_AUTH_BIND_CARD_QUERY).then(
-      (reply: Reply) => {
-        const stored = recordOf(reply);
-        if (stored && this.mounted) {
-          this.setState(s => ({form: mergeTruthy(s.form, stored, BIND_CARD_FIELDS)}));
-        }
-      },
-      () => undefined,
-    );
+    loadBindCard().then(result => {
+      const stored = result.ok ? result.data : null;
+      if (stored && this.mounted) {
+        this.setState(s => ({form: mergeTruthy(s.form, stored, BIND_CARD_FIELDS)}));
+      }
+    });
   }
 
   componentWillUnmount(): void {
@@ -79,14 +72,11 @@ export default class FinanceBindCard extends Component<FinanceBindCardProps, Sta
       Toast.showCenter(problem);
       return;
     }
-    Fetch.post(PAY_CICC_AUTH_BIND_CARD_UPLOAD, form).then(
-      (reply: Reply) => {
-        if (isZeroCode(reply?.resultCode) && recordOf(reply)?.status) {
-          NavigationHelper.navigate('FinanceAuthApply');
-        }
-      },
-      () => undefined,
-    );
+    uploadBindCard(form).then(result => {
+      if (result.ok && result.data?.status) {
+        NavigationHelper.navigate('FinanceAuthApply');
+      }
+    });
   };
 
   render(): React.ReactNode {

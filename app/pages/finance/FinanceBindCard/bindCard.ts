@@ -1,17 +1,13 @@
 /** The company bank card of the payment-account authentication: its form and the checks. */
 
-export interface BindCardForm {
-  bankID: string;
-  bankAccountName: string;
-  bankAccountNumber: string;
-  bankPhoneNumber: string;
-  branchName: string;
-}
+import type {BindCardForm} from '../../../core/http/payloads/finance';
+
+export type {BindCardForm};
 
 /** One bank of the clearing service's list. */
 export interface AuthBank {
-  name?: string;
-  code?: string;
+  name?: string | null;
+  code?: string | null;
   [key: string]: unknown;
 }
 

@@ -9,13 +9,12 @@ import {StyleSheet, Text, View} from 'react-native';
 import NToolBar from '../../../components/NToolBar';
 import SureButton from '../../../components/SureButton';
 import VerificationCodeInput from '../../../components/VerificationCodeInput';
-import {Fetch} from '../../../core/http/Fetch';
-import {PAY_CICC_AUTH_APPLY_RESEND} from '../../../core/http/paths';
 import InjectionNames from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import Utils from '../../../core/Utils';
-import {isZeroCode, textOf, type Reply} from '../services/replies';
+import {resendAuthCode} from '../api';
+import {textOf} from '../services/fields';
 import {enrolmentUrl} from './enrolment';
 
 export const CODE_LENGTH = 6;
@@ -45,14 +44,11 @@ export default class FinanceSMSAuth extends Component<FinanceSMSAuthProps, State
   }
 
   resend = (): void => {
-    Fetch.post(PAY_CICC_AUTH_APPLY_RESEND).then(
-      (reply: Reply) => {
-        if (this.mounted && isZeroCode(reply?.resultCode)) {
-          this.setState({countDown: true});
-        }
-      },
-      () => undefined,
-    );
+    resendAuthCode().then(result => {
+      if (this.mounted && result.ok) {
+        this.setState({countDown: true});
+      }
+    });
   };
 
   confirm = (): void => {

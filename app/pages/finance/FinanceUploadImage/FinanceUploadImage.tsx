@@ -17,13 +17,11 @@ import ULImageTemplate from '../../../components/ULImageTemplate';
 import {CAMERA_INFO, STORAGE_INFO} from '../../../core/AppConstants';
 import {CAMERA_NEVER, DeviceStorage, STORAGE_NEVER} from '../../../core/DeviceStorage';
 import {Events, type PermissionModalRequest} from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
-import {PAY_CICC_AUTH_IMG_QUERY, PAY_CICC_AUTH_PAY_IMAGE_UPLOAD} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import Utils from '../../../core/Utils';
 import type {ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
-import {isZeroCode, recordOf, type Reply} from '../services/replies';
+import {loadAuthImages, recognise, uploadAuthImages} from '../api';
 import {guardIdentityData} from '../services/screenGuard';
 import {AlertText, DefaultPic, TagBtn} from './AuthImageParts';
 import {
@@ -96,16 +94,16 @@ export default class FinanceUploadImage extends Component<FinanceUploadImageProp
   }
 
   private loadStored(): void {
-    Fetch.get(PAY_CICC_AUTH_IMG_QUERY).then(
-      (reply: Reply) => {
-        const operateType = NavigationHelper.getParam(this.props, 'justImg', false) ? 'U' : 'A';
-        this.update(s => {
-          const merged = mergeStoredImages(s.form, s.pictures, recordOf(reply));
-          return {form: {...merged.form, operateType}, pictures: merged.pictures};
-        });
-      },
-      () => undefined, // the client has shown why; operateType stays unset
-    );
+    loadAuthImages().then(result => {
+      if (!result.ok) {
+        return; // the client has shown why; operateType stays unset
+      }
+      const operateType = NavigationHelper.getParam(this.props, 'justImg', false) ? 'U' : 'A';
+      this.update(s => {
+        const merged = mergeStoredImages(s.form, s.pictures, result.data);
+        return {form: {...merged.form, operateType}, pictures: merged.pictures};
+      });
+    });
   }
 
   // ---- user type ------------------------------------------------------------------------------
@@ -163,19 +161,16 @@ export default class FinanceUploadImage extends Component<FinanceUploadImageProp
 
   private recognise(slot: SlotSpec, imgUrl: string): void {
     const path = slot.ocr?.path ?? '';
-    Fetch.post(path, {imgUrl, imgFormat: 'jpg'}).then(
-      (reply: Reply) => {
-        if (!isZeroCode(reply?.resultCode)) {
-          this.recognitionFailed(slot);
-          return;
-        }
-        const content = recordOf(reply);
-        if (content) {
-          this.update(s => ({form: withRecognition(s.form, slot, content)}));
-        }
-      },
-      () => this.recognitionFailed(slot),
-    );
+    recognise(path, {imgUrl, imgFormat: 'jpg'}).then(result => {
+      if (!result.ok) {
+        this.recognitionFailed(slot);
+        return;
+      }
+      const content = result.data;
+      if (content) {
+        this.update(s => ({form: withRecognition(s.form, slot, content)}));
+      }
+    });
   }
 
   /** The slot's data goes; the first two failures of a slot take the picture as well. */
@@ -210,16 +205,17 @@ export default class FinanceUploadImage extends Component<FinanceUploadImageProp
       Toast.showCenter(problem);
       return;
     }
-    Fetch.post(PAY_CICC_AUTH_PAY_IMAGE_UPLOAD, form).then(
-      (reply: Reply) => this.afterSubmit(form, reply),
-      // The client has shown why. The screen stays with its pictures, also in the update
-      // mode: the result screen would only show the old failure again, and the new pictures
-      // that were never sent would be gone with this screen.
-      () => undefined,
-    );
+    uploadAuthImages(form).then(result => {
+      // A failure: the client has shown why. The screen stays with its pictures, also in the
+      // update mode: the result screen would only show the old failure again, and the new
+      // pictures that were never sent would be gone with this screen.
+      if (result.ok) {
+        this.afterSubmit(form, result.data);
+      }
+    });
   };
 
-  private afterSubmit(form: AuthImageForm, reply: Reply): void {
+  private afterSubmit(form: AuthImageForm, stored: {status?: unknown} | null): void {
     if (form.operateType === 'U') {
       if (anyPictureChanged(form)) {
         // The result screen below still shows the image failure of the pictures just replaced:
@@ -230,7 +226,7 @@ export default class FinanceUploadImage extends Component<FinanceUploadImageProp
       }
       return;
     }
-    if (recordOf(reply)?.status) {
+    if (stored?.status) {
       NavigationHelper.navigate('FinanceBindCard');
     }
   }

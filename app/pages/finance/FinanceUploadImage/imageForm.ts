@@ -4,36 +4,14 @@
  * their titles, examples and recognition, the stored record's merge and the submit checks.
  */
 import type {ImageSourcePropType} from 'react-native';
+import type {AuthImageForm} from '../../../core/http/payloads/finance';
 import {BRI_OCR_BUSINESS, BRI_OCR_IDCARDBACK, BRI_OCR_IDCARDFRONT} from '../../../core/http/paths';
 import Images from '../../../res/images';
 
 export const COMPANY = 12;
 export const INDIVIDUAL = 13;
 
-export interface AuthImageForm {
-  /** "12" at first (text), the number 12 or 13 once a tag is tapped; compared as a number. */
-  userType: string | number;
-  idFrontKey: string;
-  idFrontChanged: boolean;
-  idBackKey: string;
-  idBackChanged: boolean;
-  personKey: string;
-  personKChanged: boolean;
-  businessLicenseKey: string;
-  businessLicenseChanged: boolean;
-  accountOpeningCertificateKey: string;
-  accountOpeningCertificateChanged: boolean;
-  idType: string;
-  idNo: string;
-  idName: string;
-  legalPersonIssDate: string;
-  legalPersonExpiryDate: string;
-  corporationName: string;
-  businessScope: string;
-  unifiedSocialCreditCode: string;
-  allLicenceExpiryDate: string;
-  operateType?: 'A' | 'U';
-}
+export type {AuthImageForm};
 
 export interface AuthImagePictures {
   idFrontKey: string;

@@ -9,12 +9,10 @@ import React, {Component} from 'react';
 import {Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import Button from '../../../components/Button';
 import NToolBar from '../../../components/NToolBar';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_INVOICE_INFO, BRI_REPLACE_INVOICE_INFO} from '../../../core/http/paths';
 import {Toast} from '../../../core/Toast';
 import type {ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import Images from '../../../res/images';
-import {recordOf, textOf, type Reply} from '../services/replies';
+import {loadInvoiceInfo, saveInvoiceInfo} from '../api';
 import {guardIdentityData} from '../services/screenGuard';
 import {
   CONSENT_TEXT,
@@ -88,24 +86,21 @@ export default class InvoiceInfoEdit extends Component<InvoiceInfoEditProps, Sta
   }
 
   getInvoiceInfo(): void {
-    Fetch.get(BRI_INVOICE_INFO).then(
-      (reply: Reply) => {
-        const content = recordOf(reply);
-        if (!content || !this.mounted) {
-          return;
-        }
-        const first = content.firstFlag === true;
-        const record = (content.companyInvoiceRegisterVo ?? null) as InvoiceRecord | null;
-        this.setState({
-          record,
-          recordEncrypted: true,
-          canEdit: first,
-          needUpdate: first,
-          ...shownOf(record, true),
-        });
-      },
-      () => undefined,
-    );
+    loadInvoiceInfo().then(result => {
+      const content = result.ok ? result.data : null;
+      if (!content || !this.mounted) {
+        return;
+      }
+      const first = content.firstFlag === true;
+      const record: InvoiceRecord | null = content.companyInvoiceRegisterVo ?? null;
+      this.setState({
+        record,
+        recordEncrypted: true,
+        canEdit: first,
+        needUpdate: first,
+        ...shownOf(record, true),
+      });
+    });
   }
 
   /** The fields from the record kept (after the load, and on "取消"). */
@@ -157,17 +152,13 @@ export default class InvoiceInfoEdit extends Component<InvoiceInfoEditProps, Sta
       return;
     }
     const body = saveBody(this.state, this.state, this.state.record);
-    Fetch.post(BRI_REPLACE_INVOICE_INFO, body).then(
-      (reply: Reply) => {
-        const message = textOf(reply?.resultMsg);
-        if (!message || !this.mounted) {
-          return;
-        }
-        Toast.showCenter(message);
-        this.setState({canEdit: false, needUpdate: false, record: body, recordEncrypted: false});
-      },
-      () => undefined,
-    );
+    saveInvoiceInfo(body).then(result => {
+      if (!result.ok || !result.data || !this.mounted) {
+        return;
+      }
+      Toast.showCenter(result.data);
+      this.setState({canEdit: false, needUpdate: false, record: body, recordEncrypted: false});
+    });
   };
 
   // ---- drawing --------------------------------------------------------------------------------

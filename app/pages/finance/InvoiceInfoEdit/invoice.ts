@@ -3,6 +3,7 @@
  * place, revealed with `Utils.decrypt1`), the values the screen shows, the grouping of the
  * bank account, the save's checks in their order and its body.
  */
+import type {InvoiceSaveRequest} from '../../../core/http/payloads/finance';
 import {regexEmail, regexPhoneNumber, regexphone} from '../../../core/RegexConstants';
 import {Utils} from '../../../core/Utils';
 
@@ -157,7 +158,7 @@ export function saveBody(
   shown: InvoiceShown,
   typed: InvoiceTyped,
   record: InvoiceRecord | null | undefined,
-): Required<{[K in keyof InvoiceRecord]: string}> {
+): InvoiceSaveRequest {
   return {
     companyId: text(record?.companyId),
     invoiceCompanyName: typed.inputComponyName,

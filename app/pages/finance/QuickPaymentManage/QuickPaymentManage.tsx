@@ -19,27 +19,14 @@ import NDialog from '../../../components/NDialog';
 import NToolBar from '../../../components/NToolBar';
 import SwipeRow from '../../../components/SwipeRow';
 import {Events, type EventSubscription} from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
-import {
-  BRI_FINANCE_QUERY_QUICK_BIND_CARD,
-  BRI_QUICK_PAY_BIND_CARD,
-  BRI_QUICK_PAY_UNBIND_CARD,
-} from '../../../core/http/paths';
 import InjectionNames from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {getDevicesSize} from '../../../core/styles/GlobalStyles';
 import type {ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import Images from '../../../res/images';
-import {recordOf, type Reply} from '../services/replies';
+import {loadQuickPayCards, requestQuickPayBindForm, unbindQuickPayCard} from '../api';
 import {guardIdentityData} from '../services/screenGuard';
-import {
-  bankPageParams,
-  cardKind,
-  cardNumber,
-  faceOf,
-  type BindFormReply,
-  type QuickPayCard,
-} from './bindForm';
+import {bankPageParams, cardKind, cardNumber, faceOf, type QuickPayCard} from './bindForm';
 import {pictureOr} from '../../../components/remotePicture';
 
 export const UNBIND_MESSAGE = '解除绑定后，该银行卡将不可直接用于支付。';
@@ -80,15 +67,12 @@ export default class QuickPaymentManage extends Component<QuickPaymentManageProp
   }
 
   getBankList = (): void => {
-    Fetch.get(BRI_FINANCE_QUERY_QUICK_BIND_CARD).then(
-      (reply: Reply) => {
-        const list = reply?.resultContent;
-        if (this.mounted && list) {
-          this.setState({cards: Array.isArray(list) ? (list as QuickPayCard[]) : []});
-        }
-      },
-      () => undefined,
-    );
+    loadQuickPayCards().then(result => {
+      const cards = result.ok ? result.data : null;
+      if (this.mounted && cards) {
+        this.setState({cards});
+      }
+    });
   };
 
   private closeRows(except?: number): void {
@@ -112,29 +96,19 @@ export default class QuickPaymentManage extends Component<QuickPaymentManageProp
   deleteItem = (): void => {
     const card = this.state.chosen;
     this.setState({dialog: false});
-    Fetch.post(BRI_QUICK_PAY_UNBIND_CARD, {openId: card?.openId}).then(
-      (reply: Reply) => {
-        if (reply?.resultCode === '0') {
-          this.getBankList();
-        }
-      },
-      () => undefined,
-    );
+    unbindQuickPayCard({openId: card?.openId ?? undefined}).then(result => {
+      if (result.ok) {
+        this.getBankList();
+      }
+    });
   };
 
   addBankCard = (): void => {
-    Fetch.get(BRI_QUICK_PAY_BIND_CARD).then(
-      (reply: Reply) => {
-        if (reply?.resultCode !== '0') {
-          return;
-        }
-        NavigationHelper.navigate(
-          InjectionNames.WebContainer,
-          bankPageParams(recordOf(reply) as BindFormReply | null),
-        );
-      },
-      () => undefined,
-    );
+    requestQuickPayBindForm().then(result => {
+      if (result.ok) {
+        NavigationHelper.navigate(InjectionNames.WebContainer, bankPageParams(result.data));
+      }
+    });
   };
 
   private renderFace(card: QuickPayCard, index: number, width: number): React.ReactNode {

@@ -44,11 +44,11 @@ export function bankPageParams(reply: BindFormReply | null | undefined) {
 }
 
 export interface QuickPayCard {
-  bankName?: string;
-  bankType?: string;
-  accNo?: string;
-  logo?: string;
-  openId?: string;
+  bankName?: string | null;
+  bankType?: string | null;
+  accNo?: string | number | null;
+  logo?: string | null;
+  openId?: string | null;
 }
 
 export const CARD_MASK = '**** **** **** ';

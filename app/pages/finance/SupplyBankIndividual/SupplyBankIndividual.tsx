@@ -9,18 +9,12 @@ import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native'
 import Button from '../../../components/Button';
 import NToolBar from '../../../components/NToolBar';
 import {Events} from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
-import {
-  BRI_QUERY_PERSONAL_INFO,
-  BRI_SUPPLY_PERSONAL_COMMIT,
-  BRI_SUPPLY_PERSONAL_SMS,
-} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import type {ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
-import {isSuccessCode} from '../../../core/session/LoginResultCodes';
 import {legalPersonIdTypeName} from '../FinanceConstants';
-import {recordOf, textOf, type Reply} from '../services/replies';
+import {loadPersonalInfo, requestPersonalSms, verifyPersonalInfo} from '../api';
+import {textOf} from '../services/fields';
 import {guardIdentityData} from '../services/screenGuard';
 import {SMS_COUNTDOWN_SECONDS, SmsCountdown} from '../../../core/SmsCountdown';
 
@@ -76,21 +70,18 @@ export default class SupplyBankIndividual extends Component<SupplyBankIndividual
   componentDidMount(): void {
     this.mounted = true;
     this.guard = guardIdentityData();
-    Fetch.get(BRI_QUERY_PERSONAL_INFO).then(
-      (reply: Reply) => {
-        const info = recordOf(reply);
-        if (!this.mounted || !isSuccessCode(reply?.resultCode) || !info) {
-          return;
-        }
-        this.setState({
-          custName: textOf(info.custName),
-          idType: Number(info.idType) || 0,
-          idCode: textOf(info.idCode),
-          bankMobile: textOf(info.bankMobile),
-        });
-      },
-      () => undefined,
-    );
+    loadPersonalInfo().then(result => {
+      const info = result.ok ? result.data : null;
+      if (!this.mounted || !info) {
+        return;
+      }
+      this.setState({
+        custName: textOf(info.custName),
+        idType: Number(info.idType) || 0,
+        idCode: textOf(info.idCode),
+        bankMobile: textOf(info.bankMobile),
+      });
+    });
   }
 
   componentWillUnmount(): void {
@@ -112,16 +103,13 @@ export default class SupplyBankIndividual extends Component<SupplyBankIndividual
     }
     this.setState({neverRequested: false});
     this.countdown.start();
-    Fetch.post(BRI_SUPPLY_PERSONAL_SMS).then(
-      (reply: Reply) => {
-        if (isSuccessCode(reply?.resultCode)) {
-          Toast.showCenter(SMS_SENT);
-        } else {
-          this.stopCountDown();
-        }
-      },
-      () => this.stopCountDown(),
-    );
+    requestPersonalSms().then(result => {
+      if (result.ok) {
+        Toast.showCenter(SMS_SENT);
+      } else {
+        this.stopCountDown();
+      }
+    });
   };
 
   private onCode = (code: string): void => {
@@ -137,20 +125,16 @@ export default class SupplyBankIndividual extends Component<SupplyBankIndividual
       Toast.showCenter(CODE_MISSING);
       return;
     }
-    Fetch.post(BRI_SUPPLY_PERSONAL_COMMIT, {code}).then(
-      (reply: Reply) => {
-        if (!isSuccessCode(reply?.resultCode)) {
-          return;
-        }
-        const message = textOf(reply?.resultMsg);
-        if (message) {
-          Toast.show(message);
-        }
-        Events.send(Events.EVENT_FINANCE_PERSONAL_INFO_APPLY);
-        NavigationHelper.goBack();
-      },
-      () => undefined,
-    );
+    verifyPersonalInfo({code}).then(result => {
+      if (!result.ok) {
+        return;
+      }
+      if (result.data) {
+        Toast.show(result.data);
+      }
+      Events.send(Events.EVENT_FINANCE_PERSONAL_INFO_APPLY);
+      NavigationHelper.goBack();
+    });
   };
 
   private row(label: string, value: React.ReactNode, id: string): React.ReactNode {

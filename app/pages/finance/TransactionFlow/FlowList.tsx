@@ -13,13 +13,11 @@ import type {ListRenderItem} from '@shopify/flash-list';
 import NoDataView from '../../../components/NoDataView';
 import PagedFlashList from '../../../components/PagedFlashList';
 import PPicker, {type PPickerAnswer} from '../../../components/PPicker';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_FLOW_AMOUNT, BRI_FLOW_LIST} from '../../../core/http/paths';
 import {PagedList, type Page, type PagedListState} from '../../../core/list/PagedList';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Utils} from '../../../core/Utils';
 import Images from '../../../res/images';
-import {isZeroCode, recordOf, type Reply} from '../services/replies';
+import {loadFlowPage, loadFlowTotals} from '../api';
 import {
   DARK_TEXT,
   THEME,
@@ -39,8 +37,8 @@ export interface FlowListProps {
 
 interface State {
   list: PagedListState<TransactionFlowRow>;
-  inTransAmount: number | string;
-  outTransAmount: number | string;
+  inTransAmount: number | string | null | undefined;
+  outTransAmount: number | string | null | undefined;
   year: string;
   month: string;
 }
@@ -49,14 +47,16 @@ export const FIRST_YEAR = 2000;
 /** The rows of a full page of flows. */
 export const FLOW_PAGE_SIZE = 10;
 
-/** The page of a reply with code 0 and a record; anything else is a failure. */
-export function flowPageOf(reply: Reply): Page<TransactionFlowRow> | null {
-  const result = recordOf(reply);
-  if (!isZeroCode(reply?.resultCode) || !result) {
+/** One page of the month's flows: a done reply with a record; anything else is a failure. */
+export async function flowPageOf(
+  query: string,
+  page: number,
+): Promise<Page<TransactionFlowRow> | null> {
+  const result = await loadFlowPage(query, page);
+  if (!result.ok || !result.data) {
     return null;
   }
-  const items = Array.isArray(result.items) ? (result.items as TransactionFlowRow[]) : [];
-  return {rows: items, totalPages: Number(result.totalPages)};
+  return {rows: result.data.items, totalPages: Number(result.data.totalPages)};
 }
 
 interface FlowRowProps {
@@ -108,7 +108,7 @@ export default class FlowList extends Component<FlowListProps, State> {
         pageSize: FLOW_PAGE_SIZE,
         // a flow carries no id of its own (an order and its refund share the order's)
         keyOf: () => null,
-        load: (query, page) => Fetch.get(`${BRI_FLOW_LIST}${query}&page=${page}`).then(flowPageOf),
+        load: flowPageOf,
       },
       monthQuery(props.isOnlinePay, year, month),
       list => this.mounted && this.setState({list}),
@@ -142,18 +142,15 @@ export default class FlowList extends Component<FlowListProps, State> {
   _onRefresh = (): void => {
     const generation = ++this.generation;
     const query = this.query();
-    Fetch.get(BRI_FLOW_AMOUNT + query).then(
-      (reply: Reply) => {
-        const totals = recordOf(reply);
-        if (this.current(generation) && isZeroCode(reply?.resultCode) && totals) {
-          this.setState({
-            inTransAmount: totals.inTransAmount,
-            outTransAmount: totals.outTransAmount,
-          });
-        }
-      },
-      () => undefined,
-    );
+    loadFlowTotals(query).then(result => {
+      const totals = result.ok ? result.data : null;
+      if (this.current(generation) && totals) {
+        this.setState({
+          inTransAmount: totals.inTransAmount,
+          outTransAmount: totals.outTransAmount,
+        });
+      }
+    });
     if (query === this.list.query) {
       this.list.reload();
     } else {

@@ -8,17 +8,17 @@ import Images from '../../../res/images';
 import {ownEntry} from '../../../core/utils/ownEntry';
 
 export interface TransactionFlowRow {
-  directionEnum?: string;
-  buyerCompanyName?: string;
-  funcFlag?: string;
-  funcFlagEnum?: string;
-  orderPaymentMethod?: string;
-  orderPaymentMethodEnum?: string;
-  createAt?: number;
-  incomeAmount?: number | string;
-  orderNo?: string;
-  orderId?: string;
-  reserve?: string;
+  directionEnum?: string | null;
+  buyerCompanyName?: string | null;
+  funcFlag?: string | null;
+  funcFlagEnum?: string | null;
+  orderPaymentMethod?: string | null;
+  orderPaymentMethodEnum?: string | null;
+  createAt?: number | string | null;
+  incomeAmount?: number | string | null;
+  orderNo?: string | null;
+  orderId?: string | number | null;
+  reserve?: string | null;
 }
 
 export const OFFLINE_PAY_TEXT = '线下支付';

@@ -10,14 +10,11 @@ import Button from '../../../components/Button';
 import NDialog from '../../../components/NDialog';
 import NToolBar from '../../../components/NToolBar';
 import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_CHANGE_COMPONY_DEPOSITSTATUS} from '../../../core/http/paths';
 import InjectionNames from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import type {AppDispatch} from '../../../core/store';
 import {QueryDepositAction} from '../../../core/store/actions/CompanyActions';
-import {isSuccessCode} from '../../../core/session/LoginResultCodes';
-import type {Reply} from '../services/replies';
+import {applyDepositWithdrawal} from '../api';
 
 export const SUCCESS_MESSAGE = '现需要人工审核，审核通过后，预计3个工作日内到账。';
 
@@ -62,18 +59,15 @@ export default class WithDrawDeposit extends Component<WithDrawDepositProps, Sta
   }
 
   withDrawSubmit = (): void => {
-    Fetch.getWithHeader(BRI_CHANGE_COMPONY_DEPOSITSTATUS, undefined).then(
-      async (reply: Reply) => {
-        if (!isSuccessCode(reply?.resultCode)) {
-          return;
-        }
-        await DeviceStorage.save(StorageKeys.depositShow, 0);
-        if (this.mounted) {
-          this.setState({dialog: true});
-        }
-      },
-      () => undefined,
-    );
+    applyDepositWithdrawal().then(async result => {
+      if (!result.ok) {
+        return;
+      }
+      await DeviceStorage.save(StorageKeys.depositShow, 0);
+      if (this.mounted) {
+        this.setState({dialog: true});
+      }
+    });
   };
 
   private closeDialog = (): void => {

@@ -16,7 +16,7 @@ import QuickPaymentManage from '../QuickPaymentManage/QuickPaymentManage';
 import SupplyBankIndividual from '../SupplyBankIndividual/SupplyBankIndividual';
 
 jest.mock('../../../core/http/Fetch', () => ({
-  Fetch: {get: () => new Promise(() => undefined), post: () => new Promise(() => undefined)},
+  Fetch: {send: () => new Promise(() => undefined)},
 }));
 
 beforeEach(() => setOS('android'));

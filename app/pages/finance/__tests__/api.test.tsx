@@ -1,0 +1,80 @@
+/**
+ * The finance api against the stand-in: which success code each call counts as done, and a reply
+ * of the wrong shape on a screen, which shows "网络异常" and leaves the screen as a failure does.
+ */
+import React from 'react';
+import {screen, waitFor} from '@testing-library/react-native';
+import {Fetch} from '../../../core/http/Fetch';
+import {
+  BRI_CHANGE_COMPONY_DEPOSITSTATUS,
+  BRI_FLOW_LIST,
+  BRI_INVOICE_INFO,
+  BRI_QUICK_PAY_UNBIND_CARD,
+  PAY_CICC_AUTH_APPLY_RESEND,
+  PAY_CICC_AUTH_CARD_QUERY,
+} from '../../../core/http/paths';
+import {ADMIN} from '../../main/home/__tests__/tabHarness';
+import {applyDepositWithdrawal, resendAuthCode, unbindQuickPayCard} from '../api';
+import FinanceBankList from '../FinanceBankList/FinanceBankList';
+import InvoiceInfoEdit from '../InvoiceInfoEdit/InvoiceInfoEdit';
+import FlowList from '../TransactionFlow/FlowList';
+import {fault, financeStandIn, openScreen} from './financeHarness';
+
+jest.mock('../../../components/BgDark', () => require('./backdropStub'));
+
+const {recorder} = financeStandIn();
+
+describe('the success code of each call', () => {
+  const resend = () => resendAuthCode();
+  const withdraw = () => applyDepositWithdrawal();
+  const unbind = () => unbindQuickPayCard({openId: 'Q1'});
+
+  it.each([
+    ['the SMS resend', '0', true, resend, PAY_CICC_AUTH_APPLY_RESEND],
+    ['the SMS resend', 0, true, resend, PAY_CICC_AUTH_APPLY_RESEND],
+    ['the SMS resend', '1', false, resend, PAY_CICC_AUTH_APPLY_RESEND],
+    ['the SMS resend', undefined, false, resend, PAY_CICC_AUTH_APPLY_RESEND],
+    ['the withdrawal', '0', true, withdraw, BRI_CHANGE_COMPONY_DEPOSITSTATUS],
+    ['the withdrawal', 0, false, withdraw, BRI_CHANGE_COMPONY_DEPOSITSTATUS],
+    ['the unbinding', 0, false, unbind, BRI_QUICK_PAY_UNBIND_CARD],
+    ['the unbinding', '', false, unbind, BRI_QUICK_PAY_UNBIND_CARD],
+  ])('%s with resultCode %j is done: %s', async (_name, code, done, call, path) => {
+    Fetch.setAppToken(ADMIN.token);
+    // no resultMsg: the client passes every one of these replies as a success
+    await fault({path, kind: 'reply', body: {resultCode: code, resultContent: null}});
+    const result = await call();
+    expect(result.ok).toBe(done);
+    expect(recorder().toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reply of the wrong shape', () => {
+  it.each([
+    [
+      'a flow page whose rows are a text shows the failure view',
+      BRI_FLOW_LIST,
+      {items: 'none', totalPages: 1},
+      <FlowList isOnlinePay testID="FlowList" />,
+      () => screen.findByText('重新加载'),
+    ],
+    [
+      'a bank list whose names are numbers shows no bank',
+      PAY_CICC_AUTH_CARD_QUERY,
+      [{name: 7, code: 'B1'}],
+      <FinanceBankList />,
+      async () => expect(screen.queryAllByTestId(/^FinanceBankList\.list\.row\./)).toHaveLength(0),
+    ],
+    [
+      'an invoice record that is a text fills no field',
+      BRI_INVOICE_INFO,
+      {firstFlag: false, companyInvoiceRegisterVo: '驰远'},
+      <InvoiceInfoEdit />,
+      async () => expect(screen.queryByText('驰远')).toBeNull(),
+    ],
+  ])('%s, with "网络异常"', async (_name, path, content, element, shows) => {
+    await fault({path, kind: 'reply', body: {resultCode: '0', resultContent: content}});
+    await openScreen(element);
+    await waitFor(() => expect(recorder().toast).toHaveBeenCalledWith('网络异常'));
+    await shows();
+  });
+});

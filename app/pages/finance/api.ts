@@ -1,0 +1,310 @@
+/**
+ * The finance screens' server calls. Every one goes through `request` with the "请稍候" overlay
+ * and the failure toasts of the HTTP client, and resolves with a typed result, never a rejection.
+ *
+ * These paths answer in the ResponseEnvelope family. Where a screen acts only on a done reply,
+ * the call's result is a success only when `resultCode` says so: `isZeroCode` (the text "0" or
+ * the number 0) for the authentication steps and the flows, `isSuccessCode` (the text "0"
+ * exactly, the session's success code) for the personal bank information, the quick-payment cards and the deposit. A reply
+ * the client passed with another code is a failure of kind "refused" that nobody was shown (the
+ * screens stay as they are, as for any failure).
+ *
+ * A payload that is not a record (a list, a text) reads as none, as it always did; a record
+ * whose fields the screens read has them checked.
+ */
+import * as v from 'valibot';
+import {request, type ApiResult} from '../../core/http/api';
+import {recordList, responseEnvelope} from '../../core/http/envelopes';
+import type {
+  AuthApplyForm,
+  AuthImageForm,
+  BindCardForm,
+  InvoiceSaveRequest,
+  OcrRequest,
+  PersonalVerifyRequest,
+  QuickPayUnbindRequest,
+} from '../../core/http/payloads/finance';
+import {
+  BRI_CHANGE_COMPONY_DEPOSITSTATUS,
+  BRI_FINANCE_QUERY_QUICK_BIND_CARD,
+  BRI_FLOW_AMOUNT,
+  BRI_FLOW_LIST,
+  BRI_INVOICE_INFO,
+  BRI_QUERY_PERSONAL_INFO,
+  BRI_QUICK_PAY_BIND_CARD,
+  BRI_QUICK_PAY_UNBIND_CARD,
+  BRI_REPLACE_INVOICE_INFO,
+  BRI_SUPPLY_PERSONAL_COMMIT,
+  BRI_SUPPLY_PERSONAL_SMS,
+  PAY_CICC_AUTH_APPLY_CODE,
+  PAY_CICC_AUTH_APPLY_QUERY,
+  PAY_CICC_AUTH_APPLY_RESEND,
+  PAY_CICC_AUTH_APPLY_UPLOAD,
+  PAY_CICC_AUTH_BIND_CARD_QUERY,
+  PAY_CICC_AUTH_BIND_CARD_UPLOAD,
+  PAY_CICC_AUTH_CARD_QUERY,
+  PAY_CICC_AUTH_IMG_QUERY,
+  PAY_CICC_AUTH_PAY_IMAGE_UPLOAD,
+  PAY_CICC_AUTH_STATUS_QUERY,
+} from '../../core/http/paths';
+import {isSuccessCode} from '../../core/session/LoginResultCodes';
+
+// ---- codes and shapes -----------------------------------------------------------------------
+
+/** The success code of the authentication steps and the flows: "0" or 0. */
+export function isZeroCode(code: unknown): boolean {
+  return code === 0 || code === '0';
+}
+
+type Envelope<T> = {
+  resultCode?: string | number | null;
+  resultMsg?: string | null;
+  resultContent: T;
+};
+
+/** The result, a failure unless the reply's code passes `done`. */
+function doneWhen<T>(
+  result: ApiResult<Envelope<T>>,
+  done: (code: unknown) => boolean,
+): ApiResult<Envelope<T>> {
+  if (!result.ok || done(result.data.resultCode)) {
+    return result;
+  }
+  return {ok: false, kind: 'refused', message: result.data.resultMsg ?? '', body: result.data};
+}
+
+function contentOf<T>(result: ApiResult<Envelope<T>>): ApiResult<T> {
+  return result.ok ? {ok: true, data: result.data.resultContent} : result;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** A payload record with the fields given checked; anything but a record reads as null. */
+function recordOrNone<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(
+    v.unknown(),
+    v.transform(value => (isRecord(value) ? value : null)),
+    v.nullable(v.looseObject(entries)),
+  );
+}
+
+/** A list payload: anything but a list reads as none (null), non-record entries are dropped. */
+function listOrNone<S extends v.GenericSchema>(item: S) {
+  return v.pipe(
+    v.unknown(),
+    v.transform(value => (Array.isArray(value) ? value : null)),
+    v.nullable(recordList(item)),
+  );
+}
+
+const text = v.nullish(v.string());
+const textOrNumber = v.nullish(v.union([v.string(), v.number()]));
+/** A record whose fields its reader takes one by one (`mergeTruthy`, `textOf`). */
+const anyFields = recordOrNone({});
+const ignoredContent = v.unknown();
+
+/** GET as the screens sent it through `Fetch.get`: overlay and toasts on. */
+function get<S extends v.GenericSchema>(content: S, url: string) {
+  return request(responseEnvelope(content), {url, method: 'GET', isShow: true});
+}
+
+function post<S extends v.GenericSchema>(content: S, url: string, body?: unknown) {
+  return request(responseEnvelope(content), {url, method: 'POST', body, isShow: true});
+}
+
+// ---- authentication: pictures ---------------------------------------------------------------
+
+/** The stored pictures and recognised data (each truthy field replaces the screen's). */
+export const loadAuthImages = async () => contentOf(await get(anyFields, PAY_CICC_AUTH_IMG_QUERY));
+
+const statusContent = recordOrNone({status: v.unknown()});
+
+/** The pictures; a record with a truthy `status` is taken. */
+export const uploadAuthImages = async (form: AuthImageForm) =>
+  contentOf(await post(statusContent, PAY_CICC_AUTH_PAY_IMAGE_UPLOAD, form));
+
+/** One recognition of a picture (the path of its slot); done only with code 0. */
+export const recognise = async (path: string, body: OcrRequest) =>
+  contentOf(doneWhen(await post(anyFields, path, body), isZeroCode));
+
+// ---- authentication: bank card and bank list ----------------------------------------------
+
+const bankEntry = v.looseObject({name: text, code: text});
+export type AuthBankEntry = v.InferOutput<typeof bankEntry>;
+
+/** The clearing service's banks (none unless a list came). */
+export const loadAuthBanks = async () =>
+  contentOf(await get(listOrNone(bankEntry), PAY_CICC_AUTH_CARD_QUERY));
+
+export const loadBindCard = async () =>
+  contentOf(await get(anyFields, PAY_CICC_AUTH_BIND_CARD_QUERY));
+
+/** The card; done with code 0, taken when the record has a truthy `status`. */
+export const uploadBindCard = async (form: BindCardForm) =>
+  contentOf(doneWhen(await post(statusContent, PAY_CICC_AUTH_BIND_CARD_UPLOAD, form), isZeroCode));
+
+// ---- authentication: application and SMS step ----------------------------------------------
+
+const category = v.looseObject({code: text, name: text});
+const categories = recordOrNone({
+  wechat: v.optional(listOrNone(category)),
+  zfb: v.optional(listOrNone(category)),
+});
+
+/** The WeChat and Alipay industry codes. */
+export const loadAuthCategories = async () =>
+  contentOf(await get(categories, PAY_CICC_AUTH_APPLY_CODE));
+
+/** The stored application and its editability flags; done only with code 0. */
+export const loadAuthApplication = async () =>
+  contentOf(doneWhen(await get(anyFields, PAY_CICC_AUTH_APPLY_QUERY), isZeroCode));
+
+const applyContent = recordOrNone({status: v.unknown(), errorMessage: v.unknown()});
+
+/** The application; the whole reply, which `applyOutcome` reads (its code and `status`). */
+export const uploadAuthApplication = (form: AuthApplyForm) =>
+  post(applyContent, PAY_CICC_AUTH_APPLY_UPLOAD, form);
+
+/** A new SMS code for the agent; done only with code 0. */
+export const resendAuthCode = async () =>
+  contentOf(doneWhen(await post(ignoredContent, PAY_CICC_AUTH_APPLY_RESEND), isZeroCode));
+
+// ---- authentication: status -------------------------------------------------------------------
+
+/** The authentication status record (its `status` is read against the screen's table). */
+export const queryAuthStatus = async () =>
+  contentOf(await get(statusContent, PAY_CICC_AUTH_STATUS_QUERY));
+
+// ---- personal bank information ----------------------------------------------------------------
+
+const personalInfo = recordOrNone({
+  custName: v.unknown(),
+  idType: v.unknown(),
+  idCode: v.unknown(),
+  bankMobile: v.unknown(),
+});
+
+export const loadPersonalInfo = async () =>
+  contentOf(doneWhen(await get(personalInfo, BRI_QUERY_PERSONAL_INFO), isSuccessCode));
+
+export const requestPersonalSms = async () =>
+  contentOf(doneWhen(await post(ignoredContent, BRI_SUPPLY_PERSONAL_SMS), isSuccessCode));
+
+/** The SMS code; done with the text "0", and then the server's text to show. */
+export async function verifyPersonalInfo(body: PersonalVerifyRequest): Promise<ApiResult<string>> {
+  const result = doneWhen(
+    await post(ignoredContent, BRI_SUPPLY_PERSONAL_COMMIT, body),
+    isSuccessCode,
+  );
+  return result.ok ? {ok: true, data: result.data.resultMsg ?? ''} : result;
+}
+
+// ---- quick-payment cards ----------------------------------------------------------------------
+
+const quickPayCard = v.looseObject({
+  bankName: text,
+  bankType: text,
+  accNo: textOrNumber,
+  logo: text,
+  openId: text,
+});
+export type QuickPayCardEntry = v.InferOutput<typeof quickPayCard>;
+
+/**
+ * The bound cards: null when the reply holds none (the list shown stays), an empty list for a
+ * payload that is there but not a list.
+ */
+export const loadQuickPayCards = async () =>
+  contentOf(
+    await get(
+      v.pipe(
+        v.unknown(),
+        v.transform(list => (list ? (Array.isArray(list) ? list : []) : null)),
+        v.nullable(recordList(quickPayCard)),
+      ),
+      BRI_FINANCE_QUERY_QUICK_BIND_CARD,
+    ),
+  );
+
+export const unbindQuickPayCard = async (body: QuickPayUnbindRequest) =>
+  contentOf(doneWhen(await post(ignoredContent, BRI_QUICK_PAY_UNBIND_CARD, body), isSuccessCode));
+
+const bindFormContent = recordOrNone({
+  sign: v.unknown(),
+  orig: v.unknown(),
+  returnurl: v.unknown(),
+  notifyurl: v.unknown(),
+  bankUrl: v.unknown(),
+});
+
+/** The bank's signed binding form; done only with the text "0". */
+export const requestQuickPayBindForm = async () =>
+  contentOf(doneWhen(await get(bindFormContent, BRI_QUICK_PAY_BIND_CARD), isSuccessCode));
+
+// ---- deposit ----------------------------------------------------------------------------------
+
+/** The withdrawal of the deposit; done only with the text "0". */
+export const applyDepositWithdrawal = async () =>
+  contentOf(doneWhen(await get(ignoredContent, BRI_CHANGE_COMPONY_DEPOSITSTATUS), isSuccessCode));
+
+// ---- invoice information ----------------------------------------------------------------------
+
+const invoiceRecord = v.looseObject({
+  companyId: textOrNumber,
+  invoiceCompanyName: text,
+  taxId: text,
+  address: text,
+  phoneNumber: text,
+  openingBank: text,
+  bankAcctId: text,
+  recipientName: text,
+  recipientMobile: text,
+  recipientEmail: text,
+  invoiceReceivingAddress: text,
+});
+
+const invoiceInfo = recordOrNone({
+  firstFlag: v.unknown(),
+  companyInvoiceRegisterVo: v.nullish(invoiceRecord),
+});
+
+export const loadInvoiceInfo = async () => contentOf(await get(invoiceInfo, BRI_INVOICE_INFO));
+
+/** The save; its result is the server's text (the screen acts only on one). */
+export async function saveInvoiceInfo(body: InvoiceSaveRequest): Promise<ApiResult<string>> {
+  const result = await post(ignoredContent, BRI_REPLACE_INVOICE_INFO, body);
+  return result.ok ? {ok: true, data: result.data.resultMsg ?? ''} : result;
+}
+
+// ---- transaction flows ----------------------------------------------------------------------
+
+const flowRow = v.looseObject({
+  directionEnum: text,
+  buyerCompanyName: text,
+  funcFlag: text,
+  funcFlagEnum: text,
+  orderPaymentMethod: text,
+  orderPaymentMethodEnum: text,
+  createAt: textOrNumber,
+  incomeAmount: textOrNumber,
+  orderNo: text,
+  orderId: textOrNumber,
+  reserve: text,
+});
+export type FlowRow = v.InferOutput<typeof flowRow>;
+
+const flowPage = recordOrNone({items: recordList(flowRow), totalPages: v.unknown()});
+
+/** One page of a month's flows (`query` from `monthQuery`); done only with code 0. */
+export const loadFlowPage = async (query: string, page: number) =>
+  contentOf(doneWhen(await get(flowPage, `${BRI_FLOW_LIST}${query}&page=${page}`), isZeroCode));
+
+const flowTotals = recordOrNone({
+  inTransAmount: textOrNumber,
+  outTransAmount: textOrNumber,
+});
+
+/** The month's incoming and outgoing totals; done only with code 0. */
+export const loadFlowTotals = async (query: string) =>
+  contentOf(doneWhen(await get(flowTotals, BRI_FLOW_AMOUNT + query), isZeroCode));
