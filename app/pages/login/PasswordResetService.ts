@@ -3,18 +3,18 @@
  * password and the activation of an invited account (`inviteFlag` "1") differ only in the
  * paths of the step-1 check and the step-2 submission.
  */
-import {Fetch} from '../../core/http/Fetch';
 import {
   BRI_CHECK_RESET_INVITE,
   BRI_CHECK_RESET_INVITE_JOIN,
   BRI_CHECK_RESET_PASSWORD,
-  BRI_IMAGE_VERIFICATION_CODE_URL,
   BRI_VERIFICATION_CODE_FORGET_URL,
-  BRI_VERIFICATION_CODE_URL,
 } from '../../core/http/paths';
-import {withQuery} from '../../core/http/UrlUtils';
+import type {NewPasswordBody} from '../../core/http/payloads/login';
 import {regexPassword_20} from '../../core/RegexConstants';
 import {Utils} from '../../core/Utils';
+import {checkResetAccount, fetchImageCode, sendSmsCode, submitPassword} from './api';
+
+export type {NewPasswordBody};
 
 /** The purpose header of the reset's image and SMS codes. */
 export const RESET_VERIFY_CODE_TYPE = 'RESET_PASS_VERIFY_CODE';
@@ -71,14 +71,27 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** What a step-1 answer that reached the success callback asks for. */
-export function readCheckAnswer(body: any): CheckOutcome {
+/** A step-1 answer: its code and its payload, read here field by field. */
+export interface CheckAnswer {
+  resultCode?: unknown;
+  resultContent?: unknown;
+}
+
+/** A field of a record payload; nothing for any other payload. */
+function fieldOf(content: unknown, name: string): unknown {
+  return content && typeof content === 'object'
+    ? (content as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/** What a step-1 answer that passed the reply test asks for. */
+export function readCheckAnswer(body: CheckAnswer | null | undefined): CheckOutcome {
   const content = body?.resultContent;
-  if (!present(content)) {
+  if (!body || !present(content)) {
     return {kind: 'none'};
   }
-  const name = typeof content === 'object' ? content.registeredAccountName : undefined;
-  const mobile = typeof content === 'object' ? content.registeredMobile : undefined;
+  const name = fieldOf(content, 'registeredAccountName');
+  const mobile = fieldOf(content, 'registeredMobile');
   if (body.resultCode === RESPONSE_SUCCESS_CODE && present(name) && present(mobile)) {
     return {
       kind: 'next',
@@ -96,17 +109,14 @@ const codeHeaders = {appClientType: 'VENDOR', VerifyCodeType: RESET_VERIFY_CODE_
 
 /** The image code for the account text: the picture's source, or "" for none. */
 export async function loadImageCode(userName: string): Promise<string> {
-  try {
-    const body = await Fetch.getWithHeader(
-      withQuery(BRI_IMAGE_VERIFICATION_CODE_URL, {mobile: userName}),
-      codeHeaders,
-    );
-    return body?.resultCode === RESPONSE_SUCCESS_CODE && typeof body.resultContent === 'string'
-      ? PNG_DATA_PREFIX + body.resultContent
-      : '';
-  } catch {
+  const result = await fetchImageCode(userName, codeHeaders);
+  if (!result.ok) {
     return '';
   }
+  const {resultCode, resultContent} = result.data;
+  return resultCode === RESPONSE_SUCCESS_CODE && typeof resultContent === 'string'
+    ? PNG_DATA_PREFIX + resultContent
+    : '';
 }
 
 /** Step 1: the account text as typed and the image code; settles with the answer or null. */
@@ -115,37 +125,18 @@ export async function checkAccount(
   userName: string,
   imgCode: string,
 ): Promise<CheckOutcome | null> {
-  try {
-    const body = await Fetch.postWithHeader(
-      checkPath(inviteFlag),
-      {username: userName, imgVc: imgCode},
-      {VerifyCodeType: RESET_VERIFY_CODE_TYPE},
-    );
-    return readCheckAnswer(body);
-  } catch {
-    return null;
-  }
+  const result = await checkResetAccount(
+    checkPath(inviteFlag),
+    {username: userName, imgVc: imgCode},
+    {VerifyCodeType: RESET_VERIFY_CODE_TYPE},
+  );
+  return result.ok ? readCheckAnswer(result.data) : null;
 }
 
 /** Step 2's SMS code, to the account named (not the masked mobile); true when it was sent. */
 export async function sendResetSms(registeredAccountName: string): Promise<boolean> {
-  try {
-    const body = await Fetch.getWithHeader(
-      withQuery(BRI_VERIFICATION_CODE_URL, {mobile: registeredAccountName}),
-      codeHeaders,
-    );
-    return body?.resultCode === RESPONSE_SUCCESS_CODE;
-  } catch {
-    return false;
-  }
-}
-
-export interface NewPasswordBody {
-  secUsername: string;
-  secNewPassword: string;
-  base64Type: 2;
-  userSecurityAuthKey: string;
-  verifyCode: string;
+  const result = await sendSmsCode(registeredAccountName, codeHeaders);
+  return result.ok && result.data.resultCode === RESPONSE_SUCCESS_CODE;
 }
 
 export function newPasswordBody(
@@ -163,11 +154,17 @@ export function newPasswordBody(
   };
 }
 
-/** Step 2: the reply when one reached the success callback, else null (Fetch showed why). */
-export async function submitNewPassword(inviteFlag: unknown, body: NewPasswordBody): Promise<any> {
-  try {
-    return await Fetch.put(submitPath(inviteFlag), body);
-  } catch {
-    return null;
-  }
+/** Step 2's answer: its code, and the text shown when the code is not the success one. */
+export interface NewPasswordAnswer {
+  resultCode?: string | number | null;
+  msg?: unknown;
+}
+
+/** Step 2: the reply when one passed the reply test, else null (the HTTP client showed why). */
+export async function submitNewPassword(
+  inviteFlag: unknown,
+  body: NewPasswordBody,
+): Promise<NewPasswordAnswer | null> {
+  const result = await submitPassword(submitPath(inviteFlag), body);
+  return result.ok ? result.data : null;
 }

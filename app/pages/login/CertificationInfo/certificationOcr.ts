@@ -7,13 +7,14 @@
  * recognitions of a kind reject the photo, every later one keeps it with a warning. The licence
  * and the passport share one count.
  */
-import {Fetch} from '../../../core/http/Fetch';
 import {
   BRI_OCR_BUSINESS,
   BRI_OCR_IDCARDBACK,
   BRI_OCR_IDCARDFRONT,
   BRI_OCR_PASSPORT,
 } from '../../../core/http/paths';
+import type {OcrBody} from '../../../core/http/payloads/login';
+import {recognisePhoto} from '../api';
 import type {OcrKind, PapersType, SlotKey} from './certificationSlots';
 
 export const OCR_REJECT_LIMIT = 3;
@@ -60,21 +61,18 @@ export function resetOcrFailures(): void {
 /** The last successful recognition of each kind (`resultContent` as the server sent it). */
 export type OcrInfo = Partial<Record<OcrKind, Record<string, unknown>>>;
 
-export function ocrBody(imgUrl: string) {
+export function ocrBody(imgUrl: string): OcrBody {
   return {imgUrl, imgFormat: 'jpg'};
 }
 
 /** Posts one recognition; `isShow` switches the overlay and the failure toasts. */
-export function requestOcr(
-  kind: OcrKind,
-  imgUrl: string,
-  call: (body: any) => void,
-  err: (failure: any) => void,
-  isShow: boolean,
-): Promise<unknown> {
-  return Fetch.post(OCR_KINDS[kind].path, ocrBody(imgUrl), call, err, isShow).catch(
-    () => undefined,
-  );
+export function requestOcr(kind: OcrKind, imgUrl: string, isShow: boolean) {
+  return recognisePhoto(OCR_KINDS[kind].path, ocrBody(imgUrl), isShow);
+}
+
+/** The text a refused recognition's body carries (`resultMsg`), if any. */
+export function refusalText(body: unknown): unknown {
+  return body && typeof body === 'object' ? (body as {resultMsg?: unknown}).resultMsg : undefined;
 }
 
 /** The kinds recognised again by "下一步" for a document: its own and the licence. */

@@ -16,11 +16,8 @@ import ULImageTemplate from '../../../components/ULImageTemplate';
 import {STORAGE_INFO} from '../../../core/AppConstants';
 import {STORAGE_NEVER} from '../../../core/DeviceStorage';
 import {Events, type PermissionModalRequest} from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
 import {MoskManager} from '../../../core/http/MoskManager';
 import {
-  BRI_CERTIFICATION_GET_CERTIFICATIONIMG,
-  BRI_CERTIFICATION_SAVE_CERTIFICATIONIMG,
   BRI_MOSK_SERVICE_EFFECTANDGETDOWNLOADURL,
   BRI_MOSK_SERVICE_GETDOWNLOADURL,
   BRI_MOSK_SERVICE_GET_UPLOAD_INFO,
@@ -46,6 +43,7 @@ import {
 } from '../../../platform/ZWCameraManager';
 import Images from '../../../res/images';
 import {isSuccessCode} from '../../../core/session/LoginResultCodes';
+import {fetchCertificationImages, saveCertificationImage} from '../api';
 import {afterOpening, type TransitionSource} from '../services/afterOpening';
 import {ActionButton, THEME} from '../services/OnboardingWidgets';
 import {warnScreenshot} from '../../../core/session/screenshotWarning';
@@ -55,6 +53,7 @@ import {
   countOcrFailure,
   finalKinds,
   handOverParams,
+  refusalText,
   rejectsPhoto,
   requestOcr,
   type OcrInfo,
@@ -168,26 +167,27 @@ export default class CertificationInfo extends Component<Props, State> {
 
   // ---- stored images --------------------------------------------------------------------------
 
-  _getCertificationImg = (): void => {
-    Fetch.get(BRI_CERTIFICATION_GET_CERTIFICATIONIMG, body => {
-      if (!isSuccessCode(body?.resultCode)) {
-        Toast.showCenter(body?.errorMsg);
-        return;
-      }
-      const {slots, papersType, downComAuthModelKey} = fromStoredImages(body.resultContent);
-      this.update({outLookPicList: slots, papersType, downComAuthModelKey}, () =>
-        this._checkAllPicUpload(),
-      );
-    }).catch(() => undefined);
+  _getCertificationImg = async (): Promise<void> => {
+    const result = await fetchCertificationImages();
+    if (!result.ok) {
+      return;
+    }
+    const body = result.data;
+    if (!isSuccessCode(body.resultCode)) {
+      Toast.showCenter(body.errorMsg);
+      return;
+    }
+    const {slots, papersType, downComAuthModelKey} = fromStoredImages(body.resultContent);
+    this.update({outLookPicList: slots, papersType, downComAuthModelKey}, () =>
+      this._checkAllPicUpload(),
+    );
   };
 
-  _saveCertificationImg = (fileKey: string, field: ImageField): void => {
-    const body = saveBody(field, fileKey, this.state.papersType);
-    Fetch.post(BRI_CERTIFICATION_SAVE_CERTIFICATIONIMG, body, reply => {
-      if (!isSuccessCode(reply?.resultCode)) {
-        Toast.showCenter(reply?.resultMsg);
-      }
-    }).catch(() => undefined);
+  _saveCertificationImg = async (fileKey: string, field: ImageField): Promise<void> => {
+    const result = await saveCertificationImage(saveBody(field, fileKey, this.state.papersType));
+    if (result.ok && !isSuccessCode(result.data.resultCode)) {
+      Toast.showCenter(result.data.resultMsg);
+    }
   };
 
   _checkAllPicUpload = (): void => {
@@ -326,23 +326,22 @@ export default class CertificationInfo extends Component<Props, State> {
 
   // ---- recognition ----------------------------------------------------------------------------
 
-  _getOCRInfo = (imgUrl: string, kind: OcrKind): void => {
-    requestOcr(
-      kind,
-      imgUrl,
-      body => {
-        if (isSuccessCode(body?.resultCode)) {
-          this.update(s => ({ocrInfo: {...s.ocrInfo, [kind]: body.resultContent}}));
-        } else {
-          this._delegateOCRPhoto(kind);
-        }
-      },
-      failure => {
-        const count = this._delegateOCRPhoto(kind);
-        Toast.showCenter(rejectsPhoto(count) ? failure?.resultMsg : UNCLEAR_PHOTO_TEXT);
-      },
-      true,
-    );
+  _getOCRInfo = async (imgUrl: string, kind: OcrKind): Promise<void> => {
+    const result = await requestOcr(kind, imgUrl, true);
+    if (result.ok) {
+      const body = result.data;
+      if (isSuccessCode(body.resultCode)) {
+        this.update(s => ({ocrInfo: {...s.ocrInfo, [kind]: body.resultContent ?? undefined}}));
+      } else {
+        this._delegateOCRPhoto(kind);
+      }
+      return;
+    }
+    if (result.kind === 'expired') {
+      return;
+    }
+    const count = this._delegateOCRPhoto(kind);
+    Toast.showCenter(rejectsPhoto(count) ? refusalText(result.body) : UNCLEAR_PHOTO_TEXT);
   };
 
   /** Counts one failure of the kind; the first two reject the photo. Returns the count. */
@@ -362,21 +361,17 @@ export default class CertificationInfo extends Component<Props, State> {
     Progress.show();
     const {papersType, outLookPicList} = this.state;
     const found: OcrInfo = {};
-    const runs = finalKinds(papersType).map(kind => {
+    const runs = finalKinds(papersType).map(async kind => {
       const url = outLookPicList[OCR_KINDS[kind].slot]?.uri ?? '';
-      return requestOcr(
-        kind,
-        url,
-        body => {
-          if (isSuccessCode(body?.resultCode)) {
-            found[kind] = body.resultContent;
-          } else {
-            Toast.showCenter(body?.errorMsg);
-          }
-        },
-        () => undefined,
-        false,
-      );
+      const result = await requestOcr(kind, url, false);
+      if (!result.ok) {
+        return;
+      }
+      if (isSuccessCode(result.data.resultCode)) {
+        found[kind] = result.data.resultContent ?? undefined;
+      } else {
+        Toast.showCenter(result.data.errorMsg);
+      }
     });
     Promise.all(runs).then(() => {
       if (!this.mounted) {
@@ -441,10 +436,11 @@ export default class CertificationInfo extends Component<Props, State> {
         this.state.downComAuthModelKey ?? '',
       );
       link = reply?.resultContent;
-    } catch (failure: any) {
+    } catch (failure: unknown) {
       this.update({isuploading: false});
       Progress.hide();
-      const text = failure?.body?.errorMsg ?? failure?.errorMsg;
+      const f = failure as {body?: {errorMsg?: unknown}; errorMsg?: unknown} | null | undefined;
+      const text = f?.body?.errorMsg ?? f?.errorMsg;
       Toast.showCenter(text || CERTIFICATION_TEXTS.templateFailed);
       return;
     }

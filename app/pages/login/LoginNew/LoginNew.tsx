@@ -7,7 +7,7 @@
  * registration, and outside production offers the environment picker.
  *
  * "登录" validates the page, sends the login through the store (the password login with its
- * fields encrypted) and watches the answer: a success starts the session (session start in
+ * fields encrypted) and acts on the outcome of that dispatch: a success starts the session (session start in
  * services/sessionStart.ts), an invited account first gets the activation dialog, a failure
  * makes the next attempt carry an image code.
  *
@@ -15,7 +15,6 @@
  */
 import React, {Component} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {ReactReduxContext} from 'react-redux';
 import LineWithColor from '../../../components/LineWithColor';
 import NBClearInput from '../../../components/NBClearInput';
 import NDialog from '../../../components/NDialog';
@@ -23,12 +22,11 @@ import NToolBar from '../../../components/NToolBar';
 import SinglePicker from '../../../components/SinglePicker';
 import {ENV_LIST} from '../../../core/BuildConstants';
 import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
-import {FAILURE_TEXTS} from '../../../core/http/Fetch';
+import {FAILURE_TEXTS, FetchFailure} from '../../../core/http/Fetch';
 import {htmlUrl, HTML_FLAGS} from '../../../core/http/UrlUtils';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Progress} from '../../../core/Progress';
 import {SmsCountdown} from '../../../core/SmsCountdown';
-import {LOGIN_IN} from '../../../core/store/ActionTypes';
 import {login, login2, logout2} from '../../../core/store/actions/LoginActions';
 import {setVersionType} from '../../../core/store/actions/SettingsActions';
 import type {LoginInfo} from '../../../core/store/reducers/loginReducer';
@@ -38,7 +36,9 @@ import {Utils} from '../../../core/Utils';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import Images from '../../../res/images';
 import {isSuccessCode, LoginResultCodes} from '../../../core/session/LoginResultCodes';
-import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
+import type {AppDispatch} from '../../../core/store';
+import {dispatchRequest, type RequestOutcome} from '../../../core/store/requestOutcome';
+import type {RequestAction, ServerReply} from '../../../core/store/types';
 import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import {
   ACCOUNT_PAGE,
@@ -73,7 +73,7 @@ import {hasUsableToken, NO_SESSION_TEXT, startSession} from '../../../core/sessi
 export interface LoginNewProps {
   /** The server environment (`settingsReducer.versionType`). */
   versionType: EnvName | string;
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
 }
 
 type Focus = 'user' | 'pwd' | 'picUseName' | 'phone' | 'sms' | 'pic' | null;
@@ -95,8 +95,6 @@ export interface LoginNewState extends LoginFormState {
 }
 
 export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
-  static contextType = ReactReduxContext;
-
   state: LoginNewState = {
     page: ACCOUNT_PAGE,
     userName: '',
@@ -126,7 +124,6 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
 
   private readonly countdown = new SmsCountdown(change => this.update(change));
   private guard: ScreenshotSubscription | null = null;
-  private stopWatch: (() => void) | null = null;
   private mounted = false;
   /** The page of the login that is running. */
   private submittedPage: LoginPage = ACCOUNT_PAGE;
@@ -134,13 +131,6 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
 
   componentDidMount(): void {
     this.mounted = true;
-    const store = (this.context as {store?: WatchableStore} | null)?.store;
-    if (store) {
-      this.stopWatch = watchRequest(store, LOGIN_IN, {
-        done: state => this.onLoginDone(state),
-        error: error => this.onLoginError(error),
-      });
-    }
     this.readDevice();
     DeviceStorage.delete(StorageKeys.sysNotificationAuth);
     this.guard = ScreenshotGuard.protect(() => warnScreenshot());
@@ -151,8 +141,6 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
     this.countdown.dispose();
     this.guard?.remove();
     this.guard = null;
-    this.stopWatch?.();
-    this.stopWatch = null;
   }
 
   /** Sets state only while mounted (server answers may come after the screen has gone). */
@@ -323,7 +311,7 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
           return;
         }
         this.submittedPage = ACCOUNT_PAGE;
-        this.props.dispatch(login(passwordLoginBody(this.state, cipher, this.state.deviceId)));
+        this.sendLogin(login(passwordLoginBody(this.state, cipher, this.state.deviceId)));
       });
       return;
     }
@@ -333,12 +321,27 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
       return;
     }
     this.submittedPage = SMS_PAGE;
-    this.props.dispatch(login2(smsLoginBody(s, s.deviceId)));
+    this.sendLogin(login2(smsLoginBody(s, s.deviceId)));
   };
 
-  private onLoginDone(state: any): void {
-    const record: LoginInfo | null | undefined = state?.loginReducer?.loginInfo;
-    const code = state?.loginReducer?.loginInfoCode;
+  /** Sends a login through the store and acts on its outcome while the screen is shown. */
+  private async sendLogin(action: RequestAction): Promise<void> {
+    const outcome: RequestOutcome = await dispatchRequest(this.props.dispatch, action);
+    if (!this.mounted) {
+      return;
+    }
+    if (outcome.ok) {
+      this.onLoginDone(outcome.data);
+    } else if (!(outcome.failure instanceof FetchFailure && outcome.failure.kind === 'expired')) {
+      // an expired session is handled app-wide; every other failure asks the image code
+      this.onLoginError(outcome.failure);
+    }
+  }
+
+  /** The login answer, read as the login slice keeps it (its record and its code). */
+  private onLoginDone(reply: ServerReply): void {
+    const record: LoginInfo | null = reply.resultContent || null;
+    const code = reply.resultCode;
     if (record && isSuccessCode(code) && record.isInviting === true) {
       // No session until the account is activated: the record leaves the store (and with it
       // the device), the HTTP client never gets its token; the dialog keeps the two names.

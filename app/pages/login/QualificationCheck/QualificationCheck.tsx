@@ -16,12 +16,6 @@ import CusTextInput from '../../../components/CusTextInput';
 import NToolBar from '../../../components/NToolBar';
 import PAddress from '../../../components/PAddress';
 import PPicker from '../../../components/PPicker';
-import {Fetch} from '../../../core/http/Fetch';
-import {
-  BRI_CERTIFICATION_SUBMIT_IDENTIFICATION_INFO,
-  COMPANY_CER_INFO_URL,
-} from '../../../core/http/paths';
-import {withQuery} from '../../../core/http/UrlUtils';
 import InjectionNames from '../../../core/navigation/InjectionNames';
 import NavigationHelper from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
@@ -30,6 +24,7 @@ import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/Sc
 import Images from '../../../res/images';
 import StepMarker from '../CertificationInfo/StepMarker';
 import {isSuccessCode} from '../../../core/session/LoginResultCodes';
+import {fetchCompanyCertification, submitIdentification} from '../api';
 import type {CarBrandItem} from '../SelectCarModels/brandTable';
 import {DISABLED_GREY, THEME, TickBox} from '../services/OnboardingWidgets';
 import {warnScreenshot} from '../../../core/session/screenshotWarning';
@@ -138,10 +133,10 @@ export default class QualificationCheck extends Component<QualificationCheckProp
       return;
     }
     const params = this.props.route?.params ?? {};
-    Fetch.get(withQuery(COMPANY_CER_INFO_URL, {id: String(id)}), body => {
-      const record = body?.resultContent;
+    fetchCompanyCertification(String(id)).then(result => {
+      const record = result.ok ? result.data.resultContent : null;
       this.change(record ? mergeCertification(record, params) : {});
-    }).catch(() => this.change({}));
+    });
   }
 
   /** The brand picker's answer: the list replaces the chosen brands (it may come again). */
@@ -190,18 +185,16 @@ export default class QualificationCheck extends Component<QualificationCheckProp
       Toast.showCenter(problem);
       return;
     }
-    Fetch.postWithHeader(
-      BRI_CERTIFICATION_SUBMIT_IDENTIFICATION_INFO,
-      submitBody(this.state),
-      {endpointType: 'MOBILE'},
-      body => {
-        if (isSuccessCode(body?.resultCode)) {
-          NavigationHelper.navigate(InjectionNames.QualificationResult);
-        } else {
-          Toast.showCenter(body?.errorMsg);
-        }
-      },
-    ).catch(() => undefined);
+    submitIdentification(submitBody(this.state)).then(result => {
+      if (!result.ok) {
+        return;
+      }
+      if (isSuccessCode(result.data.resultCode)) {
+        NavigationHelper.navigate(InjectionNames.QualificationResult);
+      } else {
+        Toast.showCenter(result.data.errorMsg);
+      }
+    });
   };
 
   private renderIdField(): React.ReactNode {

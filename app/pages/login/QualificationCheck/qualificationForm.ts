@@ -3,6 +3,7 @@
  * submit in their order, the founding date from the date picker, the request body, and the
  * merge of the re-read certification record into the form.
  */
+import type {IdentificationBody} from '../../../core/http/payloads/login';
 import {regexContactName} from '../../../core/RegexConstants';
 import {Utils} from '../../../core/Utils';
 import type {PapersType} from '../CertificationInfo/certificationSlots';
@@ -124,7 +125,7 @@ export function userTypeId(businessType: string): number | '' {
   return USER_TYPES.find(t => t.text === businessType)?.id ?? '';
 }
 
-export function submitBody(f: QualificationForm) {
+export function submitBody(f: QualificationForm): IdentificationBody {
   return {
     legalPersonName: f.legalPersonName,
     legalPersonIdNo: f.papersType === 2 ? f.passportNo : f.legalPersonIdNo,

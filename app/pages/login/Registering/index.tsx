@@ -5,26 +5,20 @@
  * main screen; a mobile that a company has already invited is only told to log in. The privacy
  * consent is asked first when none is stored; the screenshot guard is on while it is shown.
  *
- * The screen hears the answers of its two request actions (SMS code, registration) by watching
- * the store itself, since the load state passes "load_done" within one turn.
+ * Its two request actions (SMS code, registration) go through the store, whose slices keep the
+ * answers; the screen acts on the outcome each dispatch resolves with.
  */
 import React, {Component} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {ReactReduxContext} from 'react-redux';
+import {connect} from 'react-redux';
 import NDialog from '../../../components/NDialog';
 import NToolBar from '../../../components/NToolBar';
 import RegisterInput from '../../../components/RegisterInput';
 import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_AUTH_GET_NAME_MOBILE} from '../../../core/http/paths';
-import {htmlUrl, withQuery} from '../../../core/http/UrlUtils';
+import {htmlUrl} from '../../../core/http/UrlUtils';
 import InjectionNames from '../../../core/navigation/InjectionNames';
 import NavigationHelper from '../../../core/navigation/NavigationHelper';
 import {Progress} from '../../../core/Progress';
-import {
-  REGISTER_SAVEBASEINFO_TYPE,
-  REGISTER_VALIDATION_CODE_TYPE,
-} from '../../../core/store/ActionTypes';
 import {logout2, register2, validationCode} from '../../../core/store/actions/LoginActions';
 import {hasUsableToken, NO_SESSION_TEXT} from '../../../core/session/sessionStart';
 import type {LoginInfo} from '../../../core/store/reducers/loginReducer';
@@ -35,7 +29,10 @@ import {afterOpening, type TransitionSource} from '../services/afterOpening';
 import {ActionButton, THEME, TickBox} from '../services/OnboardingWidgets';
 import {encryptSessionKey} from '../../../core/session/sessionKey';
 import {SMS_COUNTDOWN_SECONDS, SmsCountdown, type CountdownState} from '../../../core/SmsCountdown';
-import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
+import {dispatchRequest} from '../../../core/store/requestOutcome';
+import type {AppDispatch} from '../../../core/store';
+import type {ServerReply} from '../../../core/store/types';
+import {lookUpNameOrMobile} from '../api';
 import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import PrivacyPolicyView from '../Splash/PrivacyPolicyView';
 import {
@@ -55,6 +52,7 @@ import {startRegisteredSession} from './registerSession';
 
 interface Props {
   navigation?: TransitionSource & {goBack(): void};
+  dispatch: AppDispatch;
 }
 
 interface State extends CountdownState {
@@ -81,9 +79,7 @@ interface State extends CountdownState {
   runAfterInteractions: boolean;
 }
 
-export default class Registering extends Component<Props, State> {
-  static contextType = ReactReduxContext;
-
+export class Registering extends Component<Props, State> {
   state: State = {
     phoneNumber: '',
     verificationCode: '',
@@ -112,20 +108,12 @@ export default class Registering extends Component<Props, State> {
 
   private readonly countdown = new SmsCountdown(change => this.update(change));
   private guard: ScreenshotSubscription | null = null;
-  private stopWatches: Array<() => void> = [];
   private cancelOpening: (() => void) | null = null;
   private mounted = false;
 
   componentDidMount(): void {
     this.mounted = true;
     this.guard = ScreenshotGuard.protect(() => warnScreenshot());
-    const store = this.store;
-    if (store) {
-      this.stopWatches = [
-        watchRequest(store, REGISTER_VALIDATION_CODE_TYPE, {done: s => this.onSmsAnswer(s)}),
-        watchRequest(store, REGISTER_SAVEBASEINFO_TYPE, {done: s => this.onRegisterAnswer(s)}),
-      ];
-    }
     DeviceStorage.get(StorageKeys.isHasReadPrivacyPolicy).then(consent => {
       if (consent !== 'true') {
         this.update({showPrivacyPolicyView: true});
@@ -141,15 +129,8 @@ export default class Registering extends Component<Props, State> {
     this.countdown.dispose();
     this.guard?.remove();
     this.guard = null;
-    this.stopWatches.forEach(stop => stop());
-    this.stopWatches = [];
     this.cancelOpening?.();
     this.cancelOpening = null;
-  }
-
-  private get store(): (WatchableStore & {dispatch(action: unknown): unknown}) | undefined {
-    return (this.context as {store?: WatchableStore & {dispatch(a: unknown): unknown}} | null)
-      ?.store;
   }
 
   private update(patch: Partial<State>): void {
@@ -191,35 +172,26 @@ export default class Registering extends Component<Props, State> {
   private testDuplicate(phoneNumber: string): void {
     const tested = phoneNumber.trim();
     Progress.show();
-    let reused = false;
-    Fetch.get(
-      withQuery(BRI_AUTH_GET_NAME_MOBILE, {nameOrMobile: tested}),
-      body => {
-        reused = !!body?.resultContent?.registeredMobile;
-      },
-      undefined,
-      false,
-    )
-      .catch(() => undefined)
-      .then(() => {
-        Progress.hide();
-        if (!this.mounted) {
-          return;
+    lookUpNameOrMobile(tested).then(result => {
+      const reused = result.ok && !!result.data.resultContent?.registeredMobile;
+      Progress.hide();
+      if (!this.mounted) {
+        return;
+      }
+      // an answer for a number that has been edited since only teaches which number is free
+      const current = this.state.phoneNumber === phoneNumber;
+      if (reused) {
+        if (current) {
+          this.setState({showPhoneNumberReuseError: true, verificationDisable: true});
         }
-        // an answer for a number that has been edited since only teaches which number is free
-        const current = this.state.phoneNumber === phoneNumber;
-        if (reused) {
-          if (current) {
-            this.setState({showPhoneNumberReuseError: true, verificationDisable: true});
-          }
-        } else {
-          this.setState(
-            (current
-              ? {showPhoneNumberReuseError: false, verificationDisable: false, lastValidTel: tested}
-              : {lastValidTel: tested}) as State,
-          );
-        }
-      });
+      } else {
+        this.setState(
+          (current
+            ? {showPhoneNumberReuseError: false, verificationDisable: false, lastValidTel: tested}
+            : {lastValidTel: tested}) as State,
+        );
+      }
+    });
   }
 
   // ---- SMS code -----------------------------------------------------------------------------
@@ -233,11 +205,16 @@ export default class Registering extends Component<Props, State> {
       Toast.showCenter(REGISTER_TEXTS.agreementFirst, true);
       return;
     }
-    this.store?.dispatch(validationCode(phoneNumber, {VerifyCodeType: REGISTER_VERIFY_CODE_TYPE}));
+    const action = validationCode(phoneNumber, {VerifyCodeType: REGISTER_VERIFY_CODE_TYPE});
+    dispatchRequest(this.props.dispatch, action).then(outcome => {
+      if (outcome.ok) {
+        this.onSmsAnswer(outcome.data);
+      }
+    });
   };
 
-  private onSmsAnswer(state: any): void {
-    if (!isSuccessCode(state?.loginReducer?.validCodeRes?.resultCode)) {
+  private onSmsAnswer(reply: ServerReply): void {
+    if (!this.mounted || !isSuccessCode(reply.resultCode)) {
       return;
     }
     Toast.showCenter(REGISTER_TEXTS.smsSent);
@@ -324,13 +301,19 @@ export default class Registering extends Component<Props, State> {
     if (!key || !this.mounted) {
       return;
     }
-    this.store?.dispatch(register2({...registerBody(this.state, key)}));
+    const outcome = await dispatchRequest(
+      this.props.dispatch,
+      register2({...registerBody(this.state, key)}),
+    );
+    if (outcome.ok && this.mounted) {
+      this.onRegisterAnswer(outcome.data);
+    }
   };
 
-  private onRegisterAnswer(state: any): void {
-    const loginInfo: LoginInfo | null | undefined = state?.loginReducer?.loginInfo;
-    const loginData = state?.loginReducer?.loginData;
-    if (loginInfo && loginData) {
+  /** The registration answer, as the login slice keeps it (record and whole answer). */
+  private onRegisterAnswer(loginData: ServerReply): void {
+    const loginInfo: LoginInfo | null = loginData.resultContent || null;
+    if (loginInfo) {
       Toast.show(loginInfo.msg);
       if (!isSuccessCode(loginData.resultCode)) {
         Toast.show(loginData.errorMsg);
@@ -339,7 +322,7 @@ export default class Registering extends Component<Props, State> {
         this.update({reinviteVisible: true, reinviteInfo: {...loginInfo}});
         return;
       } else if (!hasUsableToken(loginInfo)) {
-        this.store?.dispatch(logout2());
+        this.props.dispatch(logout2());
         Toast.showCenter(NO_SESSION_TEXT);
         return;
       } else {
@@ -347,8 +330,8 @@ export default class Registering extends Component<Props, State> {
       }
     }
     // a refusal's text replaces what is showing; a success has none to show
-    const errorMsg = loginData?.errorMsg;
-    if (loginData && loginData.success !== true && typeof errorMsg === 'string' && errorMsg) {
+    const errorMsg = loginData.errorMsg;
+    if (loginData.success !== true && typeof errorMsg === 'string' && errorMsg) {
       Toast.showCenter(errorMsg);
     }
   }
@@ -576,3 +559,5 @@ const styles = StyleSheet.create({
   link: {color: THEME},
   next: {marginHorizontal: 0, marginBottom: 30},
 });
+
+export default connect()(Registering);

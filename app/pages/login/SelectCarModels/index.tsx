@@ -10,13 +10,12 @@ import {StyleSheet, View} from 'react-native';
 import NToolBar from '../../../components/NToolBar';
 import SearchView from '../../../components/SearchView';
 import SureButton from '../../../components/SureButton';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_REQUEST_CAR_SELECT} from '../../../core/http/paths';
 import NavigationHelper from '../../../core/navigation/NavigationHelper';
 import {Utils} from '../../../core/Utils';
 import {BackKey} from '../../../platform/BackKey';
 import type {BackKeySubscription} from '../../../platform/BackKey.types';
 import BrandSelectorItemNew from './BrandSelectorItemNew';
+import {fetchCarBrands} from '../api';
 import SectionList from './SectionList';
 import {
   BRAND_TABS,
@@ -72,11 +71,11 @@ export default class SelectCarModels extends Component<Props, State> {
   componentDidMount(): void {
     this.mounted = true;
     this.backKey = BackKey.addListener(this.onBackKey);
-    Fetch.get(BRI_REQUEST_CAR_SELECT, body => {
-      if (this.mounted && body && body.data) {
-        this.setState({brandMaps: buildBrandMaps(body.data)});
+    fetchCarBrands().then(result => {
+      if (this.mounted && result.ok && result.data.data) {
+        this.setState({brandMaps: buildBrandMaps(result.data.data)});
       }
-    }).catch(() => undefined);
+    });
   }
 
   componentWillUnmount(): void {

@@ -11,12 +11,11 @@ import React, {Component} from 'react';
 import {Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {QVAnalyze} from '../../../core/analytics/QVAnalyze';
 import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_POLYMERIC_WELCOME_PAGE} from '../../../core/http/paths';
 import {CountdownClock, type Countdown} from '../../../core/CountdownClock';
 import {BannerWidth} from '../../../core/styles/GlobalStyles';
 import {VideoPlayer} from '../../../platform/VideoPlayer';
 import Images from '../../../res/images';
+import {fetchWelcomePage} from '../api';
 import {parseWelcome} from './welcome';
 import {remotePicture} from '../../../components/remotePicture';
 
@@ -58,9 +57,8 @@ export default class AdView extends Component<AdViewProps, State> {
 
   constructor(props: AdViewProps) {
     super(props);
-    Fetch.get(BRI_POLYMERIC_WELCOME_PAGE, undefined, undefined, false).then(
-      reply => this.loaded(parseWelcome(reply)),
-      () => this.loaded(undefined),
+    fetchWelcomePage().then(result =>
+      this.loaded(result.ok ? parseWelcome(result.data) : undefined),
     );
   }
 

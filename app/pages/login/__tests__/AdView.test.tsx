@@ -11,7 +11,7 @@ import AdView from '../Splash/AdView';
 
 function answerWith(welcome: unknown): void {
   jest
-    .spyOn(Fetch, 'get')
+    .spyOn(Fetch, 'send')
     .mockImplementation(() =>
       welcome instanceof Error
         ? Promise.reject(welcome)
@@ -52,11 +52,8 @@ it('asks the welcome page silently', async () => {
   answerWith(null);
   mount();
   await act(async () => undefined);
-  expect(Fetch.get).toHaveBeenCalledWith(
-    '/api/polymeric/v/welcomepage',
-    undefined,
-    undefined,
-    false,
+  expect(Fetch.send).toHaveBeenCalledWith(
+    expect.objectContaining({url: '/api/polymeric/v/welcomepage', method: 'GET', isShow: false}),
   );
 });
 

@@ -414,12 +414,16 @@ describe('SMS login', () => {
 
   it('shows the SMS error line for an answer whose code is not the text "0"', async () => {
     await smsPage();
-    await act(async () => {
-      store.dispatch({type: 'login_in', data: {resultCode: 0, resultContent: {appToken: 'T'}}});
-      store.dispatch({type: 'load_done_type', status: 'login_in'});
-      store.dispatch({type: 'load_init_type', status: 'login_in'});
+    await arm(server, {
+      path: BRI_LOGIN_CODE_URL,
+      kind: 'reply',
+      body: {resultCode: 0, resultContent: {appToken: 'T'}},
     });
-    expect(screen.getByTestId('login.smsError')).toBeTruthy();
+    press('login.agreement');
+    type('login.picCode', IMAGE);
+    type('login.smsCode', SMS);
+    press('login.submit');
+    await waitFor(() => expect(screen.getByTestId('login.smsError')).toBeTruthy());
     expect(NavigationHelper.resetTo).not.toHaveBeenCalled();
   });
 

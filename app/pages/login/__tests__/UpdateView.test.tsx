@@ -29,7 +29,7 @@ let explanations: PermissionModalRequest[];
 const subscriptions: Array<{remove(): void} | undefined> = [];
 
 function answer(resultContent: unknown): void {
-  jest.spyOn(Fetch, 'get').mockResolvedValue({resultCode: '0', resultContent});
+  jest.spyOn(Fetch, 'send').mockResolvedValue({resultCode: '0', resultContent});
 }
 
 async function mount(companyId: unknown = 300088) {
@@ -74,8 +74,12 @@ describe('the version check', () => {
     hotUpdateStandIn.setConfiguration({appVersion: '5.4.0'});
     answer({needUpdate: false});
     await mount();
-    expect(Fetch.get).toHaveBeenCalledWith(
-      '/api/polymeric/app/version/android?baseVersion=5.4.0&appVersion=5.4.2&companyId=300088',
+    expect(Fetch.send).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: '/api/polymeric/app/version/android?baseVersion=5.4.0&appVersion=5.4.2&companyId=300088',
+        method: 'GET',
+        isShow: true,
+      }),
     );
     expect(afterUpdates()).toBe(1);
     expect(dialogShown()).toBe(false);
@@ -86,8 +90,12 @@ describe('the version check', () => {
     hotUpdateStandIn.setConfiguration(null);
     answer(null);
     await mount(null);
-    expect(Fetch.get).toHaveBeenCalledWith(
-      '/api/polymeric/app/version/ios?baseVersion=&appVersion=5.4.2&companyId=',
+    expect(Fetch.send).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: '/api/polymeric/app/version/ios?baseVersion=&appVersion=5.4.2&companyId=',
+        method: 'GET',
+        isShow: true,
+      }),
     );
     expect(afterUpdates()).toBe(1);
   });
@@ -97,7 +105,7 @@ describe('the version check', () => {
     ['a timed-out check ends it too', new FetchFailure('timeout', '请求超时'), 1],
     ['an expired session leaves it to the expiry', new FetchFailure('expired', '登录过期'), 0],
   ])('%s', async (_n, failure, events) => {
-    jest.spyOn(Fetch, 'get').mockRejectedValue(failure);
+    jest.spyOn(Fetch, 'send').mockRejectedValue(failure);
     await mount();
     expect(afterUpdates()).toBe(events);
     expect(dialogShown()).toBe(false);

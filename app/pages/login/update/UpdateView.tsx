@@ -21,7 +21,6 @@ import {STORAGE_INFO} from '../../../core/AppConstants';
 import {VERSION} from '../../../core/BuildConstants';
 import {STORAGE_NEVER} from '../../../core/DeviceStorage';
 import {EVENT_APP_AFTER_UPDATE, EVENT_PERMISSION_MODAL, Events} from '../../../core/Events';
-import {Fetch, FetchFailure} from '../../../core/http/Fetch';
 import {BRI_IOS_VERSION_UPDATE_URL, BRI_VERSION_UPDATE_URL} from '../../../core/http/paths';
 import {withQuery} from '../../../core/http/UrlUtils';
 import {Log} from '../../../core/Log';
@@ -42,13 +41,9 @@ import {
   type VersionUpdateSubscription,
 } from '../../../platform/VersionUpdate';
 import Images from '../../../res/images';
+import {checkVersion} from '../api';
 import {CodePushTool} from './CodePushTool';
-import {
-  decideUpdate,
-  progressText,
-  type UpdateAnswer,
-  type UpdateDialogData,
-} from './updateDecision';
+import {decideUpdate, progressText, updateAnswerOf, type UpdateDialogData} from './updateDecision';
 
 export interface UpdateViewProps {
   loginInfo?: LoginInfo | null;
@@ -138,18 +133,18 @@ export default class UpdateView extends Component<UpdateViewProps, State> {
 
   private async check(): Promise<void> {
     const baseVersion = await CodePushTool.configAppVersion().catch(() => '');
-    let answer: UpdateAnswer | null | undefined;
-    try {
-      const reply = await Fetch.get(versionCheckPath(baseVersion, this.props.loginInfo?.companyId));
-      answer = reply?.resultContent;
-    } catch (error) {
+    const result = await checkVersion(
+      versionCheckPath(baseVersion, this.props.loginInfo?.companyId),
+    );
+    if (!result.ok) {
       // A failed check ends the update step too, so the home prompts do not wait for the run;
       // an expired session leaves the container instead.
-      if (!(error instanceof FetchFailure && error.kind === 'expired')) {
+      if (result.kind !== 'expired') {
         this.afterUpdate();
       }
       return;
     }
+    const answer = updateAnswerOf(result.data.resultContent);
     const decision = decideUpdate(answer, getSettings().iosAppStoreUrl);
     if (decision.kind === 'none') {
       this.afterUpdate();

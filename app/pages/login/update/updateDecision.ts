@@ -13,6 +13,13 @@ import type {UpdateInfo} from '../../../core/store/DataParseUtils';
 /** The `updateInfo` record of the version check (`resultContent`). */
 export type UpdateAnswer = UpdateInfo;
 
+/** The update answer of a reply's payload: a record, else none (its fields are read below). */
+export function updateAnswerOf(content: unknown): UpdateAnswer | undefined {
+  return content && typeof content === 'object' && !Array.isArray(content)
+    ? (content as UpdateAnswer)
+    : undefined;
+}
+
 export type UpdateDecision =
   /** No update due: the start-up goes on at once. */
   | {kind: 'none'}

@@ -35,17 +35,16 @@ const fifty = (): CarBrandItem[] =>
 
 /** A fresh reply each time: the picker marks the brands of the reply it was given. */
 function answerTable(data: unknown = JSON.parse(JSON.stringify(TABLE))) {
-  return jest.spyOn(Fetch, 'get').mockImplementation(((_url: string, call?: (b: any) => void) => {
-    call?.({code: 0, data});
-    return Promise.resolve({code: 0, data});
-  }) as typeof Fetch.get);
+  return jest.spyOn(Fetch, 'send').mockImplementation(() => Promise.resolve({code: 0, data}));
 }
 
-function open(params: {selectBrands?: CarBrandItem[]; onBack?: jest.Mock} = {}) {
+/** Opens the picker and lets the table's answer arrive. */
+async function open(params: {selectBrands?: CarBrandItem[]; onBack?: jest.Mock} = {}) {
   const onBack = params.onBack ?? jest.fn();
   const view = render(
     <SelectCarModels route={{params: {selectBrands: params.selectBrands, onBack}}} />,
   );
+  await act(async () => undefined);
   return {onBack, ...view};
 }
 
@@ -113,8 +112,8 @@ describe('brand table', () => {
 });
 
 describe('SelectCarModels', () => {
-  it('shows the four tabs from the table and switches page by tapping a label', () => {
-    open();
+  it('shows the four tabs from the table and switches page by tapping a label', async () => {
+    await open();
     expect(screen.getByTestId('SelectCarModels.page.0')).toBeVisible();
     expect(screen.getByTestId('SelectCarModels.page.3', hidden)).not.toBeVisible();
     fireEvent.press(screen.getByTestId('SelectCarModels.tab.3'));
@@ -129,7 +128,7 @@ describe('SelectCarModels', () => {
       {id: 'old-2', autoMapping: '长风', mappingId: 'y'},
       {id: 'old-3', autoMapping: '星河', mappingId: 'z'},
     ];
-    open({selectBrands: start});
+    await open({selectBrands: start});
     expect(isChosen('阿尔卡')).toBe(true);
     expect(isChosen('长风')).toBe(true);
     expect(isChosen('奥维森')).toBe(false);
@@ -139,7 +138,7 @@ describe('SelectCarModels', () => {
   });
 
   it('runs one search for the later text when two changes come within 500 ms', async () => {
-    open();
+    await open();
     fireEvent.changeText(screen.getByTestId('SelectCarModels.search.input'), '阿');
     act(() => {
       jest.advanceTimersByTime(300);
@@ -153,7 +152,7 @@ describe('SelectCarModels', () => {
   });
 
   it('chooses a brand from the search and shows it chosen in its tab afterwards', async () => {
-    const {onBack, unmount} = open();
+    const {onBack, unmount} = await open();
     await search('云驰');
     fireEvent.press(brand('云驰星'));
     await search('柏林');
@@ -169,8 +168,8 @@ describe('SelectCarModels', () => {
     expect(onBack.mock.calls[0][0][1]).toMatchObject({vehicleType: '欧美', mappingId: 'm-柏林星'});
   });
 
-  it('stops at 50 with a toast; unchoosing one of them brings the count to 49', () => {
-    const {onBack, unmount} = open({selectBrands: fifty()});
+  it('stops at 50 with a toast; unchoosing one of them brings the count to 49', async () => {
+    const {onBack, unmount} = await open({selectBrands: fifty()});
     fireEvent.press(brand('阿尔卡'));
     expect(Toast.show).toHaveBeenCalledWith('最多选择50个车型');
     expect(isChosen('阿尔卡')).toBe(false);
@@ -180,7 +179,7 @@ describe('SelectCarModels', () => {
       {id: 'id-长风', autoMapping: '长风', mappingId: 1},
     ];
     unmount();
-    const second = open({selectBrands: withTableBrand});
+    const second = await open({selectBrands: withTableBrand});
     fireEvent.press(screen.getByTestId('SelectCarModels.tab.2'));
     fireEvent.press(brand('长风'));
     expect(isChosen('长风')).toBe(false);
@@ -189,8 +188,8 @@ describe('SelectCarModels', () => {
     expect(second.onBack.mock.calls[0][0]).toHaveLength(49);
   });
 
-  it('greys the confirm button when every brand is unchosen, and still hands back the empty list', () => {
-    const {onBack, unmount} = open({
+  it('greys the confirm button when every brand is unchosen, and still hands back the empty list', async () => {
+    const {onBack, unmount} = await open({
       selectBrands: [{id: 'id-阿尔卡', autoMapping: '阿尔卡', mappingId: 1}],
     });
     fireEvent.press(brand('阿尔卡'));
@@ -201,8 +200,8 @@ describe('SelectCarModels', () => {
     expect(onBack).toHaveBeenLastCalledWith([]);
   });
 
-  it('confirm and the back key go back one screen and hand the list over', () => {
-    const {onBack, unmount} = open();
+  it('confirm and the back key go back one screen and hand the list over', async () => {
+    const {onBack, unmount} = await open();
     fireEvent.press(brand('奥维森'));
     fireEvent.press(screen.getByTestId('SelectCarModels.confirm'));
     expect(NavigationHelper.goBack).toHaveBeenCalledTimes(1);
@@ -217,8 +216,8 @@ describe('SelectCarModels', () => {
   });
 
   it('leaves the tabs empty when the table does not load; search finds nothing', async () => {
-    jest.spyOn(Fetch, 'get').mockImplementation((() => Promise.reject(new Error('x'))) as never);
-    open();
+    jest.spyOn(Fetch, 'send').mockImplementation(() => Promise.reject(new Error('x')));
+    await open();
     expect(screen.queryByTestId('brand.阿尔卡')).toBeNull();
     await search('星');
     expect(screen.getByText('暂无匹配')).toBeTruthy();
