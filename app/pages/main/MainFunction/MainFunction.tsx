@@ -11,7 +11,6 @@
 import React, {Component, createContext, useContext, useEffect} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
-import {ReactReduxContext} from 'react-redux';
 import {QVAnalyze} from '../../../core/analytics/QVAnalyze';
 import {
   EVENT_APP_AFTER_UPDATE,
@@ -23,19 +22,11 @@ import {
   type CustomerServiceContext,
   type EventSubscription,
 } from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
-import {
-  BRI_POLYMERIC_BANNER,
-  BRI_POLYMERIC_CONFIRM_POP,
-  BRI_POLYMERIC_V_ACCOUNT,
-  POLYMERIC_CUSTOMER_GET_URL,
-} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
-import {VERSION_UPDATE_TYPE} from '../../../core/store/ActionTypes';
 import {updateAccountInfo} from '../../../core/store/actions/AccountActions';
 import type {LoginInfo} from '../../../core/store/reducers/loginReducer';
 import {isSuccessCode} from '../../../core/session/LoginResultCodes';
-import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
+import type {AppDispatch} from '../../../core/store';
 import UpdateView from '../../login/update/UpdateView';
 import {
   _tabBarOptions,
@@ -48,6 +39,7 @@ import {
   type TabKey,
 } from '../tabConfigs';
 import {EVENT_POPUPS, TAB_SCREENS, type BannerItem, type EventPopupsHandle} from '../tabScreens';
+import {confirmPop, fetchAccount, fetchBanners, fetchCustomerServiceUrl} from '../api';
 import {readBannerReply} from './bannerReply';
 
 export const INQUIRY_SUB_TAB_DELAY_MS = 300;
@@ -62,7 +54,12 @@ export interface MainFunctionProps {
   route?: {params?: {selectedTab?: unknown}};
   loginInfo?: LoginInfo | null;
   unreadCount: number;
-  dispatch: (action: any) => any;
+  /**
+   * The failure of the last version check made through the store (`loadReducer.error` while
+   * the last reported request is that check), undefined otherwise.
+   */
+  versionCheckFailure?: unknown;
+  dispatch: AppDispatch;
   [field: string]: unknown;
 }
 
@@ -139,10 +136,9 @@ const TAB_ICONS: Record<TabKey, (props: {focused: boolean}) => React.ReactNode> 
 const Tab = createBottomTabNavigator();
 
 export default class MainFunction extends Component<MainFunctionProps, State> {
-  static contextType = ReactReduxContext;
-
   private subscriptions: Array<EventSubscription | undefined> = [];
-  private stopWatch: (() => void) | null = null;
+  /** The version-check failure already acted on (one that came before the mount counts so). */
+  private seenVersionFailure: unknown;
   private inquiryTimer: ReturnType<typeof setTimeout> | null = null;
   private tabNavigation: TabNavigation | null = null;
   private popups = React.createRef<EventPopupsHandle>();
@@ -154,6 +150,7 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
     const param = props.route?.params?.selectedTab;
     this.initialTab = isTabKey(param) ? param : HOME_TAB;
     this.state = {selectedTab: this.initialTab, banners: [], updateStepEnded: false};
+    this.seenVersionFailure = props.versionCheckFailure;
   }
 
   componentDidMount(): void {
@@ -165,19 +162,29 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
       Events.listener(EVENT_GOTO_CUSTOMER_SERVICE, this.onCustomerService),
     );
     this.loadAccount();
-    const store = (this.context as {store?: WatchableStore} | null)?.store;
-    if (store) {
-      this.stopWatch = watchRequest(store, VERSION_UPDATE_TYPE, {
-        error: () => {
-          this.onUpdateStepEnded();
-          Events.send(EVENT_APP_AFTER_UPDATE);
-        },
-      });
+  }
+
+  componentDidUpdate(prev: MainFunctionProps): void {
+    this.showParamsTab(prev);
+    this.afterVersionCheckFailure();
+  }
+
+  /**
+   * A version check through the store (the about page's) failed: the update step ends as it
+   * does after the overlay. Each failure is a new value in the load slice, acted on once.
+   */
+  private afterVersionCheckFailure(): void {
+    const failure = this.props.versionCheckFailure;
+    if (failure === undefined || failure === this.seenVersionFailure) {
+      return;
     }
+    this.seenVersionFailure = failure;
+    this.onUpdateStepEnded();
+    Events.send(EVENT_APP_AFTER_UPDATE);
   }
 
   /** Returned to with a tab in its params (a notification, the dispatch bill): shows that tab. */
-  componentDidUpdate(prev: MainFunctionProps): void {
+  private showParamsTab(prev: MainFunctionProps): void {
     const params = this.props.route?.params;
     const tab = params?.selectedTab;
     if (params !== prev.route?.params && isTabKey(tab)) {
@@ -192,8 +199,6 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
       subscription?.remove();
     }
     this.subscriptions = [];
-    this.stopWatch?.();
-    this.stopWatch = null;
     if (this.inquiryTimer) {
       clearTimeout(this.inquiryTimer);
       this.inquiryTimer = null;
@@ -232,34 +237,29 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
 
   // ---- server calls -----------------------------------------------------------------------------
 
-  private loadBanners(): void {
-    Fetch.get(BRI_POLYMERIC_BANNER, undefined, undefined, false).then(
-      reply => {
-        const {banners, pop} = readBannerReply(reply);
-        if (banners.length > 0) {
-          this.update({banners});
-        }
-        if (pop.imageUrl) {
-          this.popups.current?.show(pop.imageUrl, pop.skipUrl, pop.id);
-        }
-      },
-      () => undefined,
-    );
+  private async loadBanners(): Promise<void> {
+    const result = await fetchBanners();
+    if (!result.ok) {
+      return;
+    }
+    const {banners, pop} = readBannerReply(result.data);
+    if (banners.length > 0) {
+      this.update({banners});
+    }
+    if (pop.imageUrl) {
+      this.popups.current?.show(pop.imageUrl, pop.skipUrl, pop.id);
+    }
   }
 
-  private loadAccount(): void {
-    Fetch.get(BRI_POLYMERIC_V_ACCOUNT, undefined, undefined, false).then(
-      reply => {
-        if (reply?.resultContent) {
-          this.props.dispatch(updateAccountInfo(reply.resultContent));
-        }
-      },
-      () => undefined,
-    );
+  private async loadAccount(): Promise<void> {
+    const result = await fetchAccount();
+    if (result.ok && result.data.resultContent) {
+      this.props.dispatch(updateAccountInfo(result.data.resultContent));
+    }
   }
 
   private confirmPop(id: string): void {
-    Fetch.post(BRI_POLYMERIC_CONFIRM_POP, {id}, undefined, undefined, false).catch(() => undefined);
+    confirmPop({id});
   }
 
   private onPopClick = (skipUrl: string, id: string): void => {
@@ -296,14 +296,11 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
 
   private onCustomerService = (payload?: CustomerServiceContext): void => {
     const context = Array.isArray(payload) ? payload : [];
-    Fetch.post(POLYMERIC_CUSTOMER_GET_URL, context).then(
-      reply => {
-        if (isSuccessCode(reply?.resultCode) && reply.resultContent) {
-          NavigationHelper.navigate('CustomerService', {url: reply.resultContent});
-        }
-      },
-      () => undefined,
-    );
+    fetchCustomerServiceUrl(context).then(result => {
+      if (result.ok && isSuccessCode(result.data.resultCode) && result.data.resultContent) {
+        NavigationHelper.navigate('CustomerService', {url: result.data.resultContent});
+      }
+    });
   };
 
   // ---- the tab bar ------------------------------------------------------------------------------

@@ -15,15 +15,22 @@ function text(value: unknown): string {
   return typeof value === 'number' ? String(value) : '';
 }
 
+type Fields = Record<string, unknown>;
+
+/** A record's fields, or none for anything else. */
+function fieldsOf(value: unknown): Fields {
+  return value && typeof value === 'object' ? (value as Fields) : {};
+}
+
 export function readBannerReply(reply: unknown): {banners: BannerItem[]; pop: ActivityPop} {
-  const content = (reply as {resultContent?: any} | null | undefined)?.resultContent;
-  const banners: BannerItem[] = recordsOf<Record<string, unknown>>(content?.banners).map(b => ({
+  const content = fieldsOf(fieldsOf(reply).resultContent);
+  const banners: BannerItem[] = recordsOf<Fields>(content.banners).map(b => ({
     imageUrl: text(b.imageUrl),
     skipUrl: text(b.skipUrl),
     title: text(b.title),
     bannerNo: text(b.bannerNo),
   }));
-  const pop = content?.pop && typeof content.pop === 'object' ? content.pop : {};
+  const pop = fieldsOf(content.pop);
   return {
     banners,
     pop: {imageUrl: text(pop.imageUrl), skipUrl: text(pop.skipUrl), id: text(pop.id)},

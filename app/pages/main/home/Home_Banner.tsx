@@ -8,12 +8,12 @@
  * Order at mount: the welcome link, the to-do counts, the refresh listeners, the certification
  * record, the update listener (the agreement step runs on every EVENT_APP_AFTER_UPDATE), the
  * fee configuration, the e-contract refresh listener. The status prompts follow every stored
- * status answer; the deposit-result step runs on the status request's completion callback.
+ * status answer (the outcome of each status request); the deposit-result step runs on the
+ * status request's completion callback.
  */
 import React, {Component} from 'react';
 import {Image, Platform, ScrollView, StyleSheet, Text, View} from 'react-native';
 import RefreshControlView from '../../../components/RefreshControlView';
-import {ReactReduxContext} from 'react-redux';
 import NDialog from '../../../components/NDialog';
 import {DeviceStorage} from '../../../core/DeviceStorage';
 import {
@@ -29,7 +29,8 @@ import {getBriUrl, htmlUrl} from '../../../core/http/UrlUtils';
 import {InjectionNames} from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {getSettings} from '../../../core/settings';
-import {FETCH_VENDOR_VQ_STATUS} from '../../../core/store/ActionTypes';
+import {FetchFailure} from '../../../core/http/Fetch';
+import type {AppState} from '../../../core/store';
 import {
   fetchVendorStatusAction,
   getCompanyCerInfo,
@@ -73,7 +74,7 @@ import {
   privacyPending,
   withdrawDeposit,
 } from './services/homeRequests';
-import {watchRequest} from '../../../core/store/requestWatch';
+import {dispatchRequest} from '../../../core/store/requestOutcome';
 import {routeExists} from '../../mine/services/routeTable';
 
 export const PRIVACY_TITLE = '个人信息保护政策已更新，请仔细阅读';
@@ -83,12 +84,6 @@ export const WITHDRAW_DONE_TOAST = '质保金提取成功';
 export const WELCOME_LINK_DELAY_MS = 1000;
 export const REFRESH_STOP_MS = 500;
 const HOME_URL = 'home_url';
-
-type AppStoreLike = {
-  getState(): any;
-  subscribe(listener: () => void): () => void;
-  dispatch: (action: any) => any;
-};
 
 const initialFlags = {
   perfectVerifyVisible: false,
@@ -102,13 +97,10 @@ const initialFlags = {
 };
 
 export default class Home_Banner extends Component<HomeProps, HomeState> {
-  static contextType = ReactReduxContext;
-
   private subscriptions: EventSubscription[] = [];
   private contractRefresh: EventSubscription | undefined;
   private viewerSubscriptions: PDFSubscription[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private stopWatching: (() => void) | null = null;
   private mounted = false;
   /** Counts status answers, so that a slow commission answer cannot set an older status. */
   private statusRound = 0;
@@ -137,21 +129,11 @@ export default class Home_Banner extends Component<HomeProps, HomeState> {
     this.viewerSubscriptions = PDF_EVENTS.map(event =>
       PDFModule.addListener(event, this.onViewerLeft),
     );
-    const store = this.store();
-    if (store) {
-      this.stopWatching = watchRequest(store, FETCH_VENDOR_VQ_STATUS, {
-        done: this.onStatusStored,
-        error: this.onStatusFailed,
-      });
-    }
-
     this.openWelcomeLink();
     this.props.dispatch(getVendorOrderInfo());
     this.listen(PlainEventNames.RefreshHome_page, this.reloadCounts);
     this.listen(PlainEventNames.updateOrderDeliver, this.reloadCounts);
-    this.listen(PlainEventNames.updateUserStatus, () =>
-      this.props.dispatch(fetchVendorStatusAction()),
-    );
+    this.listen(PlainEventNames.updateUserStatus, () => this.sendStatus());
     this.props.dispatch(getCompanyCerInfo());
     this.listen(EVENT_APP_AFTER_UPDATE, this.agreementStep);
     loadGuarantee().then(guarantee => {
@@ -194,18 +176,18 @@ export default class Home_Banner extends Component<HomeProps, HomeState> {
       clearTimeout(timer);
     }
     this.timers.clear();
-    this.stopWatching?.();
-    this.stopWatching = null;
   }
 
   // ---- plumbing ------------------------------------------------------------------------------
 
-  private store(): AppStoreLike | null {
-    const store = (this.context as {store?: AppStoreLike} | null)?.store;
-    return store ?? null;
+  /** The store's state now, read through the store's dispatch (null for a dispatch without it). */
+  private storeState(): AppState | null {
+    const read = (_dispatch: unknown, getState: () => AppState) => getState();
+    const state: unknown = this.props.dispatch(read);
+    return state && typeof state === 'object' ? (state as AppState) : null;
   }
 
-  private listen(name: string, handler: (payload: any) => void): void {
+  private listen(name: string, handler: () => void): void {
     const subscription = Events.listener(name, handler);
     if (subscription) {
       this.subscriptions.push(subscription);
@@ -228,7 +210,7 @@ export default class Home_Banner extends Component<HomeProps, HomeState> {
 
   /** The company status as stored now (the properties may lag a dispatch behind). */
   private status(): ComponyStatusState | undefined {
-    return this.store()?.getState().ComponyStatusReducer ?? this.props.vqStatusReducer;
+    return this.storeState()?.ComponyStatusReducer ?? this.props.vqStatusReducer;
   }
 
   private reloadCounts = () => {
@@ -271,25 +253,35 @@ export default class Home_Banner extends Component<HomeProps, HomeState> {
 
   /** The status request with the deposit-result step as its completion callback. */
   private requestStatus(): void {
-    this.props.dispatch(
-      fetchVendorStatusAction(ok => {
-        if (!ok || !this.mounted) {
-          return;
-        }
-        if (this.status()?.vendorStatusData) {
-          this.runDepositStep();
-        } else {
-          // HTTP 200 came before the answer reached the slice: run once it is stored.
-          this.depositStepsWaiting += 1;
-        }
-      }),
-    );
+    this.sendStatus(ok => {
+      if (!ok || !this.mounted) {
+        return;
+      }
+      if (this.status()?.vendorStatusData) {
+        this.runDepositStep();
+      } else {
+        // HTTP 200 came before the answer reached the slice: run once it is stored.
+        this.depositStepsWaiting += 1;
+      }
+    });
+  }
+
+  /** One status request; its stored answer sets the prompts, a failure drops waiting steps. */
+  private async sendStatus(callback?: (ok: boolean) => void): Promise<void> {
+    const outcome = await dispatchRequest(this.props.dispatch, fetchVendorStatusAction(callback));
+    if (!this.mounted) {
+      return;
+    }
+    if (outcome.ok) {
+      this.onStatusStored();
+    } else if (!(outcome.failure instanceof FetchFailure && outcome.failure.kind === 'expired')) {
+      this.onStatusFailed();
+    }
   }
 
   private runDepositStep(): void {
-    const store = this.store();
-    if (store) {
-      depositResultStep(() => store.getState() as DepositStepState, store.dispatch);
+    if (this.storeState()) {
+      depositResultStep(() => this.storeState() as DepositStepState, this.props.dispatch);
       return;
     }
     depositResultStep(

@@ -1,22 +1,22 @@
 /**
- * The home tab's direct server calls. Each settles with a usable value and never throws at the
- * screen: a refused or lost request has already shown `Fetch`'s toast (where the call shows
- * one) and yields the fallback named in its comment. A reply counts as done only when its
+ * The home tab's server calls (the main area's api) read into the values the tab uses. Each
+ * settles with a usable value and never throws at the screen: a refused, lost or wrong-shaped
+ * reply has already shown its toast (where the call shows one) and yields the fallback named in
+ * its comment. A reply counts as done only when its
  * family's own flag says so (`resultCode` "0" or 0, `result` true).
  */
-import {Fetch} from '../../../../core/http/Fetch';
-import {
-  BRI_DOWN_CONTRACT,
-  BRI_GUARANTEE_QUERY,
-  BRI_PAY_COMMISSION_URGE_STATUS,
-  BRI_POLYMERIC_BANNER,
-  BRI_WITHDRAW_DEPOSIT_FEE,
-  PLATFORM_QUERY_AGREEMENT,
-  POLYMERIC_SIGNED_AGREEMENT_LIST,
-  TQ_GET_UNSIGNED_CONTRACTS,
-} from '../../../../core/http/paths';
-import {withQuery} from '../../../../core/http/UrlUtils';
+import type {ApiResult} from '../../../../core/http/api';
 import {recordsOf} from '../../../../core/http/records';
+import {
+  fetchBanners,
+  fetchCommissionUrgeStatus,
+  fetchContractDocument,
+  fetchGuaranteeConfig,
+  fetchSignedAgreements,
+  fetchUnsignedContracts,
+  requestDepositRefund,
+  sendAgreementConsent,
+} from '../../api';
 import type {BannerItem} from '../components/HomeBannersView';
 import {toFen, type GuaranteeFeeConfig} from './homePrompts';
 
@@ -40,8 +40,6 @@ export interface EContractItem {
   jumpTo?: string;
 }
 
-type Reply = Record<string, any>;
-
 /** `signed` read as a number is 0 (an absent or empty value is not a 0). */
 export function isZero(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && Number(value) === 0;
@@ -53,43 +51,53 @@ export function privacyPending(list: AgreementItem[] | null | undefined): boolea
 }
 
 /** `resultCode` "0" or 0: the ResponseEnvelope's own flag. */
-export function responseDone(reply: Reply | null | undefined): boolean {
+export function responseDone(reply: {resultCode?: unknown} | null | undefined): boolean {
   return !!reply && String(reply.resultCode) === '0';
 }
 
-function settle<T>(request: Promise<Reply>, read: (reply: Reply) => T, fallback: T): Promise<T> {
-  return request.then(
-    reply => {
-      try {
-        return read(reply ?? {});
-      } catch {
-        return fallback;
-      }
-    },
-    () => fallback,
-  );
+/** A record payload, else null. */
+function recordOrNull(value: unknown): Record<string, unknown> | null {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** The value read from a successful reply; the fallback for a failure or a reader's fault. */
+async function settle<R, T>(
+  call: Promise<ApiResult<R>>,
+  read: (reply: R) => T,
+  fallback: T,
+): Promise<T> {
+  const result = await call;
+  if (!result.ok) {
+    return fallback;
+  }
+  try {
+    return read(result.data);
+  } catch {
+    return fallback;
+  }
 }
 
 /** The company's agreements; [] on failure or for an answer without a list. */
 export function loadSignedAgreements(): Promise<AgreementItem[]> {
   return settle(
-    Fetch.get(POLYMERIC_SIGNED_AGREEMENT_LIST),
-    reply => (Array.isArray(reply.resultContent) ? reply.resultContent : []),
+    fetchSignedAgreements(),
+    reply => (Array.isArray(reply.resultContent) ? (reply.resultContent as AgreementItem[]) : []),
     [],
   );
 }
 
 /** Records the company's consent to one agreement type; true once the server accepted it. */
 export function acceptAgreement(agreementType: number): Promise<boolean> {
-  return settle(Fetch.put(PLATFORM_QUERY_AGREEMENT, {agreementType}), responseDone, false);
+  return settle(sendAgreementConsent({agreementType}), responseDone, false);
 }
 
 /** The unsigned e-contracts, oldest first as the server lists them; [] unless `resultCode` "0". */
 export function loadUnsignedContracts(): Promise<EContractItem[]> {
   return settle(
-    Fetch.get(TQ_GET_UNSIGNED_CONTRACTS),
-    reply =>
-      String(reply.resultCode) === '0' ? recordsOf<EContractItem>(reply.resultContent) : [],
+    fetchUnsignedContracts(),
+    reply => (responseDone(reply) ? recordsOf<EContractItem>(reply.resultContent) : []),
     [],
   );
 }
@@ -97,21 +105,20 @@ export function loadUnsignedContracts(): Promise<EContractItem[]> {
 /** Whether the platform technical-service fee is overdue; false on failure. */
 export function loadCommissionOverdue(companyId: unknown): Promise<boolean> {
   const id = companyId === undefined || companyId === null ? '' : String(companyId);
-  return settle(
-    Fetch.get(withQuery(BRI_PAY_COMMISSION_URGE_STATUS, {companyId: id})),
-    reply => !!reply.resultContent,
-    false,
-  );
+  return settle(fetchCommissionUrgeStatus(id), reply => !!reply.resultContent, false);
 }
 
 /** The fee configuration, silently; null unless `resultCode` "0" with a record. */
 export function loadGuarantee(): Promise<GuaranteeFeeConfig | null> {
   return settle(
-    Fetch.get(BRI_GUARANTEE_QUERY, undefined, undefined, false),
-    reply =>
-      responseDone(reply) && reply.resultContent && typeof reply.resultContent === 'object'
-        ? (reply.resultContent as GuaranteeFeeConfig)
-        : null,
+    fetchGuaranteeConfig(),
+    reply => {
+      const content = reply.resultContent;
+      // the fields are read as numbers and texts where they are shown
+      return responseDone(reply) && content && typeof content === 'object'
+        ? (content as GuaranteeFeeConfig)
+        : null;
+    },
     null,
   );
 }
@@ -119,7 +126,7 @@ export function loadGuarantee(): Promise<GuaranteeFeeConfig | null> {
 /** The platform contract's document address; "" on failure or an empty answer. */
 export function loadContractDocument(): Promise<string> {
   return settle(
-    Fetch.get(BRI_DOWN_CONTRACT),
+    fetchContractDocument(),
     reply =>
       responseDone(reply) && typeof reply.resultContent === 'string' ? reply.resultContent : '',
     '',
@@ -127,13 +134,12 @@ export function loadContractDocument(): Promise<string> {
 }
 
 /** Asks to withdraw the refundable deposit (sent in whole fen); true when `result` is true. */
-export function withdrawDeposit(companyId: unknown, amountYuan: unknown): Promise<boolean> {
+export function withdrawDeposit(
+  companyId: string | number | null | undefined,
+  amountYuan: unknown,
+): Promise<boolean> {
   return settle(
-    Fetch.post(BRI_WITHDRAW_DEPOSIT_FEE, {
-      companyId,
-      refundMoney: toFen(amountYuan),
-      refundType: 'PART_REFUND',
-    }),
+    requestDepositRefund({companyId, refundMoney: toFen(amountYuan), refundType: 'PART_REFUND'}),
     reply => reply.result === true,
     false,
   );
@@ -142,11 +148,11 @@ export function withdrawDeposit(companyId: unknown, amountYuan: unknown): Promis
 /** The banners, silently; [] on failure. */
 export function loadBanners(): Promise<BannerItem[]> {
   return settle(
-    Fetch.get(BRI_POLYMERIC_BANNER, undefined, undefined, false),
-    reply =>
-      Array.isArray(reply.resultContent?.banners)
-        ? (reply.resultContent.banners as BannerItem[])
-        : [],
+    fetchBanners(),
+    reply => {
+      const banners = recordOrNull(reply.resultContent)?.banners;
+      return Array.isArray(banners) ? (banners as BannerItem[]) : [];
+    },
     [],
   );
 }
