@@ -9,6 +9,7 @@ import {RegexUtil} from '../../../core/RegexUtil';
 const regex = new RegexUtil();
 import {Utils} from '../../../core/Utils';
 import {VerifyCodeType, type VerifyCodeTypeValue} from '../../../core/session/LoginResultCodes';
+import type {PasswordLoginBody, SmsLoginBody} from '../../../core/http/payloads/login';
 
 export const ACCOUNT_PAGE = 0;
 export const SMS_PAGE = 1;
@@ -136,7 +137,7 @@ export function passwordLoginBody(
   s: LoginFormState,
   userSecurityAuthKey: string,
   deviceId: string,
-): Record<string, unknown> {
+): PasswordLoginBody {
   return {
     clientType: 'VENDOR',
     secUsername: Utils.encrypt(s.userName),
@@ -150,7 +151,7 @@ export function passwordLoginBody(
   };
 }
 
-export function smsLoginBody(s: LoginFormState, deviceId: string): Record<string, unknown> {
+export function smsLoginBody(s: LoginFormState, deviceId: string): SmsLoginBody {
   return {
     username: s.phone,
     verifyCode: s.smsCode,

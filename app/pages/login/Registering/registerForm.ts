@@ -4,6 +4,7 @@
  */
 import {regexInviteCode, regexPassword} from '../../../core/RegexConstants';
 import {Utils} from '../../../core/Utils';
+import type {RegisterBody} from '../../../core/http/payloads/login';
 
 export const REGISTER_TEXTS = {
   phoneReused: '手机号码已被注册',
@@ -93,15 +94,7 @@ export function pressProblem(f: PressFields): {text: string; centre: boolean} | 
   return null;
 }
 
-export interface RegisterBody {
-  verifyCode: string;
-  secMobile: string;
-  secPassword: string;
-  partnershipsPromotionCode: string;
-  accountsManager: string;
-  userSecurityAuthKey: string;
-  base64Type: 2;
-}
+export type {RegisterBody};
 
 export function registerBody(
   f: {
