@@ -13,14 +13,14 @@ import type {ListRenderItem} from '@shopify/flash-list';
 import NoDataView from '../../../components/NoDataView';
 import PagedFlashList from '../../../components/PagedFlashList';
 import {EVENT_AFTER_SALE_UPDATE_LIST, Events, type EventSubscription} from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
-import {PagedList, type Page, type PagedListState} from '../../../core/list/PagedList';
+import {PagedList, type PagedListState} from '../../../core/list/PagedList';
+import {pageOrNull} from '../../order/api';
+import {afterSalePage} from '../api';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import type {AfterSaleListRow} from '../AfterSaleTypes';
-import {recordsOf} from '../services/replies';
 import {PAGE_BG} from '../styles';
 import AfterSaleCard from './AfterSaleCard';
-import {AFTER_SALE_PAGE_SIZE, afterSaleListUrl} from './listQuery';
+import {AFTER_SALE_PAGE_SIZE} from './listQuery';
 
 export interface AfterSaleTabListProps {
   /** The `verifyInnerStatus` of the tab, or null for every service order. */
@@ -30,15 +30,6 @@ export interface AfterSaleTabListProps {
 
 interface AfterSaleTabListState {
   list: PagedListState<AfterSaleListRow>;
-}
-
-/** The page a reply brings: any object is a reply, its `items` the rows. */
-export function afterSalePageOf(body: unknown): Page<AfterSaleListRow> | null {
-  if (!body || typeof body !== 'object') {
-    return null;
-  }
-  const reply = body as {items?: unknown; totalPages?: unknown};
-  return {rows: recordsOf<AfterSaleListRow>(reply.items), totalPages: Number(reply.totalPages)};
 }
 
 const Card = memo(AfterSaleCard);
@@ -58,7 +49,7 @@ export default class AfterSaleTabList extends Component<
     {
       pageSize: AFTER_SALE_PAGE_SIZE,
       keyOf: row => (row.id === undefined || row.id === null ? null : String(row.id)),
-      load: (filter, page) => Fetch.get(afterSaleListUrl(page, filter)).then(afterSalePageOf),
+      load: (filter, page) => afterSalePage(page, filter).then(pageOrNull),
     },
     this.props.filter,
     list => this.setState({list}),

@@ -12,22 +12,13 @@ import React, {Component} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import ModalLayer from '../../../components/ModalLayer';
 import NToolBar from '../../../components/NToolBar';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_CANCLE_ORDER} from '../../../core/http/paths';
 import {Log} from '../../../core/Log';
 import {Toast} from '../../../core/Toast';
 import {Clipboard, COPY_FAILED} from '../../../platform/Clipboard';
 import Images from '../../../res/images';
 import type {CancellationDetail, CancellationRequest, Id} from '../AfterSaleTypes';
-import {
-  checkedId,
-  isDone,
-  isResultDone,
-  listOf,
-  recordsOf,
-  segment,
-  textOf,
-} from '../services/replies';
+import {checkedId, listOf, recordsOf, textOf} from '../services/replies';
+import {answerCancellation, cancellationDetail} from '../api';
 import {GREEN, GREY, RED, TEXT} from '../styles';
 import {
   reasonText,
@@ -98,16 +89,13 @@ export default class CancellationOrderDetail extends Component<
     if (this.orderNo === null) {
       return;
     }
-    Fetch.get(`${BRI_CANCLE_ORDER}${segment(this.orderNo)}/detail`)
-      .then(body => {
-        if (!isDone(body) || !this.mounted) {
-          return;
-        }
-        const content = body.resultContent;
-        const detail: CancellationDetail = content && typeof content === 'object' ? content : {};
-        this.setState({afterSaleDetail: detail}, () => this.showDelayDes(detail));
-      })
-      .catch(() => undefined);
+    cancellationDetail(this.orderNo).then(result => {
+      if (!result.ok || !this.mounted) {
+        return;
+      }
+      const detail = result.data;
+      this.setState({afterSaleDetail: detail}, () => this.showDelayDes(detail));
+    });
   };
 
   private showDelayDes(detail: CancellationDetail): void {
@@ -116,20 +104,14 @@ export default class CancellationOrderDetail extends Component<
     );
   }
 
-  private answer(request: CancellationRequest, index: number, body: Record<string, unknown>) {
+  acceptAfterSale = (request: CancellationRequest, index: number): void => {
     const id = checkedId(request.id);
     if (id === null) {
-      return Promise.resolve(null);
+      return;
     }
     this.chosen = {id, index};
-    return Fetch.post(BRI_CANCLE_ORDER + segment(id), body).catch(() => null);
-  }
-
-  acceptAfterSale = (request: CancellationRequest, index: number): void => {
-    this.answer(request, index, {orderNo: this.detailOrderNo, operate: 'ACCEPT'}).then(reply => {
-      const doneReply =
-        isResultDone(reply) || (!!reply && (reply as {success?: unknown}).success === true);
-      if (doneReply && this.mounted) {
+    answerCancellation(id, {orderNo: this.detailOrderNo, operate: 'ACCEPT'}).then(result => {
+      if (result.ok && this.mounted) {
         this.countdowns.stop(index);
         this.requestDetail();
       }
@@ -154,18 +136,14 @@ export default class CancellationOrderDetail extends Component<
     if (!chosen) {
       return;
     }
-    Fetch.post(BRI_CANCLE_ORDER + segment(chosen.id), {
-      reason,
-      orderNo: this.detailOrderNo,
-      operate: 'REJECT',
-    })
-      .then(reply => {
-        if (isResultDone(reply) && this.mounted) {
+    answerCancellation(chosen.id, {reason, orderNo: this.detailOrderNo, operate: 'REJECT'}).then(
+      result => {
+        if (result.ok && this.mounted) {
           this.countdowns.stop(chosen.index);
           this.requestDetail();
         }
-      })
-      .catch(() => undefined);
+      },
+    );
   };
 
   /** The order number of both answers: the one the screen was opened with. */

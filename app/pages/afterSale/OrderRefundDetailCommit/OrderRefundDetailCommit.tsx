@@ -16,10 +16,8 @@ import ImagePicker, {type PickerResult} from '../../../components/ImagePicker';
 import NToolBar from '../../../components/NToolBar';
 import SinglePicker from '../../../components/SinglePicker';
 import {EVENT_ORDERCENTER_DETAIL_REFRESH, Events} from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
 import {MoskManager} from '../../../core/http/MoskManager';
 import {
-  AFTERSALE_VENDOR_APPLY,
   BRI_MOSK_SERVICE_EFFECTANDGETDOWNLOADURL,
   BRI_MOSK_SERVICE_GET_UPLOAD_INFO,
 } from '../../../core/http/paths';
@@ -31,7 +29,8 @@ import Images from '../../../res/images';
 import {showAfterReceivedGoods, showAfterSaleCencle} from '../AfterSaleConstants';
 import type {AfterSaleApplyInfo, SubOrderPart} from '../AfterSaleTypes';
 import {AfterSaleUtils} from '../AfterSaleUtils';
-import {isResultDone, recordsOf, segment, textOf} from '../services/replies';
+import {apply} from '../api';
+import {recordsOf, textOf} from '../services/replies';
 import {GREY, LIGHT_GREY, LINE, TEXT, THEME} from '../styles';
 import {
   applicationBody,
@@ -240,20 +239,20 @@ export default class OrderRefundDetailCommit extends Component<
       afterSaleType: this.afterSaleType,
       receivedGoods: this.state.receivedGoods,
     });
-    Fetch.post(AFTERSALE_VENDOR_APPLY + segment(orderNo), body)
-      .then(reply => {
-        if (!isResultDone(reply)) {
+    apply(orderNo, body).then(result => {
+      if (!result.ok) {
+        if (result.kind === 'undone') {
           Toast.show('提交失败');
-          return;
         }
-        Toast.show('提交成功！');
-        Events.send(EVENT_ORDERCENTER_DETAIL_REFRESH);
-        NavigationHelper.navigate('ServiceOrderDetail', {
-          aftersaleId: reply.content,
-          fromOrderSuccess: true,
-        });
-      })
-      .catch(() => undefined);
+        return;
+      }
+      Toast.show('提交成功！');
+      Events.send(EVENT_ORDERCENTER_DETAIL_REFRESH);
+      NavigationHelper.navigate('ServiceOrderDetail', {
+        aftersaleId: result.data,
+        fromOrderSuccess: true,
+      });
+    });
   };
 
   // ---- drawing ------------------------------------------------------------------------------

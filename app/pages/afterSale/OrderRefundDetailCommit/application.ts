@@ -4,6 +4,7 @@
  * kind shows, the checks of the submission in their order, the body it posts, and the file a
  * picked picture becomes.
  */
+import type {ApplicationBody} from '../../../core/http/payloads/afterSale';
 import type {SubOrderPart} from '../AfterSaleTypes';
 import {TYPE_CANCEL_GOODS, TYPE_CANCEL_ORDER} from '../AfterSaleConstants';
 import {fenToYuan2, sumFen, toFen} from '../services/money';
@@ -130,7 +131,7 @@ export interface ApplicationInput {
 }
 
 /** The posted application; every field is always present. */
-export function applicationBody(input: ApplicationInput): Record<string, unknown> {
+export function applicationBody(input: ApplicationInput): ApplicationBody {
   return {
     afterSaleReason: input.afterSaleReason,
     afterSaleReasonExtra: input.afterSaleReasonExtraDes,

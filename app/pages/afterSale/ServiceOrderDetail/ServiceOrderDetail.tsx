@@ -28,13 +28,6 @@ import {
   EVENT_ORDERCENTER_DETAIL_REFRESH,
   Events,
 } from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
-import {
-  AFTERSALE_VENDOR_REVOKE,
-  AFTER_SALE_ACCEPT_REJECT,
-  AFTER_SALE_ORDER_DETAIL,
-  AFTER_SALE_REFUND_STATUS,
-} from '../../../core/http/paths';
 import {Log} from '../../../core/Log';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
@@ -47,16 +40,8 @@ import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/Sc
 import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import type {ServiceOrderInfo} from '../AfterSaleTypes';
 import SheetHeader from '../components/SheetHeader';
-import {
-  checkedId,
-  isDone,
-  isResultDone,
-  listOf,
-  recordsOf,
-  refusedWithResultFalse,
-  segment,
-  textOf,
-} from '../services/replies';
+import {decide, refundStatus, revoke, serviceOrder} from '../api';
+import {checkedId, listOf, recordsOf, refusedWithResultFalse, textOf} from '../services/replies';
 import {GREY, LINE, TEXT, THEME} from '../styles';
 import InfoBlock from './components/InfoBlock';
 import PartsBlock from './components/PartsBlock';
@@ -95,7 +80,9 @@ export default class ServiceOrderDetail extends Component<
     onCount: count => this.safeSetState({count, followUpShown: true}),
     onEnd: end => this.endFollowUp(end),
     requestStatus: () =>
-      Fetch.get(AFTER_SALE_REFUND_STATUS + segment(this.aftersaleId), undefined, undefined, false),
+      refundStatus(this.aftersaleId).then(result =>
+        result.ok ? result.data : Promise.reject(result),
+      ),
   });
 
   constructor(props: ServiceOrderDetailProps) {
@@ -153,16 +140,13 @@ export default class ServiceOrderDetail extends Component<
       return Promise.resolve();
     }
     this.safeSetState({loaded: false});
-    return Fetch.get(AFTER_SALE_ORDER_DETAIL + segment(this.aftersaleId))
-      .then(body => {
-        const content = isDone(body) ? body.resultContent : null;
-        if (!content || typeof content !== 'object') {
-          this.safeSetState({buttonsDisabled: false});
-          return;
-        }
-        this.onRecord(content as ServiceOrderInfo);
-      })
-      .catch(() => this.safeSetState({buttonsDisabled: false}));
+    return serviceOrder(this.aftersaleId).then(result => {
+      if (!result.ok || !result.data) {
+        this.safeSetState({buttonsDisabled: false});
+        return;
+      }
+      this.onRecord(result.data);
+    });
   };
 
   private onRecord(record: ServiceOrderInfo): void {
@@ -245,26 +229,22 @@ export default class ServiceOrderDetail extends Component<
       return;
     }
     const body = decisionBody(record.orderDetail.orderNo, operate, reason, Utils.isEmpty);
-    Fetch.post(AFTER_SALE_ACCEPT_REJECT + segment(this.aftersaleId), body)
-      .then(reply => {
-        if (!isResultDone(reply)) {
-          // a refusal without a text: Fetch let it through, it is no decision taken
-          this.reload();
-          this.safeSetState({errorNotice: decisionFailureText(operate, reply)});
-          return;
-        }
+    decide(this.aftersaleId, body).then(result => {
+      if (result.ok) {
         if (needsRefundFollowUp(record, operate)) {
           this.followUp.start();
         } else {
           this.reload();
         }
-      })
-      .catch(failure => {
-        this.reload();
-        if (refusedWithResultFalse(failure)) {
-          this.safeSetState({errorNotice: decisionFailureText(operate, failure.body)});
-        }
-      });
+        return;
+      }
+      this.reload();
+      // a reply without result true (Fetch let a refusal without a text through) or a refusal
+      // saying result false is no decision taken
+      if (result.kind === 'undone' || refusedWithResultFalse(result)) {
+        this.safeSetState({errorNotice: decisionFailureText(operate, result.body)});
+      }
+    });
   };
 
   private endFollowUp(end: FollowUpEnd): void {
@@ -296,17 +276,17 @@ export default class ServiceOrderDetail extends Component<
     if (id === null) {
       return;
     }
-    Fetch.delete(AFTERSALE_VENDOR_REVOKE + segment(id))
-      .then(reply => {
-        if (!isResultDone(reply)) {
+    revoke(id).then(result => {
+      if (!result.ok) {
+        if (result.kind === 'undone') {
           Toast.show('撤销失败');
-          return;
         }
-        Toast.show('撤销成功');
-        this.load();
-        Events.send(EVENT_ORDERCENTER_DETAIL_REFRESH);
-      })
-      .catch(() => undefined);
+        return;
+      }
+      Toast.show('撤销成功');
+      this.load();
+      Events.send(EVENT_ORDERCENTER_DETAIL_REFRESH);
+    });
   };
 
   // ---- controls -----------------------------------------------------------------------------

@@ -16,19 +16,17 @@ import {TabView, type NavigationState, type SceneRendererProps} from 'react-nati
 import CustomTabBar from '../../../components/CustomTabBar';
 import NToolBar from '../../../components/NToolBar';
 import PagedFlashList from '../../../components/PagedFlashList';
-import {Fetch} from '../../../core/http/Fetch';
-import {PagedList, type Page, type PagedListState} from '../../../core/list/PagedList';
+import {PagedList, type PagedListState} from '../../../core/list/PagedList';
+import {pageOrNull} from '../../order/api';
+import {evaluationPage, evaluationSummary, evaluationTags} from '../api';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import Images from '../../../res/images';
-import {isDone, listOf, recordsOf, textOf} from '../services/replies';
+import {listOf, textOf} from '../services/replies';
 import {GREY, LIGHT_GREY, LINE, PAGE_BG, TEXT, THEME} from '../styles';
 import {
   EVALUATION_TABS,
-  evaluationListUrl,
   gradeOf,
-  statisticsUrl,
   tabLabel,
-  tagStatisticsUrl,
   type EvaluationRow,
   type EvaluationSummary,
   type EvaluationTag,
@@ -55,18 +53,6 @@ interface EvaluationQuery {
   commentTag: string;
 }
 
-/** The page of a done reply whose `items` is a list; anything else is a failure. */
-export function evaluationPageOf(body: unknown): Page<EvaluationRow> | null {
-  if (!isDone(body)) {
-    return null;
-  }
-  const content = (body as {resultContent?: any}).resultContent ?? {};
-  // rows that are not records are passed over
-  return Array.isArray(content.items)
-    ? {rows: recordsOf<EvaluationRow>(content.items), totalPages: Number(content.totalPages)}
-    : null;
-}
-
 export const ID = 'VenderEvaluation';
 const THUMB = (Dimensions.get('window').width - 30 - 20) / 3;
 
@@ -84,9 +70,7 @@ export default class VenderEvaluation extends Component<
       pageSize: 10,
       keyOf: row => (row.id === undefined || row.id === null ? null : String(row.id)),
       load: (query, page) =>
-        Fetch.get(
-          evaluationListUrl(page, query.commentTag, query.commentGrade, this.companyId),
-        ).then(evaluationPageOf),
+        evaluationPage(page, query.commentTag, query.commentGrade, this.companyId).then(pageOrNull),
     },
     {commentGrade: '', commentTag: ''},
     list => this.safeSetState({list}),
@@ -128,25 +112,16 @@ export default class VenderEvaluation extends Component<
     if (companyId === null) {
       return;
     }
-    Fetch.get(tagStatisticsUrl(companyId))
-      .then(body => {
-        if (isDone(body)) {
-          this.safeSetState({
-            tags: recordsOf<EvaluationTag>(body.resultContent),
-          });
-        }
-      })
-      .catch(() => undefined);
-    Fetch.get(statisticsUrl(companyId))
-      .then(body => {
-        if (isDone(body)) {
-          const content = body.resultContent;
-          this.safeSetState({
-            venderHearderInfo: content && typeof content === 'object' ? content : {},
-          });
-        }
-      })
-      .catch(() => undefined);
+    evaluationTags(companyId).then(result => {
+      if (result.ok) {
+        this.safeSetState({tags: result.data});
+      }
+    });
+    evaluationSummary(companyId).then(result => {
+      if (result.ok) {
+        this.safeSetState({venderHearderInfo: result.data});
+      }
+    });
   };
 
   onRefresh = (): void => {

@@ -14,9 +14,15 @@ export function isResultDone(body: unknown): body is {result: true; content?: an
   return !!body && typeof body === 'object' && (body as {result?: unknown}).result === true;
 }
 
-/** True when the failure is a refusal whose reply says `result` false. */
+/**
+ * True when the failure (a FetchFailure or a failed api result) is a refusal whose reply says
+ * `result` false.
+ */
 export function refusedWithResultFalse(failure: unknown): boolean {
-  const body = failure instanceof FetchFailure ? failure.body : undefined;
+  const refused =
+    failure instanceof FetchFailure ||
+    (!!failure && typeof failure === 'object' && (failure as {kind?: unknown}).kind === 'refused');
+  const body = refused ? (failure as {body?: unknown}).body : undefined;
   return !!body && typeof body === 'object' && (body as {result?: unknown}).result === false;
 }
 

@@ -4,6 +4,7 @@
  * of the screen.
  */
 import type {CustomerServiceContext} from '../../../../core/Events';
+import type {DecisionBody} from '../../../../core/http/payloads/afterSale';
 import {isExchangeType, STATUS_PENDING} from '../../AfterSaleConstants';
 import type {ServiceOrderInfo} from '../../AfterSaleTypes';
 import {textOf} from '../../services/replies';
@@ -67,8 +68,8 @@ export function decisionBody(
   operate: 1 | 2,
   reason: string | undefined,
   isEmpty: (v: unknown) => boolean,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {orderNo, operate};
+): DecisionBody {
+  const body: DecisionBody = {orderNo, operate};
   if (!isEmpty(reason)) {
     body.reason = reason;
   }

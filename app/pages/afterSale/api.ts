@@ -1,0 +1,206 @@
+/**
+ * The after-sale area's server calls: the after-sale list, the eligibility of an order, the
+ * supplier's own application, the service order with its decision, revoke and refund status,
+ * the cancellation requests of an order and their answers, and the supplier's evaluations.
+ *
+ * Each call resolves, never rejects, with a result (see `request`). The SuccessEnvelope calls
+ * are done only with `success` true and the ResultEnvelope calls only with `result` true; a
+ * reply that passed the reply test of Fetch without its flag resolves as a failure of kind
+ * "undone", which nobody has toasted (see the order api).
+ */
+import * as v from 'valibot';
+import {request, type ApiRequest} from '../../core/http/api';
+import {anyRecord, recordList, resultEnvelope, type Schema} from '../../core/http/envelopes';
+import {
+  AFTER_SALE_ACCEPT_REJECT,
+  AFTER_SALE_ORDER_DETAIL,
+  AFTER_SALE_REFUND_STATUS,
+  AFTER_VENDOR_APPLY,
+  AFTERSALE_VENDOR_APPLY,
+  AFTERSALE_VENDOR_REVOKE,
+  BRI_CANCLE_ORDER,
+} from '../../core/http/paths';
+import type {
+  ApplicationBody,
+  CancellationAnswerBody,
+  DecisionBody,
+} from '../../core/http/payloads/afterSale';
+import type {Page} from '../../core/list/PagedList';
+import {loose, maybeRecord, successCall, type DoneResult} from '../order/api';
+import {afterSaleListUrl} from './AfterSaleList/listQuery';
+import type {
+  AfterSaleApplyInfo,
+  AfterSaleListRow,
+  CancellationDetail,
+  ServiceOrderInfo,
+} from './AfterSaleTypes';
+import {recordsOf, segment, textOf} from './services/replies';
+import {
+  evaluationListUrl,
+  statisticsUrl,
+  tagStatisticsUrl,
+  type EvaluationRow,
+  type EvaluationSummary,
+  type EvaluationTag,
+} from './VenderEvaluation/evaluationQuery';
+
+/** A ResultEnvelope call whose result is done only with `result` true. */
+async function resultCall<S extends Schema>(
+  content: S,
+  req: ApiRequest,
+): Promise<DoneResult<v.InferOutput<S>>> {
+  const result = await request(resultEnvelope(v.optional(content)), req);
+  if (!result.ok) {
+    return result;
+  }
+  if (result.data.result !== true) {
+    return {ok: false, kind: 'undone', message: textOf(result.data.msg), body: result.data};
+  }
+  return {ok: true, data: result.data.content as v.InferOutput<S>};
+}
+
+// ---- the list and the eligibility -------------------------------------------------------------
+
+/** The list answers a bare page: any record is one, its `items` the rows. */
+const afterSalePageReply = v.looseObject({
+  items: recordList(anyRecord),
+  totalPages: v.optional(v.unknown()),
+});
+
+export async function afterSalePage(
+  page: number,
+  filter: string | null,
+): Promise<DoneResult<Page<AfterSaleListRow>>> {
+  const result = await request(afterSalePageReply, {url: afterSaleListUrl(page, filter)});
+  return result.ok
+    ? {
+        ok: true,
+        data: {
+          rows: result.data.items as AfterSaleListRow[],
+          totalPages: Number(result.data.totalPages),
+        },
+      }
+    : result;
+}
+
+/** The eligibility record of an order (null when the reply carries none). */
+export function eligibility(orderNo: string): Promise<DoneResult<AfterSaleApplyInfo | null>> {
+  return successCall(maybeRecord, {url: `${AFTER_VENDOR_APPLY}/${segment(orderNo)}`}) as Promise<
+    DoneResult<AfterSaleApplyInfo | null>
+  >;
+}
+
+/** The supplier's own application; its content is the new after-sale id. */
+export function apply(orderNo: unknown, body: ApplicationBody) {
+  return resultCall(loose, {url: AFTERSALE_VENDOR_APPLY + segment(orderNo), method: 'POST', body});
+}
+
+// ---- the service order ------------------------------------------------------------------------
+
+export function serviceOrder(id: string): Promise<DoneResult<ServiceOrderInfo | null>> {
+  return successCall(maybeRecord, {url: AFTER_SALE_ORDER_DETAIL + segment(id)}) as Promise<
+    DoneResult<ServiceOrderInfo | null>
+  >;
+}
+
+/** The answer to a request: the whole reply, whose flag the caller reads. */
+export function decide(id: string | null, body: DecisionBody) {
+  return resultCall(loose, {url: AFTER_SALE_ACCEPT_REJECT + segment(id), method: 'POST', body});
+}
+
+export function revoke(id: string) {
+  return resultCall(loose, {url: AFTERSALE_VENDOR_REVOKE + segment(id), method: 'DELETE'});
+}
+
+/**
+ * The refund status, asked silently; the whole reply, whose `result` and `msg` the refund
+ * follow-up reads itself.
+ */
+export function refundStatus(id: string | null) {
+  return request(resultEnvelope(loose), {
+    url: AFTER_SALE_REFUND_STATUS + segment(id),
+    isShow: false,
+  });
+}
+
+// ---- cancellation requests --------------------------------------------------------------------
+
+export async function cancellationDetail(orderNo: string): Promise<DoneResult<CancellationDetail>> {
+  const result = await successCall(loose, {url: `${BRI_CANCLE_ORDER}${segment(orderNo)}/detail`});
+  if (!result.ok) {
+    return result;
+  }
+  const content = result.data;
+  return {ok: true, data: content && typeof content === 'object' ? content : {}};
+}
+
+/**
+ * The answer to a cancellation request, done with `result` true or, for an acceptance, which
+ * may be answered in the other family, `success` true.
+ */
+export async function answerCancellation(id: string | number, body: CancellationAnswerBody) {
+  const result = await request(v.looseObject({}), {
+    url: BRI_CANCLE_ORDER + segment(id),
+    method: 'POST',
+    body,
+  });
+  if (!result.ok) {
+    return result;
+  }
+  const reply: {result?: unknown; success?: unknown; msg?: unknown} = result.data;
+  return reply.result === true || (body.operate === 'ACCEPT' && reply.success === true)
+    ? {ok: true as const, data: reply}
+    : {ok: false as const, kind: 'undone' as const, message: textOf(reply.msg), body: reply};
+}
+
+// ---- evaluations ------------------------------------------------------------------------------
+
+const evaluationPageContent = v.nullish(
+  v.looseObject({items: v.optional(v.unknown()), totalPages: v.optional(v.unknown())}),
+);
+
+/**
+ * One page of evaluations. A done reply whose `items` is not a list brings no page: it resolves
+ * as undone, without a text.
+ */
+export async function evaluationPage(
+  page: number,
+  commentTag: string,
+  commentGrade: string,
+  companyId: string | number | null,
+): Promise<DoneResult<Page<EvaluationRow>>> {
+  const result = await successCall(evaluationPageContent, {
+    url: evaluationListUrl(page, commentTag, commentGrade, companyId),
+  });
+  if (!result.ok) {
+    return result;
+  }
+  const items = result.data?.items;
+  if (!Array.isArray(items)) {
+    return {ok: false, kind: 'undone', message: '', body: result.data};
+  }
+  // rows that are not records are passed over
+  return {
+    ok: true,
+    data: {rows: recordsOf<EvaluationRow>(items), totalPages: Number(result.data?.totalPages)},
+  };
+}
+
+export async function evaluationTags(
+  companyId: string | number,
+): Promise<DoneResult<EvaluationTag[]>> {
+  return successCall(recordList(anyRecord), {url: tagStatisticsUrl(companyId)}) as Promise<
+    DoneResult<EvaluationTag[]>
+  >;
+}
+
+export async function evaluationSummary(
+  companyId: string | number,
+): Promise<DoneResult<EvaluationSummary>> {
+  const result = await successCall(loose, {url: statisticsUrl(companyId)});
+  if (!result.ok) {
+    return result;
+  }
+  const content = result.data;
+  return {ok: true, data: content && typeof content === 'object' ? content : {}};
+}
