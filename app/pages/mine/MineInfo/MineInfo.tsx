@@ -12,7 +12,6 @@
 import React, {Component} from 'react';
 import {Animated, Easing, Linking, ScrollView, StyleSheet, View} from 'react-native';
 import RefreshControlView from '../../../components/RefreshControlView';
-import {ReactReduxContext} from 'react-redux';
 import NDialog from '../../../components/NDialog';
 import SectionTab from '../../../components/SectionTab';
 import {
@@ -20,18 +19,22 @@ import {
   Events,
   type EventSubscription,
 } from '../../../core/Events';
+import type {ApiResult} from '../../../core/http/api';
 import {BRI_FINANCE_ACCOUNT_URL, BRI_VIP_URL} from '../../../core/http/paths';
 import {InjectionNames} from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Progress} from '../../../core/Progress';
-import {QUERY_ROOT_PERMISSIONS_ACTION} from '../../../core/store/ActionTypes';
 import {
   getRootPermission,
   updateAccountInfo,
   updateVipInfo,
 } from '../../../core/store/actions/AccountActions';
 import {fetchVendorStoreAction} from '../../../core/store/actions/CompanyActions';
-import type {PermissionState} from '../../../core/store/reducers/permissionReducer';
+import {
+  permissionFlagsOf,
+  type PermissionState,
+} from '../../../core/store/reducers/permissionReducer';
+import type {ServerReply} from '../../../core/store/types';
 import {Toast} from '../../../core/Toast';
 import {
   acceptAgreement,
@@ -39,9 +42,9 @@ import {
   loadSignedAgreements,
   type AgreementItem,
 } from '../../main/home/services/homeRequests';
-import {watchRequest} from '../../../core/store/requestWatch';
 import PopBox from '../components/PopBox';
 import {goCashierPay, goFinanceAccount} from '../payment/CashierPay';
+import {dispatchRequest} from '../services/requestOutcome';
 import {routeExists} from '../services/routeTable';
 import MembershipCard from './components/MembershipCard';
 import MineHeader from './components/MineHeader';
@@ -68,8 +71,7 @@ import {
   requestSalesData,
   requestTipId,
   requestVipRenew,
-  resultContent,
-} from './services/mineRequests';
+} from '../api/mineTab';
 import {openableAddress} from '../../../components/pageTrust';
 
 export const SUPPLY_MESSAGE =
@@ -78,8 +80,6 @@ export const VIP_NOTE = '会员有效期1年';
 export const CERTIFY_FIRST = '请先进行资质认证!';
 export const SIGN_FIRST = '请先签署合同!';
 const RESULT_STATES = ['AUTHORIZED', 'IMAGE_FAILED', 'AUTHENTICATING'];
-
-type StoreLike = {getState(): any; subscribe(listener: () => void): () => void};
 
 /** The pending payment agreements of a list: `signed` 0 and `type` 1 or 2. */
 export function pendingPayAgreements(list: AgreementItem[] | null | undefined): AgreementItem[] {
@@ -96,9 +96,17 @@ export function protocolTitles(list: AgreementItem[]): string[] {
   });
 }
 
-export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
-  static contextType = ReactReduxContext;
+/** A gate step: the handler on success; a failure rejects, which ends the gate. */
+function passed<T>(handle: (data: T) => unknown) {
+  return (result: ApiResult<T>): void => {
+    if (!result.ok) {
+      throw result;
+    }
+    handle(result.data);
+  };
+}
 
+export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
   /** Set from the personal supplement state at every load; cleared by its event. */
   needPersonalSupplyPay = false;
   private readonly listHeight = new Animated.Value(0);
@@ -111,7 +119,6 @@ export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
   private popBox: PopBox | null = null;
   private questionIcon: View | null = null;
   private supplySubscription: EventSubscription | undefined;
-  private stopWatching: (() => void) | null = null;
   private mounted = false;
 
   state: MineInfoState = {
@@ -134,12 +141,6 @@ export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
 
   componentDidMount(): void {
     this.mounted = true;
-    const store = (this.context as {store?: StoreLike} | null)?.store;
-    if (store) {
-      this.stopWatching = watchRequest(store, QUERY_ROOT_PERMISSIONS_ACTION, {
-        done: () => this.sectionData(),
-      });
-    }
     if (this.props.roleCode === 2) {
       this.props.dispatch(fetchVendorStoreAction());
     }
@@ -155,8 +156,6 @@ export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
     this.mounted = false;
     this.supplySubscription?.remove();
     this.supplySubscription = undefined;
-    this.stopWatching?.();
-    this.stopWatching = null;
     this.openList.stop();
   }
 
@@ -171,29 +170,23 @@ export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
   _loadData = () => {
     const {dispatch} = this.props;
     dispatch(updateVipInfo({memberShipStatus: '0'}));
-    dispatch(getRootPermission());
+    dispatchRequest(dispatch, getRootPermission()).then(outcome => {
+      if (outcome.ok) {
+        this.sectionData(outcome.data);
+      }
+    });
 
+    // a failed request of the gate ends it at once
     const gated: Promise<unknown>[] = [
-      requestAccount().then(reply => {
-        if (reply?.resultContent && typeof reply.resultContent === 'object') {
-          dispatch(updateAccountInfo(reply.resultContent));
-        }
-      }),
-      requestVipRenew(true).then(reply => {
-        const content = resultContent(reply);
-        if (content) {
-          dispatch(updateVipInfo(content));
-        }
-      }),
-      requestSalesData().then(reply => {
-        if (reply && typeof reply === 'object' && !Array.isArray(reply)) {
-          this.show({purchaseData: reply});
-        }
-      }),
-      requestEnterpriseSupply(),
-      requestPersonalSupply().then(reply => {
-        this.needPersonalSupplyPay = reply?.resultContent?.isSupplementary === true;
-      }),
+      requestAccount().then(passed(account => account && dispatch(updateAccountInfo(account)))),
+      requestVipRenew(true).then(passed(vip => vip && dispatch(updateVipInfo(vip)))),
+      requestSalesData().then(passed(purchaseData => this.show({purchaseData}))),
+      requestEnterpriseSupply().then(passed(() => undefined)),
+      requestPersonalSupply().then(
+        passed(pending => {
+          this.needPersonalSupplyPay = pending;
+        }),
+      ),
     ];
     Progress.show();
     let ended = false;
@@ -207,14 +200,11 @@ export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
     };
     Promise.all(gated).then(endGate, endGate);
 
-    requestIntegral().then(
-      reply => {
-        if (reply?.code === 0 && reply.data && typeof reply.data === 'object') {
-          this.show({integralBaseData: reply.data});
-        }
-      },
-      () => undefined,
-    );
+    requestIntegral().then(result => {
+      if (result.ok && result.data) {
+        this.show({integralBaseData: result.data});
+      }
+    });
   };
 
   /**
@@ -250,27 +240,20 @@ export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
   };
 
   _renewVip = () => {
-    requestRenewal().then(
-      reply => {
-        const content = resultContent(reply);
-        if (!content) {
-          return;
-        }
-        goCashierPay(BRI_VIP_URL, {amount: content.payAmount}, () => {
-          NavigationHelper.resetTo(InjectionNames.MainFunction);
-          requestVipRenew(false).then(
-            answer => {
-              const renewed = resultContent(answer);
-              if (renewed) {
-                this.props.dispatch(updateVipInfo(renewed));
-              }
-            },
-            () => undefined,
-          );
+    requestRenewal().then(result => {
+      const content = result.ok ? result.data : null;
+      if (!content) {
+        return;
+      }
+      goCashierPay(BRI_VIP_URL, {amount: content.payAmount}, () => {
+        NavigationHelper.resetTo(InjectionNames.MainFunction);
+        requestVipRenew(false).then(answer => {
+          if (answer.ok && answer.data) {
+            this.props.dispatch(updateVipInfo(answer.data));
+          }
         });
-      },
-      () => undefined,
-    );
+      });
+    });
   };
 
   private onPeriod = (label: string) => {
@@ -293,15 +276,11 @@ export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
   // ---- password expiry ------------------------------------------------------------------------
 
   checkPWDExpired = () => {
-    requestPasswordExpiry().then(
-      reply => {
-        const content = reply?.resultContent;
-        if (content?.isExpire === true) {
-          this.show({pwdDifDays: String(content.difDays ?? 0), pwdExpiredVisible: true});
-        }
-      },
-      () => undefined,
-    );
+    requestPasswordExpiry().then(result => {
+      if (result.ok && result.data !== null) {
+        this.show({pwdDifDays: result.data, pwdExpiredVisible: true});
+      }
+    });
   };
 
   goToChangePwd = () => {
@@ -311,15 +290,16 @@ export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
 
   ingorePWDExpired = () => {
     this.setState({pwdExpiredVisible: false});
-    ignorePasswordExpiry().catch(() => undefined);
+    ignorePasswordExpiry();
   };
 
   // ---- menu -----------------------------------------------------------------------------------
 
-  sectionData = () => {
-    const store = (this.context as {store?: StoreLike} | null)?.store;
-    const flags: PermissionState | undefined =
-      store?.getState().permissionReducer ?? this.props.permission;
+  /** The menu by the flags of a permission answer (as the permission slice reads them). */
+  sectionData = (answer: ServerReply) => {
+    const content = answer?.resultContent;
+    const menus = content && typeof content === 'object' ? content.bindingViewMenus : undefined;
+    const flags: Partial<PermissionState> = {...this.props.permission, ...permissionFlagsOf(menus)};
     this.show({sectionData: buildSections(flags, routeExists)});
   };
 
@@ -425,15 +405,11 @@ export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
   };
 
   _getCICCInfo = async () => {
-    let reply: Record<string, any>;
-    try {
-      reply = await requestPaymentAuthStatus();
-    } catch {
+    const result = await requestPaymentAuthStatus();
+    if (!result.ok) {
       return;
     }
-    const content = reply?.resultContent ?? {};
-    const status = content.status ? String(content.status) : 'none';
-    const errorMessage = content.errorMessage ? String(content.errorMessage) : '';
+    const {status, errorMessage} = result.data;
     this.show({CICCStatus: status, errorMessage});
     const companyStatus = Number(this.props.account?.companyStatus);
     if (companyStatus !== 1 && companyStatus !== 2) {

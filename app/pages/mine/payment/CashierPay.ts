@@ -12,18 +12,17 @@
  */
 import {Platform} from 'react-native';
 import {isTrustedPage} from '../../../components/pageTrust';
-import {Fetch} from '../../../core/http/Fetch';
+import type {CashierPayBody, FinanceAccountBody} from '../../../core/http/payloads/mine';
 import {InjectionNames} from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import {Cashier} from '../../../platform/CashierModule';
 import type {CashierResult} from '../../../platform/CashierModule.types';
+import {requestFinancePage, requestPayPage} from '../api/payment';
 
 export const PAY_SUCCEEDED = '支付成功';
 export const PAY_FAILED = '支付失败';
 export const UNTRUSTED_PAGE = '无法打开支付页面';
-
-type Reply = Record<string, any>;
 
 /** The page address with its query pairs appended, each value percent-encoded. */
 export function pageAddress(url: string, query: Record<string, unknown>): string {
@@ -35,14 +34,6 @@ export function pageAddress(url: string, query: Record<string, unknown>): string
   const joiner = beforeHash.includes('?') ? (/[?&]$/.test(beforeHash) ? '' : '&') : '?';
   const out = beforeHash + joiner + pairs.join('&');
   return hash === undefined ? out : `${out}#${hash}`;
-}
-
-/** The payment service's page record of a done reply (`resultCode` "0" with a `url`), or null. */
-function pageRecord(reply: Reply | null | undefined): Reply | null {
-  const content = reply && String(reply.resultCode) === '0' ? reply.resultContent : null;
-  return content && typeof content === 'object' && typeof content.url === 'string' && content.url
-    ? content
-    : null;
 }
 
 function trusted(address: string): boolean {
@@ -64,68 +55,62 @@ function textOf(value: unknown): string {
  */
 export function goCashierPay(
   path: string,
-  body: unknown,
+  body: CashierPayBody,
   success?: (msg: string) => void,
   failure?: (msg: string) => void,
 ): void {
-  Fetch.postWithHeader(path, body, {endpointType: 'MOBILE'}).then(
-    reply => {
-      const record = pageRecord(reply);
-      if (!record) {
-        return;
-      }
-      const address = pageAddress(record.url, {
-        appToken: record.token,
-        payApplyId: record.payApplyId,
+  requestPayPage(path, body).then(reply => {
+    const record = reply.ok ? reply.data : null;
+    if (!record) {
+      return;
+    }
+    const address = pageAddress(record.url, {
+      appToken: record.token,
+      payApplyId: record.payApplyId,
+    });
+    if (!trusted(address)) {
+      return;
+    }
+    if (Platform.OS === 'ios') {
+      Cashier.open(address, (ok, result?: CashierResult | null) => {
+        if (ok === true && result?.type === 'paySucceed') {
+          success?.(textOf(result.msg) || PAY_SUCCEEDED);
+        } else {
+          failure?.(textOf(result?.msg) || PAY_FAILED);
+        }
       });
-      if (!trusted(address)) {
-        return;
-      }
-      if (Platform.OS === 'ios') {
-        Cashier.open(address, (ok, result?: CashierResult | null) => {
-          if (ok === true && result?.type === 'paySucceed') {
-            success?.(textOf(result.msg) || PAY_SUCCEEDED);
-          } else {
-            failure?.(textOf(result?.msg) || PAY_FAILED);
-          }
-        });
-        return;
-      }
-      Promise.resolve(Cashier.open(address)).then(
-        text => {
-          let result: CashierResult | null = null;
-          try {
-            result = typeof text === 'string' ? JSON.parse(text) : null;
-          } catch {
-            return;
-          }
-          if (result?.type === 'PaySucceed') {
-            success?.(textOf(result.msg));
-          } else if (result?.type === 'PayCanceled') {
-            failure?.(textOf(result.msg));
-          }
-        },
-        () => undefined,
-      );
-    },
-    () => undefined,
-  );
+      return;
+    }
+    Promise.resolve(Cashier.open(address)).then(
+      text => {
+        let result: CashierResult | null = null;
+        try {
+          result = typeof text === 'string' ? JSON.parse(text) : null;
+        } catch {
+          return;
+        }
+        if (result?.type === 'PaySucceed') {
+          success?.(textOf(result.msg));
+        } else if (result?.type === 'PayCanceled') {
+          failure?.(textOf(result.msg));
+        }
+      },
+      () => undefined,
+    );
+  });
 }
 
 /** Opens the wallet page (`urlType` 0: overview, 1: quick payment) without a title bar. */
-export function goFinanceAccount(path: string, body: {urlType: number}): void {
-  Fetch.postWithHeader(path, body, {endpointType: 'MOBILE', appClientType: 'VENDOR'}).then(
-    reply => {
-      const record = pageRecord(reply);
-      if (!record) {
-        return;
-      }
-      const url = pageAddress(record.url, {appToken: record.token});
-      if (!trusted(url)) {
-        return;
-      }
-      NavigationHelper.navigate(InjectionNames.WebContainer, {url, toolbar: false});
-    },
-    () => undefined,
-  );
+export function goFinanceAccount(path: string, body: FinanceAccountBody): void {
+  requestFinancePage(path, body).then(result => {
+    const record = result.ok ? result.data : null;
+    if (!record) {
+      return;
+    }
+    const url = pageAddress(record.url, {appToken: record.token});
+    if (!trusted(url)) {
+      return;
+    }
+    NavigationHelper.navigate(InjectionNames.WebContainer, {url, toolbar: false});
+  });
 }
