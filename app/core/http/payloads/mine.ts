@@ -12,3 +12,49 @@ export interface CashierPayBody {
 export interface FinanceAccountBody {
   urlType: number;
 }
+
+/** The staff member's own record: a new avatar address and/or a new name. */
+export interface SaveAccountBody {
+  avatar?: string | null;
+  name?: string;
+}
+
+/** A password change, the passwords sealed with the per-request session key. */
+export interface ChangePasswordBody {
+  secOldPassword: string;
+  secNewPassword: string;
+  userSecurityAuthKey: string;
+  base64Type: number;
+  verifyCode: string;
+}
+
+/** Step 1 of a mobile change: the code sent to the current number. */
+export interface ConfirmPhoneBody {
+  verifyCode: string;
+  mobile: string;
+}
+
+/** Step 2 of a mobile change: the new number with its code and step 1's code. */
+export interface ChangePhoneBody {
+  verifyCode: string;
+  newMobile: string;
+  oldVerifyCode?: string;
+}
+
+/** An account deletion: the reason's code, and its text for "OTHER". */
+export interface DeleteAccountBody {
+  cancelReasonType: string;
+  cancelReason?: string;
+}
+
+/** One notification switch of the account (`isEnabled` 1 on, 0 off). */
+export interface BroadcastConfig {
+  broadcastType: number;
+  isEnabled: number;
+}
+
+/** A change of the company's contact: the person, the gender, or both. */
+export interface CerBasicInfoBody {
+  contactPerson?: string;
+  contactPersonGender?: string;
+}

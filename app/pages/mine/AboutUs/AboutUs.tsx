@@ -10,7 +10,6 @@
  */
 import React, {Component} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {ReactReduxContext} from 'react-redux';
 import NDialog from '../../../components/NDialog';
 import NToolBar from '../../../components/NToolBar';
 import type {ToolbarNavigation} from '../../../components/ToolbarBack';
@@ -20,11 +19,11 @@ import {Log} from '../../../core/Log';
 import {InjectionNames} from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {getSettings} from '../../../core/settings';
-import {LOGIN_OUT, SET_VERSION_TYPE} from '../../../core/store/ActionTypes';
+import type {AppDispatch} from '../../../core/store';
+import {SET_VERSION_TYPE} from '../../../core/store/ActionTypes';
 import {logout} from '../../../core/store/actions/LoginActions';
 import {checkUpdate, setChangestatus} from '../../../core/store/actions/SettingsActions';
 import {initAction} from '../../../core/store/actions/StoreActions';
-import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
 import {Utils} from '../../../core/Utils';
 import {Dialer} from '../../../platform/Dialer';
 import {UtilModule} from '../../../platform/UtilModule';
@@ -32,10 +31,11 @@ import {sessionHooks} from '../../../core/session/sessionHooks';
 import {SessionToken} from '../../../core/session/storedToken';
 import {CodePushTool} from '../../login/update/CodePushTool';
 import SettingRow, {SettingGroup} from '../components/SettingRow';
+import {dispatchRequest} from '../services/requestOutcome';
 
 export interface AboutUsProps {
   changeStatus?: string;
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
   navigation?: ToolbarNavigation;
 }
 
@@ -52,11 +52,8 @@ export function versionText(configured: unknown): string {
 }
 
 export default class AboutUs extends Component<AboutUsProps, State> {
-  static contextType = ReactReduxContext;
-
   state: State = {versionInfo: '', showPhone: false};
 
-  private stopWatching: (() => void) | null = null;
   private mounted = false;
   /** Set while the pending switch is being handled, so that one switch is handled once. */
   private switching = false;
@@ -70,10 +67,6 @@ export default class AboutUs extends Component<AboutUsProps, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    const store = (this.context as {store?: WatchableStore} | null)?.store;
-    if (store) {
-      this.stopWatching = watchRequest(store, LOGIN_OUT, {done: this.onLoggedOut});
-    }
     CodePushTool.configAppVersion().then(
       configured => this.mounted && this.setState({versionInfo: versionText(configured)}),
       () => this.mounted && this.setState({versionInfo: VERSION}),
@@ -87,8 +80,6 @@ export default class AboutUs extends Component<AboutUsProps, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopWatching?.();
-    this.stopWatching = null;
   }
 
   /** A pending environment switch: logout at the server, the switch marked handled, reset. */
@@ -104,7 +95,11 @@ export default class AboutUs extends Component<AboutUsProps, State> {
     const {dispatch} = this.props;
     SessionToken.remove();
     DeviceStorage.removeAccountItems();
-    dispatch(logout());
+    dispatchRequest(dispatch, logout()).then(outcome => {
+      if (outcome.ok && this.mounted) {
+        this.onLoggedOut();
+      }
+    });
     dispatch(setChangestatus());
     this.reset();
   }

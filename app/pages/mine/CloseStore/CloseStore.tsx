@@ -6,20 +6,19 @@
  */
 import React, {Component} from 'react';
 import {Keyboard, ScrollView, StyleSheet, View} from 'react-native';
-import {ReactReduxContext} from 'react-redux';
 import NDialog from '../../../components/NDialog';
 import NToolBar from '../../../components/NToolBar';
 import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import SureButton from '../../../components/SureButton';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_CLOSE_REASON} from '../../../core/http/paths';
 import {InjectionNames} from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
-import {CLOSE_STORE_TYPE} from '../../../core/store/ActionTypes';
 import {closeStoreAction} from '../../../core/store/actions/StoreActions';
-import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
+import type {AppDispatch} from '../../../core/store';
+import type {ServerReply} from '../../../core/store/types';
 import {Toast} from '../../../core/Toast';
+import {requestCloseReasons, type WriteReply} from '../api/account';
 import ReasonChoice, {type ReasonOption} from '../components/ReasonChoice';
+import {dispatchRequest} from '../services/requestOutcome';
 
 /** A close reason as the backend lists it. */
 export interface CloseReason {
@@ -40,7 +39,7 @@ export const CLOSE_TEXTS = {
 } as const;
 
 export interface CloseStoreProps {
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
   navigation?: ToolbarNavigation;
 }
 
@@ -53,44 +52,33 @@ interface State {
 }
 
 /** The reasons of a reply, in the order received; none unless `resultCode` is "0". */
-export function reasonsOf(reply: any): CloseReason[] {
-  if (reply?.resultCode !== '0' || !Array.isArray(reply.resultContent)) {
+export function reasonsOf(reply: WriteReply | null | undefined): CloseReason[] {
+  const list = reply?.resultContent;
+  if (reply?.resultCode !== '0' || !Array.isArray(list)) {
     return [];
   }
-  return reply.resultContent.filter(
+  return list.filter(
     (r: unknown): r is CloseReason => !!r && typeof r === 'object' && 'closeCode' in r,
   );
 }
 
 export default class CloseStore extends Component<CloseStoreProps, State> {
-  static contextType = ReactReduxContext;
-
   state: State = {reasonList: [], selectedIndex: -1, otherReasonContent: '', closeVisiblity: false};
 
-  private stopWatching: (() => void) | null = null;
   private mounted = false;
 
   componentDidMount(): void {
     this.mounted = true;
-    const store = (this.context as {store?: WatchableStore} | null)?.store;
-    if (store) {
-      this.stopWatching = watchRequest(store, CLOSE_STORE_TYPE, {
-        done: state => this.onClosed(state?.StoreReducer?.closeStoreData),
-      });
-    }
-    Fetch.get(BRI_CLOSE_REASON).then(
-      reply => this.mounted && this.setState({reasonList: reasonsOf(reply)}),
-      () => undefined,
+    requestCloseReasons().then(
+      result => result.ok && this.mounted && this.setState({reasonList: reasonsOf(result.data)}),
     );
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.stopWatching?.();
-    this.stopWatching = null;
   }
 
-  private onClosed(reply: any): void {
+  private onClosed(reply: ServerReply): void {
     if (reply && Number(reply.resultCode) === 0) {
       Toast.show(CLOSE_TEXTS.done);
       NavigationHelper.navigate(InjectionNames.CloseStoreSuc);
@@ -124,7 +112,11 @@ export default class CloseStore extends Component<CloseStoreProps, State> {
     if (selectedIndex === CLOSE_OTHER) {
       params.companyCloseReason = otherReasonContent;
     }
-    this.props.dispatch(closeStoreAction(params));
+    dispatchRequest(this.props.dispatch, closeStoreAction(params)).then(outcome => {
+      if (outcome.ok && this.mounted) {
+        this.onClosed(outcome.data);
+      }
+    });
   };
 
   render(): React.ReactNode {

@@ -10,30 +10,29 @@
  */
 import React, {Component} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {ReactReduxContext} from 'react-redux';
 import NDialog from '../../../components/NDialog';
 import NToolBar from '../../../components/NToolBar';
 import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import SureButton from '../../../components/SureButton';
 import {DeviceStorage} from '../../../core/DeviceStorage';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_POLYMERIC_V_ACCOUNT} from '../../../core/http/paths';
+import type {DeleteAccountBody} from '../../../core/http/payloads/mine';
 import {HTML_FLAGS, htmlUrl} from '../../../core/http/UrlUtils';
 import {InjectionNames} from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {PermissionsTool} from '../../../core/permissions/PermissionsTool';
-import {LOGIN_OUT} from '../../../core/store/ActionTypes';
 import {
   companyClearStatusAction,
   depositClearAction,
 } from '../../../core/store/actions/CompanyActions';
 import {logout} from '../../../core/store/actions/LoginActions';
-import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
+import type {AppDispatch} from '../../../core/store';
 import {Toast} from '../../../core/Toast';
 import Images from '../../../res/images';
 import {sessionHooks} from '../../../core/session/sessionHooks';
 import {SessionToken} from '../../../core/session/storedToken';
+import {codeZero, deleteAccount} from '../api/account';
 import ReasonChoice, {type ReasonOption} from '../components/ReasonChoice';
+import {dispatchRequest} from '../services/requestOutcome';
 
 export type CancelReasonType = 'ACCOUNT_REPEAT' | 'DONT_WANT_USE' | 'OTHER';
 
@@ -63,7 +62,7 @@ export const CANCEL_DIALOG_MESSAGE = [
 const MIN_REASON_LENGTH = 5;
 
 export interface DeleteAccountProps {
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
   navigation?: ToolbarNavigation;
 }
 
@@ -77,8 +76,6 @@ interface State {
 }
 
 export default class DeleteAccount extends Component<DeleteAccountProps, State> {
-  static contextType = ReactReduxContext;
-
   state: State = {
     reasonList: CANCEL_REASONS,
     selectedIndex: '',
@@ -87,19 +84,14 @@ export default class DeleteAccount extends Component<DeleteAccountProps, State> 
     closeVisiblity: false,
   };
 
-  private stopWatching: (() => void) | null = null;
+  private mounted = false;
 
   componentDidMount(): void {
-    const store = (this.context as {store?: WatchableStore} | null)?.store;
-    if (store) {
-      const toLogin = () => NavigationHelper.resetTo(InjectionNames.LoginNew);
-      this.stopWatching = watchRequest(store, LOGIN_OUT, {done: toLogin, error: toLogin});
-    }
+    this.mounted = true;
   }
 
   componentWillUnmount(): void {
-    this.stopWatching?.();
-    this.stopWatching = null;
+    this.mounted = false;
   }
 
   private get ready(): boolean {
@@ -127,19 +119,15 @@ export default class DeleteAccount extends Component<DeleteAccountProps, State> 
   private cancelAccount = async (): Promise<void> => {
     this.setState({closeVisiblity: false});
     const {selectedIndex, otherReasonContent} = this.state;
-    const body: Record<string, string> = {cancelReasonType: selectedIndex};
+    const body: DeleteAccountBody = {cancelReasonType: selectedIndex};
     if (selectedIndex === 'OTHER') {
       body.cancelReason = otherReasonContent;
     }
-    let reply: any;
-    try {
-      reply = await Fetch.delete(BRI_POLYMERIC_V_ACCOUNT, body);
-    } catch {
+    const result = await deleteAccount(body);
+    if (!result.ok || !codeZero(result.data)) {
       return;
     }
-    if (reply?.resultCode !== '0') {
-      return;
-    }
+    const reply = result.data;
     if (reply.resultContent !== 'SUBMITTED' && reply.resultContent !== 'PROCESSED') {
       // Not done: nothing is wiped, the server says why.
       const text = typeof reply.resultMsg === 'string' ? reply.resultMsg.trim() : '';
@@ -158,7 +146,12 @@ export default class DeleteAccount extends Component<DeleteAccountProps, State> 
       SessionToken.remove();
       dispatch(companyClearStatusAction());
       dispatch(depositClearAction());
-      dispatch(logout());
+      // once the logout has settled, done or failed, the login screen replaces the stack
+      dispatchRequest(dispatch, logout()).then(() => {
+        if (this.mounted) {
+          NavigationHelper.resetTo(InjectionNames.LoginNew);
+        }
+      });
     }
     DeviceStorage.clear(() => PermissionsTool.exitApp());
   };

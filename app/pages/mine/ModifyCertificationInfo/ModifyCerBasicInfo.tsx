@@ -9,13 +9,12 @@ import {Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 're
 import {connect} from 'react-redux';
 import RegisterInput from '../../../components/RegisterInput';
 import SureButton from '../../../components/SureButton';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_SETTING_CENTER_MODIFY_CER_BASIC_INFO_URL} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import type {AppDispatch, AppState} from '../../../core/store';
 import {updateCompanyCerInfo} from '../../../core/store/actions/CompanyActions';
 import type {AccountInfo} from '../../../core/store/reducers/accountReducer';
 import {Toast} from '../../../core/Toast';
+import {changeCerBasicInfo, codeZero} from '../api/account';
 import {ALERT, DISABLED, GREY, LINE, TEXT, THEME} from '../components/minePalette';
 import {
   NAME_HINT,
@@ -115,27 +114,27 @@ export class ModifyCerBasicInfo extends Component<
     Keyboard.dismiss();
     const sent = this.state;
     const body = changeBody(sent);
-    Fetch.put(BRI_SETTING_CENTER_MODIFY_CER_BASIC_INFO_URL, body).then(
-      (reply: any) => {
-        if (reply?.resultCode !== '0') {
-          Toast.showCenter(reply?.resultContent);
-          return;
-        }
-        this.props.dispatch(updateCompanyCerInfo(body));
-        if (this.mounted) {
-          this.setState(s => ({
-            historyContactName: nameUnchanged(sent) ? s.historyContactName : sent.contactName,
-            historyUserSex: genderUnchanged(sent) ? s.historyUserSex : (sent.userSex as string),
-            contactName: nameUnchanged(sent) ? s.contactName : '',
-            userSex: genderUnchanged(sent) ? s.userSex : null,
-          }));
-        }
-        NavigationHelper.goBack();
-        // shown on the screen below, which the user is back on by then
-        setTimeout(() => Toast.showCenter(RESET_DONE, true), RESET_TOAST_DELAY_MS);
-      },
-      () => undefined,
-    );
+    changeCerBasicInfo(body).then(result => {
+      if (!result.ok) {
+        return;
+      }
+      if (!codeZero(result.data)) {
+        Toast.showCenter(result.data.resultContent);
+        return;
+      }
+      this.props.dispatch(updateCompanyCerInfo(body));
+      if (this.mounted) {
+        this.setState(s => ({
+          historyContactName: nameUnchanged(sent) ? s.historyContactName : sent.contactName,
+          historyUserSex: genderUnchanged(sent) ? s.historyUserSex : (sent.userSex as string),
+          contactName: nameUnchanged(sent) ? s.contactName : '',
+          userSex: genderUnchanged(sent) ? s.userSex : null,
+        }));
+      }
+      NavigationHelper.goBack();
+      // shown on the screen below, which the user is back on by then
+      setTimeout(() => Toast.showCenter(RESET_DONE, true), RESET_TOAST_DELAY_MS);
+    });
   };
 
   private row(label: string, value: string, id: string): React.ReactNode {

@@ -11,11 +11,6 @@ import NBClearInput from '../../../components/NBClearInput';
 import NToolBar from '../../../components/NToolBar';
 import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import SureButton from '../../../components/SureButton';
-import {Fetch} from '../../../core/http/Fetch';
-import {
-  BRI_SETTING_CENTER_MODIFY_PWD_URL,
-  BRI_VERIFICATION_CODE_ORIGIN_URL,
-} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
@@ -23,6 +18,7 @@ import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/Sc
 import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import {encryptSessionKey} from '../../../core/session/sessionKey';
 import {SMS_COUNTDOWN_SECONDS, SmsCountdown, type CountdownState} from '../../../core/SmsCountdown';
+import {changePassword, codeZero, requestOwnCode} from '../api/account';
 import {toastAfterBack} from '../services/toastAfterBack';
 import {
   canSubmit,
@@ -129,18 +125,13 @@ export default class ModifyPassWord extends Component<ModifyPassWordProps, State
     if (!this.countdown.start()) {
       return;
     }
-    Fetch.getWithHeader(BRI_VERIFICATION_CODE_ORIGIN_URL, {
-      verifyCodeType: 'REGULAR_SMS_NOTIFICATIONS',
-    }).then(
-      reply => {
-        if (reply?.resultCode === '0') {
-          Toast.show(PASSWORD_TEXTS.codeSent, true);
-        } else {
-          this._clearCountDown();
-        }
-      },
-      () => this._clearCountDown(),
-    );
+    requestOwnCode('REGULAR_SMS_NOTIFICATIONS').then(result => {
+      if (result.ok && codeZero(result.data)) {
+        Toast.show(PASSWORD_TEXTS.codeSent, true);
+      } else {
+        this._clearCountDown();
+      }
+    });
   };
 
   _clearCountDown = (): void => {
@@ -157,24 +148,21 @@ export default class ModifyPassWord extends Component<ModifyPassWordProps, State
     if (!userSecurityAuthKey || !this.mounted) {
       return;
     }
-    let reply: any;
-    try {
-      reply = await Fetch.putWithHeader(
-        BRI_SETTING_CENTER_MODIFY_PWD_URL,
-        {
-          secOldPassword: Utils.encrypt(oldPassWord),
-          secNewPassword: Utils.encrypt(newPassWord),
-          userSecurityAuthKey,
-          base64Type: 2,
-          verifyCode: smsCode,
-        },
-        {__op_a_id__: String(this.props.accountId ?? '')},
-      );
-    } catch {
+    const result = await changePassword(
+      {
+        secOldPassword: Utils.encrypt(oldPassWord),
+        secNewPassword: Utils.encrypt(newPassWord),
+        userSecurityAuthKey,
+        base64Type: 2,
+        verifyCode: smsCode,
+      },
+      String(this.props.accountId ?? ''),
+    );
+    if (!result.ok) {
       return;
     }
-    if (reply?.resultCode !== '0') {
-      Toast.show(reply?.resultContent);
+    if (!codeZero(result.data)) {
+      Toast.show(result.data.resultContent);
       return;
     }
     if (this.mounted) {

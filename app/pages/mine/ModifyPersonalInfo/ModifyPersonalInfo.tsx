@@ -23,14 +23,8 @@ import NBClearInput from '../../../components/NBClearInput';
 import NToolBar from '../../../components/NToolBar';
 import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import SureButton from '../../../components/SureButton';
-import {Fetch} from '../../../core/http/Fetch';
 import {MoskManager} from '../../../core/http/MoskManager';
-import {
-  BRI_AUTH_GET_NAME_MOBILE,
-  BRI_MOSK_SERVICE_GET_UPLOAD_INFO,
-  BRI_POLYMERIC_V_ACCOUNT,
-} from '../../../core/http/paths';
-import {withQuery} from '../../../core/http/UrlUtils';
+import {BRI_MOSK_SERVICE_GET_UPLOAD_INFO} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Progress} from '../../../core/Progress';
 import {updateAccountInfo} from '../../../core/store/actions/AccountActions';
@@ -38,6 +32,8 @@ import type {AccountInfo} from '../../../core/store/reducers/accountReducer';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import Images from '../../../res/images';
+import {codeZero, requestRegistered, saveAccount} from '../api/account';
+import {requestAccount} from '../api/mineTab';
 import {toastAfterBack} from '../services/toastAfterBack';
 import {canSubmit, isUserName, saveBody, shownUserName} from './personalInfoForm';
 import {PointerRelease} from '../../../platform/PointerRelease';
@@ -231,21 +227,10 @@ export default class ModifyPersonalInfo extends Component<ModifyPersonalInfoProp
 
   _checkReuseNameMobile = (): void => {
     Progress.show();
-    Fetch.get(
-      withQuery(BRI_AUTH_GET_NAME_MOBILE, {nameOrMobile: this.state.userName}),
-      undefined,
-      undefined,
-      false,
-    ).then(
-      reply => {
-        Progress.hide();
-        this.show({showUserNameReuseError: !!reply?.resultContent?.registeredMobile});
-      },
-      () => {
-        Progress.hide();
-        this.show({showUserNameReuseError: false});
-      },
-    );
+    requestRegistered(this.state.userName).then(result => {
+      Progress.hide();
+      this.show({showUserNameReuseError: result.ok && result.data});
+    });
   };
 
   // ---- save ---------------------------------------------------------------------------------
@@ -255,27 +240,23 @@ export default class ModifyPersonalInfo extends Component<ModifyPersonalInfoProp
     if (!canSubmit(this.state)) {
       return;
     }
-    let reply: any;
-    try {
-      reply = await Fetch.put(BRI_POLYMERIC_V_ACCOUNT, saveBody(this.state));
-    } catch {
+    const saved = await saveAccount(saveBody(this.state));
+    if (!saved.ok) {
       return;
     }
-    if (reply?.resultCode !== '0') {
-      if (reply?.msg) {
-        Toast.showCenter(reply.msg);
+    const reply = saved.data;
+    if (!codeZero(reply)) {
+      if (reply.msg) {
+        Toast.showCenter(String(reply.msg));
       }
       return;
     }
     const {dispatch} = this.props;
-    Fetch.get(BRI_POLYMERIC_V_ACCOUNT, undefined, undefined, false).then(
-      answer => {
-        if (answer?.resultContent && typeof answer.resultContent === 'object') {
-          dispatch(updateAccountInfo(answer.resultContent));
-        }
-      },
-      () => undefined,
-    );
+    requestAccount().then(answer => {
+      if (answer.ok && answer.data) {
+        dispatch(updateAccountInfo(answer.data));
+      }
+    });
     NavigationHelper.goBack();
     toastAfterBack();
   };

@@ -5,24 +5,22 @@
  */
 import React, {Component} from 'react';
 import {Keyboard} from 'react-native';
-import {ReactReduxContext} from 'react-redux';
 import AnimatedInput from '../../../components/AnimatedInput';
 import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_SETTING_CENTER_MODIFY_CONFIRM_PHONENO_URL} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {validationCodeModifyPhoneConfirmExsitPhone} from '../../../core/store/actions/LoginActions';
-import type {WatchableStore} from '../../../core/store/requestWatch';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import PhoneStepForm from '../components/PhoneStepForm';
-import {_subPhoneNumber, holdPhoneStep, withoutSpaces} from '../services/phoneChange';
+import {codeZero, confirmPhone} from '../api/account';
+import {_subPhoneNumber, holdPhoneStep, sendCode, withoutSpaces} from '../services/phoneChange';
+import type {RequestDispatch} from '../services/requestOutcome';
 
 export const NO_PHONE = '获取手机号失败';
 
 export interface ModifyPhoneConfirmExistPhoneProps {
-  dispatch: (action: any) => any;
+  dispatch: RequestDispatch;
   navigation?: ToolbarNavigation;
 }
 
@@ -37,8 +35,6 @@ export default class ModifyPhoneConfirmExistPhone extends Component<
   ModifyPhoneConfirmExistPhoneProps,
   State
 > {
-  static contextType = ReactReduxContext;
-
   state: State = {phoneNumber: '', smsCode: '', isCountDown: false, verificationDisable: true};
 
   private release: (() => void) | null = null;
@@ -46,8 +42,7 @@ export default class ModifyPhoneConfirmExistPhone extends Component<
 
   componentDidMount(): void {
     this.mounted = true;
-    const store = (this.context as {store?: WatchableStore} | null)?.store;
-    this.release = holdPhoneStep(store, () => this.mounted && this.setState({isCountDown: true}));
+    this.release = holdPhoneStep(() => this.mounted && this.setState({isCountDown: true}));
     this.readPhone();
   }
 
@@ -86,7 +81,8 @@ export default class ModifyPhoneConfirmExistPhone extends Component<
     if (isCountDown || !Utils.isMobile(withoutSpaces(phoneNumber))) {
       return;
     }
-    this.props.dispatch(
+    sendCode(
+      this.props.dispatch,
       validationCodeModifyPhoneConfirmExsitPhone({VerifyCodeType: 'MODIFY_MOBILE_OLD_VERIFY_CODE'}),
     );
   };
@@ -94,20 +90,15 @@ export default class ModifyPhoneConfirmExistPhone extends Component<
   _submits = async (): Promise<void> => {
     Keyboard.dismiss();
     const verifyCode = this.state.smsCode;
-    let reply: any;
-    try {
-      reply = await Fetch.post(BRI_SETTING_CENTER_MODIFY_CONFIRM_PHONENO_URL, {
-        verifyCode,
-        mobile: withoutSpaces(this.state.phoneNumber),
-      });
-    } catch {
+    const result = await confirmPhone({verifyCode, mobile: withoutSpaces(this.state.phoneNumber)});
+    if (!result.ok) {
       return;
     }
-    if (reply?.resultCode === '0') {
+    if (codeZero(result.data)) {
       this.setState({smsCode: ''});
       NavigationHelper.navigate('ModifyUserPhoneNumber', {oldVerifyCode: verifyCode});
     } else {
-      Toast.show(reply?.resultContent);
+      Toast.show(result.data.resultContent);
     }
   };
 

@@ -7,25 +7,19 @@
  */
 import React, {Component} from 'react';
 import {Keyboard} from 'react-native';
-import {ReactReduxContext} from 'react-redux';
 import AnimatedInput from '../../../components/AnimatedInput';
 import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
-import {Fetch, FetchFailure} from '../../../core/http/Fetch';
-import {
-  BRI_AUTH_GET_NAME_MOBILE,
-  BRI_SETTING_CENTER_MODIFY_PERSONAL_PHONENO_URL,
-} from '../../../core/http/paths';
-import {withQuery} from '../../../core/http/UrlUtils';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Progress} from '../../../core/Progress';
 import {regexPhoneNumber} from '../../../core/RegexConstants';
 import {validationCode} from '../../../core/store/actions/LoginActions';
-import type {WatchableStore} from '../../../core/store/requestWatch';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import PhoneStepForm from '../components/PhoneStepForm';
-import {holdPhoneStep, withoutSpaces} from '../services/phoneChange';
+import {changePhone, codeZero, requestRegistered} from '../api/account';
+import {holdPhoneStep, sendCode, withoutSpaces} from '../services/phoneChange';
+import type {RequestDispatch} from '../services/requestOutcome';
 import {toastAfterBack} from '../services/toastAfterBack';
 
 export const PHONE_FORMAT_ERROR = '您输入的手机号格式错误';
@@ -33,8 +27,12 @@ export const PHONE_TAKEN = '手机号码已被注册';
 /** The server's answer when step 1 is no longer valid. */
 export const STEP_ONE_EXPIRED = '40029';
 
+function resultCodeOf(body: unknown): unknown {
+  return body && typeof body === 'object' ? (body as {resultCode?: unknown}).resultCode : undefined;
+}
+
 export interface ModifyUserPhoneNumberProps {
-  dispatch: (action: any) => any;
+  dispatch: RequestDispatch;
   navigation?: ToolbarNavigation;
   route?: {params?: {oldVerifyCode?: string}};
 }
@@ -48,8 +46,6 @@ interface State {
 }
 
 export default class ModifyUserPhoneNumber extends Component<ModifyUserPhoneNumberProps, State> {
-  static contextType = ReactReduxContext;
-
   state: State = {
     phoneNumber: '',
     smsCode: '',
@@ -63,8 +59,7 @@ export default class ModifyUserPhoneNumber extends Component<ModifyUserPhoneNumb
 
   componentDidMount(): void {
     this.mounted = true;
-    const store = (this.context as {store?: WatchableStore} | null)?.store;
-    this.release = holdPhoneStep(store, () => this.mounted && this.setState({isCountDown: true}));
+    this.release = holdPhoneStep(() => this.mounted && this.setState({isCountDown: true}));
   }
 
   componentWillUnmount(): void {
@@ -84,30 +79,17 @@ export default class ModifyUserPhoneNumber extends Component<ModifyUserPhoneNumb
   _checkUsernameOrTel = (phoneNumber: string): void => {
     Progress.show();
     const current = () => this.mounted && this.state.phoneNumber === phoneNumber;
-    Fetch.get(
-      withQuery(BRI_AUTH_GET_NAME_MOBILE, {nameOrMobile: phoneNumber}),
-      undefined,
-      undefined,
-      false,
-    ).then(
-      reply => {
-        Progress.hide();
-        if (!current()) {
-          return;
-        }
-        if (reply?.resultContent?.registeredMobile) {
-          this.setState({showPhoneNumberReuseError: PHONE_TAKEN, verificationDisable: true});
-        } else {
-          this.setState({showPhoneNumberReuseError: '', verificationDisable: false});
-        }
-      },
-      () => {
-        Progress.hide();
-        if (current()) {
-          this.setState({showPhoneNumberReuseError: '', verificationDisable: false});
-        }
-      },
-    );
+    requestRegistered(phoneNumber).then(result => {
+      Progress.hide();
+      if (!current()) {
+        return;
+      }
+      if (result.ok && result.data) {
+        this.setState({showPhoneNumberReuseError: PHONE_TAKEN, verificationDisable: true});
+      } else {
+        this.setState({showPhoneNumberReuseError: '', verificationDisable: false});
+      }
+    });
   };
 
   _onRequestVerificationCode = (): void => {
@@ -116,7 +98,8 @@ export default class ModifyUserPhoneNumber extends Component<ModifyUserPhoneNumb
     if (isCountDown || !Utils.isMobile(phoneNumber)) {
       return;
     }
-    this.props.dispatch(
+    sendCode(
+      this.props.dispatch,
       validationCode(phoneNumber, {VerifyCodeType: 'MODIFY_MOBILE_NEW_VERIFY_CODE'}),
     );
   };
@@ -125,22 +108,15 @@ export default class ModifyUserPhoneNumber extends Component<ModifyUserPhoneNumb
     Keyboard.dismiss();
     const newMobile = withoutSpaces(this.state.phoneNumber);
     const oldVerifyCode = NavigationHelper.getParam<string>(this.props, 'oldVerifyCode', '');
-    let reply: any;
-    try {
-      reply = await Fetch.put(BRI_SETTING_CENTER_MODIFY_PERSONAL_PHONENO_URL, {
-        verifyCode: this.state.smsCode,
-        newMobile,
-        oldVerifyCode,
-      });
-    } catch (failure) {
-      const body = failure instanceof FetchFailure ? (failure.body as any) : undefined;
-      if (body?.resultCode === STEP_ONE_EXPIRED) {
+    const result = await changePhone({verifyCode: this.state.smsCode, newMobile, oldVerifyCode});
+    if (!result.ok) {
+      if (resultCodeOf(result.body) === STEP_ONE_EXPIRED) {
         NavigationHelper.goBack();
       }
       return;
     }
-    if (reply?.resultCode !== '0') {
-      Toast.show(reply?.resultContent);
+    if (!codeZero(result.data)) {
+      Toast.show(result.data.resultContent);
       return;
     }
     const sealed = Utils.encryUserData(newMobile);

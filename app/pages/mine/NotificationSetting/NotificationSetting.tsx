@@ -13,11 +13,6 @@ import NToolBar from '../../../components/NToolBar';
 import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import SwitchButton from '../../../components/SwitchButton';
 import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
-import {Fetch} from '../../../core/http/Fetch';
-import {
-  BRI_GET_ACCOUNT_BROADCAST_AUTH_CONFIGS,
-  BRI_UPDATE_ACCOUNT_BROADCAST_AUTH_CONFIGS,
-} from '../../../core/http/paths';
 import {Log} from '../../../core/Log';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
@@ -26,6 +21,7 @@ import {AppState} from '../../../platform/AppState';
 import type {AppStateSubscription} from '../../../platform/AppState.types';
 import {Permissions} from '../../../platform/Permissions';
 import {UtilModule} from '../../../platform/UtilModule';
+import {requestBroadcastConfigs, updateBroadcastConfigs} from '../api/account';
 import SettingRow, {SettingGroup} from '../components/SettingRow';
 
 /** The broadcast type of IM broadcast notices, the only one this screen reads or writes. */
@@ -112,13 +108,11 @@ export default class NotificationSetting extends Component<NotificationSettingPr
       this.show({sysNotificationEnable: cached === 'true'});
       return;
     }
-    let reply: any;
-    try {
-      reply = await Fetch.get(BRI_GET_ACCOUNT_BROADCAST_AUTH_CONFIGS);
-    } catch {
+    const result = await requestBroadcastConfigs();
+    if (!result.ok) {
       return;
     }
-    const entry = imBroadcastOf(reply?.resultContent);
+    const entry = imBroadcastOf(result.data);
     if (!entry) {
       return;
     }
@@ -138,15 +132,13 @@ export default class NotificationSetting extends Component<NotificationSettingPr
   /** Sends the opposite of what the switch shows; only the server's consent flips it. */
   toggleBroadcast = async (): Promise<void> => {
     const wanted = !this.state.sysNotificationEnable;
-    let reply: any;
-    try {
-      reply = await Fetch.put(BRI_UPDATE_ACCOUNT_BROADCAST_AUTH_CONFIGS, [
-        {broadcastType: IM_BROADCAST, isEnabled: wanted ? 1 : 0},
-      ]);
-    } catch {
+    const result = await updateBroadcastConfigs([
+      {broadcastType: IM_BROADCAST, isEnabled: wanted ? 1 : 0},
+    ]);
+    if (!result.ok) {
       return;
     }
-    if (!reply?.resultContent) {
+    if (!result.data) {
       Toast.showCenter(RETRY_TEXT);
       return;
     }

@@ -4,13 +4,11 @@
  * and shipping addresses as the permission flags allow, notifications, clearing the app's
  * data, about) and the logout.
  *
- * Mounting reloads the company certification for the certification screens. While mounted the
- * screen watches the logout request: when it has settled, done or failed, the stack is replaced
- * by the login screen.
+ * Mounting reloads the company certification for the certification screens. Once the logout
+ * request has settled, done or failed, the stack is replaced by the login screen.
  */
 import React, {Component} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {ReactReduxContext} from 'react-redux';
 import NDialog from '../../../components/NDialog';
 import NToolBar from '../../../components/NToolBar';
 import type {ToolbarNavigation} from '../../../components/ToolbarBack';
@@ -18,11 +16,10 @@ import {DeviceStorage} from '../../../core/DeviceStorage';
 import {InjectionNames} from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {PermissionsTool} from '../../../core/permissions/PermissionsTool';
-import {LOGIN_OUT} from '../../../core/store/ActionTypes';
+import type {AppDispatch} from '../../../core/store';
 import {getCompanyCerInfo} from '../../../core/store/actions/CompanyActions';
 import type {AccountInfo} from '../../../core/store/reducers/accountReducer';
 import type {PermissionState} from '../../../core/store/reducers/permissionReducer';
-import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
 import Images from '../../../res/images';
 import SettingRow, {SettingGroup} from '../components/SettingRow';
 import {routeExists} from '../services/routeTable';
@@ -37,7 +34,7 @@ export const LOGOUT_MESSAGE = '确认退出该账号吗';
 export interface SettingCenterProps {
   account?: AccountInfo | null;
   permission?: Partial<PermissionState> | null;
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
   navigation?: ToolbarNavigation;
 }
 
@@ -87,24 +84,17 @@ function roleBadge(isAdmin: unknown) {
 }
 
 export default class SettingCenter extends Component<SettingCenterProps, State> {
-  static contextType = ReactReduxContext;
-
   state: State = {showLoginOut: false, showClear: false};
 
-  private stopWatching: (() => void) | null = null;
+  private mounted = false;
 
   componentDidMount(): void {
-    const store = (this.context as {store?: WatchableStore} | null)?.store;
-    if (store) {
-      const toLogin = () => NavigationHelper.resetTo(InjectionNames.LoginNew);
-      this.stopWatching = watchRequest(store, LOGIN_OUT, {done: toLogin, error: toLogin});
-    }
+    this.mounted = true;
     this.props.dispatch(getCompanyCerInfo());
   }
 
   componentWillUnmount(): void {
-    this.stopWatching?.();
-    this.stopWatching = null;
+    this.mounted = false;
   }
 
   private get account(): AccountInfo {
@@ -130,7 +120,11 @@ export default class SettingCenter extends Component<SettingCenterProps, State> 
   };
 
   _loginOut = (): void => {
-    loginOut(this.props.dispatch);
+    loginOut(this.props.dispatch, () => {
+      if (this.mounted) {
+        NavigationHelper.resetTo(InjectionNames.LoginNew);
+      }
+    });
   };
 
   clearStorage = (): void => {

@@ -1,14 +1,13 @@
 /**
  * What the two steps of the mobile change share: the masked display of the current number,
- * whitespace removal before a number is sent, and the watch for a sent SMS code. The code
- * answer is one field of the login slice, so every mounted step hears a successful request
- * (a code sent in step 2 also starts step 1's countdown beneath it).
+ * whitespace removal before a number is sent, and the SMS code request. A sent code is heard
+ * by every shown step (a code sent in step 2 also starts step 1's countdown beneath it).
  */
-import {REGISTER_VALIDATION_CODE_TYPE} from '../../../core/store/ActionTypes';
-import {watchRequest, type WatchableStore} from '../../../core/store/requestWatch';
+import type {RequestAction} from '../../../core/store/types';
 import {Toast} from '../../../core/Toast';
 import {ScreenshotGuard} from '../../../platform/ScreenshotGuard';
 import {warnScreenshot} from '../../../core/session/screenshotWarning';
+import {dispatchRequest, type RequestDispatch} from './requestOutcome';
 
 export const CODE_SENT = '获取成功';
 
@@ -21,27 +20,34 @@ export function withoutSpaces(text: string): string {
   return text.replace(/\s+/g, '');
 }
 
-/** Calls `onSent` (after the centred "获取成功") whenever an SMS-code request answered "0". */
-export function watchCodeSent(store: WatchableStore, onSent: () => void): () => void {
-  return watchRequest(store, REGISTER_VALIDATION_CODE_TYPE, {
-    done: state => {
-      if (state?.loginReducer?.validCodeRes?.resultCode === '0') {
-        onSent();
-        Toast.showCenter(CODE_SENT);
-      }
-    },
-  });
+/** The shown steps' countdown starts. */
+const codeHeard = new Set<() => void>();
+
+/**
+ * Dispatches an SMS-code request; when it answers "0" every shown step starts its countdown,
+ * each after the centred "获取成功".
+ */
+export async function sendCode(dispatch: RequestDispatch, action: RequestAction): Promise<void> {
+  const outcome = await dispatchRequest(dispatch, action);
+  if (!outcome.ok || outcome.data?.resultCode !== '0') {
+    return;
+  }
+  for (const onSent of [...codeHeard]) {
+    onSent();
+    Toast.showCenter(CODE_SENT);
+  }
 }
 
 /**
- * What a step holds while it is shown: the screenshot guard, and (with a store) the watch for
- * a sent code. The returned function releases both.
+ * What a step holds while it is shown: the screenshot guard, and its place among the steps
+ * that hear a sent code. The returned function releases both.
  */
-export function holdPhoneStep(store: WatchableStore | undefined, onSent: () => void): () => void {
+export function holdPhoneStep(onSent: () => void): () => void {
   const guard = ScreenshotGuard.protect(() => warnScreenshot());
-  const stopWatching = store ? watchCodeSent(store, onSent) : undefined;
+  const heard = () => onSent();
+  codeHeard.add(heard);
   return () => {
     guard.remove();
-    stopWatching?.();
+    codeHeard.delete(heard);
   };
 }

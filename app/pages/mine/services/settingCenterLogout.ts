@@ -7,17 +7,20 @@
  * and takes it out once the request has settled), and its start signal empties the login
  * record and every per-account slice.
  *
- * A failing step is logged and never stops the steps after it. The screen that started the
- * logout returns to the login screen once the request has settled (done or error).
+ * A failing step is logged and never stops the steps after it. `onSettled` is called once the
+ * logout request has settled, done or failed (the screen that started it returns to the login
+ * screen then).
  */
 import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
 import {Log} from '../../../core/Log';
 import {logout} from '../../../core/store/actions/LoginActions';
 import {initAction} from '../../../core/store/actions/StoreActions';
-import {sessionHooks} from '../../../core/session/sessionHooks';
+import {sessionHooks, type SessionDispatch} from '../../../core/session/sessionHooks';
 import {SessionToken} from '../../../core/session/storedToken';
+import {outcomeOf} from './requestOutcome';
 
-type Dispatch = (action: any) => any;
+/** What the logout dispatches: plain actions, the logout request, the reset's thunks. */
+type Dispatch = SessionDispatch;
 
 function step(name: string, run: () => unknown): void {
   try {
@@ -35,7 +38,7 @@ export function withdrawConsent(): void {
   step('consent', () => DeviceStorage.save(StorageKeys.isHasReadPrivacyPolicy, false));
 }
 
-export async function loginOut(dispatch: Dispatch): Promise<void> {
+export async function loginOut(dispatch: Dispatch, onSettled?: () => void): Promise<void> {
   step('stored token', () => SessionToken.remove());
   try {
     await sessionHooks().leaveIMAndPush(dispatch);
@@ -43,6 +46,10 @@ export async function loginOut(dispatch: Dispatch): Promise<void> {
     Log.w('logout: push and IM failed', error);
   }
   step('account items', () => DeviceStorage.removeAccountItems());
-  step('logout request', () => dispatch(logout()));
+  step('logout request', () => {
+    const outcome = outcomeOf(dispatch(logout()));
+    outcome.then(() => onSettled?.());
+    return outcome;
+  });
   step('session reset', () => initAction(dispatch));
 }
