@@ -58,3 +58,33 @@ export interface CerBasicInfoBody {
   contactPerson?: string;
   contactPersonGender?: string;
 }
+
+/** A division's or record's id as the backend gives it. */
+export type Id = string | number;
+
+/** One new delivery route of the company. */
+export interface NewCoverageScope {
+  departureProvinceId?: Id;
+  departureCityId?: Id;
+  destinationProvinceId: Id;
+  destinationCityId: Id;
+  estimatedShippingTimes: number;
+}
+
+/** The new routes, saved together. */
+export interface CoverageScopesBody {
+  scopes: NewCoverageScope[];
+}
+
+/** The changed shipping time of an existing route (its id is in the path). */
+export interface CoverageScopeEditBody {
+  destinationProvinceId?: Id;
+  destinationCityId?: Id;
+  estimatedShippingTimes?: number;
+}
+
+/** A staff member's brands (no `accountId`: the administrator's own). */
+export interface BrandScopeBody {
+  accountId?: Id;
+  specifiedBrands: string[];
+}

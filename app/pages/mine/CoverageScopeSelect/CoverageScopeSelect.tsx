@@ -24,16 +24,11 @@ import {
 } from 'react-native';
 import NToolBar from '../../../components/NToolBar';
 import {Events, type EventSubscription} from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
-import {
-  BRI_REQUEST_COVERAGE_SCOPES,
-  BRI_REQUEST_REGION_ALL,
-  BRI_REQUEST_REGION_ZONES,
-} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import Images from '../../../res/images';
+import {requestRegionAll, requestRegionZone, saveCoverageScopes} from '../api/scope';
 import {GREY, LINE, TEXT, THEME} from '../components/minePalette';
 import {
   COVERAGE_EVENTS,
@@ -123,31 +118,25 @@ export default class CoverageScopeSelect extends Component<
 
   _getRegionDivisions = (): Promise<void> => {
     const province = this.params.storeInfo?.province ?? '';
-    return Fetch.get(BRI_REQUEST_REGION_ZONES + '?province=' + encodeURIComponent(province)).then(
-      (reply: any) => {
-        const zones = Array.isArray(reply?.resultContent) ? reply.resultContent : [];
-        if (!this.mounted || reply?.resultCode !== '0' || !zones[0]) {
-          return;
-        }
-        this.setState({selectedZone: zones[0]});
-        Events.send(COVERAGE_EVENTS.freshAllRegion, {selectedZone: zones[0], allRegion: undefined});
-      },
-      () => undefined,
-    );
+    return requestRegionZone(province).then(result => {
+      const zone = result.ok ? result.data : null;
+      if (!this.mounted || !zone) {
+        return;
+      }
+      this.setState({selectedZone: zone});
+      Events.send(COVERAGE_EVENTS.freshAllRegion, {selectedZone: zone, allRegion: undefined});
+    });
   };
 
   _getRegionAll = (): Promise<void> =>
-    Fetch.get(BRI_REQUEST_REGION_ALL).then(
-      (reply: any) => {
-        const tree = reply?.resultContent;
-        if (!this.mounted || reply?.resultCode !== '0' || !tree) {
-          return;
-        }
-        this.setState({allRegion: tree});
-        Events.send(COVERAGE_EVENTS.freshAllRegion, {selectedZone: undefined, allRegion: tree});
-      },
-      () => undefined,
-    );
+    requestRegionAll().then(result => {
+      const tree = result.ok ? result.data : null;
+      if (!this.mounted || !tree) {
+        return;
+      }
+      this.setState({allRegion: tree});
+      Events.send(COVERAGE_EVENTS.freshAllRegion, {selectedZone: undefined, allRegion: tree});
+    });
 
   _getNewCityCount = (): void => {
     if (this.mounted) {
@@ -201,19 +190,19 @@ export default class CoverageScopeSelect extends Component<
       Toast.showCenter(SAVE_FIRST);
       return;
     }
-    Fetch.put(BRI_REQUEST_COVERAGE_SCOPES, {scopes}).then(
-      (reply: any) => {
-        Toast.showCenter(reply?.resultContent);
-        // a refusal without a failure text passes the client's reply test: keep the selection
-        if (reply?.success !== true) {
-          return;
-        }
-        this._removeNewCityAll();
-        NavigationHelper.goBack();
-        Events.send(COVERAGE_EVENTS.refreshScopeShow);
-      },
-      () => undefined,
-    );
+    saveCoverageScopes({scopes}).then(result => {
+      if (!result.ok) {
+        return;
+      }
+      Toast.showCenter(result.data.resultContent);
+      // a refusal without a failure text passes the client's reply test: keep the selection
+      if (result.data.success !== true) {
+        return;
+      }
+      this._removeNewCityAll();
+      NavigationHelper.goBack();
+      Events.send(COVERAGE_EVENTS.refreshScopeShow);
+    });
   };
 
   /** The plain tab row: a tap shows that page at once (no swipe, no animation). */

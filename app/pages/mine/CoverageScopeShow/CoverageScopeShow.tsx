@@ -17,14 +17,20 @@ import {
 } from 'react-native';
 import NToolBar from '../../../components/NToolBar';
 import {Events, type EventSubscription} from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_REQUEST_COVERAGE_SCOPES, BRI_REQUEST_VENDOR_REGION} from '../../../core/http/paths';
+import type {ApiResult} from '../../../core/http/api';
 import {InjectionNames} from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import type {AccountInfo} from '../../../core/store/reducers/accountReducer';
 import {Toast} from '../../../core/Toast';
 import {WheelPicker} from '../../../platform/WheelPicker';
 import Images from '../../../res/images';
+import {
+  deleteCoverageScope,
+  editCoverageScope,
+  requestCoverageScopes,
+  requestDepartureRegion,
+  type ScopeChangeReply,
+} from '../api/scope';
 import {GREY, LINE, TEXT, THEME} from '../components/minePalette';
 import {
   COVERAGE_EVENTS,
@@ -35,7 +41,6 @@ import {
   type DepartureRegion,
   type StoreInfo,
 } from '../services/coverageScope';
-import {recordsOf} from '../../../core/http/records';
 import Mask from './Mask';
 
 export const EMPTY_BANNER = '还没有可以审核的路线，去添加一个吧~';
@@ -88,27 +93,21 @@ export default class CoverageScopeShow extends Component<
   }
 
   _getScopesAll = (): void => {
-    Fetch.get(BRI_REQUEST_COVERAGE_SCOPES).then(
-      list => {
-        this._getRegionDeparture();
-        if (this.mounted) {
-          this.setState({allScopeShow: recordsOf<CoverageScopeRow>(list)});
-        }
-      },
-      () => this._getRegionDeparture(),
-    );
+    requestCoverageScopes().then(result => {
+      this._getRegionDeparture();
+      if (result.ok && this.mounted) {
+        this.setState({allScopeShow: result.data});
+      }
+    });
   };
 
   _getRegionDeparture = (): void => {
-    Fetch.get(BRI_REQUEST_VENDOR_REGION).then(
-      (reply: any) => {
-        const region = reply?.resultContent;
-        if (this.mounted && reply?.resultCode === '0' && region && typeof region === 'object') {
-          this.setState({regionDeparture: region, isShowAdd: region.existsRegion === true});
-        }
-      },
-      () => undefined,
-    );
+    requestDepartureRegion().then(result => {
+      const region = result.ok ? result.data : null;
+      if (this.mounted && region) {
+        this.setState({regionDeparture: region, isShowAdd: region.existsRegion === true});
+      }
+    });
   };
 
   /** Only a known administrator edits routes; an unknown role (not loaded yet) does not. */
@@ -165,13 +164,12 @@ export default class CoverageScopeShow extends Component<
     this.mask?.toggle();
   };
 
-  private routePath(row: CoverageScopeRow): string {
-    return BRI_REQUEST_COVERAGE_SCOPES + '/' + encodeURIComponent(String(row.id ?? ''));
-  }
-
-  private afterChange = (reply: any): void => {
-    Toast.showCenter(reply?.resultContent);
-    if (reply?.success === true) {
+  private afterChange = (result: ApiResult<ScopeChangeReply>): void => {
+    if (!result.ok) {
+      return;
+    }
+    Toast.showCenter(result.data.resultContent);
+    if (result.data.success === true) {
       this._getScopesAll();
     }
   };
@@ -182,11 +180,11 @@ export default class CoverageScopeShow extends Component<
     if (!copy) {
       return;
     }
-    Fetch.put(this.routePath(copy), {
+    editCoverageScope(copy.id, {
       destinationProvinceId: copy.destinationProvinceId,
       destinationCityId: copy.destinationCityId,
       estimatedShippingTimes: copy.estimatedShippingTimes,
-    }).then(this.afterChange, () => undefined);
+    }).then(this.afterChange);
   };
 
   _deleteCoverageScope = (): void => {
@@ -195,7 +193,7 @@ export default class CoverageScopeShow extends Component<
     if (!copy) {
       return;
     }
-    Fetch.delete(this.routePath(copy)).then(this.afterChange, () => undefined);
+    deleteCoverageScope(copy.id).then(this.afterChange);
   };
 
   private renderRow = (row: CoverageScopeRow, index: number): React.ReactNode => (

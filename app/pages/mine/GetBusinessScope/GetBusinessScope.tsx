@@ -7,11 +7,10 @@
 import React, {Component} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import NToolBar from '../../../components/NToolBar';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_REQUEST_OE_BRANDS} from '../../../core/http/paths';
 import {BannerWidth} from '../../../core/styles/GlobalStyles';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
+import {requestBrandScope, saveBrandScope} from '../api/scope';
 import {DISABLED, GREY, LINE, TEXT, THEME} from '../components/minePalette';
 import {recordsOf} from '../../../core/http/records';
 import type {
@@ -29,7 +28,6 @@ import {
   companyBrands,
   initialMode,
   modifyDetailOf,
-  readSucceeded,
   saveBody,
 } from './services';
 
@@ -64,11 +62,11 @@ export default class GetBusinessScope extends Component<
   }
 
   _getDetail = (): void => {
-    Fetch.get(BRI_REQUEST_OE_BRANDS, reply => {
-      if (this.mounted && readSucceeded(reply)) {
-        this.setState({oeBrandDetail: reply.resultContent ?? null});
+    requestBrandScope().then(result => {
+      if (this.mounted && result.ok && result.data) {
+        this.setState({oeBrandDetail: result.data.detail});
       }
-    }).catch(() => undefined);
+    });
   };
 
   _modifyScope(entry: StaffBrands): void {
@@ -103,12 +101,15 @@ export default class GetBusinessScope extends Component<
     if (!copy) {
       return;
     }
-    Fetch.put(BRI_REQUEST_OE_BRANDS, saveBody(copy), reply => {
-      const text = reply?.resultContent;
-      if (String(reply?.resultCode) !== '0') {
+    saveBrandScope(saveBody(copy)).then(result => {
+      if (!result.ok) {
+        return;
+      }
+      const reply = result.data;
+      const text = reply.resultContent;
+      if (String(reply.resultCode) !== '0') {
         // a refusal without a `resultMsg` reaches here: the edit stays, with the server's text
-        const why =
-          typeof reply?.resultMsg === 'string' && reply.resultMsg ? reply.resultMsg : text;
+        const why = typeof reply.resultMsg === 'string' && reply.resultMsg ? reply.resultMsg : text;
         Toast.showCenter(typeof why === 'string' && why !== '' ? why : SAVE_REFUSED);
         return;
       }
@@ -119,7 +120,7 @@ export default class GetBusinessScope extends Component<
         this._getDetail();
         this.setState({currentState: next});
       }
-    }).catch(() => undefined);
+    });
   };
 
   private get hasBrands(): boolean {

@@ -48,7 +48,7 @@ export function saveBody(copy: ModifyDetail): {
 }
 
 /** A read counts when the code is numerically 0; a null, empty or absent code counts as 0. */
-export function readSucceeded(reply: any): boolean {
+export function readSucceeded(reply: {resultCode?: unknown} | null | undefined): boolean {
   const code = reply?.resultCode;
   return code === undefined || code === null || code === '' || Number(code) === 0;
 }

@@ -10,6 +10,7 @@
  * selection keeps it for the next visit.
  */
 import {PlainEventNames} from '../../../core/Events';
+import type {NewCoverageScope} from '../../../core/http/payloads/mine';
 import {ownEntry} from '../../../core/utils/ownEntry';
 
 export type Id = string | number;
@@ -118,13 +119,7 @@ export interface CityMark {
   has?: boolean;
 }
 
-export interface NewCoverageScope {
-  departureProvinceId?: Id;
-  departureCityId?: Id;
-  destinationProvinceId: Id;
-  destinationCityId: Id;
-  estimatedShippingTimes: number;
-}
+export type {NewCoverageScope};
 
 /** The one pending selection of the run. */
 export const coverageScopeMap: CoverageScopeMap = SHIPPING_TIMES.map(shippingTime => ({
