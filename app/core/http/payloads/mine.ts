@@ -88,3 +88,68 @@ export interface BrandScopeBody {
   accountId?: Id;
   specifiedBrands: string[];
 }
+
+/** A shipping address of the company, new (no `id`) or changed. */
+export interface AddressBody {
+  id?: Id;
+  province?: string;
+  city?: string;
+  county?: string;
+  address?: string;
+  consigneeName?: string;
+  consigneeMobile?: string;
+}
+
+export interface DeleteAddressBody {
+  id?: Id;
+}
+
+/** The query of the company's own complaint (its draft, if any). */
+export interface ComplaintInfoQuery {
+  type: string;
+  promoterType: string;
+  queryAllType: boolean;
+}
+
+/**
+ * A complaint, saved as a draft or submitted; the names and phones sealed with the per-request
+ * session key, the proof as the uploaded files' keys. An `id` continues a draft.
+ */
+export interface ComplaintBody {
+  type: string;
+  promoterType: string;
+  impeachType: string;
+  details: string;
+  accusedType: string;
+  secAccusedName: string;
+  secAccusedPhone: string;
+  isAnonymity: string;
+  secPromoterName: string;
+  secPromoterPhone: string;
+  status: 'DRAFT' | 'SUBMITED';
+  isAgreement: string;
+  proof: string[];
+  userSecurityAuthKey: string;
+  base64Type: string;
+  id?: Id;
+}
+
+/** The signer of the company's e-contracts, as it is supplemented. */
+export interface ContractSignerBody {
+  companyId: string;
+  transactorName: string;
+  transactorIdentNo: string;
+  companyName: string;
+  uniformSocialCreditCode: string;
+  registrationAddress: string;
+  transactorIdentTypeCode: string;
+  mobilePhone: string;
+  landlinePhone: string;
+}
+
+/** One page of a point balance's changes. */
+export interface PointsDetailQuery {
+  principalType: Id;
+  pageNum: number;
+  pageSize: number;
+}

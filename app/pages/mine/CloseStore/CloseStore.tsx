@@ -16,7 +16,7 @@ import {closeStoreAction} from '../../../core/store/actions/StoreActions';
 import type {AppDispatch} from '../../../core/store';
 import type {ServerReply} from '../../../core/store/types';
 import {Toast} from '../../../core/Toast';
-import {requestCloseReasons, type WriteReply} from '../api/account';
+import {requestCloseReasons, type CodeReply} from '../api/account';
 import ReasonChoice, {type ReasonOption} from '../components/ReasonChoice';
 import {dispatchRequest} from '../services/requestOutcome';
 
@@ -52,7 +52,7 @@ interface State {
 }
 
 /** The reasons of a reply, in the order received; none unless `resultCode` is "0". */
-export function reasonsOf(reply: WriteReply | null | undefined): CloseReason[] {
+export function reasonsOf(reply: CodeReply | null | undefined): CloseReason[] {
   const list = reply?.resultContent;
   if (reply?.resultCode !== '0' || !Array.isArray(list)) {
     return [];

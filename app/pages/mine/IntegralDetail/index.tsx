@@ -19,13 +19,12 @@ import {
 } from 'react-native';
 import type {ListRenderItem} from '@shopify/flash-list';
 import PagedFlashList from '../../../components/PagedFlashList';
-import {Fetch} from '../../../core/http/Fetch';
 import {PagedList, type Page, type PagedListState} from '../../../core/list/PagedList';
-import {INTEGRAL_TYPE_DETAIL_LIST_URL} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Utils} from '../../../core/Utils';
 import {LinearGradient} from '../../../platform/LinearGradient';
 import Images from '../../../res/images';
+import {requestPointChanges} from '../api/points';
 import {GREY, POINTS_RED, TEXT} from '../components/minePalette';
 import {recordsOf} from '../../../core/http/records';
 import {
@@ -85,11 +84,11 @@ export default class IntegralDetail extends Component<IntegralDetailProps, Integ
       // the changes carry no id of their own
       keyOf: () => null,
       load: (_q, page) =>
-        Fetch.post(INTEGRAL_TYPE_DETAIL_LIST_URL, {
+        requestPointChanges({
           principalType: this.principalType,
           pageNum: page,
           pageSize: PAGE_SIZE,
-        }).then(pointsPageOf),
+        }).then(result => (result.ok ? pointsPageOf(result.data) : null)),
     },
     undefined,
     list => this.setState({list}),

@@ -17,13 +17,12 @@ import {
   View,
 } from 'react-native';
 import TableViewFooter, {FOOTER_NO_DATA} from '../../../components/TableViewFooter';
-import {Fetch} from '../../../core/http/Fetch';
-import {INTEGRAL_TYPE_STATIC_URL} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {BannerWidth} from '../../../core/styles/GlobalStyles';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import Images from '../../../res/images';
+import {requestPointTasks} from '../api/points';
 import {GREY, POINTS_RED, TEXT} from '../components/minePalette';
 import {recordsOf} from '../../../core/http/records';
 import {
@@ -108,15 +107,20 @@ export default abstract class PointsTaskScreen extends Component<PointsTaskProps
 
   private loadTasks(): void {
     const type = askedPrincipalType(this.balance, this.variant.defaultPrincipalType);
-    Fetch.get(
-      INTEGRAL_TYPE_STATIC_URL + '?principalType=' + encodeURIComponent(type),
-      (reply: any) => {
-        if (this.mounted && reply?.code === 0 && Array.isArray(reply.data)) {
-          this.setState({tasks: recordsOf<IntegralTaskItem>(reply.data)});
+    requestPointTasks(type).then(result => {
+      if (!result.ok) {
+        // the reply's own text where it refused; a session expiry or a wrong shape says nothing more
+        if (result.kind !== 'expired' && result.kind !== 'shape') {
+          const refused = result.kind === 'refused' || result.kind === 'status';
+          Toast.showCenter(taskFailureText(refused ? result.body : result));
         }
-      },
-      failure => Toast.showCenter(taskFailureText(failure)),
-    ).catch(() => undefined);
+        return;
+      }
+      const reply = result.data;
+      if (this.mounted && reply.code === 0 && Array.isArray(reply.data)) {
+        this.setState({tasks: recordsOf<IntegralTaskItem>(reply.data)});
+      }
+    });
   }
 
   protected openDetail = (): void => {

@@ -7,12 +7,11 @@
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
 import NToolBar from '../../../components/NToolBar';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_COMPLAIN_INFO} from '../../../core/http/paths';
 import {Progress} from '../../../core/Progress';
 import {Toast} from '../../../core/Toast';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import {warnScreenshot} from '../../../core/session/screenshotWarning';
+import {requestComplaint} from '../api/complaints';
 import ReportTip from './ReportTip';
 import ReportUploadComponent from './ReportUploadComponent';
 import {
@@ -58,20 +57,17 @@ export default class ReportAndComplaint extends Component<
   componentDidMount(): void {
     this.mounted = true;
     this.guard = ScreenshotGuard.protect(() => warnScreenshot());
-    Fetch.post(BRI_COMPLAIN_INFO, INFO_QUERY).then(
-      (reply: any) => {
-        const record = reply?.resultContent;
-        if (!this.mounted || reply?.resultCode !== '0' || !record || typeof record !== 'object') {
-          return;
-        }
-        if (record.status !== 'DRAFT') {
-          // a report already submitted is no draft: the form starts empty, without its id
-          return;
-        }
-        this.setState({impeach: record, uploadImageAndVideoData: evidenceOf(record)});
-      },
-      () => undefined,
-    );
+    requestComplaint(INFO_QUERY).then(result => {
+      const record = result.ok ? result.data : null;
+      if (!this.mounted || !record) {
+        return;
+      }
+      if (record.status !== 'DRAFT') {
+        // a report already submitted is no draft: the form starts empty, without its id
+        return;
+      }
+      this.setState({impeach: record, uploadImageAndVideoData: evidenceOf(record)});
+    });
   }
 
   componentWillUnmount(): void {

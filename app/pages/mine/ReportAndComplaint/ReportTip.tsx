@@ -17,11 +17,10 @@ import {
   View,
 } from 'react-native';
 import NDialog from '../../../components/NDialog';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_COMPLAIN_SAVE} from '../../../core/http/paths';
 import {InjectionNames} from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
+import {saveComplaint} from '../api/complaints';
 import {Utils} from '../../../core/Utils';
 import Images from '../../../res/images';
 import {encryptSessionKey} from '../../../core/session/sessionKey';
@@ -178,20 +177,17 @@ export default class ReportTip extends Component<ReportTipProps, ReportTipState>
     }
     const id = this.props.impeach?.id ?? this.draftId;
     const body = saveBody(this.state, status, proof, key, id);
-    Fetch.post(BRI_COMPLAIN_SAVE, body).then(
-      (reply: any) => {
-        if (reply?.resultCode !== '0') {
-          return;
-        }
-        if (status === 'DRAFT') {
-          Toast.showCenter('保存成功');
-          this.draftId = reply.resultContent;
-        } else {
-          NavigationHelper.navigate('ReportComplaintSuccess');
-        }
-      },
-      () => undefined,
-    );
+    saveComplaint(body).then(result => {
+      if (!result.ok || !result.data.saved) {
+        return;
+      }
+      if (status === 'DRAFT') {
+        Toast.showCenter('保存成功');
+        this.draftId = result.data.id;
+      } else {
+        NavigationHelper.navigate('ReportComplaintSuccess');
+      }
+    });
   };
 
   /** A tile's preview: pictures full screen; videos and voices are not shown in the app. */

@@ -21,12 +21,8 @@ import NDialog from '../../../components/NDialog';
 import NToolBar from '../../../components/NToolBar';
 import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import PAddress from '../../../components/PAddress';
-import {Fetch} from '../../../core/http/Fetch';
-import {
-  BRI_PROFILE_BUYER_COMPANY_DELETE_ADDRESS_URL,
-  BRI_PROFILE_BUYER_COMPANY_UPDATE_ADDRESS_URL,
-} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import {deleteAddress, saveAddress} from '../api/address';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import {Toast} from '../../../core/Toast';
@@ -184,13 +180,8 @@ export default class ShippingAddressEdit extends Component<ShippingAddressEditPr
     if (record) {
       body.id = record.id;
     }
-    let reply: any;
-    try {
-      reply = await Fetch.post(BRI_PROFILE_BUYER_COMPANY_UPDATE_ADDRESS_URL, body);
-    } catch {
-      return;
-    }
-    if (reply?.resultCode !== '0') {
+    const saved = await saveAddress(body);
+    if (!saved.ok || !saved.data) {
       return;
     }
     if (record) {
@@ -205,15 +196,8 @@ export default class ShippingAddressEdit extends Component<ShippingAddressEditPr
 
   deletePlace = async (): Promise<void> => {
     this.setState({showDeleteAlert: false});
-    let reply: any;
-    try {
-      reply = await Fetch.post(BRI_PROFILE_BUYER_COMPANY_DELETE_ADDRESS_URL, {
-        id: this.params.addressInfo?.id,
-      });
-    } catch {
-      return;
-    }
-    if (reply?.resultCode !== '0') {
+    const deleted = await deleteAddress({id: this.params.addressInfo?.id});
+    if (!deleted.ok || !deleted.data) {
       return;
     }
     Toast.show(ADDRESS_TEXTS.deleted);

@@ -8,13 +8,11 @@ import React, {Component} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import NToolBar from '../../../components/NToolBar';
 import type {ToolbarNavigation} from '../../../components/ToolbarBack';
-import {Fetch} from '../../../core/http/Fetch';
-import {BRI_PROFILE_BUYER_COMPANY_ADDRESS_URL} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import Images from '../../../res/images';
-import {recordsOf} from '../../../core/http/records';
+import {requestAddresses} from '../api/address';
 import AddressItem from './AddressItem';
 import type {AddressCallbackResult, VendorCompanyAddress} from './addressTypes';
 
@@ -60,14 +58,11 @@ export default class ShippingAddressManage extends Component<ShippingAddressMana
   }
 
   getAllAddressInfo = (): void => {
-    Fetch.get(BRI_PROFILE_BUYER_COMPANY_ADDRESS_URL).then(
-      reply => {
-        if (this.mounted) {
-          this.setState({addressList: recordsOf<VendorCompanyAddress>(reply?.resultContent)});
-        }
-      },
-      () => undefined,
-    );
+    requestAddresses().then(result => {
+      if (result.ok && this.mounted) {
+        this.setState({addressList: result.data});
+      }
+    });
   };
 
   callBack = (result: AddressCallbackResult): void => {

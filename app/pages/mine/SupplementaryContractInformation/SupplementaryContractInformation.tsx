@@ -17,8 +17,6 @@ import CusTextInput from '../../../components/CusTextInput';
 import NToolBar from '../../../components/NToolBar';
 import SinglePicker from '../../../components/SinglePicker';
 import {EVENT_CONTRACT_REFRESH, Events} from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
-import {TQ_CONTRACTS_EDITUSERINFO} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {getSettings} from '../../../core/settings';
 import type {LoginInfo} from '../../../core/store/reducers/loginReducer';
@@ -28,6 +26,7 @@ import {BackKey} from '../../../platform/BackKey';
 import type {BackKeySubscription} from '../../../platform/BackKey.types';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import {warnScreenshot} from '../../../core/session/screenshotWarning';
+import {saveContractSigner} from '../api/contracts';
 import {GREY, LINE, TEXT, THEME} from '../components/minePalette';
 import {
   ID_TYPE_NAMES,
@@ -239,16 +238,12 @@ export default class SupplementaryContractInformation extends Component<
       Toast.showCenter(problem);
       return;
     }
-    Fetch.post(
-      TQ_CONTRACTS_EDITUSERINFO,
-      submitBody(this.state, this.props.loginInfo?.companyId ?? ''),
-    ).then(
-      (reply: any) => {
-        if (this.mounted && reply?.resultCode === '0') {
+    saveContractSigner(submitBody(this.state, this.props.loginInfo?.companyId ?? '')).then(
+      result => {
+        if (this.mounted && result.ok && result.data) {
           NavigationHelper.goBack();
         }
       },
-      () => undefined,
     );
   };
 

@@ -4,6 +4,7 @@
  * body sent. Identity documents: "0" identity card, "B" travel permit for Hong Kong and Macao
  * residents, "1" passport.
  */
+import type {ContractSignerBody} from '../../../core/http/payloads/mine';
 import {regexContactName} from '../../../core/RegexConstants';
 import {Utils} from '../../../core/Utils';
 
@@ -127,7 +128,7 @@ export function submitProblem(f: SignerForm): string | null {
   return null;
 }
 
-export function submitBody(f: SignerForm, companyId: unknown) {
+export function submitBody(f: SignerForm, companyId: unknown): ContractSignerBody {
   return {
     companyId: text(companyId),
     transactorName: f.legalPersonName,

@@ -10,14 +10,7 @@
 import React, {Component} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import NToolBar from '../../../components/NToolBar';
-import {Fetch} from '../../../core/http/Fetch';
-import {
-  BRI_DOWN_CONTRACT,
-  BRI_DOWN_CONTRACT_SIGN,
-  BRI_QUERY_CONTRACT_STATUS,
-  POLYMERIC_AGREEMENT_LIST,
-  TQ_GET_PUSH_SIGNING_CONTRACTS,
-} from '../../../core/http/paths';
+import {BRI_DOWN_CONTRACT_SIGN} from '../../../core/http/paths';
 import {getBriUrl} from '../../../core/http/UrlUtils';
 import {Log} from '../../../core/Log';
 import {InjectionNames} from '../../../core/navigation/InjectionNames';
@@ -26,6 +19,12 @@ import type {LoginInfo} from '../../../core/store/reducers/loginReducer';
 import type {ProcessStatus} from '../../../core/store/reducers/ComponyStatusReducer';
 import {Utils} from '../../../core/Utils';
 import {PDFModule} from '../../../platform/PDFModule';
+import {
+  requestAgreementCategories,
+  requestContractDocument,
+  requestContractStatus,
+  requestPushedContracts,
+} from '../api/contracts';
 import {GREY, LINE, TEXT} from '../components/minePalette';
 import {
   ECONTRACT_CATEGORY,
@@ -57,12 +56,6 @@ interface TermsOfServiceState {
 }
 
 /** The answer of a request that may fail: the body, or undefined. */
-function settled(request: Promise<any>): Promise<any> {
-  return request.then(
-    body => body,
-    () => undefined,
-  );
-}
 
 export default class TermsOfService extends Component<TermsOfServiceProps, TermsOfServiceState> {
   state: TermsOfServiceState = {chooseIndex: 0, contractsList: builtInCategories()};
@@ -87,8 +80,8 @@ export default class TermsOfService extends Component<TermsOfServiceProps, Terms
   }
 
   _getTerms = async (): Promise<void> => {
-    const reply = await settled(Fetch.get(POLYMERIC_AGREEMENT_LIST));
-    const categories = categoriesOf(reply?.resultContent) ?? builtInCategories();
+    const reply = await requestAgreementCategories();
+    const categories = (reply.ok && categoriesOf(reply.data)) || builtInCategories();
     if (!this.mounted) {
       return;
     }
@@ -98,8 +91,8 @@ export default class TermsOfService extends Component<TermsOfServiceProps, Terms
 
   _getAllOCRInfo = async (categories: TermsCategory[]): Promise<void> => {
     const [status, pushed] = await Promise.all([
-      settled(Fetch.get(BRI_QUERY_CONTRACT_STATUS)),
-      settled(Fetch.get(TQ_GET_PUSH_SIGNING_CONTRACTS + PUSHED_QUERY)),
+      requestContractStatus(),
+      requestPushedContracts(PUSHED_QUERY),
     ]);
     if (!this.mounted) {
       return;
@@ -107,21 +100,16 @@ export default class TermsOfService extends Component<TermsOfServiceProps, Terms
     const lists = categories.map(c => [...c.list]);
     let eStatus = this.state.eStatus;
     try {
-      if (entryContractListed(status, this.props.vqStatusReducer?.tipId)) {
-        lists[0].push(entryContractLine(status.resultContent, this.roleCode));
-        eStatus = status.resultContent !== 'UNSIGNED';
+      if (status.ok && entryContractListed(status.data, this.props.vqStatusReducer?.tipId)) {
+        lists[0].push(entryContractLine(status.data.resultContent, this.roleCode));
+        eStatus = status.data.resultContent !== 'UNSIGNED';
       }
     } catch (e) {
       Log.w('terms-entry-contract', String(e));
     }
     try {
-      const items = pushed?.resultContent?.pageContents;
-      if (
-        Number(pushed?.resultCode) === 0 &&
-        Array.isArray(items) &&
-        items.length > 0 &&
-        lists.length > ECONTRACT_CATEGORY
-      ) {
+      const items = pushed.ok ? pushed.data : [];
+      if (items.length > 0 && lists.length > ECONTRACT_CATEGORY) {
         lists[ECONTRACT_CATEGORY].push(...eContractLines(items, this.roleCode, this.token));
       }
     } catch (e) {
@@ -147,23 +135,20 @@ export default class TermsOfService extends Component<TermsOfServiceProps, Terms
   };
 
   private openEntryContract(signUrl: string): void {
-    Fetch.get(BRI_DOWN_CONTRACT).then(
-      (reply: any) => {
-        const documentUrl = reply?.resultContent;
-        if (!documentUrl || typeof documentUrl !== 'string') {
-          return;
-        }
-        const signed = this.state.eStatus === true;
-        if (Utils.isIOS()) {
-          PDFModule.loadPdf(documentUrl, this.token, signed, signUrl);
-        } else if (signed) {
-          PDFModule.showSignPdf(documentUrl, this.token);
-        } else {
-          PDFModule.loadPdf(documentUrl, this.token, signUrl);
-        }
-      },
-      () => undefined,
-    );
+    requestContractDocument().then(result => {
+      const documentUrl = result.ok ? result.data : null;
+      if (!documentUrl) {
+        return;
+      }
+      const signed = this.state.eStatus === true;
+      if (Utils.isIOS()) {
+        PDFModule.loadPdf(documentUrl, this.token, signed, signUrl);
+      } else if (signed) {
+        PDFModule.showSignPdf(documentUrl, this.token);
+      } else {
+        PDFModule.loadPdf(documentUrl, this.token, signUrl);
+      }
+    });
   }
 
   private renderLine = (entry: TermsEntry, index: number): React.ReactNode => {

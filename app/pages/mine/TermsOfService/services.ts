@@ -56,7 +56,10 @@ export function categoriesOf(content: unknown): TermsCategory[] | null {
 }
 
 /** Whether the entry contract is listed, by the status answer and the company's `tipId`. */
-export function entryContractListed(reply: any, tipId: unknown): boolean {
+export function entryContractListed(
+  reply: {resultCode?: unknown; resultContent?: unknown} | null | undefined,
+  tipId: unknown,
+): boolean {
   if (!reply || Number(reply.resultCode) !== 0) {
     return false;
   }

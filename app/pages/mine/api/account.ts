@@ -31,19 +31,19 @@ import {withQuery} from '../../../core/http/UrlUtils';
 import {field, looseRecord} from './fields';
 
 /**
- * The reply of a write whose screen reads the code itself: a refusal without a `resultMsg`
+ * A reply whose screen reads the code itself: a refusal without a `resultMsg`
  * passes the client's reply test, and the screen shows its `resultContent` (or `msg`).
  */
-export const writeReply = v.looseObject({
+export const codeReply = v.looseObject({
   resultCode: field,
   resultContent: field,
   resultMsg: field,
   msg: field,
 });
-export type WriteReply = v.InferOutput<typeof writeReply>;
+export type CodeReply = v.InferOutput<typeof codeReply>;
 
 /** Whether the code reads "0" (the ResponseEnvelope's own flag, as text). */
-export function codeZero(reply: WriteReply): boolean {
+export function codeZero(reply: CodeReply): boolean {
   return reply.resultCode === '0';
 }
 
@@ -59,19 +59,19 @@ export function requestRegistered(nameOrMobile: string) {
 }
 
 export function saveAccount(body: SaveAccountBody) {
-  return request(writeReply, {url: BRI_POLYMERIC_V_ACCOUNT, method: 'PUT', body});
+  return request(codeReply, {url: BRI_POLYMERIC_V_ACCOUNT, method: 'PUT', body});
 }
 
 /** An SMS code to the account's own number, for the given purpose. */
 export function requestOwnCode(verifyCodeType: string) {
-  return request(writeReply, {
+  return request(codeReply, {
     url: BRI_VERIFICATION_CODE_ORIGIN_URL,
     headers: {verifyCodeType},
   });
 }
 
 export function changePassword(body: ChangePasswordBody, operatorId: string) {
-  return request(writeReply, {
+  return request(codeReply, {
     url: BRI_SETTING_CENTER_MODIFY_PWD_URL,
     method: 'PUT',
     body,
@@ -80,7 +80,7 @@ export function changePassword(body: ChangePasswordBody, operatorId: string) {
 }
 
 export function confirmPhone(body: ConfirmPhoneBody) {
-  return request(writeReply, {
+  return request(codeReply, {
     url: BRI_SETTING_CENTER_MODIFY_CONFIRM_PHONENO_URL,
     method: 'POST',
     body,
@@ -88,7 +88,7 @@ export function confirmPhone(body: ConfirmPhoneBody) {
 }
 
 export function changePhone(body: ChangePhoneBody) {
-  return request(writeReply, {
+  return request(codeReply, {
     url: BRI_SETTING_CENTER_MODIFY_PERSONAL_PHONENO_URL,
     method: 'PUT',
     body,
@@ -96,7 +96,7 @@ export function changePhone(body: ChangePhoneBody) {
 }
 
 export function deleteAccount(body: DeleteAccountBody) {
-  return request(writeReply, {url: BRI_POLYMERIC_V_ACCOUNT, method: 'DELETE', body});
+  return request(codeReply, {url: BRI_POLYMERIC_V_ACCOUNT, method: 'DELETE', body});
 }
 
 /** The account's notification switches (the screen picks the IM broadcast's entry). */
@@ -116,7 +116,7 @@ export function updateBroadcastConfigs(configs: BroadcastConfig[]) {
 }
 
 export function changeCerBasicInfo(body: CerBasicInfoBody) {
-  return request(writeReply, {
+  return request(codeReply, {
     url: BRI_SETTING_CENTER_MODIFY_CER_BASIC_INFO_URL,
     method: 'PUT',
     body,
@@ -125,5 +125,5 @@ export function changeCerBasicInfo(body: CerBasicInfoBody) {
 
 /** The store's close reasons, as the reply has them (the screen picks the records). */
 export function requestCloseReasons() {
-  return request(writeReply, {url: BRI_CLOSE_REASON});
+  return request(codeReply, {url: BRI_CLOSE_REASON});
 }

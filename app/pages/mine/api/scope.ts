@@ -27,7 +27,7 @@ import type {
   RegionDivisions,
 } from '../services/coverageScope';
 import {field, isRecord} from './fields';
-import {writeReply} from './account';
+import {codeReply} from './account';
 
 /** The company's routes: a bare list, of which the records are kept. */
 export function requestCoverageScopes() {
@@ -98,5 +98,5 @@ export function requestBrandScope() {
 }
 
 export function saveBrandScope(body: BrandScopeBody) {
-  return request(writeReply, {url: BRI_REQUEST_OE_BRANDS, method: 'PUT', body});
+  return request(codeReply, {url: BRI_REQUEST_OE_BRANDS, method: 'PUT', body});
 }

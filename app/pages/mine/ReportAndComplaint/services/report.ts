@@ -3,6 +3,7 @@
  * evidence, applying the upload reports to the evidence list, the checks of a submission in
  * their order, and the save body with its encrypted fields.
  */
+import type {ComplaintBody} from '../../../../core/http/payloads/mine';
 import {regexUtil} from '../../../../core/RegexUtil';
 import {Utils} from '../../../../core/Utils';
 
@@ -237,8 +238,8 @@ export function saveBody(
   proof: string[],
   userSecurityAuthKey: string,
   id: string | number | undefined,
-) {
-  const body: Record<string, unknown> = {
+): ComplaintBody {
+  const body: ComplaintBody = {
     type: 'IMPEACH',
     promoterType: 'VENDOR',
     impeachType: f.impeachType,
