@@ -23,7 +23,7 @@ import {
 } from '../platform/RCIMClient';
 import {fetchUserInfo, getNewMessage} from './actions/receiveActions';
 import {connectStatusUpdate} from './actions/sliceActions';
-import {silentContent} from './imBackend';
+import {silentContent} from './api';
 import {getIMStore} from './IMStore';
 
 export {IM_CONNECT_CODES};

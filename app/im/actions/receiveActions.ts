@@ -15,7 +15,7 @@ import {JPush} from '../../platform/JPush';
 import {RCIMClient} from '../../platform/RCIMClient';
 import {getPushContent} from '../cards/IMMessageTypeRegistry';
 import {isSystemTargetId} from '../IMIds';
-import {silentContent} from '../imBackend';
+import {silentContent} from '../api';
 import {
   ALL_OBJECT_NAMES,
   CONVERSATION_PRIVATE,
@@ -46,11 +46,17 @@ export const LOCAL_PUSH_TITLE = 'Korvel - 配件商';
 const CHAT_PUSH_CODE = '10030';
 const ENQUIRY_TYPES = new Set(['NormalEnquiry', 'AdditionalNormalEnquiry']);
 
+/** The open chat as the IM state holds it. */
+export interface OpenChat {
+  senderUser?: IMContactInfo;
+  messageList: IMMessage[];
+}
+
 export function imSlice(getState: GetState): {
   conversationList: IMConversation[];
   unreadCount: number;
   userInfos: UserInfoMap;
-  chatData: {senderUser?: IMContactInfo; messageList: IMMessage[]};
+  chatData: OpenChat;
 } {
   const s = getState()?.IMReducer ?? {};
   return {
@@ -295,8 +301,15 @@ function withoutData(list: IMMessage[]): IMMessage[] {
   return list.map(m => ({...m, content: {...m.content, data: ''}}));
 }
 
-/** Opens a chat: its latest ten messages, or the searched one and up to nine after it. */
-export function changeToChat(targetId: string, userInfo?: IMContactInfo, sentTime?: number): Thunk {
+/**
+ * Opens a chat: its latest ten messages, or the searched one and up to nine after it. Resolves
+ * with the open chat as the store then holds it.
+ */
+export function changeToChat(
+  targetId: string,
+  userInfo?: IMContactInfo,
+  sentTime?: number,
+): Thunk<OpenChat> {
   return async (dispatch, getState) => {
     const id = String(targetId);
     let history: IMMessage[] = [];
@@ -323,6 +336,7 @@ export function changeToChat(targetId: string, userInfo?: IMContactInfo, sentTim
     const record = imSlice(getState).userInfos[id] ?? userInfo ?? {id};
     dispatch(updateChatData(record, history ?? []));
     cacheMessages(id, withoutData(history ?? []));
+    return imSlice(getState).chatData;
   };
 }
 

@@ -13,7 +13,7 @@ import {BRI_POLYMERIC_V_ACCOUNT} from '../../core/http/paths';
 import {Log} from '../../core/Log';
 import {RCIMClient} from '../../platform/RCIMClient';
 import {getPushContent} from '../cards/IMMessageTypeRegistry';
-import {silentContent} from '../imBackend';
+import {silentContent} from '../api';
 import {
   ALL_OBJECT_NAMES,
   CONVERSATION_PRIVATE,

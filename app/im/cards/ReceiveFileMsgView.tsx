@@ -5,9 +5,6 @@
  */
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {Fetch} from '../../core/http/Fetch';
-import {BRI_MOSK_SERVICE_IM_GETDOWNLOADURL} from '../../core/http/paths';
-import {withQuery} from '../../core/http/UrlUtils';
 import {Log} from '../../core/Log';
 import {Utils} from '../../core/Utils';
 import {TbsModule} from '../../platform/TbsModule';
@@ -15,6 +12,7 @@ import Images from '../../res/images';
 import type {CardProps} from './IMMessageTypeRegistry';
 import {isFileKey, isWebAddress} from './cardIds';
 import {detailsOf, textOf} from './cardFields';
+import {getFileDownloadUrl} from '../api';
 import {redirectOf} from './cardNav';
 import {IM_COLORS, imStyles} from './imStyles';
 import TouchView from './TouchView';
@@ -45,10 +43,6 @@ export function fileSizeText(size: unknown): string {
   return `${Math.floor(n / 1048576)}M`;
 }
 
-function isDone(reply: any): boolean {
-  return !!reply && (reply.resultCode === 0 || reply.resultCode === '0');
-}
-
 export default class ReceiveFileMsgView extends React.PureComponent<CardProps> {
   private onPress = async (): Promise<void> => {
     const file = detailsOf(this.props.data, 'fileDetail');
@@ -61,13 +55,11 @@ export default class ReceiveFileMsgView extends React.PureComponent<CardProps> {
       Log.w('file key refused');
       return;
     }
-    let reply: any;
-    try {
-      reply = await Fetch.get(withQuery(BRI_MOSK_SERVICE_IM_GETDOWNLOADURL, {fileKey}));
-    } catch {
+    const result = await getFileDownloadUrl(fileKey);
+    if (!result.ok) {
       return; // the HTTP client has shown its failure text
     }
-    const url = isDone(reply) ? textOf(reply.resultContent?.downloadUrl) : '';
+    const url = textOf(result.data);
     if (!isWebAddress(url)) {
       return;
     }

@@ -6,7 +6,6 @@
  * the cards lead: while shown it opens the enquiry, order, after-sale, bill and renewal screens.
  */
 import React from 'react';
-import {ReactReduxContext} from 'react-redux';
 import {
   FlatList,
   Keyboard,
@@ -92,8 +91,6 @@ function text(v: unknown): string {
 }
 
 export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState> {
-  static contextType = ReactReduxContext;
-
   readonly targetId: string;
   private readonly sentTime: number | undefined;
   private mounted = false;
@@ -220,13 +217,15 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
         });
       }
       const peer = this.state.isSystem ? (this.state.senderUser as IMContactInfo) : info;
-      await dispatch(changeToChat(this.targetId, peer, this.sentTime));
+      const opened: IMChatData | undefined = await dispatch(
+        changeToChat(this.targetId, peer, this.sentTime),
+      );
       if (!this.mounted) {
         return;
       }
       this.chatOpened = true;
       // The props may still carry the chat shown before: take over what the store holds now.
-      this.takeOver(this.openedChatData());
+      this.takeOver(opened ?? this.props.chatData);
       dispatch(cleanConversationUnreadCount(this.targetId));
       if (this.endReachedEarly) {
         this.endReachedEarly = false;
@@ -241,15 +240,6 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
     } catch (e) {
       Log.w('chat open failed', e);
     }
-  }
-
-  private reduxStore(): {getState(): any; dispatch(action: any): any} | undefined {
-    return (this.context as {store?: {getState(): any; dispatch(action: any): any}} | null)?.store;
-  }
-
-  /** The IM state's open chat as the store holds it now (the props follow a moment later). */
-  private openedChatData(): IMChatData | undefined {
-    return this.reduxStore()?.getState()?.IMReducer?.chatData ?? this.props.chatData;
   }
 
   private installListeners(): void {
@@ -269,7 +259,9 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
       Events.listener(EVENT_IM_GO_TO_BILL_DETAIL, this.whileShown(openBillManagement)),
       Events.listener(
         EVENT_IM_GO_TO_PAY_MONEY,
-        this.whileShown(async () => renewMembership(await renewalAllowed(this.reduxStore()))),
+        this.whileShown(async () =>
+          renewMembership(await renewalAllowed(this.props.renewalGrant, this.props.dispatch)),
+        ),
       ),
     ];
     if (Utils.isIOS()) {

@@ -6,22 +6,23 @@
  * from peers' cards and links: they are used only when they have their shape. A route whose
  * screen is not in the route table yet is not opened.
  */
-import {Fetch, FetchFailure} from '../../core/http/Fetch';
-import {
-  BRI_IM_RECORD,
-  BRI_OFFER_TIMELINIT_SELECT,
-  BRI_ROOT_PERMISSION,
-  BRI_VIP_RENEW_INFO,
-  BRI_VIP_RENEW_QUERY,
-  BRI_VIP_URL,
-} from '../../core/http/paths';
-import {withQuery} from '../../core/http/UrlUtils';
+import type {ThunkAction} from 'redux-thunk';
+import type {UnknownAction} from 'redux';
+import {BRI_VIP_URL} from '../../core/http/paths';
 import {Log} from '../../core/Log';
 import {NavigationHelper} from '../../core/navigation/NavigationHelper';
 import {Progress} from '../../core/Progress';
 import {QUERY_ROOT_PERMISSIONS_ACTION} from '../../core/store/ActionTypes';
+import type {PermissionState} from '../../core/store/reducers/permissionReducer';
 import {Toast} from '../../core/Toast';
 import {goCashierPay} from '../../pages/mine/payment/CashierPay';
+import {
+  claimEnquiryFromCard,
+  getRenewAmount,
+  getRenewInfo,
+  getRootPermission,
+  recordCardOpened,
+} from '../api';
 import {checkCardId} from '../cards/cardIds';
 import {isSystemTargetId} from '../IMIds';
 
@@ -75,33 +76,15 @@ export async function claimAndOpenInquiry(link: unknown): Promise<void> {
     return;
   }
   Progress.show();
-  let success = false;
-  let expired = false;
-  try {
-    const reply = await Fetch.post(
-      BRI_OFFER_TIMELINIT_SELECT,
-      {enquiryId, idempotent: true},
-      undefined,
-      undefined,
-      false,
-    );
-    success = reply?.success === true;
-  } catch (e) {
-    // A session expiry logs out: nothing opens then.
-    expired = e instanceof FetchFailure && e.kind === 'expired';
-  }
+  const claim = await claimEnquiryFromCard({enquiryId, idempotent: true});
   Progress.hide();
-  if (expired) {
+  // A session expiry logs out: nothing opens then.
+  if (!claim.ok && claim.kind === 'expired') {
     return;
   }
+  const success = claim.ok && claim.data === true;
   open('InquiryDetail', {enquiryId, enquiryNo, from: 'IM_CHATBOX', isCheck: !success});
-  Fetch.getWithHeader(
-    withQuery(BRI_IM_RECORD, {detailId: enquiryId, msgType: String(record.type ?? '')}),
-    {endpointType: 'MOBILE'},
-    undefined,
-    undefined,
-    false,
-  ).catch(() => undefined);
+  recordCardOpened(enquiryId, String(record.type ?? ''));
 }
 
 export function openOrderDetail(orderNo: unknown): void {
@@ -122,29 +105,39 @@ export function openBillManagement(): void {
   open('BillManagement');
 }
 
-interface PermissionStore {
-  getState(): any;
-  dispatch(action: {type: string; data?: unknown}): unknown;
+/** What the renewal reads of the store once it has stored the grant. */
+interface PermissionReadable {
+  permissionReducer?: Pick<PermissionState, 'vipRenewBtnEnable'>;
+}
+
+/** The menu grant as the store holds it: whether it was loaded, and the renewal flag. */
+export interface RenewalGrant {
+  loaded: boolean;
+  vipRenewBtnEnable: boolean;
 }
 
 /**
  * Whether the staff member may renew, by the menu grant in the store. The grant is loaded by
  * the mine tab, which may not have been opened yet: without an answer in the store it is
- * loaded here first (silently) and stored as the mine tab would store it.
+ * loaded here first (silently) and stored as the mine tab would store it; the flag is then the
+ * one of that answer.
  */
-export async function renewalAllowed(store: PermissionStore | undefined): Promise<boolean> {
-  if (!store) {
-    return false;
+export async function renewalAllowed(
+  grant: RenewalGrant,
+  dispatch: (thunk: ThunkAction<boolean, PermissionReadable, undefined, UnknownAction>) => boolean,
+): Promise<boolean> {
+  if (grant.loaded) {
+    return grant.vipRenewBtnEnable;
   }
-  if (store.getState()?.permissionReducer?.permissionDatas === undefined) {
-    try {
-      const reply = await Fetch.send({url: BRI_ROOT_PERMISSION, method: 'GET', isShow: false});
-      store.dispatch({type: QUERY_ROOT_PERMISSIONS_ACTION, data: reply});
-    } catch (e) {
-      Log.w('menu grant not loaded', e instanceof Error ? e.message : e);
-    }
+  const reply = await getRootPermission();
+  if (!reply.ok) {
+    Log.w('menu grant not loaded', reply.message);
+    return grant.vipRenewBtnEnable;
   }
-  return store.getState()?.permissionReducer?.vipRenewBtnEnable === true;
+  return dispatch((next, getState) => {
+    next({type: QUERY_ROOT_PERMISSIONS_ACTION, data: reply.data});
+    return getState().permissionReducer?.vipRenewBtnEnable === true;
+  });
 }
 
 /** The membership renewal: only for staff allowed to renew; pays through the cashier. */
@@ -152,23 +145,27 @@ export async function renewMembership(vipRenewBtnEnable: boolean): Promise<void>
   if (!vipRenewBtnEnable) {
     return;
   }
-  try {
-    const info = await Fetch.post(BRI_VIP_RENEW_INFO);
-    if (info?.result !== true || !info?.content) {
-      return;
-    }
-    if (!(Number(info.content.memberShipStatus) > 1)) {
-      Toast.show(RENEWED_TEXT);
-      return;
-    }
-    const query = await Fetch.post(BRI_VIP_RENEW_QUERY);
-    if (query?.result !== true || !query?.content) {
-      return;
-    }
-    goCashierPay(BRI_VIP_URL, {amount: query.content.payAmount}, () =>
-      NavigationHelper.resetTo('MainFunction'),
-    );
-  } catch (e) {
-    Log.w('renewal failed', e instanceof Error ? e.message : e);
+  const info = await getRenewInfo();
+  if (!info.ok) {
+    Log.w('renewal failed', info.message);
+    return;
   }
+  if (info.data.result !== true || !info.data.content) {
+    return;
+  }
+  if (!(Number(info.data.content.memberShipStatus) > 1)) {
+    Toast.show(RENEWED_TEXT);
+    return;
+  }
+  const query = await getRenewAmount();
+  if (!query.ok) {
+    Log.w('renewal failed', query.message);
+    return;
+  }
+  if (query.data.result !== true || !query.data.content) {
+    return;
+  }
+  goCashierPay(BRI_VIP_URL, {amount: query.data.content.payAmount}, () =>
+    NavigationHelper.resetTo('MainFunction'),
+  );
 }

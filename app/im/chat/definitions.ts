@@ -1,5 +1,6 @@
 /** Properties and state of the chat screen. */
 import type {IMChatData} from '../redux/IMReducer';
+import type {RenewalGrant} from './cardActions';
 import type {IMSystemAccount} from '../SystemConversations';
 import type {IMContactInfo, IMMessage} from '../model/IMMessage';
 
@@ -18,6 +19,8 @@ export interface ChatBoxProps {
   chatData?: IMChatData;
   userInfos?: Record<string, IMContactInfo>;
   account?: {id?: string; avatar?: string; name?: string} | null;
+  /** The menu grant of the membership renewal, as the store holds it. */
+  renewalGrant: RenewalGrant;
   dispatch: (action: any) => any;
 }
 

@@ -11,6 +11,10 @@ function mapStateToProps(state: any) {
     chatData: state?.IMReducer?.chatData,
     userInfos: state?.IMReducer?.userInfos ?? {},
     account: state?.accountReducer?.account,
+    renewalGrant: {
+      loaded: state?.permissionReducer?.permissionDatas !== undefined,
+      vipRenewBtnEnable: state?.permissionReducer?.vipRenewBtnEnable === true,
+    },
   };
 }
 

@@ -11,7 +11,6 @@ import {StyleSheet, View} from 'react-native';
 import type {ListRenderItem} from '@shopify/flash-list';
 import PagedFlashList from '../../components/PagedFlashList';
 import {DeviceStorage} from '../../core/DeviceStorage';
-import {Fetch} from '../../core/http/Fetch';
 import {PagedList, type Page, type PagedListState} from '../../core/list/PagedList';
 import {Log} from '../../core/Log';
 import {NavigationHelper} from '../../core/navigation/NavigationHelper';
@@ -23,6 +22,7 @@ import {IMSystemAccounts} from '../SystemConversations';
 import ChatMessage from '../widgets/ChatMessage';
 import TopBar from '../widgets/TopBar';
 import VoiceOverlay, {VOICE_REMIND_DEFAULT} from '../widgets/VoiceOverlay';
+import {getBroadcastPage} from '../api';
 import {FIRST_PAGINATION, newestFirst, pageQuery, pageRows, type Pagination} from './broadcasts';
 import {unreadCacheKey, type ListSystemAccount} from './SystemMessage';
 import {ownEntry} from '../../core/utils/ownEntry';
@@ -198,8 +198,12 @@ export default class ListChatBox extends React.Component<ListChatBoxProps, State
       return null;
     }
     try {
-      const body = await Fetch.get(`${dataUrl}?${pageQuery(pagination, pageNum, Date.now())}`);
-      const page = body?.resultContent;
+      const result = await getBroadcastPage(dataUrl, pageQuery(pagination, pageNum, Date.now()));
+      if (!result.ok) {
+        Log.w('broadcast page failed', result.message);
+        return null;
+      }
+      const page = result.data.resultContent;
       if (!page || !Array.isArray(page.pageContents)) {
         Log.w('broadcast page without contents', pageNum);
         return null;
@@ -211,8 +215,9 @@ export default class ListChatBox extends React.Component<ListChatBoxProps, State
         pagination: {
           pageSize: FIRST_PAGINATION.pageSize,
           pageNum,
-          pages: page.pages,
-          totalCount: page.totalCount,
+          // kept as the server wrote them (the next page's query sends them back)
+          pages: page.pages as number | undefined,
+          totalCount: page.totalCount as number | undefined,
         },
       };
     } catch (e) {

@@ -5,8 +5,8 @@
  * tab, an order to the order tab, a chat to the chat with its sender.
  */
 import {EVN} from '../../core/BuildConstants';
-import {Fetch} from '../../core/http/Fetch';
-import {BRI_JPUSH_ALIAS_URL} from '../../core/http/paths';
+import type {ApiResult} from '../../core/http/api';
+import type {PushAliasBody} from '../../core/http/payloads/im';
 import {Log} from '../../core/Log';
 import {NavigationHelper} from '../../core/navigation/NavigationHelper';
 import {Utils} from '../../core/Utils';
@@ -17,6 +17,7 @@ import {
   type PushNotificationEvent,
   type Subscription,
 } from '../../platform/JPush';
+import {postPushAlias} from '../api';
 import {isValidIMUserId} from '../IMIds';
 import type {IMContactInfo} from '../model/IMMessage';
 
@@ -131,18 +132,15 @@ export class JPushManager {
     return JPushManager.registrationId;
   }
 
-  private static post(body: unknown): Promise<unknown> {
-    const url = `${BRI_JPUSH_ALIAS_URL}/VENDOR/${encodeURIComponent(JPushManager.registrationId)}`;
-    return Fetch.post(url, body).then(
-      reply => {
-        Log.v('jpush response', reply);
-        return reply;
-      },
-      error => {
-        Log.v('jpush err', error);
-        throw error;
-      },
-    );
+  /** Tells the backend; resolves with the outcome, a failure logged (and toasted by the client). */
+  private static async post(body: PushAliasBody): Promise<ApiResult<unknown>> {
+    const result = await postPushAlias(JPushManager.registrationId, body);
+    if (result.ok) {
+      Log.v('jpush response', result.data);
+    } else {
+      Log.v('jpush err', result.message);
+    }
+    return result;
   }
 
   /** Registers the device under the account (id without "-") with this build's tag. */
@@ -158,10 +156,7 @@ export class JPushManager {
           return;
         }
         JPushManager.registrationId = registerID;
-        JPushManager.post({tags: {add: [tag]}, alias, mobile}).then(
-          () => resolve(),
-          () => resolve(),
-        );
+        JPushManager.post({tags: {add: [tag]}, alias, mobile}).then(() => resolve());
       });
     });
   }

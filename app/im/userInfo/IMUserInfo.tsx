@@ -7,9 +7,6 @@
  */
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {Fetch} from '../../core/http/Fetch';
-import {BRI_FETCH_BUYER_INFO} from '../../core/http/paths';
-import {withQuery} from '../../core/http/UrlUtils';
 import {Log} from '../../core/Log';
 import {NavigationHelper} from '../../core/navigation/NavigationHelper';
 import {Toast} from '../../core/Toast';
@@ -21,6 +18,7 @@ import Images from '../../res/images';
 import {updateUserInfos} from '../actions/sliceActions';
 import {saveUserInfoCache} from '../actions/userInfoCache';
 import {IM_COLORS} from '../cards/imStyles';
+import {getBuyerInfo} from '../api';
 import type {IMContactInfo} from '../model/IMMessage';
 import {DEFAULT_AVATAR, pictureOf} from '../widgets/pictureSource';
 import TopBar from '../widgets/TopBar';
@@ -88,21 +86,17 @@ export default class IMUserInfo extends React.Component<IMUserInfoProps, State> 
     }
     const cached = this.props.userInfos?.[targetId] ?? {};
     this.setState({userData: cached});
-    let body: any;
-    try {
-      body = await Fetch.get(withQuery(BRI_FETCH_BUYER_INFO, {id: targetId}));
-    } catch {
+    const result = await getBuyerInfo(targetId);
+    if (!result.ok || !this.mounted) {
       return;
     }
-    if (!this.mounted) {
-      return;
-    }
-    const content = body?.resultContent;
-    if (Number(body?.resultCode) !== 0 || !content || typeof content !== 'object') {
+    const body = result.data;
+    const content = body.resultContent;
+    if (Number(body.resultCode) !== 0 || !content || typeof content !== 'object') {
       Toast.show(NOT_FOUND);
       return;
     }
-    const userData = {...cached, ...contactOf(targetId, content)};
+    const userData = {...cached, ...contactOf(targetId, content as Record<string, unknown>)};
     const buyerMobile = await Utils.decryUserPhone(
       text(userData.secMobile),
       text(userData.userSecurityAuthKey),

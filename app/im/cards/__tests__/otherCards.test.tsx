@@ -5,7 +5,7 @@
 import {Platform, StyleSheet} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {EVENT_IM_GOTO_AFTER_SALES_ORDER_DETAIL} from '../../../core/Events';
-import {Fetch} from '../../../core/http/Fetch';
+import {routeSend} from '../../__tests__/sendRoutes';
 import {tbsStandIn} from '../../../platform/TbsModule';
 import Images from '../../../res/images';
 import {UNSUPPORTED_MESSAGE_TEXT, getComponent} from '..';
@@ -91,16 +91,18 @@ describe('file card', () => {
   });
 
   const file = (fileDetail: Record<string, unknown>) => ({type: 'FileMessage', fileDetail});
-  let get: jest.SpyInstance;
+  let get: jest.Mock;
+  let sent: jest.SpyInstance;
   beforeEach(() => {
     tbsStandIn.clear();
-    get = jest.spyOn(Fetch, 'get').mockResolvedValue({
+    get = jest.fn().mockResolvedValue({
       resultCode: '0',
       resultContent: {downloadUrl: 'http://127.0.0.1:8642/oss/files/k1'},
     });
+    sent = routeSend({get});
   });
   afterEach(() => {
-    get.mockRestore();
+    sent.mockRestore();
     Object.defineProperty(Platform, 'OS', {value: 'ios', configurable: true});
   });
 

@@ -19,7 +19,8 @@ import {
   EVENT_IM_GOTO_AFTER_SALES_ORDER_DETAIL,
   Events,
 } from '../../../core/Events';
-import {Fetch, FetchFailure} from '../../../core/http/Fetch';
+import {FetchFailure} from '../../../core/http/Fetch';
+import {routeSend} from '../../__tests__/sendRoutes';
 import {MoskManager} from '../../../core/http/MoskManager';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import accountReducer from '../../../core/store/reducers/accountReducer';
@@ -683,16 +684,15 @@ describe("the cards' events", () => {
   });
 
   describe('the enquiry claim', () => {
-    let claim: jest.SpyInstance;
-    let record: jest.SpyInstance;
+    let claim: jest.Mock;
+    let record: jest.Mock;
+    let sent: jest.SpyInstance;
     beforeEach(() => {
-      claim = jest.spyOn(Fetch, 'post');
-      record = jest.spyOn(Fetch, 'getWithHeader').mockResolvedValue({resultCode: 0});
+      claim = jest.fn();
+      record = jest.fn().mockResolvedValue({resultCode: 0});
+      sent = routeSend({post: claim, getWithHeader: record});
     });
-    afterEach(() => {
-      claim.mockRestore();
-      record.mockRestore();
-    });
+    afterEach(() => sent.mockRestore());
 
     const link = {enquiryId: 'EQ1001', enquiryNo: 'XJ2024', type: 'NormalEnquiry'};
     const ENQUIRY_NOTICES = '0000-00000-0000-0003';
@@ -757,11 +757,13 @@ describe("the cards' events", () => {
   });
 
   describe('the membership renewal', () => {
-    let postSpy: jest.SpyInstance;
+    let postSpy: jest.Mock;
+    let sent: jest.SpyInstance;
     beforeEach(() => {
-      postSpy = jest.spyOn(Fetch, 'post');
+      postSpy = jest.fn();
+      sent = routeSend({post: postSpy});
     });
-    afterEach(() => postSpy.mockRestore());
+    afterEach(() => sent.mockRestore());
 
     it('does nothing, not even a request, for staff without the renewal flag', async () => {
       await open({targetId: BUYER}, chatStore(false));

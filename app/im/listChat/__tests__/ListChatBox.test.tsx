@@ -9,7 +9,7 @@ import {Provider} from 'react-redux';
 import {createStore} from 'redux';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {DeviceStorage} from '../../../core/DeviceStorage';
-import {Fetch} from '../../../core/http/Fetch';
+import {routeSend} from '../../__tests__/sendRoutes';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {RCIMClient} from '../../../platform/RCIMClient';
 import {pressCard} from '../../cards/__tests__/cardKit';
@@ -19,7 +19,8 @@ import {SYSTEM_BROADCAST_ID, SystemMessage} from '../SystemMessage';
 
 const TABLE = {[SYSTEM_BROADCAST_ID]: SystemMessage};
 
-let get: jest.SpyInstance;
+let get: jest.Mock;
+let sent: jest.SpyInstance;
 let pages: Record<number, unknown>;
 let dispatch: jest.Mock;
 
@@ -68,16 +69,17 @@ beforeEach(async () => {
   await DeviceStorage.clear();
   pages = {};
   dispatch = jest.fn(() => Promise.resolve());
-  get = jest.spyOn(Fetch, 'get').mockImplementation(async (url: string) => {
+  get = jest.fn(async (url: string) => {
     const n = Number(/pageNum=(\d+)/.exec(url)?.[1]);
     if (pages[n] instanceof Error) {
       throw pages[n];
     }
     return pages[n];
   });
+  sent = routeSend({get});
 });
 
-afterEach(() => get.mockRestore());
+afterEach(() => sent.mockRestore());
 
 it('shows each page newest first, later pages below, asking with the last answer and its own time', async () => {
   pages[1] = answer([broadcast(3, 3000), broadcast(1, 1000), broadcast(2, 2000)]);

@@ -137,7 +137,7 @@ describe('IM tab', () => {
         [BUYER2]: {id: BUYER2, name: '王老板', companyName: '平安定损服务部'},
       }),
     );
-    const get = jest.spyOn(Fetch, 'get');
+    const get = jest.spyOn(Fetch, 'send');
     mount(store);
     await waitFor(() =>
       expect(screen.getByTestId(`conversation.${BUYER}.company`).props.children).toBe(
@@ -145,7 +145,7 @@ describe('IM tab', () => {
       ),
     );
     const asked = get.mock.calls
-      .map(c => String(c[0]))
+      .map(c => String(c[0].url))
       .filter(u => u.includes('/api/polymeric/b/account'));
     expect(asked).toEqual([`/api/polymeric/b/account?id=${BUYER}`]);
     expect(screen.getByTestId(`conversation.${BUYER2}.tag`).props.children).toBe('王老板');
@@ -283,7 +283,7 @@ describe('IM tab pull to refresh', () => {
     jest.useFakeTimers();
     const list = jest.spyOn(RCIMClient, 'getConversationList').mockResolvedValue([]);
     jest.spyOn(RCIMClient, 'getHistoryMessages').mockResolvedValue([]);
-    jest.spyOn(Fetch, 'get').mockRejectedValue(new Error('offline'));
+    jest.spyOn(Fetch, 'send').mockRejectedValue(new Error('offline'));
     render(
       <Provider store={makeStore({id: 'v-1'})}>
         <IMHome />
@@ -318,7 +318,7 @@ describe('IM tab pull to refresh', () => {
   it('leaves no timer behind when the tab closes during a refresh', async () => {
     jest.useFakeTimers();
     jest.spyOn(RCIMClient, 'getConversationList').mockReturnValue(new Promise(() => {}));
-    jest.spyOn(Fetch, 'get').mockRejectedValue(new Error('offline'));
+    jest.spyOn(Fetch, 'send').mockRejectedValue(new Error('offline'));
     const view = render(
       <Provider store={makeStore({id: 'v-1'})}>
         <IMHome />

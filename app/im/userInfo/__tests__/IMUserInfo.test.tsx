@@ -82,7 +82,7 @@ it('keeps the cached view and the cache when the server refuses the buyer', asyn
 });
 
 it('says "查无此维修厂" for an answer without content', async () => {
-  jest.spyOn(Fetch, 'get').mockResolvedValue({resultCode: 0});
+  jest.spyOn(Fetch, 'send').mockResolvedValue({resultCode: 0});
   open(BUYER);
   await waitFor(() => expect(toast).toHaveBeenCalledWith('查无此维修厂'));
 });

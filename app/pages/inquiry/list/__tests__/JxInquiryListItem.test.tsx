@@ -194,13 +194,11 @@ describe('claiming', () => {
   });
 
   it('a failed claim shows the failure errorMsg and stays', async () => {
-    jest
-      .spyOn(Fetch, 'send')
-      .mockRejectedValue(
-        new FetchFailure('refused', '询价单已过期', {
-          body: {success: false, errorMsg: '询价单已过期'},
-        }),
-      );
+    jest.spyOn(Fetch, 'send').mockRejectedValue(
+      new FetchFailure('refused', '询价单已过期', {
+        body: {success: false, errorMsg: '询价单已过期'},
+      }),
+    );
     const toast = jest.spyOn(Toast, 'show');
     const goto = draw(row('E1'), 'OPEN');
     await press();
