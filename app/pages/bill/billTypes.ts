@@ -2,6 +2,7 @@
  * The records of the credit-bill screens as the server hands them out, and the body that decides
  * an application. Amounts are yuan.
  */
+import type {CreditApprovalRequest} from '../../core/http/payloads/bill';
 
 /** Kind of a credit application. */
 export type CreditBillApplyType = 'CREDIT_APPLY' | 'INCREASE_APPLY';
@@ -11,89 +12,79 @@ export type CreditBillApprovalStatus = 'WAIT_CHECK' | 'PASS_CHECK' | 'FAIL_CHECK
 
 /** One buyer's credit application as the lists carry it. */
 export interface CreditApplication {
-  id?: string | number;
+  id?: string | number | null;
   /** The buyer company's id. */
-  companyId?: string | number;
-  companyName?: string;
+  companyId?: string | number | null;
+  companyName?: string | null;
   creditBillApplyType?: string | null;
   creditBillApplyApprovalStatus?: string | null;
-  applyAmount?: number;
-  applyTime?: string;
+  applyAmount?: number | null;
+  applyTime?: string | null;
   /** Approval list only: "STOP" when the buyer's credit line is stopped. */
   creditBillActiveStatus?: string | null;
   /** Approval list only: for an increase, the limit applied for. */
-  increaseAmount?: number;
+  increaseAmount?: number | null;
   /** Approval list only: the buyer's current limit, the part in use and the part left. */
-  creditAmount?: number;
-  usedAmount?: number;
-  surplusAmount?: number;
+  creditAmount?: number | null;
+  usedAmount?: number | null;
+  surplusAmount?: number | null;
 }
 
 /** The credit record of one buyer for one application (`getBuyerCompanyInfo`). */
 export interface BuyerCreditInfo {
   /** 0 pending, 1 passed, 2 rejected; may come as a numeric text. */
-  status?: number | string;
+  status?: number | string | null;
   /** 0 closed after a bill was not repaid in time, 1 in normal use; may come as a numeric text. */
-  creditBillStatus?: number | string;
-  applyAmount?: number;
-  creditAmount?: number;
-  usedAmount?: number;
-  surplusAmount?: number;
+  creditBillStatus?: number | string | null;
+  applyAmount?: number | null;
+  creditAmount?: number | null;
+  usedAmount?: number | null;
+  surplusAmount?: number | null;
   /** For an increase: the increase applied for (the limit applied for is creditAmount + this). */
-  increaseAmount?: number;
-  reason?: string;
-  applyTime?: string;
-  approveTime?: string;
-  companyName?: string;
-  contactPerson?: string;
-  mobile?: string;
-  licensePhoto?: string;
+  increaseAmount?: number | null;
+  reason?: string | null;
+  applyTime?: string | null;
+  approveTime?: string | null;
+  companyName?: string | null;
+  contactPerson?: string | null;
+  mobile?: string | null;
+  licensePhoto?: string | null;
   /** 1 identity card, 2 travel permit for Hong Kong and Macao residents, 3 passport. */
-  legalIdType?: number;
-  frontIdPhoto?: string;
-  backIdPhoto?: string;
-  facadePhoto?: string;
-  shopPhoto?: string;
+  legalIdType?: number | null;
+  frontIdPhoto?: string | null;
+  backIdPhoto?: string | null;
+  facadePhoto?: string | null;
+  shopPhoto?: string | null;
 }
 
-/** The body that approves or rejects an application. */
-export interface CreditApprovalRequest {
-  id: string | number;
-  companyId: string | number;
-  /** Yuan, whole units. */
-  amount: number;
-  creditBillApplyType: CreditBillApplyType;
-  creditBillApplyApprovalStatus: 'PASS_CHECK' | 'FAIL_CHECK';
-  /** The rejection reasons joined by "," (the server's own spelling of the field). */
-  resean?: string;
-}
+export type {CreditApprovalRequest};
 
 /** The state of a buyer's monthly bill. */
 export type MonthlyBillStatus = 'OVERDUE' | 'REFUNDED';
 
 /** One buyer's bill for a month. */
 export interface MonthlyBillItem {
-  itemId?: string | number;
-  companyName?: string;
-  status?: string;
+  itemId?: string | number | null;
+  companyName?: string | null;
+  status?: string | null;
   /** Yuan still to be repaid. */
-  repayAmountWithout?: number;
+  repayAmountWithout?: number | null;
 }
 
 /** One line of a monthly bill. */
 export interface MonthlyBillLine {
-  type?: string;
-  orderNo?: string;
+  type?: string | null;
+  orderNo?: string | null;
   /** Epoch milliseconds. */
-  createAt?: number;
+  createAt?: number | null;
   /** Yuan, signed. */
-  payAmount?: number;
+  payAmount?: number | null;
 }
 
 /** The summary of the bill the lines belong to. */
 export interface MonthlyBillSummary {
-  companyName?: string;
-  itemStatus?: string;
+  companyName?: string | null;
+  itemStatus?: string | null;
 }
 
 /** What the list screen hands a decision screen: its reload from the first page. */

@@ -104,13 +104,18 @@ const textOrNumber = v.nullish(v.union([v.string(), v.number()]));
 const anyFields = recordOrNone({});
 const ignoredContent = v.unknown();
 
+/** The reply of these paths; a missing payload is read as null, as the screens always did. */
+function envelopeOf<S extends v.GenericSchema>(content: S) {
+  return responseEnvelope(v.optional(content, null));
+}
+
 /** GET as the screens sent it through `Fetch.get`: overlay and toasts on. */
 function get<S extends v.GenericSchema>(content: S, url: string) {
-  return request(responseEnvelope(content), {url, method: 'GET', isShow: true});
+  return request(envelopeOf(content), {url, method: 'GET', isShow: true});
 }
 
 function post<S extends v.GenericSchema>(content: S, url: string, body?: unknown) {
-  return request(responseEnvelope(content), {url, method: 'POST', body, isShow: true});
+  return request(envelopeOf(content), {url, method: 'POST', body, isShow: true});
 }
 
 // ---- authentication: pictures ---------------------------------------------------------------

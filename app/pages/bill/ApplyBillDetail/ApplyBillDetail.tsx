@@ -16,7 +16,7 @@ import {PAGE_GREY, THEME} from '../billStyles';
 import BuyerSections from '../components/BuyerSections';
 import {ClosedBanner, HistoryButton} from '../components/DecisionParts';
 import {RowItem, SectionTitle, SeparateLine} from '../components/DetailWidgets';
-import {buyerInfoUrl, postApproval} from '../services/billApi';
+import {buyerInfoUrl, postApproval} from '../api';
 import {loadBuyer} from '../services/buyerLoad';
 import {
   nextWanValue,
@@ -25,7 +25,6 @@ import {
   yuanToWan,
   type WanValue,
 } from '../services/creditAmount';
-import {isDone} from '../services/replies';
 import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import {backRefreshParam, idParam, textParam} from '../services/routeParams';
 
@@ -110,14 +109,14 @@ export default class ApplyBillDetail extends Component<ApplyBillDetailProps, App
 
   private approve = async (): Promise<void> => {
     this.setState({dialogVisible: false});
-    const reply = await postApproval({
+    const result = await postApproval({
       id: this.id,
       companyId: this.buyerCompanyId,
       amount: wanToYuan(this.state.applyAmount),
       creditBillApplyType: 'CREDIT_APPLY',
       creditBillApplyApprovalStatus: 'PASS_CHECK',
     });
-    if (isDone(reply)) {
+    if (result.ok) {
       this.backRefresh();
       NavigationHelper.goBack();
     }

@@ -9,7 +9,7 @@ import type {ListRenderItem} from '@shopify/flash-list';
 import EmptyView from '../../../components/EmptyView';
 import NToolBar from '../../../components/NToolBar';
 import PagedFlashList from '../../../components/PagedFlashList';
-import {PagedList, type Page, type PagedListState} from '../../../core/list/PagedList';
+import {PagedList, type PagedListState} from '../../../core/list/PagedList';
 import {NavigationHelper, type ScreenLike} from '../../../core/navigation/NavigationHelper';
 import {Utils} from '../../../core/Utils';
 import Images from '../../../res/images';
@@ -24,8 +24,7 @@ import {
   THEME,
 } from '../billStyles';
 import BillStatusTag from '../components/BillStatusTag';
-import {requestBillLines} from '../services/billApi';
-import {isDone, pageOf, type Reply} from '../services/replies';
+import {loadBillLines, type BillLinesPage} from '../api';
 import {ownEntry} from '../../../core/utils/ownEntry';
 
 export interface BillAuditProps {
@@ -37,10 +36,6 @@ export interface BillAuditProps {
 interface BillAuditState {
   sumData: MonthlyBillSummary;
   list: PagedListState<MonthlyBillLine>;
-}
-
-interface LinesPage extends Page<MonthlyBillLine> {
-  sumData: MonthlyBillSummary;
 }
 
 /** The kinds of bill lines: picture and title. */
@@ -56,16 +51,6 @@ export function amountColour(payAmount: unknown): string {
   return Number(payAmount ?? 0) < 0 ? GREEN : THEME;
 }
 
-export function readLinesPage(reply: Reply): LinesPage | null {
-  if (!isDone(reply)) {
-    return null;
-  }
-  const content = reply!.resultContent ?? {};
-  const sumData = content.sumData && typeof content.sumData === 'object' ? content.sumData : {};
-  const page = pageOf<MonthlyBillLine>(content.listData);
-  return {rows: page.items, totalPages: page.totalPages, sumData};
-}
-
 const ID = 'BillAudit';
 
 function kindOf(type: unknown) {
@@ -78,12 +63,12 @@ export default class BillAudit extends Component<BillAuditProps, BillAuditState>
     NavigationHelper.getParam<unknown>(this as ScreenLike, 'settleDate', ''),
   );
 
-  private readonly pager = new PagedList<MonthlyBillLine, void, LinesPage>(
+  private readonly pager = new PagedList<MonthlyBillLine, void, BillLinesPage>(
     {
       pageSize: 10,
       // a line carries no id of its own
       keyOf: () => null,
-      load: (_q, page) => requestBillLines(this.itemId, page).then(readLinesPage),
+      load: (_q, page) => loadBillLines(this.itemId, page),
       onPage: data => this.setState({sumData: data.sumData}),
     },
     undefined,

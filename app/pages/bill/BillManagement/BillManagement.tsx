@@ -16,8 +16,7 @@ import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import Images from '../../../res/images';
 import type {CreditApplication} from '../billTypes';
 import {END_REACHED_THRESHOLD, PAGE_GREY, TEXT_DARK} from '../billStyles';
-import {requestApprovalList} from '../services/billApi';
-import {billIdOf, billPageOf} from '../services/replies';
+import {billIdOf, loadApprovalPage} from '../api';
 import BillCard from './BillCard';
 
 const Card = memo(BillCard);
@@ -64,7 +63,7 @@ export default class BillManagement extends Component<BillManagementProps, BillM
     {
       pageSize: 10,
       keyOf: billIdOf,
-      load: (_q, page) => requestApprovalList(page).then(billPageOf<CreditApplication>),
+      load: (_q, page) => loadApprovalPage(page),
     },
     undefined,
     list => this.setState({list}),

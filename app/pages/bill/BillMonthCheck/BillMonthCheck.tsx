@@ -16,8 +16,7 @@ import {Utils} from '../../../core/Utils';
 import Images from '../../../res/images';
 import type {MonthlyBillItem} from '../billTypes';
 import {END_REACHED_THRESHOLD, PAGE_GREY, TEXT_DARK, TEXT_GREY} from '../billStyles';
-import {requestMonthItems} from '../services/billApi';
-import {isDone, pageOf, type Reply} from '../services/replies';
+import {loadMonthItems} from '../api';
 import BillRepayItem from './BillRepayItem';
 
 const Item = memo(BillRepayItem);
@@ -36,7 +35,7 @@ interface BillMonthCheckState {
 
 interface MonthPage extends Page<MonthlyBillItem> {
   settleDate: string;
-  resultMsg: unknown;
+  resultMsg: string | null | undefined;
 }
 
 const ID = 'BillMonthCheck';
@@ -47,18 +46,14 @@ export function settleDateText(value: unknown): string {
   return typeof n === 'number' && Number.isFinite(n) ? Utils.dataFormat(n, 'MM-dd') : '';
 }
 
-export function readMonthPage(reply: Reply): MonthPage | null {
-  if (!isDone(reply)) {
-    return null;
-  }
-  const content = reply!.resultContent ?? {};
-  const page = pageOf<MonthlyBillItem>(content.listData);
-  return {
-    rows: page.items,
-    totalPages: page.totalPages,
-    settleDate: settleDateText(content.settleDate),
-    resultMsg: reply!.resultMsg,
-  };
+/** One page of the month's bills, with the statement date as shown; null when not done. */
+export async function readMonthPage(
+  year: number,
+  month: number,
+  page: number,
+): Promise<MonthPage | null> {
+  const loaded = await loadMonthItems(year, month, page);
+  return loaded && {...loaded, settleDate: settleDateText(loaded.settleDate)};
 }
 
 export default class BillMonthCheck extends Component<BillMonthCheckProps, BillMonthCheckState> {
@@ -70,12 +65,11 @@ export default class BillMonthCheck extends Component<BillMonthCheckProps, BillM
       pageSize: 10,
       keyOf: item =>
         item.itemId === undefined || item.itemId === null ? null : String(item.itemId),
-      load: (_q, page) =>
-        requestMonthItems(this.state.year, this.state.month, page).then(readMonthPage),
+      load: (_q, page) => readMonthPage(this.state.year, this.state.month, page),
       onPage: data => {
         this.setState({settleDate: data.settleDate});
         if (this.pager.state.rows.length === 0) {
-          Toast.show(data.resultMsg as string);
+          Toast.show(data.resultMsg as string); // as before: an absent text shows no toast
         }
       },
     },

@@ -18,7 +18,7 @@ import {ERROR_RED, LINE_GREY, TEXT_DARK, TEXT_GREY, TEXT_LIGHT, THEME} from '../
 import BuyerSections from '../components/BuyerSections';
 import {ClosedBanner, HistoryButton} from '../components/DecisionParts';
 import {RowItem, SectionTitle, SeparateLine} from '../components/DetailWidgets';
-import {buyerInfoUrl, postApproval} from '../services/billApi';
+import {buyerInfoUrl, postApproval} from '../api';
 import {loadBuyer} from '../services/buyerLoad';
 import {
   digitsOnly,
@@ -30,7 +30,6 @@ import {
   wanToYuan,
   yuanToWan,
 } from '../services/creditAmount';
-import {isDone} from '../services/replies';
 import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import {backRefreshParam, idParam, numberParam, textParam} from '../services/routeParams';
 
@@ -116,14 +115,14 @@ export default class IncreaseBillDetail extends Component<
       return;
     }
     this.setState({dialog: null});
-    const reply = await postApproval({
+    const result = await postApproval({
       id: this.id,
       companyId: this.buyerCompanyId,
       amount: wanToYuan(this.state.limitText),
       creditBillApplyType: 'INCREASE_APPLY',
       creditBillApplyApprovalStatus: decision,
     });
-    if (isDone(reply)) {
+    if (result.ok) {
       this.backRefresh();
       NavigationHelper.goBack();
     }

@@ -12,8 +12,7 @@ import Images from '../../../res/images';
 import type {BackRefresh} from '../billTypes';
 import {PAGE_GREY, TEXT_DARK, TEXT_GREY, TEXT_LIGHT} from '../billStyles';
 import {SeparateLine} from '../components/DetailWidgets';
-import {postApproval} from '../services/billApi';
-import {isDone} from '../services/replies';
+import {postApproval} from '../api';
 import {
   OTHER_MAX_LENGTH,
   OTHER_REASON,
@@ -65,7 +64,7 @@ export default class RejectApplyBillReason extends Component<
       Toast.showCenter(built.problem);
       return;
     }
-    const reply = await postApproval({
+    const result = await postApproval({
       id: this.id,
       companyId: this.buyerCompanyId,
       amount: this.defaultAmount,
@@ -73,7 +72,7 @@ export default class RejectApplyBillReason extends Component<
       creditBillApplyApprovalStatus: 'FAIL_CHECK',
       resean: built.resean,
     });
-    if (isDone(reply)) {
+    if (result.ok) {
       this.backRefresh();
       NavigationHelper.navigate('BillManagement');
     }

@@ -12,7 +12,7 @@ import ApplyBillDetail from '../ApplyBillDetail/ApplyBillDetail';
 import IncreaseBillDetail from '../IncreaseBillDetail/IncreaseBillDetail';
 
 jest.mock('../../../core/http/Fetch', () => ({
-  Fetch: {get: () => new Promise(() => undefined), post: () => new Promise(() => undefined)},
+  Fetch: {send: () => new Promise(() => undefined)},
 }));
 
 afterEach(() => {

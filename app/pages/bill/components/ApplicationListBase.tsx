@@ -23,8 +23,7 @@ import {
   TEXT_LIGHT,
   THEME,
 } from '../billStyles';
-import {historyBody, requestHistoryPage} from '../services/billApi';
-import {billIdOf, billPageOf} from '../services/replies';
+import {billIdOf, historyBody, loadHistoryPage} from '../api';
 import ApplicationCard from './ApplicationCard';
 
 const Card = memo(ApplicationCard);
@@ -80,13 +79,13 @@ export abstract class ApplicationListBase<P, S extends ApplicationListState> ext
       pageSize: 10,
       keyOf: billIdOf,
       load: (_q, page) =>
-        requestHistoryPage(
+        loadHistoryPage(
           historyBody(
             {status: this.state.orderStatus, type: this.state.orderType},
             page,
             this.searchKey(),
           ),
-        ).then(billPageOf<CreditApplication>),
+        ),
     },
     undefined,
     list => this.setState({list} as Pick<S, 'list'>),

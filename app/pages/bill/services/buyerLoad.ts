@@ -4,8 +4,7 @@
  * screen is still there; a failed or not-done answer changes nothing.
  */
 import type {BuyerCreditInfo, CreditApplication} from '../billTypes';
-import {requestBuyerHistory, requestBuyerInfo} from './billApi';
-import {contentOf} from './replies';
+import {loadBuyerHistory, loadBuyerInfo} from '../api';
 
 export interface BuyerLoadHandlers {
   alive(): boolean;
@@ -13,17 +12,19 @@ export interface BuyerLoadHandlers {
   onHistory(list: CreditApplication[]): void;
 }
 
-export function loadBuyer(infoUrl: string, buyerCompanyId: unknown, h: BuyerLoadHandlers): void {
-  requestBuyerInfo(infoUrl).then(reply => {
-    const info = contentOf(reply);
-    if (h.alive() && info && typeof info === 'object') {
-      h.onInfo(info);
+export function loadBuyer(
+  infoUrl: string,
+  buyerCompanyId: string | number,
+  h: BuyerLoadHandlers,
+): void {
+  loadBuyerInfo(infoUrl).then(result => {
+    if (h.alive() && result.ok && result.data) {
+      h.onInfo(result.data);
     }
   });
-  requestBuyerHistory(buyerCompanyId).then(reply => {
-    const list = contentOf(reply);
-    if (h.alive() && Array.isArray(list)) {
-      h.onHistory(list);
+  loadBuyerHistory(buyerCompanyId).then(result => {
+    if (h.alive() && result.ok && result.data) {
+      h.onHistory(result.data);
     }
   });
 }

@@ -41,7 +41,7 @@ describe('the success code of each call', () => {
   ])('%s with resultCode %j is done: %s', async (_name, code, done, call, path) => {
     Fetch.setAppToken(ADMIN.token);
     // no resultMsg: the client passes every one of these replies as a success
-    await fault({path, kind: 'reply', body: {resultCode: code, resultContent: null}});
+    await fault({path, kind: 'reply', body: {resultCode: code}});
     const result = await call();
     expect(result.ok).toBe(done);
     expect(recorder().toast).not.toHaveBeenCalled();
