@@ -221,6 +221,30 @@ describe('stand-in orders', () => {
     });
   });
 
+  describe('write bodies', () => {
+    it.each([
+      ['a list', []],
+      ['a text', 'partIds'],
+    ])('answers a body that is %s with 400 before the route', async (_l, body) => {
+      const {status} = await call('POST', SHIP + E2E_ORDER, body);
+      expect(status).toBe(400);
+    });
+
+    it.each([
+      [{partIds: 'P1', logisticsCompanyName: '顺丰速运'}, '请选择发货商品'],
+      [{partIds: [], logisticsCompanyName: '顺丰速运', extra: 1}, '请选择发货商品'],
+    ])('keeps its own refusal for the fields of %j', async (body, text) => {
+      const reply = await call('POST', SHIP + E2E_ORDER, body);
+      expect(reply.status).toBe(200);
+      expect(reply.body).toMatchObject({success: false, errorMsg: text});
+    });
+
+    it('takes odd values of the settings keys as no keys', async () => {
+      const {body} = await call('POST', '/api/secured/td/common/conf', {confKeys: 'x'});
+      expect(body.resultContent).toEqual({});
+    });
+  });
+
   describe('saved logistics companies', () => {
     const company = (extra: Record<string, unknown> = {}) => ({
       logisticsType: '快递',

@@ -17,6 +17,12 @@
  */
 import type {FastifyReply, FastifyRequest} from 'fastify';
 import {getSettings} from '../../app/core/settings';
+import type {
+  CompanySaveBody,
+  OrderSettingsBody,
+  ShipmentBody,
+} from '../../app/core/http/payloads/order';
+import {bodySchema, type Wire} from '../lib/bodySchema';
 import {setWire, wireOf} from '../lib/wire';
 import {
   AFTER_VENDOR_APPLY,
@@ -381,8 +387,45 @@ function companyView(c: Rec, ecbKey: string): Rec {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
+const SETTINGS_BODY = bodySchema<OrderSettingsBody>({confKeys: true});
+
+const SHIPMENT_BODY = bodySchema<ShipmentBody>({
+  partIds: true,
+  logisticsCompanyName: true,
+  logisticsContactPerson: true,
+  logisticsCompanyContact: true,
+  waybillNo: true,
+  remarks: true,
+});
+
+const COMPANY_BODY = bodySchema<CompanySaveBody>({
+  logisticsType: true,
+  logisticsName: true,
+  contactsPhone: true,
+  contactsName: true,
+  address: true,
+  shippingType: true,
+  id: true,
+  province: true,
+  provinceCode: true,
+  city: true,
+  cityCode: true,
+  district: true,
+  districtCode: true,
+});
+
+const REGION_FIELDS = [
+  'province',
+  'provinceCode',
+  'city',
+  'cityCode',
+  'district',
+  'districtCode',
+] as const;
+type RegionField = (typeof REGION_FIELDS)[number];
+
 /** Why a shipment body cannot be taken for the order, or null. */
-export function shipmentProblem(o: Rec, body: Rec): string | null {
+export function shipmentProblem(o: Rec, body: Wire<ShipmentBody>): string | null {
   if (!WAITING.has(o.statusEnum) || o.isCanSend !== true) {
     return '当前订单状态不可发货';
   }
@@ -416,7 +459,7 @@ export function shipmentProblem(o: Rec, body: Rec): string | null {
 }
 
 /** Why a company body cannot be saved, or null. */
-export function companyProblem(body: Rec): string | null {
+export function companyProblem(body: Wire<CompanySaveBody>): string | null {
   if (!LOGISTICS_TYPES.includes(text(body.logisticsType))) {
     return '请选择物流类型';
   }
@@ -440,16 +483,17 @@ export function companyProblem(body: Rec): string | null {
   if (!SHIPPING_TYPES.has(text(body.shippingType))) {
     return '配送方式有误';
   }
-  const region = ['province', 'provinceCode', 'city', 'cityCode', 'district', 'districtCode'];
-  const given = region.filter(k => body[k] !== undefined && body[k] !== null && body[k] !== '');
-  if (given.length !== 0 && given.length !== region.length) {
+  const given = REGION_FIELDS.filter(
+    k => body[k] !== undefined && body[k] !== null && body[k] !== '',
+  );
+  if (given.length !== 0 && given.length !== REGION_FIELDS.length) {
     return '公司地址有误';
   }
   return null;
 }
 
-function companyRecord(body: Rec, id: string, companyId: number): Rec {
-  const region = (k: string) => (body[k] === undefined || body[k] === '' ? null : body[k]);
+function companyRecord(body: Wire<CompanySaveBody>, id: string, companyId: number): Rec {
+  const region = (k: RegionField) => (body[k] === undefined || body[k] === '' ? null : body[k]);
   return {
     id,
     companyId,
@@ -536,16 +580,20 @@ const orders: RouteModule = ctx => {
     );
   });
 
-  app.post<{Body: Rec}>(serverPathOf(BRI_REQUEST_ORDER_DEALY_DAYS), async req => {
-    const keys = Array.isArray(req.body?.confKeys) ? req.body.confKeys : [];
-    const map: Rec = {};
-    for (const key of keys) {
-      if (typeof key === 'string' && Object.prototype.hasOwnProperty.call(s().settings, key)) {
-        map[key] = s().settings[key];
+  app.post<{Body: Wire<OrderSettingsBody>}>(
+    serverPathOf(BRI_REQUEST_ORDER_DEALY_DAYS),
+    {schema: {body: SETTINGS_BODY}},
+    async req => {
+      const keys: unknown[] = Array.isArray(req.body.confKeys) ? req.body.confKeys : [];
+      const map: Rec = {};
+      for (const key of keys) {
+        if (typeof key === 'string' && Object.prototype.hasOwnProperty.call(s().settings, key)) {
+          map[key] = s().settings[key];
+        }
       }
-    }
-    return ok.success(map);
-  });
+      return ok.success(map);
+    },
+  );
 
   // ---- one order ------------------------------------------------------------------------------
 
@@ -618,14 +666,15 @@ const orders: RouteModule = ctx => {
     },
   );
 
-  app.post<{Params: {id: string}; Body: Rec}>(
+  app.post<{Params: {id: string}; Body: Wire<ShipmentBody>}>(
     serverPathOf(LOGISTICS_SECURED_VENDOR) + ':id',
+    {schema: {body: SHIPMENT_BODY}},
     async (req, reply) => {
       const o = orderOf(req, reply);
       if (!o) {
         return reply;
       }
-      const body = req.body ?? {};
+      const body = req.body;
       const problem = shipmentProblem(o, body);
       if (problem) {
         return fail.success(problem, '30020');
@@ -717,50 +766,58 @@ const orders: RouteModule = ctx => {
     ok.success([...s().logisticsCompanyNames]),
   );
 
-  app.post<{Body: Rec}>(serverPathOf(BRI_ADD_LOGISTICS_VENDOR), async (req, reply) => {
-    const account = accountOf(req, reply);
-    if (!account) {
-      return reply;
-    }
-    const body = req.body ?? {};
-    const problem = companyProblem(body);
-    if (problem) {
-      return fail.success(problem, '30030');
-    }
-    const name = text(body.logisticsName).trim();
-    if (companies(account).some(c => c.logisticsName === name)) {
-      return fail.success('该物流公司已存在', '30031');
-    }
-    const id = `LG${String(s().nextCompany++).padStart(6, '0')}`;
-    s().savedCompanies.push(companyRecord(body, id, account.companyId));
-    return ok.success(id);
-  });
+  app.post<{Body: Wire<CompanySaveBody>}>(
+    serverPathOf(BRI_ADD_LOGISTICS_VENDOR),
+    {schema: {body: COMPANY_BODY}},
+    async (req, reply) => {
+      const account = accountOf(req, reply);
+      if (!account) {
+        return reply;
+      }
+      const body = req.body;
+      const problem = companyProblem(body);
+      if (problem) {
+        return fail.success(problem, '30030');
+      }
+      const name = text(body.logisticsName).trim();
+      if (companies(account).some(c => c.logisticsName === name)) {
+        return fail.success('该物流公司已存在', '30031');
+      }
+      const id = `LG${String(s().nextCompany++).padStart(6, '0')}`;
+      s().savedCompanies.push(companyRecord(body, id, account.companyId));
+      return ok.success(id);
+    },
+  );
 
-  app.post<{Body: Rec}>(serverPathOf(BRI_UPDATE_LOGISTICS_VENDOR), async (req, reply) => {
-    const account = accountOf(req, reply);
-    if (!account) {
-      return reply;
-    }
-    const body = req.body ?? {};
-    const index = s().savedCompanies.findIndex(
-      c => c.companyId === account.companyId && String(c.id) === String(body.id ?? ''),
-    );
-    if (index < 0) {
-      return fail.success('物流公司不存在', '30404');
-    }
-    const problem = companyProblem(body);
-    if (problem) {
-      return fail.success(problem, '30030');
-    }
-    const name = text(body.logisticsName).trim();
-    if (
-      companies(account).some(c => c.logisticsName === name && String(c.id) !== String(body.id))
-    ) {
-      return fail.success('该物流公司已存在', '30031');
-    }
-    s().savedCompanies[index] = companyRecord(body, String(body.id), account.companyId);
-    return ok.success(true);
-  });
+  app.post<{Body: Wire<CompanySaveBody>}>(
+    serverPathOf(BRI_UPDATE_LOGISTICS_VENDOR),
+    {schema: {body: COMPANY_BODY}},
+    async (req, reply) => {
+      const account = accountOf(req, reply);
+      if (!account) {
+        return reply;
+      }
+      const body = req.body;
+      const index = s().savedCompanies.findIndex(
+        c => c.companyId === account.companyId && String(c.id) === String(body.id ?? ''),
+      );
+      if (index < 0) {
+        return fail.success('物流公司不存在', '30404');
+      }
+      const problem = companyProblem(body);
+      if (problem) {
+        return fail.success(problem, '30030');
+      }
+      const name = text(body.logisticsName).trim();
+      if (
+        companies(account).some(c => c.logisticsName === name && String(c.id) !== String(body.id))
+      ) {
+        return fail.success('该物流公司已存在', '30031');
+      }
+      s().savedCompanies[index] = companyRecord(body, String(body.id), account.companyId);
+      return ok.success(true);
+    },
+  );
 
   app.delete<{Querystring: Rec}>(serverPathOf(BRI_DELETE_LOGISTICS_VENDOR), async (req, reply) => {
     const account = accountOf(req, reply);
