@@ -232,6 +232,15 @@ describe('decisions', () => {
   ])('refuses %s', async (_, id, body, msg) => {
     expect((await decide(id, body)).body).toEqual({result: false, content: null, msg});
   });
+
+  it('answers a body that is no object with 400 and takes no decision', async () => {
+    const before = (await stored('AS900101')).status;
+    expect((await decide('AS900101', [2])).status).toBe(400);
+    expect((await stored('AS900101')).status).toBe(before);
+    expect(
+      (await decide('AS900101', {orderNo: 'DD202500010020', operate: 3, extra: true})).body,
+    ).toEqual({result: false, content: null, msg: '操作类型有误'});
+  });
 });
 
 describe('the supplier’s own application', () => {

@@ -22,6 +22,12 @@
  */
 import type {FastifyReply, FastifyRequest} from 'fastify';
 import {getSettings} from '../../app/core/settings';
+import type {
+  ApplicationBody,
+  CancellationAnswerBody,
+  DecisionBody,
+} from '../../app/core/http/payloads/afterSale';
+import {bodySchema, type Wire} from '../lib/bodySchema';
 import {setWire, wireOf} from '../lib/wire';
 import {
   AFTERSALE_VENDOR_APPLY,
@@ -351,6 +357,25 @@ function cancellationOf(rec: Rec): Rec {
 
 // ---- checks -----------------------------------------------------------------------------------
 
+/** The answer to a request: the detail's decision (2/1) or a cancellation's (ACCEPT/REJECT). */
+type AnswerBody = DecisionBody | CancellationAnswerBody;
+
+const ANSWER_BODY = bodySchema<AnswerBody>({orderNo: true, operate: true, reason: true});
+
+const APPLICATION_BODY = bodySchema<ApplicationBody>({
+  afterSaleReason: true,
+  afterSaleReasonExtra: true,
+  certificateFileKeys: true,
+  subOrderIds: true,
+  subOrderItems: true,
+  refundAmount: true,
+  orderNo: true,
+  orderId: true,
+  afterSaleType: true,
+  receivedGoods: true,
+  refundMethod: true,
+});
+
 /** The operation of a decision: "accept", "reject" or null (numbers 2/1 or texts ACCEPT/REJECT). */
 export function operationOf(operate: unknown): 'accept' | 'reject' | null {
   if (operate === 2 || operate === 'ACCEPT') {
@@ -367,7 +392,7 @@ function partsOfOrder(order: Rec): Rec[] {
 }
 
 /** Why an application body cannot be taken for the order, or null. */
-export function applicationProblem(order: Rec, body: Rec): string | null {
+export function applicationProblem(order: Rec, body: Wire<ApplicationBody>): string | null {
   const kind = text(body.afterSaleType);
   if (!Object.prototype.hasOwnProperty.call(APPLICATION_REASONS, kind)) {
     return '售后类型有误';
@@ -534,15 +559,16 @@ const afterSale: RouteModule = ctx => {
 
   // ---- the supplier's decision, the refund, the revoke ----------------------------------------
 
-  app.post<{Params: {id: string}; Body: Rec}>(
+  app.post<{Params: {id: string}; Body: Wire<AnswerBody>}>(
     serverPathOf(AFTER_SALE_ACCEPT_REJECT) + ':id',
+    {schema: {body: ANSWER_BODY}},
     async (req, reply) => {
       const found = recordFor(req, reply, fail.result);
       if (!found) {
         return reply;
       }
       const {account, rec} = found;
-      const body = req.body ?? {};
+      const body = req.body;
       const operation = operationOf(body.operate);
       if (!operation) {
         return fail.result('操作类型有误');
@@ -624,8 +650,9 @@ const afterSale: RouteModule = ctx => {
 
   // ---- the supplier's own application ---------------------------------------------------------
 
-  app.post<{Params: {id: string}; Body: Rec}>(
+  app.post<{Params: {id: string}; Body: Wire<ApplicationBody>}>(
     serverPathOf(AFTERSALE_VENDOR_APPLY) + ':id',
+    {schema: {body: APPLICATION_BODY}},
     async (req, reply) => {
       const account = accountOf(req, reply, fail.result);
       if (!account) {
@@ -635,7 +662,7 @@ const afterSale: RouteModule = ctx => {
       if (!order || order.companyId !== account.companyId) {
         return fail.result('订单不存在');
       }
-      const body = req.body ?? {};
+      const body = req.body;
       const problem = applicationProblem(order, body);
       if (problem) {
         return fail.result(problem);
