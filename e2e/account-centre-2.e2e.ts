@@ -9,7 +9,6 @@
 import path from 'node:path';
 import type {Page} from '@playwright/test';
 import {openMineTab, openSettingCenter} from './settingCenter';
-import {signInAsAdmin} from './signIn';
 import {expect, resetServer, test} from './support';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -37,8 +36,12 @@ test.describe('account centre: coverage and complaints', () => {
     await resetServer(page);
   });
 
-  test('the administrator changes the coverage scope and saves it', async ({page, pageErrors}) => {
-    await signInAsAdmin(page);
+  test('the administrator changes the coverage scope and saves it', async ({
+    page,
+    pageErrors,
+    signedIn,
+  }) => {
+    await signedIn();
     const settings = await openSettingCenter(page);
     await settings.getByTestId('SettingCenter.coverage').click();
     const list = page.getByTestId('coverage');
@@ -91,8 +94,12 @@ test.describe('account centre: coverage and complaints', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the administrator files a complaint with one picture', async ({page, pageErrors}) => {
-    await signInAsAdmin(page);
+  test('the administrator files a complaint with one picture', async ({
+    page,
+    pageErrors,
+    signedIn,
+  }) => {
+    await signedIn();
     await openMineTab(page);
     await expect(async () => {
       await page.getByTestId('MineInfo.menu').getByText('投诉举报').click();
@@ -158,8 +165,9 @@ test.describe('account centre: coverage and complaints', () => {
   test('the certification, brand scope, points and rules screens open from their entries', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     const settings = await openSettingCenter(page);
     // # the certification view: basic information, then the pictures
     await settings.getByTestId('SettingCenter.certification').click();

@@ -6,7 +6,7 @@
  */
 import type {Page} from '@playwright/test';
 import {openSettingCenter} from './settingCenter';
-import {ADMIN, IMAGE_CODE, onMainFunction, signInAsAdmin} from './signIn';
+import {ADMIN, IMAGE_CODE, onMainFunction, signInThroughLogin} from './signIn';
 import {expect, resetServer, test} from './support';
 
 const NEW_PASSWORD = 'Korvel2025x';
@@ -47,8 +47,9 @@ test.describe('account centre', () => {
   test('a new user name saves with the first press of 确认, straight from typing', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     const settings = await openSettingCenter(page);
     await settings.getByTestId('SettingCenter.safety').click();
     await page.getByTestId('AccountAndSafety.personal').click();
@@ -70,7 +71,7 @@ test.describe('account centre', () => {
     page,
     pageErrors,
   }) => {
-    await signInAsAdmin(page);
+    await signInThroughLogin(page);
     const settings = await openSettingCenter(page);
     // * the administrator with the company line
     await expect(settings.getByTestId('SettingCenter.name')).toHaveText('陈立峰');
@@ -111,8 +112,8 @@ test.describe('account centre', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('changes the mobile number in two steps', async ({page, pageErrors}) => {
-    await signInAsAdmin(page);
+  test('changes the mobile number in two steps', async ({page, pageErrors, signedIn}) => {
+    await signedIn();
     const settings = await openSettingCenter(page);
     await settings.getByTestId('SettingCenter.safety').click();
     await page.getByTestId('AccountAndSafety.phone').click();
@@ -154,8 +155,8 @@ test.describe('account centre', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('adds a shipping address and deletes it', async ({page, pageErrors}) => {
-    await signInAsAdmin(page);
+  test('adds a shipping address and deletes it', async ({page, pageErrors, signedIn}) => {
+    await signedIn();
     const settings = await openSettingCenter(page);
     await settings.getByTestId('SettingCenter.address').click();
     const list = page.getByTestId('ShippingAddressManage');

@@ -7,7 +7,6 @@
  * a service order from a buyer's after-sale card in the chat.
  */
 import type {Page} from '@playwright/test';
-import {signInAsAdmin} from './signIn';
 import {expect, imOnline, resetServer, test} from './support';
 
 const VENDOR = '100201';
@@ -40,8 +39,9 @@ test.describe('after-sale and refunds', () => {
   test('accepts a buyer’s return from the list and follows the refund to success', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     // # the home tab's "退换/售后" opens the service orders on "待处理", as many as it counts
     const count = page.getByTestId('Home.todo.afterSale.badge');
     await expect(count).toHaveText(/^\d+$/);
@@ -103,9 +103,10 @@ test.describe('after-sale and refunds', () => {
   test('applies for a return on an order shipped in full and lands on the new service order', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
     const ORDER = 'DD202500010015';
-    await signInAsAdmin(page);
+    await signedIn();
     // # the order tab, "已发货", the order shipped in full
     await page.getByTestId('main.tabButton.orderTab').click();
     await closeReminder(page);
@@ -167,8 +168,12 @@ test.describe('after-sale and refunds', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the after-sale card of a chat opens its service order', async ({page, pageErrors}) => {
-    await signInAsAdmin(page);
+  test('the after-sale card of a chat opens its service order', async ({
+    page,
+    pageErrors,
+    signedIn,
+  }) => {
+    await signedIn();
     await imOnline(page, VENDOR);
     await page.request.post('/__test__/im/buyer/sample', {
       data: {from: BUYER, to: VENDOR, type: 'AfterSaleBuyerApplyFor'},
@@ -188,9 +193,13 @@ test.describe('after-sale and refunds', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('refuses a buyer’s cancellation request with a reason', async ({page, pageErrors}) => {
+  test('refuses a buyer’s cancellation request with a reason', async ({
+    page,
+    pageErrors,
+    signedIn,
+  }) => {
     const ORDER = 'DD202500010011';
-    await signInAsAdmin(page);
+    await signedIn();
     // # the cancellation requests of an order not shipped yet
     await page.goto(
       `/?devOpen=CancellationOrderDetail&orderNo=${ORDER}&goodsTotalAmount=1512.5&orderPaymentMethod=微信支付`,

@@ -5,7 +5,6 @@
  * (filtered, then searched), and opens the monthly bill check and one bill's lines.
  */
 import type {Page} from '@playwright/test';
-import {signInAsAdmin} from './signIn';
 import {expect, resetServer, test} from './support';
 
 interface JournalEntry {
@@ -40,8 +39,9 @@ test.describe('credit bills', () => {
   test('grants one credit line, refuses another, finds both in the history', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     // # the mine tab's "账期管理" opens bill management
     await openFromMine(page, '账期管理', 'BillManagement');
     const shunda = card(page, 'BillManagement', '顺达汽车维修中心');
@@ -123,8 +123,12 @@ test.describe('credit bills', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('raises one buyer’s limit after reading its history', async ({page, pageErrors}) => {
-    await signInAsAdmin(page);
+  test('raises one buyer’s limit after reading its history', async ({
+    page,
+    pageErrors,
+    signedIn,
+  }) => {
+    await signedIn();
     await openFromMine(page, '账期管理', 'BillManagement');
     const pingan = card(page, 'BillManagement', '平安定损服务部');
     await expect(pingan).toContainText('提额申请中...');
@@ -182,8 +186,8 @@ test.describe('credit bills', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the monthly bill check and one bill’s lines', async ({page, pageErrors}) => {
-    await signInAsAdmin(page);
+  test('the monthly bill check and one bill’s lines', async ({page, pageErrors, signedIn}) => {
+    await signedIn();
     // # the mine tab's "账期账单" opens the current month
     await openFromMine(page, '账期账单', 'BillMonthCheck');
     const now = new Date();

@@ -6,7 +6,6 @@
  * chat search; clearing a conversation's history.
  */
 import type {Page} from '@playwright/test';
-import {signInAsAdmin} from './signIn';
 import {expect, imOnline, resetServer, test} from './support';
 
 const VENDOR = '100201';
@@ -42,8 +41,9 @@ test.describe('chat', () => {
   test('a buyer writes; the supplier answers with a text, an emoji and a picture, then pins and mutes the chat', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     await vendorOnline(page);
     // # the buyer writes
     const sent = await page.request.post('/__test__/im/buyer/text', {
@@ -111,8 +111,9 @@ test.describe('chat', () => {
   test('below a long conversation, a sent text and a sent picture are scrolled into view', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     await vendorOnline(page);
     for (const type of ['NormalEnquiry', 'ShoppingInfo:ToBeDeliver', 'AfterSaleBuyerApplyFor']) {
       await page.request.post('/__test__/im/buyer/sample', {data: {from: BUYER, to: VENDOR, type}});
@@ -137,8 +138,9 @@ test.describe('chat', () => {
   test("an after-sale card's button opens its service order, and back leads to the chat", async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     await vendorOnline(page);
     await page.request.post('/__test__/im/buyer/sample', {
       data: {from: BUYER, to: VENDOR, type: 'AfterSaleBuyerApplyFor'},
@@ -160,8 +162,9 @@ test.describe('chat', () => {
   test('a service order opened from the notice chat chats with its buyer, not back in the notice chat', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     await vendorOnline(page);
     await page.request.post('/__test__/im/buyer/sample', {
       data: {from: NOTICES, to: VENDOR, type: 'AfterSaleBuyerApplyFor'},
@@ -186,8 +189,9 @@ test.describe('chat', () => {
   test('the notice conversation shows the newest notice on top, without settings, phone line or composer', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     await vendorOnline(page);
     for (const text of ['系统维护通知', '春节发货安排']) {
       await page.request.post('/__test__/im/buyer/text', {data: {from: NOTICES, to: VENDOR, text}});
@@ -209,8 +213,9 @@ test.describe('chat', () => {
   test('a notice conversation longer than a page shows its older notices too', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     await vendorOnline(page);
     for (let i = 1; i <= 13; i++) {
       await page.request.post('/__test__/im/buyer/text', {
@@ -238,8 +243,9 @@ test.describe('chat', () => {
   test('the chat search finds the buyer by name and by a message, and opens the chat at it', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     await vendorOnline(page);
     await page.request.post('/__test__/im/buyer/text', {
       data: {from: BUYER, to: VENDOR, text: '请问前保险杠有货吗'},
@@ -265,8 +271,12 @@ test.describe('chat', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('clearing the history in the settings empties the chat', async ({page, pageErrors}) => {
-    await signInAsAdmin(page);
+  test('clearing the history in the settings empties the chat', async ({
+    page,
+    pageErrors,
+    signedIn,
+  }) => {
+    await signedIn();
     await vendorOnline(page);
     await page.request.post('/__test__/im/buyer/text', {
       data: {from: BUYER, to: VENDOR, text: '这条会被清空'},
@@ -292,8 +302,9 @@ test.describe('chat', () => {
   test('a held talk button sends a voice clip (the browser recorder sends a generated tone)', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     await vendorOnline(page);
     await page.request.post('/__test__/im/buyer/text', {
       data: {from: BUYER, to: VENDOR, text: '能发语音吗'},

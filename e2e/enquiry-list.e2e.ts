@@ -5,7 +5,6 @@
  */
 import {BRI_ENQUIRY_VENDOR_LIST_V1} from '../app/core/http/paths';
 import {openEnquiryTab} from './enquiryRows';
-import {signInAsAdmin} from './signIn';
 import {expect, resetServer, test} from './support';
 
 test.describe('enquiry lists', () => {
@@ -16,8 +15,9 @@ test.describe('enquiry lists', () => {
   test('a failed "待领取" page shows the failure view; 重新加载 brings the rows', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     // # the next list request fails on the server
     const armed = await page.request.post('/__test__/faults', {
       data: {path: BRI_ENQUIRY_VENDOR_LIST_V1, method: 'get', kind: 'status', status: 500},
@@ -46,8 +46,9 @@ test.describe('enquiry lists', () => {
   test('only the sub-tab shown has a list; another sub-tab loads its own when shown', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     const asked: string[] = [];
     page.on('request', r => {
       if (r.url().includes(BRI_ENQUIRY_VENDOR_LIST_V1)) {

@@ -10,7 +10,6 @@
  */
 import type {Page} from '@playwright/test';
 import {findRow, openEnquiryTab} from './enquiryRows';
-import {signInAsAdmin} from './signIn';
 import {expect, resetServer, test} from './support';
 
 const LIST = '/api/secured/extend/enquiry/vendor/list/v1';
@@ -89,10 +88,10 @@ async function pickBrand(page: Page, quality: number, brand: string): Promise<vo
 }
 
 test.describe('the road of one enquiry', () => {
-  test.beforeEach(async ({page}) => {
+  test.beforeEach(async ({page, signedIn}) => {
     await resetServer(page);
     // # the administrator signs in and opens the enquiry tab: 20 enquiries wait to be claimed
-    await signInAsAdmin(page);
+    await signedIn();
     await openEnquiryTab(page);
     await expect(page.getByTestId('InquiryTab.bar.tab.0.badge')).toHaveText(' 20');
   });

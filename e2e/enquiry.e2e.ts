@@ -7,7 +7,6 @@
  */
 import type {Page} from '@playwright/test';
 import {findRow, openEnquiryTab} from './enquiryRows';
-import {signInAsAdmin} from './signIn';
 import {expect, resetServer, test} from './support';
 
 const TOKEN = 'demo-app-token-admin-100201';
@@ -40,10 +39,11 @@ test.describe('enquiry tab and quoting', () => {
   test('claims an open enquiry, quotes two qualities, and finds the drafts after a reload', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
     const {rec, asked} = await openEnquiryWithTwoQualities(page);
     const [first, second] = asked;
-    await signInAsAdmin(page);
+    await signedIn();
     // # the administrator opens the enquiry tab
     await openEnquiryTab(page);
     // * the counters of 待领取 and 待报价
@@ -104,9 +104,10 @@ test.describe('enquiry tab and quoting', () => {
   test('a claim a colleague won first shows the server reason and stays on the list', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
     const {rec} = await openEnquiryWithTwoQualities(page);
-    await signInAsAdmin(page);
+    await signedIn();
     await openEnquiryTab(page);
     const action = page.getByTestId(`InquiryRow.${rec.enquiryId}.action`);
     await action.scrollIntoViewIfNeeded();
@@ -126,6 +127,7 @@ test.describe('enquiry tab and quoting', () => {
   test('hands a claimed enquiry to a colleague from the collapsed title bar', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
     // # an enquiry of six parts, the oldest of the month, waits to be claimed
     const part = (i: number) => ({
@@ -143,7 +145,7 @@ test.describe('enquiry tab and quoting', () => {
       },
     });
     const enquiryId = (await added.json()).enquiry.enquiryId as string;
-    await signInAsAdmin(page);
+    await signedIn();
     await openEnquiryTab(page);
     await page.getByTestId(`InquiryRow.${enquiryId}.action`).click();
     await expect(page.getByTestId('InquiryDetail.partCount')).toHaveText('配件总数6');

@@ -8,7 +8,6 @@
  */
 import path from 'node:path';
 import type {Page} from '@playwright/test';
-import {signInAsAdmin} from './signIn';
 import {expect, resetServer, test} from './support';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -64,8 +63,9 @@ test.describe('payment account and finance', () => {
   test('payment authentication: pictures, company card, application, SMS step, result', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     // # "支付认证" with no status yet opens the picture step
     await openMineEntry(page, '支付认证');
     await expect(page.getByTestId('FinanceUploadImage')).toBeVisible();
@@ -171,11 +171,12 @@ test.describe('payment account and finance', () => {
   test('image failure: the reason, the picture update, the status asked again, back to the settings', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
     await page.request.post('/__test__/mine/records', {
       data: {company: {cicc: {status: 'IMAGE_FAILED', errorMessage: '身份证人像面不清晰'}}},
     });
-    await signInAsAdmin(page);
+    await signedIn();
     // # "支付认证" opens the result with the failure's reason
     await openMineEntry(page, '支付认证');
     await expect(page.getByTestId('FinanceAuthResult.title')).toHaveText('图像支付认证失败');
@@ -206,11 +207,12 @@ test.describe('payment account and finance', () => {
   test('personal bank information: the prompt of the mine tab, the SMS code, no prompt after', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
     await page.request.post('/__test__/mine/records', {
       data: {account: {personalSupply: {isSupplementary: true}}},
     });
-    await signInAsAdmin(page);
+    await signedIn();
     // # "账户总览" asks to verify the personal information first
     await openMineEntry(page, '账户总览');
     await expect(page.getByTestId('MineInfo.supply.message')).toContainText('需要验证个人信息');
@@ -233,8 +235,12 @@ test.describe('payment account and finance', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('transaction flows: the month, its pages and one flow', async ({page, pageErrors}) => {
-    await signInAsAdmin(page);
+  test('transaction flows: the month, its pages and one flow', async ({
+    page,
+    pageErrors,
+    signedIn,
+  }) => {
+    await signedIn();
     await openMineEntry(page, '交易流水');
     const online = page.getByTestId('TransactionFlow.online');
     await expect(online.getByTestId('TransactionFlow.online.in')).toHaveText('收入 ¥12,185.80');
@@ -266,8 +272,9 @@ test.describe('payment account and finance', () => {
   test('invoice information: edit with the stored suggestions, the consent, save', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     await openMineEntry(page, '发票信息');
     const input = (field: string) => page.getByTestId(`InvoiceInfoEdit.${field}.input`);
     // * the registration, revealed, read-only

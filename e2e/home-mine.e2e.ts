@@ -6,10 +6,7 @@
  * the staff member is told to ask the administrator and sees only the entries its grant allows.
  */
 import type {Page} from '@playwright/test';
-import {firstStart, onMainFunction, passwordLogin} from './signIn';
 import {expect, resetServer, test} from './support';
-
-const PASSWORD = 'Demo@2024';
 
 interface JournalEntry {
   path: string;
@@ -20,13 +17,6 @@ interface JournalEntry {
 async function requestsTo(page: Page, path: string): Promise<JournalEntry[]> {
   const res = await page.request.get(`/__test__/requests?path=${encodeURIComponent(path)}`);
   return ((await res.json()) as {requests: JournalEntry[]}).requests;
-}
-
-/** A fresh browser signed in through the login screen, on the main tabs. */
-async function signIn(page: Page, username: string): Promise<void> {
-  await firstStart(page);
-  await passwordLogin(page, PASSWORD, username);
-  await onMainFunction(page);
 }
 
 async function openMineTab(page: Page): Promise<void> {
@@ -55,8 +45,9 @@ test.describe('home and mine tabs', () => {
   test('the administrator: prompts of a company under review, then figures, renewal and wallet', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signIn(page, 'demo_admin');
+    await signedIn();
 
     // * home: the status under review is told by a toast, after the e-contracts were asked
     await expect(page.getByTestId('Home_Banner')).toBeVisible();
@@ -121,11 +112,12 @@ test.describe('home and mine tabs', () => {
   test('the administrator signs the platform contract in the contract viewer', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
     // # the company has passed review but not signed the platform contract
     await page.request.post('/__test__/company/records', {data: {eContracts: []}});
     await page.request.post('/__test__/company/status', {data: {processStatus: {tipId: 5}}});
-    await signIn(page, 'demo_admin');
+    await signedIn();
     await expect(page.getByTestId('Home.contract.message')).toHaveText(
       '您尚未完成合同签署，合同签署后您即可使用平台卖家的基本功能。',
     );
@@ -148,8 +140,9 @@ test.describe('home and mine tabs', () => {
   test('the staff member: asked to tell the administrator, and only its own entries', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signIn(page, 'demo_staff');
+    await signedIn('staff');
     // * the e-contract prompt tells staff to ask the administrator
     await expect(page.getByTestId('Home.staffEContract.message')).toHaveText(
       '贵公司有一份《平台服务补充协议》合同需要签署，请尽快通知管理员登录平台签署合同.',

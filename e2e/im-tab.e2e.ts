@@ -5,18 +5,11 @@
  * the preview of the latest message.
  */
 import type {Page} from '@playwright/test';
-import {ADMIN, firstStart, onMainFunction, passwordLogin} from './signIn';
 import {expect, imOnline, resetServer, swipeOpen, test} from './support';
 
 const VENDOR = '100201';
 const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
 const row = (part: string) => `conversation.${BUYER}.${part}`;
-
-async function signIn(page: Page): Promise<void> {
-  await firstStart(page);
-  await passwordLogin(page, ADMIN.password);
-  await onMainFunction(page);
-}
 
 async function vendorOnline(page: Page): Promise<void> {
   await imOnline(page, VENDOR);
@@ -37,8 +30,9 @@ test.describe('IM tab', () => {
   test('a buyer writes and sends an enquiry card: the tab lists the conversation with its unread count and preview', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signIn(page);
+    await signedIn();
     await vendorOnline(page);
     // # open the messages tab: nothing yet
     await page.getByTestId('main.tabButton.imTab').click();
@@ -67,8 +61,9 @@ test.describe('IM tab', () => {
   test('the enquiry notices are listed under their own name, a platform notice from a buyer previews as unsupported', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signIn(page);
+    await signedIn();
     await vendorOnline(page);
     await page.getByTestId('main.tabButton.imTab').click();
     // # a new enquiry is announced by the enquiry-notice account; a buyer sends a notice card
@@ -89,9 +84,10 @@ test.describe('IM tab', () => {
   test('a row swiped sideways pins the conversation above the newer one, and deletes it', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
     const OTHER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f002';
-    await signIn(page);
+    await signedIn();
     await vendorOnline(page);
     await page.getByTestId('main.tabButton.imTab').click();
     await buyerSends(page, 'text', {text: '先到的'});

@@ -5,7 +5,6 @@
  * and no order is shown twice.
  */
 import type {Locator, Page} from '@playwright/test';
-import {signInAsAdmin} from './signIn';
 import {expect, resetServer, test} from './support';
 
 const AFTER_SALE_LIST = '/api/aftersale/vendor';
@@ -43,8 +42,9 @@ test.describe('paged lists when loads fail', () => {
   test('a failed first page offers "重新加载" and recovers on a press, and a pull reloads', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     const count = page.getByTestId('Home.todo.afterSale.badge');
     await expect(count).toHaveText(/^\d+$/);
     const counted = Number(await count.textContent());
@@ -78,8 +78,9 @@ test.describe('paged lists when loads fail', () => {
   test('a failed next page is asked again by the next scroll, and no order shows twice', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     // what the stand-in holds: every order of every page
     const first = await page.request.get(
       `${ORDER_LIST}?page=1&limit=10&verifyStatus=ALL&dateType=0`,

@@ -4,7 +4,6 @@
  * explanation asked for from a dialog comes on top of that dialog and can be answered.
  */
 import type {Page} from '@playwright/test';
-import {signInAsAdmin} from './signIn';
 import {expect, resetServer, test} from './support';
 
 const AGREEMENT = '/api/uc/company/agreement';
@@ -31,6 +30,7 @@ test.describe('modal host', () => {
   test('while the privacy consent is sent, the waiting overlay takes the repeated presses', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
     // # the privacy policy changed: the home tab asks for the consent again
     await page.request.post('/__test__/company/records', {
@@ -49,7 +49,7 @@ test.describe('modal host', () => {
     await page.request.post('/__test__/faults', {
       data: {path: AGREEMENT, method: 'PUT', kind: 'delay', ms: 1500},
     });
-    await signInAsAdmin(page);
+    await signedIn();
     await expect(page.getByTestId('Home.privacy.title')).toBeVisible();
     await page.getByTestId('Home.privacy.tick').click();
     // # three quick presses on "确定"
@@ -66,6 +66,7 @@ test.describe('modal host', () => {
   test('"去升级" of a forced update asks for storage on top of the update dialog', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
     await page.request.post('/__test__/login/version', {
       data: {
@@ -78,7 +79,7 @@ test.describe('modal host', () => {
         },
       },
     });
-    await signInAsAdmin(page);
+    await signedIn();
     await expect(page.getByTestId('update.version')).toContainText('9.9.9');
     await page.getByTestId('update.go').click();
     // * the storage explanation shows above the update dialog and takes the answer

@@ -6,7 +6,6 @@
  * order partly shipped; and the saved logistics companies: one added, then deleted.
  */
 import type {Page} from '@playwright/test';
-import {signInAsAdmin} from './signIn';
 import {expect, imOnline, resetServer, test} from './support';
 
 const ORDER = 'DD202500010001';
@@ -50,8 +49,9 @@ test.describe('orders and shipping', () => {
   test('ships part of an order awaiting shipment and finds it partly shipped', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     // # open the order tab
     await page.getByTestId('main.tabButton.orderTab').click();
     await expect(page.getByTestId('OrderTab.toolbar.title')).toHaveText('订单中心');
@@ -127,8 +127,9 @@ test.describe('orders and shipping', () => {
   test('an order opened from a chat card ships in two goes: the bill reloads, and its way back lands on the order tab', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     await imOnline(page, VENDOR);
     await page.request.post('/__test__/im/buyer/sample', {
       data: {from: BUYER, to: VENDOR, type: 'ShoppingInfo:ToBeDeliver'},
@@ -177,9 +178,10 @@ test.describe('orders and shipping', () => {
   test('opens an order near the deadline from the overdue list and delays its shipping once', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
     const NEAR = 'DD202500010002';
-    await signInAsAdmin(page);
+    await signedIn();
     await page.getByTestId('main.tabButton.orderTab').click();
     await closeReminder(page);
     // # the title bar's entry: the orders near the deadline, each under its notice strip
@@ -211,8 +213,9 @@ test.describe('orders and shipping', () => {
   test('a supplier without saved companies adds one on its first shipment and ships with it', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     for (const id of ['LG000001', 'LG000002']) {
       const res = await page.request.delete(
         `/api/logistics/vendor/deleteVendorLogistics?id=${id}`,
@@ -257,8 +260,12 @@ test.describe('orders and shipping', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('adds a saved logistics company and deletes it again', async ({page, pageErrors}) => {
-    await signInAsAdmin(page);
+  test('adds a saved logistics company and deletes it again', async ({
+    page,
+    pageErrors,
+    signedIn,
+  }) => {
+    await signedIn();
     // # mine tab → 物流公司管理
     await page.getByTestId('main.tabButton.meTab').click();
     await page.getByText('物流公司管理', {exact: true}).click();

@@ -4,7 +4,7 @@
  * buyer's enquiry card.
  */
 import type {Page} from '@playwright/test';
-import {ADMIN, firstStart, passwordLogin, signInAsAdmin} from './signIn';
+import {ADMIN, firstStart, passwordLogin} from './signIn';
 import {expect, imOnline, resetServer, test} from './support';
 
 const VENDOR = '100201';
@@ -23,9 +23,10 @@ test.describe('outside data', () => {
   test('a buyer with a numeric avatar and a message with a numeric icon: the messages tab and the chat still show, after a restart too', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
     await post(page, '/__test__/im/buyer/record', {id: BUYER, record: {avatar: 12345}});
-    await signInAsAdmin(page);
+    await signedIn();
     await imOnline(page, VENDOR);
     // # the buyer writes with a numeric icon in its sender record
     await post(page, '/__test__/im/buyer/text', {
@@ -51,12 +52,13 @@ test.describe('outside data', () => {
   test('times sent as texts that are no times show empty on the order list, the order detail and the service order', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
     const ORDER = 'DD202500010001';
     const bad = {createdAt: '昨天下午', paidTime: '1714990200000.5', applyTime: 'not a time'};
     await post(page, '/__test__/orders/wire', {orderNo: ORDER, fields: bad});
     await post(page, '/__test__/afterSale/wire', {id: 'AS900101', fields: bad});
-    await signInAsAdmin(page);
+    await signedIn();
     // # the order list: the row's time is empty
     await page.getByTestId('main.tabButton.orderTab').click();
     // (the once-a-day reminder of orders near their deadline comes first)
@@ -111,12 +113,13 @@ test.describe('web pages and links', () => {
   test("a buyer's HTML file opens in a sandbox: its script does not run and reads nothing of the app", async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
     const html =
       '<html><body><p>报价清单</p><script>' +
       'localStorage.setItem("fromFile","1");parent.document.title="taken";' +
       '</script></body></html>';
-    await signInAsAdmin(page);
+    await signedIn();
     await imOnline(page, VENDOR);
     await post(page, '/__test__/im/buyer/sample', {
       from: BUYER,
@@ -142,6 +145,7 @@ test.describe('web pages and links', () => {
   test('an e-contract whose address is a script opens no page: the container says the address is invalid', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
     const script = ['javascript', 'document.title="taken"'].join(':');
     await post(page, '/__test__/company/records', {
@@ -154,7 +158,7 @@ test.describe('web pages and links', () => {
         },
       ],
     });
-    await signInAsAdmin(page);
+    await signedIn();
     // # the e-contract prompt: "去签署"
     await expect(page.getByTestId('Home.eContract.message')).toHaveText(
       '您有一份《配件供货框架协议》合同需要签署',
@@ -176,9 +180,10 @@ test.describe("a buyer's enquiry card", () => {
   test('opens the enquiry at most: pressed in a chat with a buyer, it claims nothing', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
     const CLAIM = '/api/secured/extend/offer/timeLimit/select';
-    await signInAsAdmin(page);
+    await signedIn();
     await imOnline(page, VENDOR);
     await post(page, '/__test__/im/buyer/sample', {from: BUYER, to: VENDOR, type: 'NormalEnquiry'});
     await page.getByTestId('main.tabButton.imTab').click();

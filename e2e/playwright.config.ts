@@ -1,7 +1,12 @@
-import {defineConfig, devices} from '@playwright/test';
+/**
+ * Playwright against the web build (dist/web). Each worker starts its own stand-in server on
+ * E2E_PORT + its parallel index (see ./support), so the tests of one file may run on several
+ * workers and no two workers share server state.
+ */
+import {defineConfig} from '@playwright/test';
 import {findChromium} from './chromium';
+import {PHONE} from './phone';
 
-const port = Number(process.env.E2E_PORT ?? 8643);
 const chromium = findChromium();
 
 export default defineConfig({
@@ -9,14 +14,12 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: {timeout: 10_000},
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   retries: 0,
   reporter: [['list']],
   outputDir: '../test-results',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
-    viewport: {width: 390, height: 844},
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
@@ -31,17 +34,5 @@ export default defineConfig({
       ],
     },
   },
-  projects: [
-    {name: 'chromium', use: {...devices['Desktop Chrome'], viewport: {width: 390, height: 844}}},
-  ],
-  webServer: {
-    command: 'npx tsx dev-server/main.ts',
-    cwd: '..',
-    url: `http://127.0.0.1:${port}/__health`,
-    env: {DEV_SERVER_PORT: String(port)},
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  projects: [{name: 'chromium', use: PHONE}],
 });

@@ -5,7 +5,6 @@
  * which returns to the app when the binding has ended.
  */
 import type {Page} from '@playwright/test';
-import {signInAsAdmin} from './signIn';
 import {expect, resetServer, swipeOpen, test} from './support';
 
 const card = (index: number, part: string) => `QuickPaymentManage.card.${index}.${part}`;
@@ -39,8 +38,9 @@ test.describe('quick-payment cards', () => {
   test('the seeded cards, an unbinding after the confirmation, a card bound on the bank page', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     // # the DEV link opens the screen once the main tabs show
     await page.goto('/?devOpen=QuickPaymentManage');
     await page.getByTestId('adView.skip').click();

@@ -4,7 +4,7 @@
  * answer that means neither "filed" nor "done" wipes nothing, and a write whose reply was lost
  * is done once however often the user retries it.
  */
-import {firstStart, onMainFunction, passwordLogin, signInAsAdmin} from './signIn';
+import {firstStart, onMainFunction, passwordLogin} from './signIn';
 import {openSettingCenter} from './settingCenter';
 import {expect, resetServer, test} from './support';
 
@@ -36,11 +36,12 @@ test.describe('sessions and the device', () => {
   test('a cancellation the server did not file keeps the device and shows the server text', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
     await page.request.post('/__test__/account/cancellation', {
       data: {answer: 'REJECTED', resultMsg: '当前账号存在未完成订单，无法注销'},
     });
-    await signInAsAdmin(page);
+    await signedIn();
     const settings = await openSettingCenter(page);
     await settings.getByTestId('SettingCenter.safety').click();
     await page.getByTestId('AccountAndSafety.cancel').click();
@@ -64,8 +65,9 @@ test.describe('sessions and the device', () => {
   test('a shipping address whose reply was lost is saved once when the user saves again', async ({
     page,
     pageErrors,
+    signedIn,
   }) => {
-    await signInAsAdmin(page);
+    await signedIn();
     const settings = await openSettingCenter(page);
     await settings.getByTestId('SettingCenter.address').click();
     const list = page.getByTestId('ShippingAddressManage');

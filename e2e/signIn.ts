@@ -1,12 +1,14 @@
 /**
  * Signing in as a user would, shared by the e2e tests: the first start through consent, the
- * phone-state explanation and the advertisement, the password login of the demo administrator,
- * and the check that the five main tabs show.
+ * phone-state explanation and the advertisement, the password login of a demo account, and the
+ * check that the five main tabs show. A test that is not about signing in starts from a session
+ * saved once per worker instead (the `signedIn` fixture of ./support), which the app restores at
+ * start as it does for a user who opens it again.
  */
-import type {Page} from '@playwright/test';
-import {expect} from './support';
+import {expect, type Page} from '@playwright/test';
 
 export const ADMIN = {username: 'demo_admin', mobile: '13800000001', password: 'Demo@2024'};
+export const STAFF = {username: 'demo_staff', password: 'Demo@2024'};
 export const IMAGE_CODE = '4729';
 
 /** From a fresh start, through consent and the phone-state explanation, past the advertisement. */
@@ -49,9 +51,22 @@ export async function onMainFunction(page: Page): Promise<void> {
   }
 }
 
-/** A fresh browser, signed in as the administrator, on the main tabs. */
-export async function signInAsAdmin(page: Page): Promise<void> {
+/** A fresh browser, signed in through the login screen, on the main tabs. */
+export async function signInThroughLogin(
+  page: Page,
+  account: {username: string; password: string} = ADMIN,
+): Promise<void> {
   await firstStart(page);
-  await passwordLogin(page, ADMIN.password);
+  await passwordLogin(page, account.password, account.username);
   await onMainFunction(page);
+}
+
+/** A browser that holds a session opens the app again: past the advertisement to the main tabs. */
+export async function reopenSignedIn(page: Page): Promise<void> {
+  await page.goto('/');
+  // * consent is remembered: the start goes straight to the advertisement
+  await expect(page.getByTestId('adView.skip')).toContainText('跳过');
+  await page.getByTestId('adView.skip').click();
+  await onMainFunction(page);
+  await expect(page.getByTestId('loginNew')).toHaveCount(0);
 }

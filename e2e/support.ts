@@ -1,14 +1,85 @@
 /**
- * Shared steps of the e2e tests: a clean stand-in world, a page that fails on page errors, and
- * a swipe that opens a row's actions.
+ * Shared steps of the e2e tests: each worker's own stand-in server (so no two workers share its
+ * state, and `/__test__` switches reach only the worker that armed them), the session of each
+ * demo role saved once per worker, a page that fails on page errors, and a swipe that opens a
+ * row's actions.
  */
-import {expect, test as base, type Page} from '@playwright/test';
+import {expect, test as base, type Browser, type BrowserContext, type Page} from '@playwright/test';
+import {startDevServer, type DevServer} from '../dev-server/server';
+import {BASE_PORT, PHONE} from './phone';
+import {ADMIN, STAFF, reopenSignedIn, signInThroughLogin} from './signIn';
 
-export const test = base.extend<{pageErrors: Error[]}>({
+export type Role = 'admin' | 'staff';
+
+const ACCOUNTS: Record<Role, {username: string; password: string}> = {admin: ADMIN, staff: STAFF};
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+interface WorkerFixtures {
+  /** This worker's stand-in server, on E2E_PORT + the worker's parallel index. */
+  standIn: DevServer;
+  /** The storage state of a browser signed in as the role through the login screen. */
+  savedSession: (role: Role) => Promise<StorageState>;
+}
+
+interface TestFixtures {
+  pageErrors: Error[];
+  /**
+   * Opens the app in a browser that holds the role's saved session, as a user who signed in
+   * before opens it again, and waits for the main tabs. For the tests that are not about
+   * signing in; those that are go through the login screen (./signIn).
+   */
+  signedIn: (role?: Role) => Promise<void>;
+}
+
+async function signInOnce(browser: Browser, baseURL: string, role: Role): Promise<StorageState> {
+  const context = await browser.newContext({...PHONE, baseURL});
+  try {
+    const page = await context.newPage();
+    await signInThroughLogin(page, ACCOUNTS[role]);
+    return await context.storageState({indexedDB: true});
+  } finally {
+    await context.close();
+  }
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standIn: [
+    async ({}, provide, workerInfo) => {
+      const server = await startDevServer({
+        port: BASE_PORT + workerInfo.parallelIndex,
+        quiet: true,
+      });
+      await provide(server);
+      await server.close();
+    },
+    {scope: 'worker', timeout: 30_000},
+  ],
+  savedSession: [
+    async ({browser, standIn}, provide) => {
+      const saved = new Map<Role, Promise<StorageState>>();
+      await provide(role => {
+        if (!saved.has(role)) {
+          saved.set(role, signInOnce(browser, standIn.url, role));
+        }
+        return saved.get(role)!;
+      });
+    },
+    {scope: 'worker', timeout: 30_000},
+  ],
+  baseURL: async ({standIn}, provide) => {
+    await provide(standIn.url);
+  },
   pageErrors: async ({page}, provide) => {
     const errors: Error[] = [];
     page.on('pageerror', e => errors.push(e));
     await provide(errors);
+  },
+  signedIn: async ({page, savedSession}, provide) => {
+    await provide(async (role = 'admin') => {
+      await page.context().setStorageState(await savedSession(role));
+      await reopenSignedIn(page);
+    });
   },
 });
 

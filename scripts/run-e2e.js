@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
- * Runs the Playwright tests against a fresh web build. Without a system Chromium the run is
- * skipped with a one-line notice, unless REQUIRE_E2E=1 asks for it to fail instead.
+ * Runs the Playwright tests against a fresh web build; each Playwright worker starts its own
+ * stand-in server (e2e/support.ts). Without a system Chromium the run is skipped with a one-line
+ * notice, unless REQUIRE_E2E=1 asks for it to fail instead.
  */
 const {spawnSync} = require('node:child_process');
 const path = require('node:path');
@@ -19,15 +20,17 @@ if (!findChromium()) {
   process.exit(0);
 }
 
-function run(cmd, args) {
+function run(label, cmd, args) {
+  const started = Date.now();
   const r = spawnSync(cmd, args, {cwd: root, stdio: 'inherit', env: process.env});
+  console.log(`e2e: ${label} took ${((Date.now() - started) / 1000).toFixed(1)} s`);
   if (r.status !== 0) {
     process.exit(r.status ?? 1);
   }
 }
 
-run('npx', ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn']);
-run('npx', [
+run('web build', 'npx', ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn']);
+run('playwright', 'npx', [
   'playwright',
   'test',
   '--config',
