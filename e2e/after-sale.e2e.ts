@@ -7,7 +7,7 @@
  * a service order from a buyer's after-sale card in the chat.
  */
 import type {Page} from '@playwright/test';
-import {expect, imOnline, resetServer, test} from './support';
+import {expect, imOnline, resetServer, pressUntilShown, test} from './support';
 
 const VENDOR = '100201';
 const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
@@ -181,7 +181,10 @@ test.describe('after-sale and refunds', () => {
     await page.getByTestId('main.tabButton.imTab').click();
     await page.getByTestId(`conversation.${BUYER}.press`).click();
     const chat = page.getByTestId('chatBox');
-    await chat.getByTestId('im-card-after-sale.handle').click();
+    await pressUntilShown(
+      chat.getByTestId('im-card-after-sale.handle'),
+      page.getByTestId('ServiceOrderDetail'),
+    );
     // * the request of the card, loaded
     await expect(page.getByTestId('ServiceOrderDetail.info.serviceNo.value')).toHaveText(
       'SH202530000004',

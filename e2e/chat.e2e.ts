@@ -6,7 +6,7 @@
  * chat search; clearing a conversation's history.
  */
 import type {Page} from '@playwright/test';
-import {expect, imOnline, resetServer, test} from './support';
+import {expect, imOnline, resetServer, pressUntilShown, test} from './support';
 
 const VENDOR = '100201';
 const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
@@ -148,7 +148,10 @@ test.describe('chat', () => {
     await page.getByTestId('main.tabButton.imTab').click();
     await page.getByTestId(`conversation.${BUYER}.press`).click();
     const chat = page.getByTestId('chatBox');
-    await chat.getByTestId('im-card-after-sale.handle').click();
+    await pressUntilShown(
+      chat.getByTestId('im-card-after-sale.handle'),
+      page.getByTestId('ServiceOrderDetail'),
+    );
     // * the service order the card names, with its data
     await expect(page.getByTestId('ServiceOrderDetail.info.serviceNo.value')).toHaveText(
       'SH202530000004',
@@ -173,7 +176,10 @@ test.describe('chat', () => {
     await page.getByTestId(`conversation.${NOTICES}.press`).click();
     const chat = page.getByTestId('chatBox');
     await expect(chat.getByTestId('imTopBar.title')).toHaveText('通知消息');
-    await chat.getByTestId('im-card-after-sale.handle').click();
+    await pressUntilShown(
+      chat.getByTestId('im-card-after-sale.handle'),
+      page.getByTestId('ServiceOrderDetail'),
+    );
     await expect(page.getByTestId('ServiceOrderDetail.info.serviceNo.value')).toHaveText(
       'SH202530000004',
     );

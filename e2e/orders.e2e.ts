@@ -6,7 +6,7 @@
  * order partly shipped; and the saved logistics companies: one added, then deleted.
  */
 import type {Page} from '@playwright/test';
-import {expect, imOnline, resetServer, test} from './support';
+import {expect, imOnline, resetServer, pressUntilShown, test} from './support';
 
 const ORDER = 'DD202500010001';
 const VENDOR = '100201';
@@ -137,7 +137,10 @@ test.describe('orders and shipping', () => {
     // # the order from the buyer's card, on the messages tab
     await page.getByTestId('main.tabButton.imTab').click();
     await page.getByTestId(`conversation.${BUYER}.press`).click();
-    await page.getByTestId('chatBox').getByTestId('im-card-order').click();
+    await pressUntilShown(
+      page.getByTestId('chatBox').getByTestId('im-card-order'),
+      page.getByTestId('OrderDetail'),
+    );
     await expect(page.getByTestId('OrderDetail.row.orderNo.value')).toHaveText(ORDER);
     // # ship two of its three parts
     await page.getByTestId('OrderDetail.ship').click();

@@ -5,7 +5,7 @@
  */
 import type {Page} from '@playwright/test';
 import {ADMIN, firstStart, passwordLogin} from './signIn';
-import {expect, imOnline, resetServer, test} from './support';
+import {expect, imOnline, resetServer, pressUntilShown, test} from './support';
 
 const VENDOR = '100201';
 const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
@@ -189,7 +189,10 @@ test.describe("a buyer's enquiry card", () => {
     await page.getByTestId('main.tabButton.imTab').click();
     await page.getByTestId(`conversation.${BUYER}.press`).click();
     // # press the buyer's enquiry card
-    await page.getByTestId('chatBox').getByTestId('im-card-enquiry').last().click();
+    await pressUntilShown(
+      page.getByTestId('chatBox').getByTestId('im-card-enquiry').last(),
+      page.getByTestId('InquiryDetail.header'),
+    );
     // * the enquiry detail opens; no claim went to the server
     await expect(page.getByTestId('InquiryDetail.header')).toBeVisible();
     const res = await page.request.get(`/__test__/requests?path=${encodeURIComponent(CLAIM)}`);

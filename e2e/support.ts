@@ -4,7 +4,14 @@
  * demo role saved once per worker, a page that fails on page errors, and a swipe that opens a
  * row's actions.
  */
-import {expect, test as base, type Browser, type BrowserContext, type Page} from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import {startDevServer, type DevServer} from '../dev-server/server';
 import {BASE_PORT, PHONE} from './phone';
 import {ADMIN, STAFF, reopenSignedIn, signInThroughLogin} from './signIn';
@@ -32,6 +39,23 @@ interface TestFixtures {
   signedIn: (role?: Role) => Promise<void>;
 }
 
+/**
+ * Starts the worker's stand-in. A worker that replaces one that failed takes the same port, which
+ * the ending worker may still hold for a moment: it is asked again until it is free.
+ */
+async function startStandIn(port: number): Promise<DevServer> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startDevServer({port, quiet: true});
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt === 50) {
+        throw e;
+      }
+      await new Promise(resolve => setTimeout(resolve, 200));
+    }
+  }
+}
+
 async function signInOnce(browser: Browser, baseURL: string, role: Role): Promise<StorageState> {
   const context = await browser.newContext({...PHONE, baseURL});
   try {
@@ -46,10 +70,7 @@ async function signInOnce(browser: Browser, baseURL: string, role: Role): Promis
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     async ({}, provide, workerInfo) => {
-      const server = await startDevServer({
-        port: BASE_PORT + workerInfo.parallelIndex,
-        quiet: true,
-      });
+      const server = await startStandIn(BASE_PORT + workerInfo.parallelIndex);
       await provide(server);
       await server.close();
     },
@@ -99,6 +120,19 @@ export async function imOnline(page: Page, userId: string): Promise<void> {
           .online,
     )
     .toBe(true);
+}
+
+/**
+ * Presses until `shown` shows, as a user taps again when the first tap did nothing: a chat takes
+ * the presses on its cards only once it has opened, which can be after its cached rows draw.
+ */
+export async function pressUntilShown(press: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await shown.isVisible())) {
+      await press.click();
+    }
+    await expect(shown).toBeVisible({timeout: 2000});
+  }).toPass();
 }
 
 /** Drags a row 150 points to the left with the mouse, as a finger would. */
