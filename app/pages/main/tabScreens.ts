@@ -36,8 +36,15 @@ export interface EventPopupsHandle {
   hide(): void;
 }
 
-export type EventPopupsComponent = ComponentType<EventPopupsProps & React.RefAttributes<any>>;
+export type EventPopupsComponent = ComponentType<
+  EventPopupsProps & React.RefAttributes<EventPopupsHandle>
+>;
 
+/**
+ * The screens take the container's properties, which differ per tab, as they come: each
+ * screen's module declares its own (and `connect` fills the store values).
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- five screens with unrelated props
 export const TAB_SCREENS: Record<TabKey, ComponentType<any> | null> = {
   homeTab: HomeTab,
   imTab: IMHome,

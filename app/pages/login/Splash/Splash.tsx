@@ -17,6 +17,7 @@ import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
 import {Log} from '../../../core/Log';
 import {htmlUrl, HTML_FLAGS} from '../../../core/http/UrlUtils';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import type {AppState} from '../../../core/store';
 import type {LoginInfo} from '../../../core/store/reducers/loginReducer';
 import {BannerHeight, BannerWidth} from '../../../core/styles/GlobalStyles';
 import {Utils} from '../../../core/Utils';
@@ -76,7 +77,7 @@ export default class Splash extends Component<SplashProps, State> {
     installSessionExpiry({
       dispatch: props.dispatch,
       // The store runs action functions with (dispatch, getState): this reads the state now.
-      getState: () => props.dispatch((_: unknown, getState: () => any) => getState()),
+      getState: () => props.dispatch((_: unknown, getState: () => AppState) => getState()),
     });
   }
 

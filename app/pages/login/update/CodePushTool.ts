@@ -30,7 +30,7 @@ export type SyncProgressCallback = (progress: HotUpdateProgress) => void;
 
 export class CodePushTool {
   /** A deep copy of the last version-check answer with `hotUpdate` true ({} until then). */
-  static updateInfo: Record<string, any> = {};
+  static updateInfo: Record<string, unknown> = {};
 
   static configuration(): Promise<HotUpdateConfiguration> {
     return HotUpdate.getConfiguration();

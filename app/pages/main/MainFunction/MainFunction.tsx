@@ -89,7 +89,7 @@ function EmptyTab({testID}: {testID: string}): React.JSX.Element {
 }
 
 /** The stable screen component of one tab: the plugged-in screen, or an empty view. */
-function makeTabScreen(key: TabKey): React.ComponentType<{navigation: TabNavigation}> {
+function makeTabScreen(key: TabKey): React.FunctionComponent<{navigation: TabNavigation}> {
   function TabScreen({navigation}: {navigation: TabNavigation}): React.JSX.Element {
     const main = useContext(MainContext);
     useEffect(() => {
@@ -114,9 +114,9 @@ function makeTabScreen(key: TabKey): React.ComponentType<{navigation: TabNavigat
   return TabScreen;
 }
 
-const TAB_COMPONENTS: Record<TabKey, React.ComponentType<any>> = Object.fromEntries(
+const TAB_COMPONENTS = Object.fromEntries(
   tabConfigs.map(t => [t.screen, makeTabScreen(t.screen)]),
-) as Record<TabKey, React.ComponentType<any>>;
+) as Record<TabKey, React.FunctionComponent<{navigation: TabNavigation}>>;
 
 /** Each tab's icon: the focused picture or the other. */
 const TAB_ICONS: Record<TabKey, (props: {focused: boolean}) => React.ReactNode> =
