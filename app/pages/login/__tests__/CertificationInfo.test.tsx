@@ -9,6 +9,7 @@ import path from 'node:path';
 import React from 'react';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {ADMIN_TOKEN, arm, received, setOS} from '../../../core/http/__tests__/standIn';
+import {SLIDE_MS} from '../../../components/ActionSheet';
 import {ImagePicker} from '../../../components/ImagePicker';
 import NavigationHelper from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
@@ -75,6 +76,8 @@ const nextDisabled = () =>
 async function choose(key: SlotKey, item: 0 | 1) {
   fireEvent.press(tile(key));
   fireEvent.press(await screen.findByTestId(`CertificationInfo.sheet.item.${item}`));
+  // the sheet slides out meanwhile: its end lands inside act
+  await act(() => new Promise(resolve => setTimeout(resolve, SLIDE_MS + 20)));
 }
 
 /** Puts a picture into a slot from the album and waits until the slot shows it. */

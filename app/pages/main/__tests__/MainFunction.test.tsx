@@ -153,7 +153,8 @@ async function open(params?: object) {
     </Provider>,
   );
   await waitFor(() => expect(screen.getByTestId('mainFunction')).toBeTruthy());
-  await act(() => new Promise(r => setTimeout(r, 30)));
+  // the tab bar ends its first transition 32 ms after the animation: let that land in act
+  await act(() => new Promise(r => setTimeout(r, 100)));
   return {view, ref};
 }
 
