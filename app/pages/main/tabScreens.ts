@@ -44,7 +44,6 @@ export type EventPopupsComponent = ComponentType<
  * The screens take the container's properties, which differ per tab, as they come: each
  * screen's module declares its own (and `connect` fills the store values).
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- five screens with unrelated props
 export const TAB_SCREENS: Record<TabKey, ComponentType<any> | null> = {
   homeTab: HomeTab,
   imTab: IMHome,
