@@ -25,6 +25,8 @@ import {
   POLYMERIC_SIGNED_AGREEMENT_LIST,
   TQ_GET_UNSIGNED_CONTRACTS,
 } from '../../app/core/http/paths';
+import type {AgreementConsentBody, DepositRefundBody} from '../../app/core/http/payloads/main';
+import {bodySchema, type Wire} from '../lib/bodySchema';
 import {accounts, currentAccount, type DemoAccount} from '../lib/auth';
 import type {RouteModule, ServerContext} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
@@ -33,7 +35,7 @@ import type {State} from '../lib/state';
 import {waitingCount} from './afterSale';
 import {registeredCompanyStatus} from './onboarding';
 
-type Row = Record<string, any>;
+type Row = Record<string, unknown>;
 
 export interface CompanyRecords {
   depositFee?: Row | null;
@@ -134,6 +136,14 @@ function accountsOfCompany(ctx: ServerContext, companyId: number): DemoAccount[]
   return accounts(ctx.store).filter(a => a.companyId === companyId);
 }
 
+const AGREEMENT_BODY = bodySchema<AgreementConsentBody>({agreementType: true});
+
+const REFUND_BODY = bodySchema<DepositRefundBody>({
+  companyId: true,
+  refundMoney: true,
+  refundType: true,
+});
+
 const home: RouteModule = ctx => {
   const {app, store} = ctx;
   const own = () => fixture(store.state);
@@ -226,14 +236,15 @@ const home: RouteModule = ctx => {
     return ok.response(list.map(a => ({...a, url: absolute(ctx, a.url)})));
   });
 
-  app.put<{Body: {agreementType?: unknown}}>(
+  app.put<{Body: Wire<AgreementConsentBody>}>(
     serverPathOf(PLATFORM_QUERY_AGREEMENT),
+    {schema: {body: AGREEMENT_BODY}},
     async (req, reply) => {
       const account = signedIn(ctx, req, reply);
       if (!account) {
         return reply;
       }
-      const type = Number(req.body?.agreementType);
+      const type = Number(req.body.agreementType);
       if (![1, 2, 3].includes(type)) {
         return fail.response('协议类型错误');
       }
@@ -291,28 +302,32 @@ const home: RouteModule = ctx => {
 
   // ---- deposit withdrawal -----------------------------------------------------------------------
 
-  app.post<{Body: Row}>(serverPathOf(BRI_WITHDRAW_DEPOSIT_FEE), async (req, reply) => {
-    const account = currentAccount(store, req);
-    if (!account) {
-      return reply.code(403).send({error: 'Forbidden'});
-    }
-    const body = req.body ?? {};
-    const fen = body.refundMoney;
-    if (!Number.isInteger(fen) || fen <= 0) {
-      return fail.result('提取金额须为正整数（分）');
-    }
-    if (String(body.companyId) !== String(account.companyId)) {
-      return fail.result('企业信息不匹配');
-    }
-    if (body.refundType !== 'PART_REFUND') {
-      return fail.result('提取方式错误');
-    }
-    companyOf(store.state, account.companyId).withdrawals!.push({
-      refundMoney: fen,
-      refundType: body.refundType,
-    });
-    return ok.result(null);
-  });
+  app.post<{Body: Wire<DepositRefundBody>}>(
+    serverPathOf(BRI_WITHDRAW_DEPOSIT_FEE),
+    {schema: {body: REFUND_BODY}},
+    async (req, reply) => {
+      const account = currentAccount(store, req);
+      if (!account) {
+        return reply.code(403).send({error: 'Forbidden'});
+      }
+      const body = req.body;
+      const fen = body.refundMoney;
+      if (typeof fen !== 'number' || !Number.isInteger(fen) || fen <= 0) {
+        return fail.result('提取金额须为正整数（分）');
+      }
+      if (String(body.companyId) !== String(account.companyId)) {
+        return fail.result('企业信息不匹配');
+      }
+      if (body.refundType !== 'PART_REFUND') {
+        return fail.result('提取方式错误');
+      }
+      companyOf(store.state, account.companyId).withdrawals!.push({
+        refundMoney: fen,
+        refundType: body.refundType,
+      });
+      return ok.result(null);
+    },
+  );
 
   // ---- pages --------------------------------------------------------------------------------------
 

@@ -33,6 +33,8 @@ import {
   revokeToken,
   type DemoAccount,
 } from '../lib/auth';
+import type {PasswordLoginBody, SmsLoginBody} from '../../app/core/http/payloads/login';
+import {bodySchema, type Wire} from '../lib/bodySchema';
 import type {RouteModule, ServerContext} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {captchaBase64, namedPicture} from '../lib/pictures';
@@ -114,6 +116,27 @@ function absolute(ctx: ServerContext, url: string | undefined): string {
   const u = text(url);
   return u.startsWith('/') ? ctx.origin() + u : u;
 }
+
+const PASSWORD_LOGIN_BODY = bodySchema<PasswordLoginBody>({
+  clientType: true,
+  secUsername: true,
+  secPassword: true,
+  base64Type: true,
+  userSecurityAuthKey: true,
+  imgCode: true,
+  verifyCodeType: true,
+  macAddr: true,
+  appSource: true,
+});
+
+const SMS_LOGIN_BODY = bodySchema<SmsLoginBody>({
+  username: true,
+  verifyCode: true,
+  imgCode: true,
+  verifyCodeType: true,
+  macAddr: true,
+  appSource: true,
+});
 
 const login: RouteModule = ctx => {
   const {app, store} = ctx;
@@ -252,64 +275,72 @@ const login: RouteModule = ctx => {
 
   // ---- the two logins -----------------------------------------------------------------------
 
-  app.post<{Body: Record<string, unknown>}>(serverPathOf(BRI_LOGIN_URL), async req => {
-    const body = req.body ?? {};
-    const opened = openSecFields(body, ['secUsername', 'secPassword'], secure());
-    if (!opened.ok) {
-      return fail.response(LOGIN_TEXTS.undecryptable);
-    }
-    if (text(body.clientType) !== 'VENDOR') {
-      return fail.response(
-        LOGIN_TEXTS.wrongEndpoint,
-        LOGIN_CODES.USERNAME_NOT_EXIT_OR_ENDPOINT_INCORRECT,
-      );
-    }
-    const account = findAccount(store, opened.values.secUsername);
-    if (!account) {
-      return fail.response(
-        LOGIN_TEXTS.unknownAccount,
-        LOGIN_CODES.USERNAME_NOT_EXIT_OR_ENDPOINT_INCORRECT,
-      );
-    }
-    const macAddr = text(body.macAddr);
-    if (needsImageCode(account, macAddr)) {
-      const problem = imageCodeProblem(body.imgCode);
-      if (problem) {
-        return problem;
+  app.post<{Body: Wire<PasswordLoginBody>}>(
+    serverPathOf(BRI_LOGIN_URL),
+    {schema: {body: PASSWORD_LOGIN_BODY}},
+    async req => {
+      const body = req.body;
+      const opened = openSecFields(body, ['secUsername', 'secPassword'], secure());
+      if (!opened.ok) {
+        return fail.response(LOGIN_TEXTS.undecryptable);
       }
-    }
-    if (opened.values.secPassword !== account.password) {
-      markFailed(account);
-      return fail.response(LOGIN_TEXTS.wrongPassword, LOGIN_CODES.PASSWORD_ERR);
-    }
-    return signIn(account, macAddr);
-  });
+      if (text(body.clientType) !== 'VENDOR') {
+        return fail.response(
+          LOGIN_TEXTS.wrongEndpoint,
+          LOGIN_CODES.USERNAME_NOT_EXIT_OR_ENDPOINT_INCORRECT,
+        );
+      }
+      const account = findAccount(store, opened.values.secUsername);
+      if (!account) {
+        return fail.response(
+          LOGIN_TEXTS.unknownAccount,
+          LOGIN_CODES.USERNAME_NOT_EXIT_OR_ENDPOINT_INCORRECT,
+        );
+      }
+      const macAddr = text(body.macAddr);
+      if (needsImageCode(account, macAddr)) {
+        const problem = imageCodeProblem(body.imgCode);
+        if (problem) {
+          return problem;
+        }
+      }
+      if (opened.values.secPassword !== account.password) {
+        markFailed(account);
+        return fail.response(LOGIN_TEXTS.wrongPassword, LOGIN_CODES.PASSWORD_ERR);
+      }
+      return signIn(account, macAddr);
+    },
+  );
 
-  app.post<{Body: Record<string, unknown>}>(serverPathOf(BRI_LOGIN_CODE_URL), async req => {
-    const body = req.body ?? {};
-    const mobile = text(body.username).trim();
-    if (!MOBILE.test(mobile)) {
-      return fail.response(LOGIN_TEXTS.mobileFormat, LOGIN_CODES.MOBILE_FORMAT_ERR);
-    }
-    const account = findAccount(store, mobile);
-    if (!account || account.accountMobile !== mobile) {
-      return fail.response(LOGIN_TEXTS.mobileNotRegistered, LOGIN_CODES.MOBILE_NOT_REGISTER);
-    }
-    const macAddr = text(body.macAddr);
-    if (needsImageCode(account, macAddr)) {
-      const problem = imageCodeProblem(body.imgCode);
-      if (problem) {
-        return problem;
+  app.post<{Body: Wire<SmsLoginBody>}>(
+    serverPathOf(BRI_LOGIN_CODE_URL),
+    {schema: {body: SMS_LOGIN_BODY}},
+    async req => {
+      const body = req.body;
+      const mobile = text(body.username).trim();
+      if (!MOBILE.test(mobile)) {
+        return fail.response(LOGIN_TEXTS.mobileFormat, LOGIN_CODES.MOBILE_FORMAT_ERR);
       }
-    }
-    const sent = runtime().smsSent[mobile] !== undefined;
-    if (!sent || text(body.verifyCode) !== demoCodes(store.state).sms) {
-      markFailed(account);
-      return fail.response(LOGIN_TEXTS.smsCodeWrong, LOGIN_CODES.SMS_CODE_ERR);
-    }
-    delete runtime().smsSent[mobile];
-    return signIn(account, macAddr);
-  });
+      const account = findAccount(store, mobile);
+      if (!account || account.accountMobile !== mobile) {
+        return fail.response(LOGIN_TEXTS.mobileNotRegistered, LOGIN_CODES.MOBILE_NOT_REGISTER);
+      }
+      const macAddr = text(body.macAddr);
+      if (needsImageCode(account, macAddr)) {
+        const problem = imageCodeProblem(body.imgCode);
+        if (problem) {
+          return problem;
+        }
+      }
+      const sent = runtime().smsSent[mobile] !== undefined;
+      if (!sent || text(body.verifyCode) !== demoCodes(store.state).sms) {
+        markFailed(account);
+        return fail.response(LOGIN_TEXTS.smsCodeWrong, LOGIN_CODES.SMS_CODE_ERR);
+      }
+      delete runtime().smsSent[mobile];
+      return signIn(account, macAddr);
+    },
+  );
 
   // ---- pictures and pages of the stand-in ---------------------------------------------------
 

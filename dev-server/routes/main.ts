@@ -10,6 +10,8 @@ import {
   BRI_POLYMERIC_V_ACCOUNT,
   POLYMERIC_CUSTOMER_GET_URL,
 } from '../../app/core/http/paths';
+import type {ConfirmPopBody} from '../../app/core/http/payloads/main';
+import {bodySchema, type Wire} from '../lib/bodySchema';
 import {currentAccount} from '../lib/auth';
 import type {RouteModule, ServerContext} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
@@ -57,6 +59,8 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
 }
 
+const CONFIRM_POP_BODY = bodySchema<ConfirmPopBody>({id: true});
+
 const main: RouteModule = ctx => {
   const {app, store} = ctx;
   store.onReset(state => {
@@ -74,14 +78,18 @@ const main: RouteModule = ctx => {
     });
   });
 
-  app.post<{Body: {id?: unknown}}>(serverPathOf(BRI_POLYMERIC_CONFIRM_POP), async req => {
-    const id = req.body?.id;
-    if (typeof id !== 'string' && typeof id !== 'number') {
-      return fail.response('参数错误');
-    }
-    own().confirmedPops?.push(String(id));
-    return ok.response(null);
-  });
+  app.post<{Body: Wire<ConfirmPopBody>}>(
+    serverPathOf(BRI_POLYMERIC_CONFIRM_POP),
+    {schema: {body: CONFIRM_POP_BODY}},
+    async req => {
+      const id = req.body.id;
+      if (typeof id !== 'string' && typeof id !== 'number') {
+        return fail.response('参数错误');
+      }
+      own().confirmedPops?.push(String(id));
+      return ok.response(null);
+    },
+  );
 
   app.get(serverPathOf(BRI_POLYMERIC_V_ACCOUNT), async (req, reply) => {
     const account = currentAccount(store, req);

@@ -50,6 +50,15 @@ import {
   loginRecord,
   type DemoAccount,
 } from '../lib/auth';
+import type {
+  CertificationImageSave,
+  IdentificationBody,
+  NewPasswordBody,
+  OcrBody,
+  RegisterBody,
+  ResetCheckBody,
+} from '../../app/core/http/payloads/login';
+import {bodySchema, type Wire} from '../lib/bodySchema';
 import type {RouteModule} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
@@ -286,7 +295,7 @@ function requiredImages(idType: number): ImageField[] {
   return idType === 3 ? base : [...base, 'contactPersonBackIdFileKey'];
 }
 
-const SUBMIT_FIELDS: ReadonlyArray<[string, string]> = [
+const SUBMIT_FIELDS: ReadonlyArray<[keyof IdentificationBody, string]> = [
   ['legalPersonName', '法定代表人姓名'],
   ['legalPersonIdNo', '证件号码'],
   ['companyName', '企业名称'],
@@ -300,7 +309,7 @@ const SUBMIT_FIELDS: ReadonlyArray<[string, string]> = [
 
 /** The problem of a qualification submission, or null when it is complete. */
 export function submissionProblem(
-  body: Record<string, unknown>,
+  body: Wire<IdentificationBody>,
   record: CertificationRecord,
   now = new Date(),
 ): string | null {
@@ -337,6 +346,53 @@ function nextId(values: number[], floor: number): number {
   return Math.max(floor, ...values.map(v => Number(v) || 0)) + 1;
 }
 
+const RESET_CHECK_BODY = bodySchema<ResetCheckBody>({username: true, imgVc: true});
+
+const NEW_PASSWORD_BODY = bodySchema<NewPasswordBody>({
+  secUsername: true,
+  secNewPassword: true,
+  base64Type: true,
+  userSecurityAuthKey: true,
+  verifyCode: true,
+});
+
+const REGISTER_BODY = bodySchema<RegisterBody>({
+  verifyCode: true,
+  secMobile: true,
+  secPassword: true,
+  partnershipsPromotionCode: true,
+  accountsManager: true,
+  userSecurityAuthKey: true,
+  base64Type: true,
+});
+
+const IMAGE_SAVE_BODY = bodySchema<CertificationImageSave>({
+  facadeFileKey: true,
+  officePlaceFileKey: true,
+  licenseFileKey: true,
+  contactPersonFrontIdFileKey: true,
+  contactPersonBackIdFileKey: true,
+  comAuthFileKey: true,
+  legalPersonIdType: true,
+});
+
+const OCR_BODY = bodySchema<OcrBody>({imgUrl: true, imgFormat: true});
+
+const IDENTIFICATION_BODY = bodySchema<IdentificationBody>({
+  legalPersonName: true,
+  legalPersonIdNo: true,
+  companyName: true,
+  licenseCode: true,
+  companyEstablishmentDate: true,
+  provinceOnLicense: true,
+  cityOnLicense: true,
+  countyOnLicense: true,
+  addressOnLicense: true,
+  legalPersonIdType: true,
+  subBusinessTypeId: true,
+  brands: true,
+});
+
 const onboarding: RouteModule = ctx => {
   const {app, store} = ctx;
   let material: SecureMaterial | undefined;
@@ -364,160 +420,171 @@ const onboarding: RouteModule = ctx => {
   };
 
   /** Step 1: the account named or numbered exists (and, for the activation, is invited). */
-  const check = (variant: 'RESET' | 'INVITE') => async (req: FastifyRequest) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const problem = imageCodeProblem(body.imgVc);
-    if (problem) {
-      return problem;
-    }
-    const account = findAccount(store, text(body.username));
-    if (!account) {
-      return ok.response(ONBOARDING_TEXTS.accountUnknown);
-    }
-    if (variant === 'INVITE' && !account.isInviting) {
-      return ok.response(ONBOARDING_TEXTS.noInvitation);
-    }
-    runtime().resetChecks[account.username] = variant;
-    return ok.response({
-      registeredAccountName: encryptEcb(account.username, secure().ecbKey),
-      registeredMobile: masked(account.accountMobile),
-    });
-  };
-  app.post(serverPathOf(BRI_CHECK_RESET_PASSWORD), check('RESET'));
-  app.post(serverPathOf(BRI_CHECK_RESET_INVITE), check('INVITE'));
+  const check =
+    (variant: 'RESET' | 'INVITE') => async (req: FastifyRequest<{Body: Wire<ResetCheckBody>}>) => {
+      const body = req.body;
+      const problem = imageCodeProblem(body.imgVc);
+      if (problem) {
+        return problem;
+      }
+      const account = findAccount(store, text(body.username));
+      if (!account) {
+        return ok.response(ONBOARDING_TEXTS.accountUnknown);
+      }
+      if (variant === 'INVITE' && !account.isInviting) {
+        return ok.response(ONBOARDING_TEXTS.noInvitation);
+      }
+      runtime().resetChecks[account.username] = variant;
+      return ok.response({
+        registeredAccountName: encryptEcb(account.username, secure().ecbKey),
+        registeredMobile: masked(account.accountMobile),
+      });
+    };
+  const checkOptions = {schema: {body: RESET_CHECK_BODY}};
+  app.post(serverPathOf(BRI_CHECK_RESET_PASSWORD), checkOptions, check('RESET'));
+  app.post(serverPathOf(BRI_CHECK_RESET_INVITE), checkOptions, check('INVITE'));
 
   /** Step 2: the new password, with the SMS code of the checked account. */
-  const setPassword = (variant: 'RESET' | 'INVITE') => async (req: FastifyRequest) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const opened = openSecFields(body, ['secUsername', 'secNewPassword'], secure());
-    if (!opened.ok) {
-      return fail.response(ONBOARDING_TEXTS.undecryptable);
-    }
-    const account = findAccount(store, opened.values.secUsername);
-    if (!account) {
-      return fail.response(ONBOARDING_TEXTS.accountUnknown, ONBOARDING_CODES.USERNAME_NOT_EXIT);
-    }
-    if (runtime().resetChecks[account.username] !== variant) {
-      return fail.response(ONBOARDING_TEXTS.checkFirst);
-    }
-    if (variant === 'INVITE' && !account.isInviting) {
-      return fail.response(ONBOARDING_TEXTS.noInvitation);
-    }
-    const codes = demoCodes(store.state);
-    if (!smsWasSent(store.state, account.accountMobile) || text(body.verifyCode) !== codes.sms) {
-      return fail.response(ONBOARDING_TEXTS.smsCodeWrong, ONBOARDING_CODES.SMS_CODE_ERR);
-    }
-    const password = opened.values.secNewPassword;
-    if (!new RegExp(regexPassword_20).test(password)) {
-      return fail.response(ONBOARDING_TEXTS.passwordRule, ONBOARDING_CODES.PASSWORD_LEN_ERR);
-    }
-    account.password = password;
-    if (variant === 'INVITE') {
-      account.isInviting = false;
-    }
-    delete runtime().resetChecks[account.username];
-    forgetSms(store.state, account.accountMobile);
-    return ok.response(null);
-  };
-  app.put(serverPathOf(BRI_VERIFICATION_CODE_FORGET_URL), setPassword('RESET'));
-  app.put(serverPathOf(BRI_CHECK_RESET_INVITE_JOIN), setPassword('INVITE'));
+  const setPassword =
+    (variant: 'RESET' | 'INVITE') => async (req: FastifyRequest<{Body: Wire<NewPasswordBody>}>) => {
+      const body = req.body;
+      const opened = openSecFields(body, ['secUsername', 'secNewPassword'], secure());
+      if (!opened.ok) {
+        return fail.response(ONBOARDING_TEXTS.undecryptable);
+      }
+      const account = findAccount(store, opened.values.secUsername);
+      if (!account) {
+        return fail.response(ONBOARDING_TEXTS.accountUnknown, ONBOARDING_CODES.USERNAME_NOT_EXIT);
+      }
+      if (runtime().resetChecks[account.username] !== variant) {
+        return fail.response(ONBOARDING_TEXTS.checkFirst);
+      }
+      if (variant === 'INVITE' && !account.isInviting) {
+        return fail.response(ONBOARDING_TEXTS.noInvitation);
+      }
+      const codes = demoCodes(store.state);
+      if (!smsWasSent(store.state, account.accountMobile) || text(body.verifyCode) !== codes.sms) {
+        return fail.response(ONBOARDING_TEXTS.smsCodeWrong, ONBOARDING_CODES.SMS_CODE_ERR);
+      }
+      const password = opened.values.secNewPassword;
+      if (!new RegExp(regexPassword_20).test(password)) {
+        return fail.response(ONBOARDING_TEXTS.passwordRule, ONBOARDING_CODES.PASSWORD_LEN_ERR);
+      }
+      account.password = password;
+      if (variant === 'INVITE') {
+        account.isInviting = false;
+      }
+      delete runtime().resetChecks[account.username];
+      forgetSms(store.state, account.accountMobile);
+      return ok.response(null);
+    };
+  const passwordOptions = {schema: {body: NEW_PASSWORD_BODY}};
+  app.put(serverPathOf(BRI_VERIFICATION_CODE_FORGET_URL), passwordOptions, setPassword('RESET'));
+  app.put(serverPathOf(BRI_CHECK_RESET_INVITE_JOIN), passwordOptions, setPassword('INVITE'));
 
   // ---- registration -------------------------------------------------------------------------
 
-  app.post(serverPathOf(BRI_REGISTER_SAVEMANAGER_BASEINFO), async req => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const opened = openSecFields(body, ['secMobile', 'secPassword'], secure());
-    if (!opened.ok) {
-      return fail.response(ONBOARDING_TEXTS.undecryptable);
-    }
-    const mobile = opened.values.secMobile.trim();
-    const password = opened.values.secPassword;
-    if (!MOBILE.test(mobile)) {
-      return fail.response(ONBOARDING_TEXTS.mobileFormat, ONBOARDING_CODES.MOBILE_FORMAT_ERR);
-    }
-    if (findAccount(store, mobile)) {
-      return fail.response(
-        ONBOARDING_TEXTS.mobileRegistered,
-        ONBOARDING_CODES.MOBILE_HASBEEN_REGISTER,
-      );
-    }
-    if (!smsWasSent(store.state, mobile) || text(body.verifyCode) !== demoCodes(store.state).sms) {
-      return fail.response(ONBOARDING_TEXTS.smsCodeWrong, ONBOARDING_CODES.SMS_CODE_ERR);
-    }
-    if (!new RegExp(regexPassword).test(password)) {
-      return fail.response(ONBOARDING_TEXTS.passwordRule, ONBOARDING_CODES.PASSWORD_LEN_ERR);
-    }
-    const inviteCode = text(body.partnershipsPromotionCode);
-    if (inviteCode && !new RegExp(regexInviteCode).test(inviteCode)) {
-      return fail.response(ONBOARDING_TEXTS.inviteCode);
-    }
-    forgetSms(store.state, mobile);
-
-    const list = accounts(store);
-    const accountId = nextId(
-      list.map(a => a.accountId),
-      100200,
-    );
-    const invitation = runtime().invitations.find(i => i.mobile === mobile);
-    const companyId = invitation
-      ? invitation.companyId
-      : nextId(
-          [
-            ...list.map(a => a.companyId),
-            ...Object.keys(runtime().certifications).map(Number),
-            ...runtime().invitations.map(i => i.companyId),
-          ],
-          300000,
+  app.post<{Body: Wire<RegisterBody>}>(
+    serverPathOf(BRI_REGISTER_SAVEMANAGER_BASEINFO),
+    {schema: {body: REGISTER_BODY}},
+    async req => {
+      const body = req.body;
+      const opened = openSecFields(body, ['secMobile', 'secPassword'], secure());
+      if (!opened.ok) {
+        return fail.response(ONBOARDING_TEXTS.undecryptable);
+      }
+      const mobile = opened.values.secMobile.trim();
+      const password = opened.values.secPassword;
+      if (!MOBILE.test(mobile)) {
+        return fail.response(ONBOARDING_TEXTS.mobileFormat, ONBOARDING_CODES.MOBILE_FORMAT_ERR);
+      }
+      if (findAccount(store, mobile)) {
+        return fail.response(
+          ONBOARDING_TEXTS.mobileRegistered,
+          ONBOARDING_CODES.MOBILE_HASBEEN_REGISTER,
         );
-    const account: DemoAccount = {
-      accountId,
-      companyId,
-      username: mobile,
-      accountName: mobile,
-      accountMobile: mobile,
-      password,
-      roleCode: invitation ? 1 : 2,
-      isInviting: false,
-      adminName: invitation ? invitation.adminName : mobile,
-      companyName: invitation ? invitation.companyName : '',
-      demoToken: `reg-app-token-${accountId}-${crypto.randomBytes(6).toString('hex')}`,
-      rongCloudToken: `reg-im-token-${accountId}`,
-    };
-    list.push(account);
-    if (!Array.isArray(store.state.accounts?.accounts)) {
-      store.state.accounts = {...(store.state.accounts ?? {}), accounts: list};
-    }
-    runtime().registrations.push({
-      accountId,
-      mobile,
-      invited: !!invitation,
-      extra: {
-        partnershipsPromotionCode: inviteCode,
-        accountsManager: text(body.accountsManager),
-      },
-    });
+      }
+      if (
+        !smsWasSent(store.state, mobile) ||
+        text(body.verifyCode) !== demoCodes(store.state).sms
+      ) {
+        return fail.response(ONBOARDING_TEXTS.smsCodeWrong, ONBOARDING_CODES.SMS_CODE_ERR);
+      }
+      if (!new RegExp(regexPassword).test(password)) {
+        return fail.response(ONBOARDING_TEXTS.passwordRule, ONBOARDING_CODES.PASSWORD_LEN_ERR);
+      }
+      const inviteCode = text(body.partnershipsPromotionCode);
+      if (inviteCode && !new RegExp(regexInviteCode).test(inviteCode)) {
+        return fail.response(ONBOARDING_TEXTS.inviteCode);
+      }
+      forgetSms(store.state, mobile);
 
-    if (invitation) {
-      // the mobile belongs to the inviting company now; the user signs in with it
-      runtime().invitations = runtime().invitations.filter(i => i !== invitation);
-      return ok.response({
-        isInviting: true,
+      const list = accounts(store);
+      const accountId = nextId(
+        list.map(a => a.accountId),
+        100200,
+      );
+      const invitation = runtime().invitations.find(i => i.mobile === mobile);
+      const companyId = invitation
+        ? invitation.companyId
+        : nextId(
+            [
+              ...list.map(a => a.companyId),
+              ...Object.keys(runtime().certifications).map(Number),
+              ...runtime().invitations.map(i => i.companyId),
+            ],
+            300000,
+          );
+      const account: DemoAccount = {
         accountId,
-        accountName: account.accountName,
-        accountMobile: mobile,
         companyId,
-        roleCode: account.roleCode,
-        adminName: invitation.adminName,
-        companyName: invitation.companyName,
-        msg: ONBOARDING_TEXTS.invited,
+        username: mobile,
+        accountName: mobile,
+        accountMobile: mobile,
+        password,
+        roleCode: invitation ? 1 : 2,
+        isInviting: false,
+        adminName: invitation ? invitation.adminName : mobile,
+        companyName: invitation ? invitation.companyName : '',
+        demoToken: `reg-app-token-${accountId}-${crypto.randomBytes(6).toString('hex')}`,
+        rongCloudToken: `reg-im-token-${accountId}`,
+      };
+      list.push(account);
+      if (!Array.isArray(store.state.accounts?.accounts)) {
+        store.state.accounts = {...(store.state.accounts ?? {}), accounts: list};
+      }
+      runtime().registrations.push({
+        accountId,
+        mobile,
+        invited: !!invitation,
+        extra: {
+          partnershipsPromotionCode: inviteCode,
+          accountsManager: text(body.accountsManager),
+        },
       });
-    }
-    certificationOf(store.state, companyId);
-    return ok.response({
-      ...answeredRecord(store, loginRecord(account, issueToken(store, account))),
-      msg: ONBOARDING_TEXTS.registered,
-    });
-  });
+
+      if (invitation) {
+        // the mobile belongs to the inviting company now; the user signs in with it
+        runtime().invitations = runtime().invitations.filter(i => i !== invitation);
+        return ok.response({
+          isInviting: true,
+          accountId,
+          accountName: account.accountName,
+          accountMobile: mobile,
+          companyId,
+          roleCode: account.roleCode,
+          adminName: invitation.adminName,
+          companyName: invitation.companyName,
+          msg: ONBOARDING_TEXTS.invited,
+        });
+      }
+      certificationOf(store.state, companyId);
+      return ok.response({
+        ...answeredRecord(store, loginRecord(account, issueToken(store, account))),
+        msg: ONBOARDING_TEXTS.registered,
+      });
+    },
+  );
 
   // ---- certification photos -----------------------------------------------------------------
 
@@ -570,71 +637,83 @@ const onboarding: RouteModule = ctx => {
     return ok.response(answer);
   });
 
-  app.post(serverPathOf(BRI_CERTIFICATION_SAVE_CERTIFICATIONIMG), async req => {
-    const account = accountOf(req);
-    if (!account) {
-      return fail.response(ONBOARDING_TEXTS.accountUnknown);
-    }
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const fields = IMAGE_FIELDS.filter(f => body[f] !== undefined);
-    if (fields.length === 0) {
-      return fail.response(ONBOARDING_TEXTS.noImageField);
-    }
-    const files = storageOf(store.state).files;
-    if (fields.some(f => !files[text(body[f])])) {
-      return fail.response(ONBOARDING_TEXTS.fileUnknown);
-    }
-    const sidesDocument = fields.some(
-      f => f === 'contactPersonFrontIdFileKey' || f === 'contactPersonBackIdFileKey',
-    );
-    const idType = Number(body.legalPersonIdType);
-    if (sidesDocument && ![1, 2, 3].includes(idType)) {
-      return fail.response(ONBOARDING_TEXTS.idTypeMissing);
-    }
-    const record = certificationOf(store.state, account.companyId);
-    for (const f of fields) {
-      record.images[f] = text(body[f]);
-    }
-    if (sidesDocument) {
-      record.legalPersonIdType = idType;
-    }
-    return ok.response(true);
-  });
+  app.post<{Body: Wire<CertificationImageSave>}>(
+    serverPathOf(BRI_CERTIFICATION_SAVE_CERTIFICATIONIMG),
+    {schema: {body: IMAGE_SAVE_BODY}},
+    async req => {
+      const account = accountOf(req);
+      if (!account) {
+        return fail.response(ONBOARDING_TEXTS.accountUnknown);
+      }
+      const body = req.body;
+      const fields = IMAGE_FIELDS.filter(f => body[f] !== undefined);
+      if (fields.length === 0) {
+        return fail.response(ONBOARDING_TEXTS.noImageField);
+      }
+      const files = storageOf(store.state).files;
+      if (fields.some(f => !files[text(body[f])])) {
+        return fail.response(ONBOARDING_TEXTS.fileUnknown);
+      }
+      const sidesDocument = fields.some(
+        f => f === 'contactPersonFrontIdFileKey' || f === 'contactPersonBackIdFileKey',
+      );
+      const idType = Number(body.legalPersonIdType);
+      if (sidesDocument && ![1, 2, 3].includes(idType)) {
+        return fail.response(ONBOARDING_TEXTS.idTypeMissing);
+      }
+      const record = certificationOf(store.state, account.companyId);
+      for (const f of fields) {
+        record.images[f] = text(body[f]);
+      }
+      if (sidesDocument) {
+        record.legalPersonIdType = idType;
+      }
+      return ok.response(true);
+    },
+  );
 
   for (const [clientPath, kind] of OCR_PATHS) {
-    app.post(serverPathOf(clientPath), async req => {
-      const body = (req.body ?? {}) as Record<string, unknown>;
-      const file = fileOfUrl(store.state, body.imgUrl);
-      const fixtures = runtime().recognition;
-      const name = file ? fixtureNameOf(file, fixtures) : undefined;
-      const fixture = name ? fixtures[name] : undefined;
-      if (!fixture || fixture.fail || (fixture.kind !== kind && fixture.kind !== 'any')) {
-        return fail.response(ONBOARDING_TEXTS.ocrFailed);
-      }
-      return ok.response({...(fixture.record ?? {})});
-    });
+    app.post<{Body: Wire<OcrBody>}>(
+      serverPathOf(clientPath),
+      {schema: {body: OCR_BODY}},
+      async req => {
+        const body = req.body;
+        const file = fileOfUrl(store.state, body.imgUrl);
+        const fixtures = runtime().recognition;
+        const name = file ? fixtureNameOf(file, fixtures) : undefined;
+        const fixture = name ? fixtures[name] : undefined;
+        if (!fixture || fixture.fail || (fixture.kind !== kind && fixture.kind !== 'any')) {
+          return fail.response(ONBOARDING_TEXTS.ocrFailed);
+        }
+        return ok.response({...(fixture.record ?? {})});
+      },
+    );
   }
 
-  app.post(serverPathOf(BRI_CERTIFICATION_SUBMIT_IDENTIFICATION_INFO), async req => {
-    const account = accountOf(req);
-    if (!account) {
-      return fail.response(ONBOARDING_TEXTS.accountUnknown);
-    }
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const record = certificationOf(store.state, account.companyId);
-    const problem = submissionProblem(body, record);
-    if (problem) {
-      return fail.response(problem);
-    }
-    record.submission = {...body};
-    record.verifyStatus = 'REVIEWING';
-    if (!account.companyName) {
-      for (const a of accounts(store).filter(x => x.companyId === account.companyId)) {
-        a.companyName = text(body.companyName);
+  app.post<{Body: Wire<IdentificationBody>}>(
+    serverPathOf(BRI_CERTIFICATION_SUBMIT_IDENTIFICATION_INFO),
+    {schema: {body: IDENTIFICATION_BODY}},
+    async req => {
+      const account = accountOf(req);
+      if (!account) {
+        return fail.response(ONBOARDING_TEXTS.accountUnknown);
       }
-    }
-    return ok.response(ONBOARDING_TEXTS.submitted);
-  });
+      const body = req.body;
+      const record = certificationOf(store.state, account.companyId);
+      const problem = submissionProblem(body, record);
+      if (problem) {
+        return fail.response(problem);
+      }
+      record.submission = {...body};
+      record.verifyStatus = 'REVIEWING';
+      if (!account.companyName) {
+        for (const a of accounts(store).filter(x => x.companyId === account.companyId)) {
+          a.companyName = text(body.companyName);
+        }
+      }
+      return ok.response(ONBOARDING_TEXTS.submitted);
+    },
+  );
 
   // ---- car brands ---------------------------------------------------------------------------
 
