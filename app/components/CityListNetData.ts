@@ -6,15 +6,14 @@
  * its own source, so a picker of one source is never answered with codes of the other: the
  * payment-account application sends the clearing service's codes back to it, the logistics form
  * sends marketplace codes to the marketplace. While a source has no tree, `data()` falls back on
- * the built-in code table `CityList1`.
+ * the built-in code table `CityList1`. The trees come from the server through core's
+ * `fetchRegionTree`.
  */
 import {CityList1, type RegionNode} from './region/CityList1';
 import {CityList} from './region/CityList';
-import {Fetch} from '../core/http/Fetch';
-import {BRI_POLYMERIC_GET_AREA, PAY_CICC_AUTH_APPLY_CITY_QUERY} from '../core/http/paths';
-import {recordsOf} from '../core/http/records';
+import {fetchRegionTree, type RegionSource} from '../core/services/api';
 
-export type {RegionNode};
+export type {RegionNode, RegionSource};
 
 /** {id, name} of a chosen region, as the picker answers it. */
 export interface RegionChoice {
@@ -23,8 +22,6 @@ export interface RegionChoice {
 }
 
 /** "zj": the clearing service's city list; anything else: the marketplace's area list. */
-export type RegionSource = 'zj' | 'area';
-
 export function sourceOf(dataType?: string | null): RegionSource {
   return dataType === 'zj' ? 'zj' : 'area';
 }
@@ -92,33 +89,6 @@ export function allCityList(): Array<Record<string, Array<Record<string, string[
   });
 }
 
-/** One entry of the clearing service's city list. */
-export interface ClearingCity {
-  code?: string | null;
-  name?: string | null;
-  childList?: ClearingCity[] | null;
-}
-
-/**
- * The clearing service's list as a region tree of three levels. A province without cities gets
- * one city repeating its own code and name, a city without counties one such county.
- */
-export function reshapeClearingCities(list: unknown): RegionNode[] {
-  const node = (e: ClearingCity) => ({id: e.code ?? '', name: e.name ?? ''});
-  return recordsOf<ClearingCity>(list).map(p => {
-    const cities = recordsOf<ClearingCity>(p.childList);
-    const cityEntries = cities.length > 0 ? cities : [{code: p.code, name: p.name}];
-    return {
-      ...node(p),
-      subArea: cityEntries.map(c => {
-        const counties = recordsOf<ClearingCity>(c.childList);
-        const countyEntries = counties.length > 0 ? counties : [{code: c.code, name: c.name}];
-        return {...node(c), subArea: countyEntries.map(node)};
-      }),
-    };
-  });
-}
-
 /**
  * Asks the source's server for its tree (with the client's overlay and failure toasts). A
  * successful reply replaces the cached tree of that source; any other outcome leaves it.
@@ -126,19 +96,10 @@ export function reshapeClearingCities(list: unknown): RegionNode[] {
  */
 export async function loadRegionTree(dataType?: string | null): Promise<RegionNode[] | null> {
   const source = sourceOf(dataType);
-  const path = source === 'zj' ? PAY_CICC_AUTH_APPLY_CITY_QUERY : BRI_POLYMERIC_GET_AREA;
-  let body: any;
-  try {
-    body = await Fetch.get(path);
-  } catch {
-    return null;
+  const tree = await fetchRegionTree(source);
+  if (tree) {
+    CityListNetData.setCityList(source, tree);
   }
-  const content = body?.resultContent;
-  if (!Array.isArray(content)) {
-    return null;
-  }
-  const tree = source === 'zj' ? reshapeClearingCities(content) : (content as RegionNode[]);
-  CityListNetData.setCityList(source, tree);
   return tree;
 }
 

@@ -3,22 +3,14 @@
  * hand the caller its address and key, all under the waiting overlay. The callback runs once,
  * with {downloadUrl, fileKey}, and only when the whole chain succeeded: an upload without a file
  * key, a refused make-effective call or an answer without an address ends the chain silently
- * (the object-storage client runs its requests without toasts).
+ * (the object-storage client runs its requests without toasts). The upload is core's
+ * `uploadPicture`.
  */
 import {Platform} from 'react-native';
 import {ImagePicker, type PickerResult} from './ImagePicker';
-import {MoskManager} from '../core/http/MoskManager';
-import {
-  BRI_MOSK_SERVICE_EFFECTANDGETDOWNLOADURL,
-  BRI_MOSK_SERVICE_GET_UPLOAD_INFO,
-} from '../core/http/paths';
-import {Progress} from '../core/Progress';
-import {please_wait} from '../core/Strings';
+import {uploadPicture, type UploadedImage} from '../core/services/api';
 
-export interface UploadedImage {
-  downloadUrl: string;
-  fileKey: string;
-}
+export type {UploadedImage};
 
 export type UploadCallback = (result: UploadedImage) => void;
 
@@ -39,42 +31,12 @@ export function uploadSource(result: PickerResult | undefined): {
   return {uri, fileName, type};
 }
 
-async function uploadChain(result: PickerResult, callback: UploadCallback): Promise<void> {
-  const {uri, fileName, type} = uploadSource(result);
-  Progress.show(please_wait);
-  if (!uri) {
-    Progress.hide();
-    return;
-  }
-  const stored = await MoskManager.uploadFile(
-    BRI_MOSK_SERVICE_GET_UPLOAD_INFO,
-    'DEFAULT',
-    uri,
-    fileName,
-    type,
-  );
-  const key = stored && typeof stored.key === 'string' ? stored.key : '';
-  if (!key) {
-    Progress.hide();
-    return;
-  }
-  let answer: any;
-  try {
-    answer = await MoskManager.downloadFile(BRI_MOSK_SERVICE_EFFECTANDGETDOWNLOADURL, key);
-  } catch {
-    Progress.hide();
-    return;
-  }
-  Progress.hide();
-  const content = answer?.resultContent;
-  if (
-    answer?.success === true &&
-    content &&
-    typeof content.downloadUrl === 'string' &&
-    content.downloadUrl
-  ) {
-    callback(content as UploadedImage);
-  }
+function uploadChain(result: PickerResult, callback: UploadCallback): Promise<void> {
+  return uploadPicture(uploadSource(result)).then(uploaded => {
+    if (uploaded) {
+      callback(uploaded);
+    }
+  });
 }
 
 export class HandleImagePick {

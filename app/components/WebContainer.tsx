@@ -40,8 +40,7 @@ import {missingModuleText} from '../platform/deviceBinding';
 import {NavigationHelper, type ScreenLike} from '../core/navigation/NavigationHelper';
 import {Events} from '../core/Events';
 import {Toast} from '../core/Toast';
-import {Fetch} from '../core/http/Fetch';
-import {TQ_CONTRACTS_CHECKANDGETUSERINFO} from '../core/http/paths';
+import {incompleteContractSigner} from '../core/services/api';
 import {QVAnalyze} from '../core/analytics/QVAnalyze';
 
 export const PAGE_MESSAGE_TYPES = [
@@ -99,15 +98,6 @@ const RECHARGE_TYPES: readonly string[] = ['ONLINE_WECHAT_RECHARGE', 'ONLINE_ALI
 export function payBackScript(payType: string): string {
   const arg = RECHARGE_TYPES.includes(payType) ? 'addCredit' : 'PayBack';
   return `receivePayBack(${JSON.stringify(arg)});true;`;
-}
-
-/** The body of the e-contract check: everything after a single "ticket=" of the address. */
-export function contractCheckBody(contractUrl: unknown): {ticket?: string} {
-  if (typeof contractUrl !== 'string') {
-    return {};
-  }
-  const parts = contractUrl.split('ticket=');
-  return parts.length === 2 ? {ticket: parts[1]} : {};
 }
 
 /** The message as {type, body}, or null when it is empty, not JSON or not an object. */
@@ -218,18 +208,12 @@ export default class WebContainer extends React.Component<Props, State> {
   };
 
   private checkContract(): void {
-    Fetch.post(TQ_CONTRACTS_CHECKANDGETUSERINFO, contractCheckBody(this.params.contractUrl)).then(
-      (reply: any) => {
-        if (this.closed || reply?.resultCode !== '0') {
-          return;
-        }
-        const content = reply.resultContent ?? {};
-        if (content && content.completed === false) {
-          NavigationHelper.navigate('SupplementaryContractInformation', content);
-        }
-      },
-      () => undefined, // the client has shown its toast; the page stays
-    );
+    // A failed check has had its toast; the page stays.
+    incompleteContractSigner(this.params.contractUrl).then(signer => {
+      if (signer && !this.closed) {
+        NavigationHelper.navigate('SupplementaryContractInformation', signer);
+      }
+    });
   }
 
   private onBackKey = (): boolean => {

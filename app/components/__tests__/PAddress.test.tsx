@@ -1,13 +1,8 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import PAddress from '../PAddress';
-import {
-  CityListNetData,
-  cityMapList,
-  countyMapList,
-  provinceMapList,
-  reshapeClearingCities,
-} from '../CityListNetData';
+import {CityListNetData, cityMapList, countyMapList, provinceMapList} from '../CityListNetData';
+import {reshapeClearingCities} from '../../core/services/api';
 import {Toast} from '../../core/Toast';
 import {Fetch} from '../../core/http/Fetch';
 
@@ -20,7 +15,12 @@ jest.mock('../region/CityList1', () => ({
     },
   ],
 }));
-jest.mock('../../core/http/Fetch', () => ({Fetch: {get: jest.fn()}}));
+// The typed boundary sends through `Fetch.send`; the double hands its calls to `get`.
+jest.mock('../../core/http/Fetch', () => {
+  const get = jest.fn();
+  const send = jest.fn((req: {url: string}) => get(req.url));
+  return {...jest.requireActual('../../core/http/Fetch'), Fetch: {get, send}};
+});
 
 const AREA = '/api/polymeric/v/getArea2TownLevel';
 const ZJ = '/api/pay/cicc/pay/auth/city/query';

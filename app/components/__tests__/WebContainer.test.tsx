@@ -1,7 +1,8 @@
 import React from 'react';
 import {Platform} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import WebContainer, {contractCheckBody, parsePageMessage, payBackScript} from '../WebContainer';
+import WebContainer, {parsePageMessage, payBackScript} from '../WebContainer';
+import {contractCheckBody} from '../../core/services/api';
 import * as WebViewModule from '../../platform/WebView';
 import type * as FakeWebView from '../../platform/__mocks__/WebView';
 import {PaymentStandIn} from '../../platform/Payment';
@@ -18,7 +19,15 @@ jest.mock('../../platform/WebView');
 jest.mock('../../core/navigation/NavigationHelper', () =>
   require('./navigationDouble').navigationMock(),
 );
-jest.mock('../../core/http/Fetch', () => ({Fetch: {post: jest.fn(), get: jest.fn()}}));
+// The typed boundary sends through `Fetch.send`; the double hands its calls to `post` and `get`.
+jest.mock('../../core/http/Fetch', () => {
+  const post = jest.fn();
+  const get = jest.fn();
+  const send = jest.fn((req: {url: string; method?: string; body?: unknown}) =>
+    req.method === 'POST' ? post(req.url, req.body) : get(req.url),
+  );
+  return {...jest.requireActual('../../core/http/Fetch'), Fetch: {post, get, send}};
+});
 
 /** The mocked module is the double of __mocks__/WebView.tsx. */
 const {lastWebView} = WebViewModule as unknown as typeof FakeWebView;
