@@ -24,12 +24,13 @@ import {Fetch} from './core/http/Fetch';
 import {Log} from './core/Log';
 import {RootOverlay} from './core/RootOverlay';
 import {resealLegacyItems} from './core/sealedItems';
-import {configStore} from './core/store';
 import StackNavigator from './core/navigation/AppNavigator';
 import {NavigationHelper, type StackRoute} from './core/navigation/NavigationHelper';
 import {sessionHooks} from './core/session/sessionHooks';
+import {bindIMStore} from './im/IMStore';
 import {routersConfig} from './routes';
 import {installSessionHooks} from './session';
+import {configStore} from './store';
 
 type AppStore = ReturnType<typeof configStore>;
 
@@ -107,6 +108,8 @@ export default class Root extends React.Component {
 
 installSessionHooks();
 Root.store = configStore(undefined, restoreHook);
+// The IM engine reaches the store outside the screens through its own binding.
+bindIMStore(Root.store);
 
 export {Root};
 

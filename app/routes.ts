@@ -2,8 +2,10 @@
  * The route table of the app, composed above the areas: each area's route list joined in a fixed
  * order, the shared list last. Only the start-up screen ("splash", the first route) is in the
  * start-up's code. The login and the main tabs, one of which follows it, are loaded as soon as it
- * is drawn; every other screen's module the first time its route is opened.
+ * is drawn; every other screen's module the first time its route is opened. Loading this module
+ * fills core's registry of route names.
  */
+import {registerRouteNames} from './core/navigation/routeRegistry';
 import {joinRoutes} from './core/navigation/routes';
 import type {RouteEntry} from './core/navigation/RouteEntry';
 import {IMRoutes} from './im/IMRoutes';
@@ -68,5 +70,8 @@ export const ROUTE_GROUPS: readonly (readonly RouteEntry[])[] = [
 ];
 
 export const routersConfig: RouteEntry[] = joinRoutes(ROUTE_GROUPS);
+
+// Screens that show an entry only when its route exists ask core's registry.
+registerRouteNames(routersConfig);
 
 export default routersConfig;

@@ -1,6 +1,7 @@
 /**
  * The one store as the IM engine reaches it outside screens (the connection, the message
- * factory, the push router). The root binds it once; until then it is looked up on the root.
+ * factory, the push router). The root binds it once, when it makes the store; until then
+ * there is none.
  */
 export interface IMStoreLike {
   getState(): any;
@@ -14,15 +15,5 @@ export function bindIMStore(store: IMStoreLike | undefined): void {
 }
 
 export function getIMStore(): IMStoreLike | undefined {
-  if (bound) {
-    return bound;
-  }
-  try {
-    // Loaded lazily: the root imports the IM engine, so a static import would be circular.
-    const root = require('../Root');
-    const Root = root?.Root ?? root?.default;
-    return Root?.store;
-  } catch {
-    return undefined;
-  }
+  return bound;
 }

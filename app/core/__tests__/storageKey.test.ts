@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {NativeModules} from 'react-native';
 import {resealLegacyItems} from '../sealedItems';
 import {getSettings} from '../settings';
-import {createAppStore} from '../store';
+import {createAppStore} from '../../store';
 import {LOGIN_IN} from '../store/ActionTypes';
 import {MemoryStorage} from '../store/__tests__/helpers';
 import {decryptSlice, encryptSlice} from '../store/sliceCipher';

@@ -1,11 +1,11 @@
 /**
- * The app's one state store: twelve slices under fixed keys, three stages in front of them
- * (asynchronous action functions, the request stage, the action logger) and encrypted
- * persistence of six slices (seven outside production builds).
+ * The app's one state store: the ten slices of core and the slices that live in their areas
+ * (each under a fixed key), three stages in front of them (asynchronous action functions, the
+ * request stage, the action logger) and encrypted persistence of the slices not blacklisted.
  *
- * `configStore` is what the root calls once per run. `createAppStore` is the same with every
- * dependency open, so that tests can start a store on a storage of their own, restart it on the
- * same storage, or hand the request stage a client of their own.
+ * Core imports no area: the area slices come from the composition above the areas
+ * (app/store.ts), which declares their states in `AreaSliceStates` and hands their reducers to
+ * `createAppStore`. That module is what the root and the tests call.
  */
 import {
   applyMiddleware,
@@ -13,6 +13,7 @@ import {
   compose,
   legacy_createStore as createStore,
   type Middleware,
+  type Reducer,
   type Store,
   type StoreEnhancer,
   type UnknownAction,
@@ -22,8 +23,6 @@ import {PRODUCTION} from '../BuildConstants';
 import {Log} from '../Log';
 import {KeyValueStore} from '../../platform/KeyValueStore';
 import {legacyPassphrase, storagePassphrase} from '../storageKey';
-import IMReducer from '../../im/redux/IMReducer';
-import InquiryReducer from '../../pages/inquiry/redux/InquiryReducer';
 import {createPersistence, type PersistStorage, type Persistor} from './persistence';
 import {createFetchMiddleware, fetchMiddleware, type RequestClient} from './requestMiddleware';
 import loadReducer from './reducers/loadReducer';
@@ -37,8 +36,8 @@ import DepositReducer from './reducers/DepositReducer';
 import permissionReducer from './reducers/permissionReducer';
 import OrderInfoReducer from './reducers/OrderInfoReducer';
 
-/** The twelve slices, in the order of their keys. */
-const slices = {
+/** The slices of core, in the order of their keys. */
+export const coreSlices = {
   loadReducer,
   loginReducer,
   settingsReducer,
@@ -49,18 +48,37 @@ const slices = {
   DepositReducer,
   permissionReducer,
   OrderInfoReducer,
-  IMReducer,
-  InquiryReducer,
 };
 
-export type SliceKey = keyof typeof slices;
+type CoreSlices = typeof coreSlices;
 
-export const SLICE_KEYS = Object.keys(slices) as SliceKey[];
+/** The state of each core slice under its key. */
+export type CoreState = {[K in keyof CoreSlices]: ReturnType<CoreSlices[K]>};
 
-/** Every action reaches all twelve slices; each returns itself unless the type is one of its own. */
-export const rootReducer = combineReducers(slices);
+/**
+ * The states of the slices that live in their areas, by key. Empty here: the composition
+ * (app/store.ts) adds each area slice to it by declaration merging, so `AppState` names them
+ * without core importing an area.
+ */
+export interface AreaSliceStates {}
 
-export type AppState = ReturnType<typeof rootReducer>;
+/** The reducers of the area slices, one for every key of `AreaSliceStates`. */
+export type AreaSlices = {[K in keyof AreaSliceStates]: Reducer<AreaSliceStates[K]>};
+
+export type AppState = CoreState & AreaSliceStates;
+
+export type SliceKey = keyof AppState;
+
+/** The slice keys in the order of the store: core's first, then the areas' in their given order. */
+export function sliceKeysOf(areaSlices: AreaSlices): SliceKey[] {
+  return [...Object.keys(coreSlices), ...Object.keys(areaSlices)] as SliceKey[];
+}
+
+/** Every action reaches every slice; each returns itself unless the type is one of its own. */
+export function composeRootReducer(areaSlices: AreaSlices): Reducer<AppState> {
+  return combineReducers({...coreSlices, ...areaSlices}) as unknown as Reducer<AppState>;
+}
+
 export type AppDispatch = ThunkDispatch<AppState, undefined, UnknownAction>;
 export type AppStore = Store<AppState, UnknownAction> & {dispatch: AppDispatch};
 
@@ -90,6 +108,8 @@ export const actionLogger: Middleware = () => next => action => {
 };
 
 export interface AppStoreOptions {
+  /** The slices of the areas (app/store.ts passes the app's own). */
+  areaSlices: AreaSlices;
   /** Where the persisted items live (default: the platform's key-value store). */
   storage?: PersistStorage;
   /** The root passes none: every slice starts from its own initial value. */
@@ -109,14 +129,14 @@ export interface AppStoreHandle {
   persistor: Persistor;
 }
 
-export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
+export function createAppStore(options: AppStoreOptions): AppStoreHandle {
   const production = options.production ?? PRODUCTION;
   const blacklist = blacklistFor(production);
   const {enhancer, persistor} = createPersistence({
     storage: options.storage ?? KeyValueStore,
     passphrase: options.passphrase ?? storagePassphrase,
     legacyPassphrase,
-    persistedKeys: SLICE_KEYS.filter(key => !blacklist.includes(key)),
+    persistedKeys: sliceKeysOf(options.areaSlices).filter(key => !blacklist.includes(key)),
     blacklist,
     onRestored: options.onRestored,
     log: (tag, info) => Log.w(tag, info),
@@ -131,19 +151,11 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
     stages.push(actionLogger);
   }
   const store = createStore(
-    rootReducer,
+    composeRootReducer(options.areaSlices),
     options.initialState as AppState | undefined,
     compose(applyMiddleware(...stages), enhancer) as StoreEnhancer,
   ) as AppStore;
   return {store, persistor};
-}
-
-/** Makes the app's store (the root calls it once per run). */
-export function configStore(
-  initialState?: Partial<AppState>,
-  onRestored: () => void = () => {},
-): AppStore {
-  return createAppStore({initialState, onRestored}).store;
 }
 
 export type {PersistStorage, Persistor} from './persistence';

@@ -11,6 +11,7 @@ import type {UnknownAction} from 'redux';
 import {BRI_VIP_URL} from '../../core/http/paths';
 import {Log} from '../../core/Log';
 import {NavigationHelper} from '../../core/navigation/NavigationHelper';
+import {routeExists} from '../../core/navigation/routeRegistry';
 import {Progress} from '../../core/Progress';
 import {QUERY_ROOT_PERMISSIONS_ACTION} from '../../core/store/ActionTypes';
 import type {PermissionState} from '../../core/store/reducers/permissionReducer';
@@ -27,12 +28,6 @@ import {checkCardId} from '../cards/cardIds';
 import {isSystemTargetId} from '../IMIds';
 
 export const RENEWED_TEXT = '会员费已续费';
-
-/** Whether the stack's route table has the route (looked up when asked: the table imports us). */
-export function routeExists(name: string): boolean {
-  const table = require('../../pages/mine/services/routeTable');
-  return table.routeExists(name) === true;
-}
 
 function open(route: string, params?: Record<string, unknown>): boolean {
   if (!routeExists(route)) {

@@ -4,7 +4,7 @@
  */
 import {DeviceStorage} from '../../DeviceStorage';
 import {Fetch} from '../../http/Fetch';
-import {createAppStore} from '../../store';
+import {createAppStore} from '../../../store';
 import {MemoryStorage} from '../../store/__tests__/helpers';
 import {ADMIN_TOKEN, VENDOR, until, withStandInServer} from '../../../im/__tests__/imHarness';
 import {JPushManager} from '../../../im/push/JPushManager';

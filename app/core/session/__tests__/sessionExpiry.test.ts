@@ -6,7 +6,7 @@ import {DeviceStorage} from '../../DeviceStorage';
 import {EVENT_RESET_LOGIN, Events} from '../../Events';
 import {Fetch} from '../../http/Fetch';
 import {NavigationHelper} from '../../navigation/NavigationHelper';
-import {createAppStore, type AppStore} from '../../store';
+import {createAppStore, type AppStore} from '../../../store';
 import {MemoryStorage, drain} from '../../store/__tests__/helpers';
 import {JPushManager} from '../../../im/push/JPushManager';
 import {RCIMClient} from '../../../platform/RCIMClient';

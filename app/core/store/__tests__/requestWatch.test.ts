@@ -1,6 +1,6 @@
 import {createStore, applyMiddleware, type Store} from 'redux';
 import {LOAD_DONE_TYPE, LOAD_ERROR_TYPE, LOAD_INIT_TYPE} from '../ActionTypes';
-import {rootReducer} from '../index';
+import {rootReducer} from '../../../store';
 import {watchRequest} from '../requestWatch';
 
 function storeWith(): Store {

@@ -5,7 +5,7 @@
 import CryptoJS from 'crypto-js';
 import {getSettings} from '../../settings';
 import {LOGIN_IN, SAVE_INQUIRY_OFFER_PART_DATA, SET_VERSION_TYPE} from '../ActionTypes';
-import {createAppStore, SLICE_KEYS, type AppStoreOptions} from '../index';
+import {createAppStore, SLICE_KEYS, type AppStoreOptions} from '../../../store';
 import {encryptSlice, PERSIST_ERROR_TAG} from '../persistence';
 import {drain, fakeClient, MemoryStorage} from './helpers';
 
@@ -258,7 +258,7 @@ describe('start-up purge and unreadable items', () => {
     let createProductionStore!: typeof createAppStore;
     jest.isolateModules(() => {
       require('../../settings').overrideSettings({buildEnv: 'PRODUCTION'});
-      createProductionStore = require('../index').createAppStore;
+      createProductionStore = require('../../../store').createAppStore;
     });
     const {store, persistor} = createProductionStore({storage, client: fakeClient()});
     await persistor.restored;

@@ -26,7 +26,7 @@ import {getRootPermission} from '../actions/AccountActions';
 import {getVendorOrderInfo} from '../actions/CompanyActions';
 import {login, logout} from '../actions/LoginActions';
 import {LOAD_DONE_STATE, LOAD_ERROR_STATE, LOGIN_OUT} from '../ActionTypes';
-import {createAppStore, type AppStore} from '../index';
+import {createAppStore, type AppStore} from '../../../store';
 import {MemoryStorage} from './helpers';
 
 let server: DevServer;

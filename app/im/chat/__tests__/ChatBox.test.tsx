@@ -28,7 +28,7 @@ import permissionReducer from '../../../core/store/reducers/permissionReducer';
 import settingsReducer from '../../../core/store/reducers/settingsReducer';
 import {Toast} from '../../../core/Toast';
 import {goCashierPay} from '../../../pages/mine/payment/CashierPay';
-import {routeExists} from '../../../pages/mine/services/routeTable';
+import {routeExists} from '../../../core/navigation/routeRegistry';
 import {RCIMClient} from '../../../platform/RCIMClient';
 import {BUYER, VENDOR, withStandInServer} from '../../__tests__/imHarness';
 import {messageCache} from '../../actions/messageCache';
@@ -45,7 +45,7 @@ import {ScreenshotGuard} from '../../../platform/ScreenshotGuard';
 import {keyboardManagerStandIn} from '../../../platform/IQKeyboardToRN';
 import {Utils} from '../../../core/Utils';
 
-jest.mock('../../../pages/mine/services/routeTable', () => ({routeExists: jest.fn(() => true)}));
+jest.mock('../../../core/navigation/routeRegistry', () => ({routeExists: jest.fn(() => true)}));
 jest.mock('../../../pages/mine/payment/CashierPay', () => ({goCashierPay: jest.fn()}));
 
 const NOTICES = '0000-00000-0000-0001';

@@ -65,7 +65,7 @@ import {
   loadImageCode,
   requestSmsCode,
 } from './services/loginApi';
-import {routeExists} from '../../mine/services/routeTable';
+import {routeExists} from '../../../core/navigation/routeRegistry';
 import {encryptSessionKey} from '../../../core/session/sessionKey';
 import {newDeviceId} from './deviceId';
 import {hasUsableToken, NO_SESSION_TEXT, startSession} from '../../../core/session/sessionStart';

@@ -27,7 +27,7 @@ import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Progress} from '../../../core/Progress';
 import {getSettings, resetSettings} from '../../../core/settings';
 import {decryptSlice} from '../../../core/store/persistence';
-import {createAppStore, type AppStore, type Persistor} from '../../../core/store';
+import {createAppStore, type AppStore, type Persistor} from '../../../store';
 import {MemoryStorage} from '../../../core/store/__tests__/helpers';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
@@ -51,7 +51,7 @@ const SMS = '246810';
 
 /** Routes a case takes out of the route table (screens that come later). */
 const mockMissingRoutes = new Set<string>();
-jest.mock('../../mine/services/routeTable', () => ({
+jest.mock('../../../core/navigation/routeRegistry', () => ({
   routeExists: (name: string) => !mockMissingRoutes.has(name),
 }));
 

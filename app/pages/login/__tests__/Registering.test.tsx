@@ -10,7 +10,7 @@ import {received, setOS} from '../../../core/http/__tests__/standIn';
 import {DeviceStorage, StorageKeys, USERNAME} from '../../../core/DeviceStorage';
 import {Fetch} from '../../../core/http/Fetch';
 import NavigationHelper from '../../../core/navigation/NavigationHelper';
-import {createAppStore} from '../../../core/store';
+import {createAppStore} from '../../../store';
 import {MemoryStorage} from '../../../core/store/__tests__/helpers';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';

@@ -9,7 +9,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import {Provider} from 'react-redux';
 import {EVENT_PERMISSION_MODAL, Events, type PermissionModalRequest} from '../../../core/Events';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
-import {createAppStore} from '../../../core/store';
+import {createAppStore} from '../../../store';
 import {MemoryStorage, drain} from '../../../core/store/__tests__/helpers';
 import type {LoginInfo} from '../../../core/store/reducers/loginReducer';
 import {setOS} from '../../../core/http/__tests__/standIn';

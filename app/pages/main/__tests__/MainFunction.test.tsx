@@ -33,7 +33,7 @@ import StackNavigator from '../../../core/navigation/AppNavigator';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Progress} from '../../../core/Progress';
 import {resetSettings} from '../../../core/settings';
-import {createAppStore, type AppStore} from '../../../core/store';
+import {createAppStore, type AppStore} from '../../../store';
 import {MemoryStorage} from '../../../core/store/__tests__/helpers';
 import {Toast} from '../../../core/Toast';
 import {updateConversationList} from '../../../im/redux/IMActions';

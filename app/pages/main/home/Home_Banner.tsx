@@ -75,7 +75,7 @@ import {
   withdrawDeposit,
 } from './services/homeRequests';
 import {dispatchRequest} from '../../../core/store/requestOutcome';
-import {routeExists} from '../../mine/services/routeTable';
+import {routeExists} from '../../../core/navigation/routeRegistry';
 
 export const PRIVACY_TITLE = '个人信息保护政策已更新，请仔细阅读';
 export const PRIVACY_LINK = '《个人信息保护政策》';

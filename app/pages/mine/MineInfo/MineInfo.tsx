@@ -45,7 +45,7 @@ import {
 import PopBox from '../components/PopBox';
 import {goCashierPay, goFinanceAccount} from '../payment/CashierPay';
 import {dispatchRequest} from '../services/requestOutcome';
-import {routeExists} from '../services/routeTable';
+import {routeExists} from '../../../core/navigation/routeRegistry';
 import MembershipCard from './components/MembershipCard';
 import MineHeader from './components/MineHeader';
 import SalesCard from './components/SalesCard';

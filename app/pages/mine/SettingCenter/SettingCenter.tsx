@@ -22,7 +22,7 @@ import type {AccountInfo} from '../../../core/store/reducers/accountReducer';
 import type {PermissionState} from '../../../core/store/reducers/permissionReducer';
 import Images from '../../../res/images';
 import SettingRow, {SettingGroup} from '../components/SettingRow';
-import {routeExists} from '../services/routeTable';
+import {routeExists} from '../../../core/navigation/routeRegistry';
 import {loginOut, withdrawConsent} from '../services/settingCenterLogout';
 
 export const CLEAR_TITLE = '提示';

@@ -29,7 +29,7 @@ import MineTab from '../MineInfo';
 
 /** Routes a case takes out of the route table (screens that come later). */
 const mockMissingRoutes = new Set<string>();
-jest.mock('../services/routeTable', () => ({
+jest.mock('../../../core/navigation/routeRegistry', () => ({
   routeExists: (name: string) => !mockMissingRoutes.has(name),
 }));
 

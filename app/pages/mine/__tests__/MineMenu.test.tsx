@@ -26,7 +26,7 @@ import {buildSections} from '../MineInfo/services/menu';
 import MineTab from '../MineInfo';
 
 const mockMissingRoutes = new Set<string>();
-jest.mock('../services/routeTable', () => ({
+jest.mock('../../../core/navigation/routeRegistry', () => ({
   routeExists: (name: string) => !mockMissingRoutes.has(name),
 }));
 

@@ -31,7 +31,7 @@ import {installSessionHooks} from '../../../session';
 installSessionHooks();
 
 const mockMissingRoutes = new Set<string>();
-jest.mock('../services/routeTable', () => ({
+jest.mock('../../../core/navigation/routeRegistry', () => ({
   routeExists: (name: string) => !mockMissingRoutes.has(name),
 }));
 

@@ -16,7 +16,7 @@ import * as session from '../../../core/http/session';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Progress} from '../../../core/Progress';
 import {resetSettings} from '../../../core/settings';
-import {createAppStore, type AppState, type AppStore} from '../../../core/store';
+import {createAppStore, type AppState, type AppStore} from '../../../store';
 import {MemoryStorage} from '../../../core/store/__tests__/helpers';
 import {Toast} from '../../../core/Toast';
 

@@ -11,7 +11,7 @@ import {Fetch} from '../../../../core/http/Fetch';
 import {NavigationHelper} from '../../../../core/navigation/NavigationHelper';
 import {RootOverlay} from '../../../../core/RootOverlay';
 import {Toast} from '../../../../core/Toast';
-import {createAppStore, type AppStore} from '../../../../core/store';
+import {createAppStore, type AppStore} from '../../../../store';
 import {fakeClient, MemoryStorage} from '../../../../core/store/__tests__/helpers';
 import {clipboardText} from '../../../../platform/Clipboard';
 import {resetWheelPicker} from '../../../../platform/WheelPicker';

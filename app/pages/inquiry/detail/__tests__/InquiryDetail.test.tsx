@@ -15,7 +15,7 @@ import {DeviceStorage} from '../../../../core/DeviceStorage';
 import {EVENT_REFRESH_TAB_INQUIRY_LIST, Events, PlainEventNames} from '../../../../core/Events';
 import {Fetch} from '../../../../core/http/Fetch';
 import {NavigationHelper} from '../../../../core/navigation/NavigationHelper';
-import {rootReducer} from '../../../../core/store';
+import {rootReducer} from '../../../../store';
 import {Toast} from '../../../../core/Toast';
 import {getSettings} from '../../../../core/settings';
 import {dialled} from '../../../../platform/Dialer';

@@ -30,7 +30,7 @@ import {setOS} from '../../../../core/http/__tests__/standIn';
 
 /** Routes a case takes out of the route table (screens that come later). */
 const mockMissingRoutes = new Set<string>();
-jest.mock('../../../mine/services/routeTable', () => ({
+jest.mock('../../../../core/navigation/routeRegistry', () => ({
   routeExists: (name: string) => !mockMissingRoutes.has(name),
 }));
 

@@ -16,7 +16,7 @@ import {Toast} from '../../../../core/Toast';
 import {NavigationHelper} from '../../../../core/navigation/NavigationHelper';
 import * as session from '../../../../core/http/session';
 import {pointAtStandIn, quiet, setOS, startStandIn} from '../../../../core/http/__tests__/standIn';
-import {createAppStore, type AppStore} from '../../../../core/store';
+import {createAppStore, type AppStore} from '../../../../store';
 import {MemoryStorage} from '../../../../core/store/__tests__/helpers';
 
 export const ADMIN = {accountId: 100201, token: 'demo-app-token-admin-100201', roleCode: 2};
