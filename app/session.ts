@@ -16,6 +16,8 @@ export const appSessionHooks: SessionHooks = {
       Promise.resolve(IMCenter.getInstance().connect()).catch(e => Log.w('IM connect', e));
     }
   },
+  resumeIM: () => IMCenter.getInstance().connect(),
+  reconnectIM: () => IMCenter.reConnect(),
   registerPush: (alias, userName) => JPushManager.register(alias, userName),
   unregisterPush: () => Promise.resolve(JPushManager.unregister()),
   leaveIMAndPush: dispatch => IMSession.leaveIMAndPush(dispatch),

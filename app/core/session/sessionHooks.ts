@@ -1,6 +1,6 @@
 /**
  * What a session start and end do beyond core: connecting IM, registering and withdrawing the
- * push alias, leaving IM and push. Core holds only these slots; the composition above the areas
+ * push alias, leaving IM and push; and, for the screens that open a chat, connecting IM again. Core holds only these slots; the composition above the areas
  * (app/session.ts) fills them at start-up with the IM and push engines. Until then every slot
  * does nothing, so core and a screen under test run without either engine.
  */
@@ -9,6 +9,10 @@ export type SessionDispatch = (action: any) => any;
 export interface SessionHooks {
   /** A session token is held (a login, or the start-up with a stored token): connect IM. */
   connectIM(token: string): void;
+  /** Connects IM again with the token it holds (a chat is about to open). */
+  resumeIM(): Promise<unknown>;
+  /** Reconnects IM after the connection was lost. */
+  reconnectIM(): Promise<unknown>;
   /** Registers the account's push alias with the push service. */
   registerPush(alias: string, userName: string): Promise<void>;
   /** Withdraws the push registration (the token may still be needed for it). */
@@ -19,6 +23,8 @@ export interface SessionHooks {
 
 const idle: SessionHooks = {
   connectIM: () => {},
+  resumeIM: () => Promise.resolve(),
+  reconnectIM: () => Promise.resolve(),
   registerPush: () => Promise.resolve(),
   unregisterPush: () => Promise.resolve(),
   leaveIMAndPush: () => Promise.resolve(),

@@ -32,7 +32,7 @@ import {Log} from '../../../core/Log';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import Utils from '../../../core/Utils';
-import {IMCenter} from '../../../im/IMCenter';
+import {sessionHooks} from '../../../core/session/sessionHooks';
 import {Clipboard, COPY_FAILED} from '../../../platform/Clipboard';
 import {Dialer} from '../../../platform/Dialer';
 import {RCIMClient} from '../../../platform/RCIMClient';
@@ -336,8 +336,8 @@ export default class ServiceOrderDetail extends Component<
         }
         // Not connected: connect in the background; Android opens the chat at once, iOS
         // waits for the next tap.
-        IMCenter.getInstance()
-          .connect()
+        sessionHooks()
+          .resumeIM()
           .catch(() => undefined);
         if (Utils.isAndroid()) {
           NavigationHelper.navigate('ChatBox', params);

@@ -41,7 +41,7 @@ import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import type {AccountInfo} from '../../../core/store/reducers/accountReducer';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
-import {IMCenter} from '../../../im/IMCenter';
+import {sessionHooks} from '../../../core/session/sessionHooks';
 import {Clipboard, COPY_FAILED} from '../../../platform/Clipboard';
 import {Dialer} from '../../../platform/Dialer';
 import {RCIMClient} from '../../../platform/RCIMClient';
@@ -659,8 +659,8 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   };
 
   _navigateIM = (): void => {
-    IMCenter.getInstance()
-      .connect()
+    sessionHooks()
+      .resumeIM()
       .catch(() => undefined);
     NavigationHelper.navigate('ChatBox', this.imParams);
   };

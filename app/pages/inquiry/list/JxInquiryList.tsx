@@ -29,7 +29,7 @@ import {
 } from '../../../core/Events';
 import {PagedList, type PagedListState} from '../../../core/list/PagedList';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
-import {IMCenter} from '../../../im/IMCenter';
+import {sessionHooks} from '../../../core/session/sessionHooks';
 import {RCIMClient} from '../../../platform/RCIMClient';
 import Images from '../../../res/images';
 import {getListPage} from '../api';
@@ -150,8 +150,8 @@ export default class JxInquiryList extends Component<JxInquiryListProps, JxInqui
       .catch(() => -1)
       .then(status => {
         if (status !== 0) {
-          IMCenter.getInstance()
-            .connect()
+          sessionHooks()
+            .resumeIM()
             .catch(() => undefined);
         }
         NavigationHelper.navigate('ChatBox', imParams);

@@ -28,7 +28,7 @@ import {
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Toast} from '../../../core/Toast';
 import Utils from '../../../core/Utils';
-import {IMCenter} from '../../../im/IMCenter';
+import {sessionHooks} from '../../../core/session/sessionHooks';
 import {Clipboard, COPY_FAILED} from '../../../platform/Clipboard';
 import {Dialer} from '../../../platform/Dialer';
 import {RCIMClient} from '../../../platform/RCIMClient';
@@ -326,12 +326,14 @@ export default class OrderDetail extends Component<OrderDetailProps, OrderDetail
         if (status === 0) {
           NavigationHelper.navigate('ChatBox', params);
         } else if (Utils.isAndroid()) {
-          IMCenter.getInstance()
-            .connect()
+          sessionHooks()
+            .resumeIM()
             .catch(() => undefined);
           NavigationHelper.navigate('ChatBox', params);
         } else if (Utils.isIOS() && (status === 11 || status === 12)) {
-          IMCenter.reConnect().catch(() => undefined);
+          sessionHooks()
+            .reconnectIM()
+            .catch(() => undefined);
         }
       })
       .catch(() => undefined);

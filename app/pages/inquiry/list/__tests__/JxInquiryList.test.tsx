@@ -15,6 +15,10 @@ import {IMCenter} from '../../../../im/IMCenter';
 import {RCIMClient} from '../../../../platform/RCIMClient';
 import JxInquiryList from '../JxInquiryList';
 import {deferred, page, queryOf, row} from './fixtures';
+import {installSessionHooks} from '../../../../session';
+
+// The IM and push engines behind the session, as the root wires them.
+installSessionHooks();
 
 type Reply = ReturnType<typeof page> | Error;
 

@@ -31,6 +31,10 @@ import {
   type Recorded,
 } from '../../__tests__/harness';
 import OrderDetail from '../OrderDetail';
+import {installSessionHooks} from '../../../../session';
+
+// The IM and push engines behind the session, as the root wires them.
+installSessionHooks();
 
 const ORDER = 'DD202500010001';
 const DETAIL = `/api/secured/order/vendor/detail/${ORDER}`;
