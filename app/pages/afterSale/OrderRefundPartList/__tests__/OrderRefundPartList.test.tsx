@@ -78,10 +78,17 @@ describe('"全选" leaves out parts that carry an after-sale type from its test'
 
 describe('the screen', () => {
   let rec: Recorded;
+  // The part list draws its rows in batches on a timer; each test lets the batch due after its
+  // last press run inside act before it ends.
   beforeEach(() => {
+    jest.useFakeTimers();
     rec = record();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   const record3 = {
     orderId: 900014,
