@@ -11,9 +11,10 @@ import CountTabBar from '../../../components/CountTabBar';
 import NToolBar from '../../../components/NToolBar';
 import {AFTER_SALE_TABS} from './listQuery';
 import AfterSaleTabList from './AfterSaleTabList';
+import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 
 export interface AfterSaleListProps {
-  navigation?: any;
+  navigation?: ToolbarNavigation;
   route?: {params?: object};
   [screenProp: string]: unknown;
 }

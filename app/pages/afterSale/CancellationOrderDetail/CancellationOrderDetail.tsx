@@ -29,9 +29,10 @@ import {
   windowLeft,
 } from './cancellation';
 import FormatUtil from './FormatUtil';
+import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 
 export interface CancellationOrderDetailProps {
-  navigation?: any;
+  navigation?: ToolbarNavigation;
   route?: {params?: {orderNo?: unknown; goodsTotalAmount?: unknown; orderPaymentMethod?: unknown}};
 }
 

@@ -11,9 +11,10 @@ import Utils from '../../../core/Utils';
 import type {NegotiationStep} from '../AfterSaleTypes';
 import {recordsOf, textOf} from '../services/replies';
 import {GREY, TEXT, THEME} from '../styles';
+import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 
 export interface ConsultHistoryProps {
-  navigation?: any;
+  navigation?: ToolbarNavigation;
   route?: {params?: {flows?: unknown; afterSaleNo?: unknown}};
 }
 

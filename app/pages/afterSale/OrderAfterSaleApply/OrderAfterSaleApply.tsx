@@ -17,9 +17,10 @@ import {deepCopy, fetchEligibility} from '../services/eligibility';
 import {checkedId} from '../services/replies';
 import {GREY, LINE, TEXT} from '../styles';
 import {menuModeOf, menuRows, type MenuMode, type MenuRow} from './kinds';
+import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 
 export interface OrderAfterSaleApplyProps {
-  navigation?: any;
+  navigation?: ToolbarNavigation;
   route?: {params?: {orderDetail?: OrderDetailInfo; detailContent?: AfterSaleApplyInfo}};
 }
 

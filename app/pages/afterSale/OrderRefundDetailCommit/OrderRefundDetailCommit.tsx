@@ -50,9 +50,10 @@ import {
 } from './application';
 import CancelOrderAmount from './CancelOrderAmount';
 import RevampMonery from './RevampMonery';
+import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 
 export interface OrderRefundDetailCommitProps {
-  navigation?: any;
+  navigation?: ToolbarNavigation;
   route?: {
     params?: {
       orderDetail?: AfterSaleApplyInfo;

@@ -23,9 +23,10 @@ import {
   tickedParts,
   type ChooserState,
 } from './partChooser';
+import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 
 export interface OrderRefundPartListProps {
-  navigation?: any;
+  navigation?: ToolbarNavigation;
   route?: {
     params?: {
       orderDetail?: unknown;

@@ -1,8 +1,9 @@
 /** Properties and state of the service-order detail. */
 import type {ServiceOrderInfo} from '../AfterSaleTypes';
+import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 
 export interface ServiceOrderDetailProps {
-  navigation?: any;
+  navigation?: ToolbarNavigation;
   route?: {params?: {aftersaleId?: unknown; fromOrderSuccess?: unknown}};
   [screenProp: string]: unknown;
 }

@@ -32,9 +32,10 @@ import {
   type EvaluationTag,
 } from './evaluationQuery';
 import StarRating from './StarRating';
+import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 
 export interface VenderEvaluationProps {
-  navigation?: any;
+  navigation?: ToolbarNavigation;
   /** The company of the signed-in account (`accountReducer.account.companyId`). */
   companyId?: string | number | null;
 }

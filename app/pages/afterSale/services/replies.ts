@@ -7,10 +7,12 @@
  */
 import {FetchFailure} from '../../../core/http/Fetch';
 
-export {isDone, recordsOf, segment, amountOf} from '../../order/utils/orderFormat';
+export {recordsOf, segment, amountOf} from '../../order/utils/orderFormat';
 
 /** A ResultEnvelope counts as done only with `result` true. */
-export function isResultDone(body: unknown): body is {result: true; content?: any; msg?: any} {
+export function isResultDone(
+  body: unknown,
+): body is {result: true; content?: unknown; msg?: unknown} {
   return !!body && typeof body === 'object' && (body as {result?: unknown}).result === true;
 }
 

@@ -10,7 +10,10 @@ export interface OrderDetailProps {
   route?: {params?: OrderDetailParams};
   navigation?: {
     goBack(): void;
-    addListener?: (event: string, handler: (e?: any) => void) => (() => void) | {remove(): void};
+    addListener?: (
+      event: string,
+      handler: (e?: {data?: {closing?: boolean}}) => void,
+    ) => (() => void) | {remove(): void};
   };
   [screenProp: string]: unknown;
 }

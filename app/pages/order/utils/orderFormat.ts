@@ -1,6 +1,6 @@
 /**
  * Formats of the order screens: times, yuan amounts (two decimals, no thousands separators),
- * the id checks of order numbers and the reply tests of the backend's families.
+ * and the id checks of order numbers.
  */
 import {dataFormat} from '../../../core/utils/format';
 
@@ -48,22 +48,4 @@ export function segment(value: unknown): string {
   return encodeURIComponent(value === undefined || value === null ? '' : String(value));
 }
 
-/** A SuccessEnvelope counts as done only with `success` true. */
-export function isDone(body: unknown): body is {success: true; resultContent?: any} {
-  return !!body && typeof body === 'object' && (body as {success?: unknown}).success === true;
-}
-
-/** A ResponseEnvelope counts as done only with `resultCode` "0" (or 0). */
-export function isResponseDone(body: unknown): body is {resultCode: '0' | 0; resultContent?: any} {
-  const code =
-    body && typeof body === 'object' ? (body as {resultCode?: unknown}).resultCode : null;
-  return code === '0' || code === 0;
-}
-
 export {recordsOf} from '../../../core/http/records';
-
-/** The text a refused SuccessEnvelope carries for the screen to show (its `resultMessage`). */
-export function refusalText(body: unknown): string {
-  const text = body && typeof body === 'object' ? (body as any).resultMessage : '';
-  return typeof text === 'string' ? text : '';
-}

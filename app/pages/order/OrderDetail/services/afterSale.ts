@@ -36,10 +36,13 @@ const NONE: AfterSaleStep = {kind: 'none'};
 
 export function afterSaleStep(order: OrderDetailInfo, reply: unknown): AfterSaleStep {
   const branch = afterSaleBranch(order);
-  const body = reply && typeof reply === 'object' ? (reply as Record<string, any>) : null;
-  const content: AfterSaleApplyInfo | null =
+  const body =
+    reply && typeof reply === 'object'
+      ? (reply as {success?: unknown; resultCode?: unknown; resultContent?: unknown})
+      : null;
+  const content =
     body && body.resultContent && typeof body.resultContent === 'object'
-      ? body.resultContent
+      ? (body.resultContent as AfterSaleApplyInfo)
       : null;
   if (!branch || !content || body?.success !== true) {
     return NONE;

@@ -73,10 +73,9 @@ function given(map: Record<string, unknown>, key: string): boolean {
  */
 export function settingsOf(body: unknown): DetailSettings {
   const settings: DetailSettings = {...DEFAULT_SETTINGS};
+  const reply = body && typeof body === 'object' ? (body as {success?: unknown}) : null;
   const content =
-    body && typeof body === 'object' && (body as any).success === true
-      ? (body as any).resultContent
-      : null;
+    reply?.success === true ? (reply as {resultContent?: unknown}).resultContent : null;
   if (!content || typeof content !== 'object') {
     return settings;
   }
