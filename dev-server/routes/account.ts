@@ -35,7 +35,19 @@ import {
   BRI_VERIFICATION_CODE_ORIGIN_URL,
 } from '../../app/core/http/paths';
 import {regexNickName, regexPassword} from '../../app/core/RegexConstants';
+import type {
+  AddressBody,
+  BroadcastConfig,
+  ChangePasswordBody,
+  ChangePhoneBody,
+  CloseStoreBody,
+  ConfirmPhoneBody,
+  DeleteAccountBody,
+  DeleteAddressBody,
+  SaveAccountBody,
+} from '../../app/core/http/payloads/mine';
 import {accounts, currentAccount, revokeToken, type DemoAccount} from '../lib/auth';
+import {bodySchema, type Wire} from '../lib/bodySchema';
 import type {RouteModule} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
@@ -44,7 +56,8 @@ import type {State} from '../lib/state';
 import {downloadUrlOf, storageOf} from '../lib/storage';
 import {demoCodes, type LoginRuntime} from './login';
 
-type Row = Record<string, any>;
+/** A profile record of the main area, read field by field. */
+type Row = Record<string, unknown>;
 
 /** One shipping address as stored (the mobile in full). */
 export interface StoredAddress {
@@ -147,10 +160,41 @@ function header(req: FastifyRequest, name: string): string {
   return text(Array.isArray(value) ? value[0] : value);
 }
 
-function bodyOf(req: FastifyRequest): Row {
-  const body = req.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Row) : {};
-}
+// The bodies of the writes: any value in each field (the routes check them with their own texts).
+const CONFIRM_PHONE_BODY = bodySchema<ConfirmPhoneBody>({verifyCode: true, mobile: true});
+const CHANGE_PHONE_BODY = bodySchema<ChangePhoneBody>({
+  verifyCode: true,
+  newMobile: true,
+  oldVerifyCode: true,
+});
+const CHANGE_PASSWORD_BODY = bodySchema<ChangePasswordBody>({
+  secOldPassword: true,
+  secNewPassword: true,
+  userSecurityAuthKey: true,
+  base64Type: true,
+  verifyCode: true,
+});
+const SAVE_ACCOUNT_BODY = bodySchema<SaveAccountBody>({avatar: true, name: true});
+const DELETE_ACCOUNT_BODY = bodySchema<DeleteAccountBody>({
+  cancelReasonType: true,
+  cancelReason: true,
+});
+const ADDRESS_BODY = bodySchema<AddressBody>({
+  id: true,
+  province: true,
+  city: true,
+  county: true,
+  address: true,
+  consigneeName: true,
+  consigneeMobile: true,
+});
+const DELETE_ADDRESS_BODY = bodySchema<DeleteAddressBody>({id: true});
+const CLOSE_STORE_BODY = bodySchema<CloseStoreBody>({
+  companyCloseType: true,
+  companyCloseReason: true,
+});
+/** The switches: a list (its entries are checked by the route). */
+const BROADCAST_BODY = {type: 'array', items: {}} as const;
 
 /** The SMS codes the login module sent, by mobile. */
 function smsSent(state: State): Record<string, number> {
@@ -214,140 +258,160 @@ const account: RouteModule = ctx => {
 
   // ---- mobile change --------------------------------------------------------------------------
 
-  app.post(serverPathOf(BRI_SETTING_CENTER_MODIFY_CONFIRM_PHONENO_URL), async req => {
-    const me = signedIn(req);
-    const body = bodyOf(req);
-    if (text(body.mobile).replace(/\s+/g, '') !== me.accountMobile) {
-      return fail.response(ACCOUNT_TEXTS.notOwnMobile);
-    }
-    if (!takeSmsCode(store.state, me.accountMobile, body.verifyCode)) {
-      return fail.response(ACCOUNT_TEXTS.smsCodeWrong, ACCOUNT_CODES.SMS_CODE_ERR);
-    }
-    own().phoneSteps![String(me.accountId)] = text(body.verifyCode);
-    return ok.response(true);
-  });
+  app.post<{Body: Wire<ConfirmPhoneBody>}>(
+    serverPathOf(BRI_SETTING_CENTER_MODIFY_CONFIRM_PHONENO_URL),
+    {schema: {body: CONFIRM_PHONE_BODY}},
+    async req => {
+      const me = signedIn(req);
+      const body = req.body;
+      if (text(body.mobile).replace(/\s+/g, '') !== me.accountMobile) {
+        return fail.response(ACCOUNT_TEXTS.notOwnMobile);
+      }
+      if (!takeSmsCode(store.state, me.accountMobile, body.verifyCode)) {
+        return fail.response(ACCOUNT_TEXTS.smsCodeWrong, ACCOUNT_CODES.SMS_CODE_ERR);
+      }
+      own().phoneSteps![String(me.accountId)] = text(body.verifyCode);
+      return ok.response(true);
+    },
+  );
 
-  app.put(serverPathOf(BRI_SETTING_CENTER_MODIFY_PERSONAL_PHONENO_URL), async req => {
-    const me = signedIn(req);
-    const body = bodyOf(req);
-    const steps = own().phoneSteps!;
-    const accepted = steps[String(me.accountId)];
-    if (!accepted || text(body.oldVerifyCode) !== accepted) {
-      return fail.response(ACCOUNT_TEXTS.stepOneMissing, ACCOUNT_CODES.OLD_MOBILE_UNVERIFIED);
-    }
-    const newMobile = text(body.newMobile).replace(/\s+/g, '');
-    if (!MOBILE.test(newMobile)) {
-      return fail.response(ACCOUNT_TEXTS.mobileFormat);
-    }
-    if (accounts(store).some(a => a.accountMobile === newMobile)) {
-      return fail.response(ACCOUNT_TEXTS.mobileTaken);
-    }
-    if (!takeSmsCode(store.state, newMobile, body.verifyCode)) {
-      return fail.response(ACCOUNT_TEXTS.smsCodeWrong, ACCOUNT_CODES.SMS_CODE_ERR);
-    }
-    delete steps[String(me.accountId)];
-    me.accountMobile = newMobile;
-    return ok.response(true);
-  });
+  app.put<{Body: Wire<ChangePhoneBody>}>(
+    serverPathOf(BRI_SETTING_CENTER_MODIFY_PERSONAL_PHONENO_URL),
+    {schema: {body: CHANGE_PHONE_BODY}},
+    async req => {
+      const me = signedIn(req);
+      const body = req.body;
+      const steps = own().phoneSteps!;
+      const accepted = steps[String(me.accountId)];
+      if (!accepted || text(body.oldVerifyCode) !== accepted) {
+        return fail.response(ACCOUNT_TEXTS.stepOneMissing, ACCOUNT_CODES.OLD_MOBILE_UNVERIFIED);
+      }
+      const newMobile = text(body.newMobile).replace(/\s+/g, '');
+      if (!MOBILE.test(newMobile)) {
+        return fail.response(ACCOUNT_TEXTS.mobileFormat);
+      }
+      if (accounts(store).some(a => a.accountMobile === newMobile)) {
+        return fail.response(ACCOUNT_TEXTS.mobileTaken);
+      }
+      if (!takeSmsCode(store.state, newMobile, body.verifyCode)) {
+        return fail.response(ACCOUNT_TEXTS.smsCodeWrong, ACCOUNT_CODES.SMS_CODE_ERR);
+      }
+      delete steps[String(me.accountId)];
+      me.accountMobile = newMobile;
+      return ok.response(true);
+    },
+  );
 
   // ---- password change ------------------------------------------------------------------------
 
-  app.put(serverPathOf(BRI_SETTING_CENTER_MODIFY_PWD_URL), async req => {
-    const me = signedIn(req);
-    const body = bodyOf(req);
-    const opened = openSecFields(body, ['secOldPassword', 'secNewPassword'], secure());
-    if (!opened.ok) {
-      return fail.response(ACCOUNT_TEXTS.undecryptable);
-    }
-    if (header(req, '__op_a_id__') !== String(me.accountId)) {
-      return fail.response(ACCOUNT_TEXTS.wrongOperator);
-    }
-    if (!takeSmsCode(store.state, me.accountMobile, body.verifyCode)) {
-      return fail.response(ACCOUNT_TEXTS.smsCodeWrong, ACCOUNT_CODES.SMS_CODE_ERR);
-    }
-    if (opened.values.secOldPassword !== me.password) {
-      return fail.response(ACCOUNT_TEXTS.oldPasswordWrong, ACCOUNT_CODES.PASSWORD_ERR);
-    }
-    if (!new RegExp(regexPassword).test(opened.values.secNewPassword)) {
-      return fail.response(ACCOUNT_TEXTS.passwordRule);
-    }
-    me.password = opened.values.secNewPassword;
-    return ok.response(true);
-  });
+  app.put<{Body: Wire<ChangePasswordBody>}>(
+    serverPathOf(BRI_SETTING_CENTER_MODIFY_PWD_URL),
+    {schema: {body: CHANGE_PASSWORD_BODY}},
+    async req => {
+      const me = signedIn(req);
+      const body = req.body;
+      const opened = openSecFields(body, ['secOldPassword', 'secNewPassword'], secure());
+      if (!opened.ok) {
+        return fail.response(ACCOUNT_TEXTS.undecryptable);
+      }
+      if (header(req, '__op_a_id__') !== String(me.accountId)) {
+        return fail.response(ACCOUNT_TEXTS.wrongOperator);
+      }
+      if (!takeSmsCode(store.state, me.accountMobile, body.verifyCode)) {
+        return fail.response(ACCOUNT_TEXTS.smsCodeWrong, ACCOUNT_CODES.SMS_CODE_ERR);
+      }
+      if (opened.values.secOldPassword !== me.password) {
+        return fail.response(ACCOUNT_TEXTS.oldPasswordWrong, ACCOUNT_CODES.PASSWORD_ERR);
+      }
+      if (!new RegExp(regexPassword).test(opened.values.secNewPassword)) {
+        return fail.response(ACCOUNT_TEXTS.passwordRule);
+      }
+      me.password = opened.values.secNewPassword;
+      return ok.response(true);
+    },
+  );
 
   // ---- the account record: name, picture, cancellation ---------------------------------------
 
-  app.put(serverPathOf(BRI_POLYMERIC_V_ACCOUNT), async req => {
-    const me = signedIn(req);
-    const body = bodyOf(req);
-    const change: Row = {};
-    if (body.name !== undefined) {
-      const name = text(body.name);
-      if (!new RegExp(regexNickName).test(name)) {
-        return fail.response(ACCOUNT_TEXTS.nameRule);
+  app.put<{Body: Wire<SaveAccountBody>}>(
+    serverPathOf(BRI_POLYMERIC_V_ACCOUNT),
+    {schema: {body: SAVE_ACCOUNT_BODY}},
+    async req => {
+      const me = signedIn(req);
+      const body = req.body;
+      const change: {name?: string; avatar?: string} = {};
+      if (body.name !== undefined) {
+        const name = text(body.name);
+        if (!new RegExp(regexNickName).test(name)) {
+          return fail.response(ACCOUNT_TEXTS.nameRule);
+        }
+        const taken = accounts(store).some(
+          a =>
+            a.accountId !== me.accountId &&
+            (a.username === name || displayName(store.state, a) === name),
+        );
+        if (taken) {
+          return fail.response(ACCOUNT_TEXTS.nameTaken);
+        }
+        change.name = name;
       }
-      const taken = accounts(store).some(
-        a =>
-          a.accountId !== me.accountId &&
-          (a.username === name || displayName(store.state, a) === name),
-      );
-      if (taken) {
-        return fail.response(ACCOUNT_TEXTS.nameTaken);
+      if (body.avatar !== undefined) {
+        const file = storageOf(store.state).files[text(body.avatar)];
+        if (!file) {
+          return fail.response(ACCOUNT_TEXTS.avatarMissing);
+        }
+        file.effective = true;
+        change.avatar = downloadUrlOf(ctx, file.key);
       }
-      change.name = name;
-    }
-    if (body.avatar !== undefined) {
-      const file = storageOf(store.state).files[text(body.avatar)];
-      if (!file) {
-        return fail.response(ACCOUNT_TEXTS.avatarMissing);
+      if (Object.keys(change).length === 0) {
+        return fail.response(ACCOUNT_TEXTS.nothingToChange);
       }
-      file.effective = true;
-      change.avatar = downloadUrlOf(ctx, file.key);
-    }
-    if (Object.keys(change).length === 0) {
-      return fail.response(ACCOUNT_TEXTS.nothingToChange);
-    }
-    Object.assign(profileOf(store.state, me), change);
-    return ok.response(true);
-  });
+      Object.assign(profileOf(store.state, me), change);
+      return ok.response(true);
+    },
+  );
 
-  app.delete(serverPathOf(BRI_POLYMERIC_V_ACCOUNT), async req => {
-    const me = signedIn(req);
-    if (!isAdmin(me)) {
-      return fail.response(ACCOUNT_TEXTS.adminOnly);
-    }
-    const body = bodyOf(req);
-    const cancelReasonType = text(body.cancelReasonType);
-    if (!CANCEL_REASONS.includes(cancelReasonType)) {
-      return fail.response(ACCOUNT_TEXTS.reasonMissing);
-    }
-    const record: NonNullable<AccountFixture['cancellations']>[number] = {
-      accountId: me.accountId,
-      cancelReasonType,
-    };
-    if (cancelReasonType === 'OTHER') {
-      const reason = text(body.cancelReason);
-      if (reason.length < MIN_REASON_LENGTH) {
-        return fail.response(ACCOUNT_TEXTS.reasonShort);
+  app.delete<{Body: Wire<DeleteAccountBody>}>(
+    serverPathOf(BRI_POLYMERIC_V_ACCOUNT),
+    {schema: {body: DELETE_ACCOUNT_BODY}},
+    async req => {
+      const me = signedIn(req);
+      if (!isAdmin(me)) {
+        return fail.response(ACCOUNT_TEXTS.adminOnly);
       }
-      record.cancelReason = reason;
-    }
-    own().cancellations!.push(record);
-    const answer = own().cancellationAnswer!;
-    if (answer === 'PROCESSED') {
-      // a cancelled account has no session left
-      const sessions: Record<string, {accountId: number}> = store.state.sessions ?? {};
-      for (const [token, session] of Object.entries(sessions)) {
-        if (session.accountId === me.accountId) {
-          revokeToken(store, token);
+      const body = req.body;
+      const cancelReasonType = text(body.cancelReasonType);
+      if (!CANCEL_REASONS.includes(cancelReasonType)) {
+        return fail.response(ACCOUNT_TEXTS.reasonMissing);
+      }
+      const record: NonNullable<AccountFixture['cancellations']>[number] = {
+        accountId: me.accountId,
+        cancelReasonType,
+      };
+      if (cancelReasonType === 'OTHER') {
+        const reason = text(body.cancelReason);
+        if (reason.length < MIN_REASON_LENGTH) {
+          return fail.response(ACCOUNT_TEXTS.reasonShort);
+        }
+        record.cancelReason = reason;
+      }
+      own().cancellations!.push(record);
+      const answer = own().cancellationAnswer!;
+      if (answer === 'PROCESSED') {
+        // a cancelled account has no session left
+        const sessions: Record<string, {accountId: number}> = store.state.sessions ?? {};
+        for (const [token, session] of Object.entries(sessions)) {
+          if (session.accountId === me.accountId) {
+            revokeToken(store, token);
+          }
         }
       }
-    }
-    if (typeof answer === 'object') {
-      return {...ok.response(answer.resultContent), resultMsg: answer.resultMsg};
-    }
-    return ok.response(answer);
-  });
+      if (typeof answer === 'object') {
+        return {...ok.response(answer.resultContent), resultMsg: answer.resultMsg};
+      }
+      return ok.response(answer);
+    },
+  );
 
   // ---- shipping addresses ---------------------------------------------------------------------
 
@@ -361,53 +425,61 @@ const account: RouteModule = ctx => {
     ok.response(addressesOf(signedIn(req)).map(listed)),
   );
 
-  app.post(serverPathOf(BRI_PROFILE_BUYER_COMPANY_UPDATE_ADDRESS_URL), async req => {
-    const list = addressesOf(signedIn(req));
-    const body = bodyOf(req);
-    const fields = {
-      province: text(body.province).trim(),
-      city: text(body.city).trim(),
-      county: text(body.county).trim(),
-      address: text(body.address).trim(),
-      consigneeName: text(body.consigneeName).trim(),
-      consigneeMobile: text(body.consigneeMobile).replace(/\s+/g, ''),
-    };
-    if (Object.values(fields).some(v => v === '')) {
-      return fail.response(ACCOUNT_TEXTS.addressIncomplete);
-    }
-    if (fields.address.length > 50 || fields.consigneeName.length > 20) {
-      return fail.response(ACCOUNT_TEXTS.addressTooLong);
-    }
-    if (!MOBILE.test(fields.consigneeMobile)) {
-      return fail.response(ACCOUNT_TEXTS.mobileFormat);
-    }
-    const id = text(body.id);
-    if (id) {
-      const known = list.find(a => a.id === id);
-      if (!known) {
+  app.post<{Body: Wire<AddressBody>}>(
+    serverPathOf(BRI_PROFILE_BUYER_COMPANY_UPDATE_ADDRESS_URL),
+    {schema: {body: ADDRESS_BODY}},
+    async req => {
+      const list = addressesOf(signedIn(req));
+      const body = req.body;
+      const fields = {
+        province: text(body.province).trim(),
+        city: text(body.city).trim(),
+        county: text(body.county).trim(),
+        address: text(body.address).trim(),
+        consigneeName: text(body.consigneeName).trim(),
+        consigneeMobile: text(body.consigneeMobile).replace(/\s+/g, ''),
+      };
+      if (Object.values(fields).some(v => v === '')) {
+        return fail.response(ACCOUNT_TEXTS.addressIncomplete);
+      }
+      if (fields.address.length > 50 || fields.consigneeName.length > 20) {
+        return fail.response(ACCOUNT_TEXTS.addressTooLong);
+      }
+      if (!MOBILE.test(fields.consigneeMobile)) {
+        return fail.response(ACCOUNT_TEXTS.mobileFormat);
+      }
+      const id = text(body.id);
+      if (id) {
+        const known = list.find(a => a.id === id);
+        if (!known) {
+          return fail.response(ACCOUNT_TEXTS.addressUnknown);
+        }
+        Object.assign(known, fields);
+        return ok.response(true);
+      }
+      if (list.length >= MAX_ADDRESSES) {
+        return fail.response(ACCOUNT_TEXTS.addressLimit);
+      }
+      const f = own();
+      list.push({id: `AD${String(f.nextAddress).padStart(8, '0')}`, ...fields});
+      f.nextAddress! += 1;
+      return ok.response(true);
+    },
+  );
+
+  app.post<{Body: Wire<DeleteAddressBody>}>(
+    serverPathOf(BRI_PROFILE_BUYER_COMPANY_DELETE_ADDRESS_URL),
+    {schema: {body: DELETE_ADDRESS_BODY}},
+    async req => {
+      const list = addressesOf(signedIn(req));
+      const at = list.findIndex(a => a.id === text(req.body.id));
+      if (at < 0) {
         return fail.response(ACCOUNT_TEXTS.addressUnknown);
       }
-      Object.assign(known, fields);
+      list.splice(at, 1);
       return ok.response(true);
-    }
-    if (list.length >= MAX_ADDRESSES) {
-      return fail.response(ACCOUNT_TEXTS.addressLimit);
-    }
-    const f = own();
-    list.push({id: `AD${String(f.nextAddress).padStart(8, '0')}`, ...fields});
-    f.nextAddress! += 1;
-    return ok.response(true);
-  });
-
-  app.post(serverPathOf(BRI_PROFILE_BUYER_COMPANY_DELETE_ADDRESS_URL), async req => {
-    const list = addressesOf(signedIn(req));
-    const at = list.findIndex(a => a.id === text(bodyOf(req).id));
-    if (at < 0) {
-      return fail.response(ACCOUNT_TEXTS.addressUnknown);
-    }
-    list.splice(at, 1);
-    return ok.response(true);
-  });
+    },
+  );
 
   // ---- IM broadcast switch --------------------------------------------------------------------
 
@@ -418,62 +490,68 @@ const account: RouteModule = ctx => {
     ok.response(switchesOf(signedIn(req))),
   );
 
-  app.put(serverPathOf(BRI_UPDATE_ACCOUNT_BROADCAST_AUTH_CONFIGS), async req => {
-    const switches = switchesOf(signedIn(req));
-    const asked = Array.isArray(req.body) ? (req.body as unknown[]) : null;
-    const valid =
-      !!asked &&
-      asked.length > 0 &&
-      asked.every(
-        s =>
-          !!s &&
-          typeof s === 'object' &&
-          Number((s as Row).broadcastType) === BROADCAST_IM &&
-          [0, 1].includes(Number((s as Row).isEnabled)),
+  app.put<{Body: unknown[]}>(
+    serverPathOf(BRI_UPDATE_ACCOUNT_BROADCAST_AUTH_CONFIGS),
+    {schema: {body: BROADCAST_BODY}},
+    async req => {
+      const switches = switchesOf(signedIn(req));
+      const asked = req.body.filter(
+        (s): s is Wire<BroadcastConfig> => !!s && typeof s === 'object',
       );
-    if (!valid) {
-      return fail.response(ACCOUNT_TEXTS.broadcastBad);
-    }
-    for (const s of asked as Row[]) {
-      const isEnabled = Number(s.isEnabled);
-      const known = switches.find(k => k.broadcastType === BROADCAST_IM);
-      if (known) {
-        known.isEnabled = isEnabled;
-      } else {
-        switches.push({broadcastType: BROADCAST_IM, isEnabled});
+      const valid =
+        asked.length > 0 &&
+        asked.length === req.body.length &&
+        asked.every(
+          s => Number(s.broadcastType) === BROADCAST_IM && [0, 1].includes(Number(s.isEnabled)),
+        );
+      if (!valid) {
+        return fail.response(ACCOUNT_TEXTS.broadcastBad);
       }
-    }
-    return ok.response(true);
-  });
+      for (const s of asked) {
+        const isEnabled = Number(s.isEnabled);
+        const known = switches.find(k => k.broadcastType === BROADCAST_IM);
+        if (known) {
+          known.isEnabled = isEnabled;
+        } else {
+          switches.push({broadcastType: BROADCAST_IM, isEnabled});
+        }
+      }
+      return ok.response(true);
+    },
+  );
 
   // ---- store closing --------------------------------------------------------------------------
 
   app.get(serverPathOf(BRI_CLOSE_REASON), async () => ok.response(own().closeReasons));
 
-  app.post(serverPathOf(BRI_CLOSE_COMPANY), async req => {
-    const me = signedIn(req);
-    if (!isAdmin(me)) {
-      return fail.response(ACCOUNT_TEXTS.adminOnly);
-    }
-    const body = bodyOf(req);
-    const code = Number(body.companyCloseType);
-    if (!own().closeReasons!.some(r => r.closeCode === code)) {
-      return fail.response(ACCOUNT_TEXTS.reasonMissing);
-    }
-    const record: NonNullable<AccountFixture['closures']>[number] = {
-      companyId: me.companyId,
-      companyCloseType: code,
-    };
-    if (code === CLOSE_OTHER) {
-      const reason = text(body.companyCloseReason);
-      if (reason.length < MIN_REASON_LENGTH) {
-        return fail.response(ACCOUNT_TEXTS.reasonShort);
+  app.post<{Body: Wire<CloseStoreBody>}>(
+    serverPathOf(BRI_CLOSE_COMPANY),
+    {schema: {body: CLOSE_STORE_BODY}},
+    async req => {
+      const me = signedIn(req);
+      if (!isAdmin(me)) {
+        return fail.response(ACCOUNT_TEXTS.adminOnly);
       }
-      record.companyCloseReason = reason;
-    }
-    own().closures!.push(record);
-    return ok.response(true);
-  });
+      const body = req.body;
+      const code = Number(body.companyCloseType);
+      if (!own().closeReasons!.some(r => r.closeCode === code)) {
+        return fail.response(ACCOUNT_TEXTS.reasonMissing);
+      }
+      const record: NonNullable<AccountFixture['closures']>[number] = {
+        companyId: me.companyId,
+        companyCloseType: code,
+      };
+      if (code === CLOSE_OTHER) {
+        const reason = text(body.companyCloseReason);
+        if (reason.length < MIN_REASON_LENGTH) {
+          return fail.response(ACCOUNT_TEXTS.reasonShort);
+        }
+        record.companyCloseReason = reason;
+      }
+      own().closures!.push(record);
+      return ok.response(true);
+    },
+  );
 
   // ---- test-only ------------------------------------------------------------------------------
 

@@ -9,7 +9,11 @@ import type {ServerContext} from '../lib/context';
 import {fail} from '../lib/envelopes';
 import type {State} from '../lib/state';
 
-export type Row = Record<string, any>;
+/** A record read field by field. */
+export type Row = Record<string, unknown>;
+
+/** The body of the test-only record routes: an object of records (merged as given). */
+export const TEST_RECORDS_BODY = {type: 'object', additionalProperties: true} as const;
 
 export type Family = 'response' | 'success' | 'codeData' | 'bare';
 

@@ -19,7 +19,9 @@ import type {RouteModule} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
 import type {State} from '../lib/state';
-import {recordOf, signedIn, text, type Row} from './accountCentreShared';
+import type {BrandScopeBody} from '../../app/core/http/payloads/mine';
+import {bodySchema, type Wire} from '../lib/bodySchema';
+import {recordOf, signedIn, TEST_RECORDS_BODY, text, type Row} from './accountCentreShared';
 
 export interface BrandScopeCompany {
   companyOeBrands: string[];
@@ -50,6 +52,8 @@ function entryOf(company: BrandScopeCompany, account: DemoAccount): Row {
   return entry;
 }
 
+const BRANDS_BODY = bodySchema<BrandScopeBody>({accountId: true, specifiedBrands: true});
+
 const brandScope: RouteModule = ctx => {
   const {app, store} = ctx;
 
@@ -67,14 +71,15 @@ const brandScope: RouteModule = ctx => {
     });
   });
 
-  app.put<{Body: {accountId?: unknown; specifiedBrands?: unknown}}>(
+  app.put<{Body: Wire<BrandScopeBody>}>(
     serverPathOf(BRI_REQUEST_OE_BRANDS),
+    {schema: {body: BRANDS_BODY}},
     async (req, reply) => {
       const account = signedIn(ctx, req, reply);
       if (!account) {
         return reply;
       }
-      const body = req.body ?? {};
+      const body = req.body;
       const company = companyOf(store.state, account.companyId);
       let target: DemoAccount | undefined;
       if (account.roleCode === 2) {
@@ -107,8 +112,9 @@ const brandScope: RouteModule = ctx => {
 
   app.post<{Body: {companyId?: number} & Partial<BrandScopeCompany>}>(
     '/__test__/brandScope/records',
+    {schema: {body: TEST_RECORDS_BODY}},
     async req => {
-      const {companyId, ...records} = req.body ?? {};
+      const {companyId, ...records} = req.body;
       Object.assign(
         companyOf(store.state, companyId ?? accounts(store)[0]?.companyId ?? 0),
         records,

@@ -32,7 +32,16 @@ import type {RouteModule, ServerContext} from '../lib/context';
 import {contentPage, fail, ok} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
 import type {State, StateStore} from '../lib/state';
-import {isBlank, recordOf, signedIn, text, type Row} from './accountCentreShared';
+import type {ContractSignerBody} from '../../app/core/http/payloads/mine';
+import {bodySchema, type Wire} from '../lib/bodySchema';
+import {
+  isBlank,
+  recordOf,
+  signedIn,
+  TEST_RECORDS_BODY,
+  text,
+  type Row,
+} from './accountCentreShared';
 import {
   ECONTRACT_PAGE,
   companyOf as homeCompanyOf,
@@ -147,6 +156,18 @@ export function signerProblem(record: Row): string | null {
   return null;
 }
 
+const SIGNER_BODY = bodySchema<ContractSignerBody>({
+  companyId: true,
+  transactorName: true,
+  transactorIdentNo: true,
+  companyName: true,
+  uniformSocialCreditCode: true,
+  registrationAddress: true,
+  transactorIdentTypeCode: true,
+  mobilePhone: true,
+  landlinePhone: true,
+});
+
 const contracts: RouteModule = ctx => {
   const {app, store} = ctx;
 
@@ -162,7 +183,7 @@ const contracts: RouteModule = ctx => {
     return ok.response(
       categories.map(c => ({
         ...c,
-        agreements: (c.agreements ?? []).map((a: Row) => ({...a, url: absolute(ctx, a.url)})),
+        agreements: ((c.agreements ?? []) as Row[]).map(a => ({...a, url: absolute(ctx, a.url)})),
       })),
     );
   });
@@ -217,32 +238,36 @@ const contracts: RouteModule = ctx => {
     },
   );
 
-  app.post<{Body: Row}>(serverPathOf(TQ_CONTRACTS_EDITUSERINFO), async (req, reply) => {
-    const account = signedIn(ctx, req, reply);
-    if (!account) {
-      return reply;
-    }
-    const body = req.body ?? {};
-    if (text(body.companyId) !== String(account.companyId)) {
-      return fail.response('企业信息不匹配');
-    }
-    const signer = signerOf(store.state, account.companyId);
-    const next: Row = {...signer};
-    for (const field of SIGNER_FIELDS) {
-      const held = text(signer[field]).trim();
-      const sent = text(body[field]).trim();
-      if (held !== '' && field !== 'mobilePhone' && field !== 'landlinePhone' && sent !== held) {
-        return fail.response('已认证的信息不可修改');
+  app.post<{Body: Wire<ContractSignerBody>}>(
+    serverPathOf(TQ_CONTRACTS_EDITUSERINFO),
+    {schema: {body: SIGNER_BODY}},
+    async (req, reply) => {
+      const account = signedIn(ctx, req, reply);
+      if (!account) {
+        return reply;
       }
-      next[field] = held !== '' && sent === '' ? held : sent;
-    }
-    const problem = signerProblem(next);
-    if (problem) {
-      return fail.response(problem);
-    }
-    companyOf(store.state, account.companyId).signer = next;
-    return ok.response(null);
-  });
+      const body = req.body;
+      if (text(body.companyId) !== String(account.companyId)) {
+        return fail.response('企业信息不匹配');
+      }
+      const signer = signerOf(store.state, account.companyId);
+      const next: Row = {...signer};
+      for (const field of SIGNER_FIELDS) {
+        const held = text(signer[field]).trim();
+        const sent = text(body[field]).trim();
+        if (held !== '' && field !== 'mobilePhone' && field !== 'landlinePhone' && sent !== held) {
+          return fail.response('已认证的信息不可修改');
+        }
+        next[field] = held !== '' && sent === '' ? held : sent;
+      }
+      const problem = signerProblem(next);
+      if (problem) {
+        return fail.response(problem);
+      }
+      companyOf(store.state, account.companyId).signer = next;
+      return ok.response(null);
+    },
+  );
 
   app.get<{Querystring: {title?: string}}>(DOCUMENT_PAGE, async (req, reply) => {
     const title = text(req.query.title) || '平台协议';
@@ -259,8 +284,9 @@ const contracts: RouteModule = ctx => {
 
   app.post<{Body: {companyId?: number} & ContractsCompany}>(
     '/__test__/contracts/records',
+    {schema: {body: TEST_RECORDS_BODY}},
     async req => {
-      const {companyId, ...records} = req.body ?? {};
+      const {companyId, ...records} = req.body;
       Object.assign(
         companyOf(store.state, companyId ?? accounts(store)[0]?.companyId ?? 0),
         records,

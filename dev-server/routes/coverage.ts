@@ -27,7 +27,13 @@ import type {RouteModule} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
 import type {State} from '../lib/state';
-import {recordOf, signedIn, text, type Row} from './accountCentreShared';
+import type {
+  CoverageScopeEditBody,
+  CoverageScopesBody,
+  NewCoverageScope,
+} from '../../app/core/http/payloads/mine';
+import {bodySchema, type Wire} from '../lib/bodySchema';
+import {recordOf, signedIn, TEST_RECORDS_BODY, text} from './accountCentreShared';
 
 export interface DivisionCity {
   id: string;
@@ -169,6 +175,14 @@ export function isShippingTime(value: unknown): value is number {
   return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 3;
 }
 
+const SCOPES_BODY = bodySchema<CoverageScopesBody>({scopes: true});
+
+const SCOPE_EDIT_BODY = bodySchema<CoverageScopeEditBody>({
+  destinationProvinceId: true,
+  destinationCityId: true,
+  estimatedShippingTimes: true,
+});
+
 const coverage: RouteModule = ctx => {
   const {app, store} = ctx;
   const isAdmin = (a: DemoAccount) => a.roleCode === 2;
@@ -181,8 +195,9 @@ const coverage: RouteModule = ctx => {
     return companyOf(store.state, account.companyId).scopes;
   });
 
-  app.put<{Body: {scopes?: unknown}}>(
+  app.put<{Body: Wire<CoverageScopesBody>}>(
     serverPathOf(BRI_REQUEST_COVERAGE_SCOPES),
+    {schema: {body: SCOPES_BODY}},
     async (req, reply) => {
       const account = signedIn(ctx, req, reply, 'success');
       if (!account) {
@@ -196,7 +211,7 @@ const coverage: RouteModule = ctx => {
       if (!from) {
         return fail.success('请先完善企业所在地');
       }
-      const scopes = req.body?.scopes;
+      const scopes = req.body.scopes;
       if (!Array.isArray(scopes) || scopes.length === 0) {
         return fail.success('请选择覆盖区域');
       }
@@ -204,7 +219,7 @@ const coverage: RouteModule = ctx => {
         company.scopes.map(r => `${r.destinationProvinceId}/${r.destinationCityId}`),
       );
       const added: CoverageRow[] = [];
-      for (const scope of scopes as Row[]) {
+      for (const scope of scopes as Array<Wire<NewCoverageScope> | null>) {
         if (
           text(scope?.departureProvinceId) !== from.province.id ||
           text(scope?.departureCityId) !== from.city.id
@@ -242,8 +257,9 @@ const coverage: RouteModule = ctx => {
     },
   );
 
-  app.put<{Params: {id: string}; Body: Row}>(
+  app.put<{Params: {id: string}; Body: Wire<CoverageScopeEditBody>}>(
     `${serverPathOf(BRI_REQUEST_COVERAGE_SCOPES)}/:id`,
+    {schema: {body: SCOPE_EDIT_BODY}},
     async (req, reply) => {
       const account = signedIn(ctx, req, reply, 'success');
       if (!account) {
@@ -258,7 +274,7 @@ const coverage: RouteModule = ctx => {
       if (!row) {
         return fail.success('路线不存在');
       }
-      const body = req.body ?? {};
+      const body = req.body;
       if (
         text(body.destinationProvinceId) !== row.destinationProvinceId ||
         text(body.destinationCityId) !== row.destinationCityId
@@ -329,8 +345,9 @@ const coverage: RouteModule = ctx => {
 
   app.post<{Body: {companyId?: number} & Partial<CoverageCompany>}>(
     '/__test__/coverage/records',
+    {schema: {body: TEST_RECORDS_BODY}},
     async req => {
-      const {companyId, ...records} = req.body ?? {};
+      const {companyId, ...records} = req.body;
       const target = companyOf(store.state, companyId ?? accounts(store)[0]?.companyId ?? 0);
       Object.assign(target, records);
       return {ok: true};

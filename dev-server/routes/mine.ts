@@ -31,14 +31,23 @@ import {
   INTEGRAL_PRINCIPAL_BASE_URL,
   PAY_CICC_AUTH_STATUS_QUERY,
 } from '../../app/core/http/paths';
+import type {CashierPayBody, FinanceAccountBody} from '../../app/core/http/payloads/mine';
 import {accounts, currentAccount, type DemoAccount} from '../lib/auth';
+import {bodySchema, type Wire} from '../lib/bodySchema';
 import type {RouteModule} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
 import type {State} from '../lib/state';
 import {escapeHtml, sendPage, standInPage} from './home';
+import {TEST_RECORDS_BODY} from './accountCentreShared';
 
-type Row = Record<string, any>;
+/** A record of the fixtures, handed out as it is or read field by field. */
+type Row = Record<string, unknown>;
+
+const PAY_BODY = bodySchema<CashierPayBody>({amount: true});
+const WALLET_BODY = bodySchema<FinanceAccountBody>({urlType: true});
+/** The cashier page's own call: its application and page token. */
+const CASHIER_PAY_BODY = {type: 'object', additionalProperties: true} as const;
 
 export interface MineCompany {
   vipRenew?: Row;
@@ -248,38 +257,43 @@ const mine: RouteModule = ctx => {
     return typeof amount === 'number' ? ok.result({payAmount: amount}) : fail.result('无需续费');
   });
 
-  app.post<{Body: {amount?: unknown}}>(serverPathOf(BRI_VIP_URL), async (req, reply) => {
-    const account = signedIn(req, reply);
-    if (!account) {
-      return reply;
-    }
-    if (req.headers.endpointtype !== 'MOBILE') {
-      return fail.response('终端类型错误');
-    }
-    const due = fenOf(companyOf(store.state, account).renewPayAmount);
-    const asked = fenOf(req.body?.amount);
-    if (!Number.isFinite(asked) || asked <= 0 || asked !== due) {
-      return fail.response('支付金额有误');
-    }
-    const f = own();
-    const created: PaymentApplication = {
-      payApplyId: `PA${String(f.nextApplication).padStart(6, '0')}`,
-      token: pageToken(),
-      companyId: account.companyId,
-      amountFen: asked,
-      state: 'open',
-    };
-    f.nextApplication! += 1;
-    f.applications!.push(created);
-    return ok.response({
-      url: ctx.origin() + CASHIER_PAGE,
-      token: created.token,
-      payApplyId: created.payApplyId,
-    });
-  });
+  app.post<{Body: Wire<CashierPayBody>}>(
+    serverPathOf(BRI_VIP_URL),
+    {schema: {body: PAY_BODY}},
+    async (req, reply) => {
+      const account = signedIn(req, reply);
+      if (!account) {
+        return reply;
+      }
+      if (req.headers.endpointtype !== 'MOBILE') {
+        return fail.response('终端类型错误');
+      }
+      const due = fenOf(companyOf(store.state, account).renewPayAmount);
+      const asked = fenOf(req.body.amount);
+      if (!Number.isFinite(asked) || asked <= 0 || asked !== due) {
+        return fail.response('支付金额有误');
+      }
+      const f = own();
+      const created: PaymentApplication = {
+        payApplyId: `PA${String(f.nextApplication).padStart(6, '0')}`,
+        token: pageToken(),
+        companyId: account.companyId,
+        amountFen: asked,
+        state: 'open',
+      };
+      f.nextApplication! += 1;
+      f.applications!.push(created);
+      return ok.response({
+        url: ctx.origin() + CASHIER_PAGE,
+        token: created.token,
+        payApplyId: created.payApplyId,
+      });
+    },
+  );
 
-  app.post<{Body: {urlType?: unknown}}>(
+  app.post<{Body: Wire<FinanceAccountBody>}>(
     serverPathOf(BRI_FINANCE_ACCOUNT_URL),
+    {schema: {body: WALLET_BODY}},
     async (req, reply) => {
       const account = signedIn(req, reply);
       if (!account) {
@@ -288,7 +302,7 @@ const mine: RouteModule = ctx => {
       if (req.headers.endpointtype !== 'MOBILE' || req.headers.appclienttype !== 'VENDOR') {
         return fail.response('终端类型错误');
       }
-      const urlType = Number(req.body?.urlType);
+      const urlType = Number(req.body.urlType);
       if (urlType !== 0 && urlType !== 1) {
         return fail.response('页面类型错误');
       }
@@ -333,8 +347,8 @@ document.getElementById('cashier-cancel').addEventListener('click', function () 
     return sendPage(reply, standInPage('收银台', body, script));
   });
 
-  app.post<{Body: Row}>(CASHIER_PAY, async req => {
-    const found = application(req.body ?? {});
+  app.post<{Body: Row}>(CASHIER_PAY, {schema: {body: CASHIER_PAY_BODY}}, async req => {
+    const found = application(req.body);
     if (!found || found.state !== 'open') {
       return {paid: false};
     }
@@ -370,8 +384,9 @@ document.getElementById('${id}-back').addEventListener('click', function () { po
   /** Merges records into an account (`accountId`, default every demo account) or its company. */
   app.post<{Body: {accountId?: number; company?: MineCompany; account?: MineAccount}}>(
     '/__test__/mine/records',
+    {schema: {body: TEST_RECORDS_BODY}},
     async (req, reply) => {
-      const body = req.body ?? {};
+      const body = req.body;
       const targets =
         body.accountId === undefined
           ? accounts(store)

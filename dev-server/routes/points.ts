@@ -18,7 +18,9 @@ import type {RouteModule} from '../lib/context';
 import {contentPage, fail, ok} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
 import type {State} from '../lib/state';
-import {signedIn, type Row} from './accountCentreShared';
+import type {PointsDetailQuery} from '../../app/core/http/payloads/mine';
+import {bodySchema, type Wire} from '../lib/bodySchema';
+import {signedIn, TEST_RECORDS_BODY, type Row} from './accountCentreShared';
 
 export const COMPANY_POINTS = 13;
 export const PERSONAL_POINTS = 14;
@@ -59,6 +61,12 @@ function typeOf(value: unknown): number | undefined {
   return n === COMPANY_POINTS || n === PERSONAL_POINTS ? n : undefined;
 }
 
+const DETAIL_BODY = bodySchema<PointsDetailQuery>({
+  principalType: true,
+  pageNum: true,
+  pageSize: true,
+});
+
 const points: RouteModule = ctx => {
   const {app, store} = ctx;
 
@@ -86,28 +94,36 @@ const points: RouteModule = ctx => {
     },
   );
 
-  app.post<{Body: Row}>(serverPathOf(INTEGRAL_TYPE_DETAIL_LIST_URL), async (req, reply) => {
-    const account = signedIn(ctx, req, reply, 'codeData');
-    if (!account) {
-      return reply;
-    }
-    const body = req.body ?? {};
-    const type = typeOf(body.principalType);
-    if (type === undefined) {
-      return fail.codeData('积分类型错误');
-    }
-    const details = holderOf(store.state, type, account).details ?? [];
-    return ok.codeData(contentPage(details, Number(body.pageNum), Number(body.pageSize)));
-  });
+  app.post<{Body: Wire<PointsDetailQuery>}>(
+    serverPathOf(INTEGRAL_TYPE_DETAIL_LIST_URL),
+    {schema: {body: DETAIL_BODY}},
+    async (req, reply) => {
+      const account = signedIn(ctx, req, reply, 'codeData');
+      if (!account) {
+        return reply;
+      }
+      const body = req.body;
+      const type = typeOf(body.principalType);
+      if (type === undefined) {
+        return fail.codeData('积分类型错误');
+      }
+      const details = holderOf(store.state, type, account).details ?? [];
+      return ok.codeData(contentPage(details, Number(body.pageNum), Number(body.pageSize)));
+    },
+  );
 
-  app.post<{Body: PointsFixture}>('/__test__/points/records', async req => {
-    const f = fixture(store.state);
-    const body = req.body ?? {};
-    Object.assign(f.tasks!, body.tasks ?? {});
-    Object.assign(f.companies!, body.companies ?? {});
-    Object.assign(f.accounts!, body.accounts ?? {});
-    return {ok: true};
-  });
+  app.post<{Body: PointsFixture}>(
+    '/__test__/points/records',
+    {schema: {body: TEST_RECORDS_BODY}},
+    async req => {
+      const f = fixture(store.state);
+      const body = req.body;
+      Object.assign(f.tasks!, body.tasks ?? {});
+      Object.assign(f.companies!, body.companies ?? {});
+      Object.assign(f.accounts!, body.accounts ?? {});
+      return {ok: true};
+    },
+  );
 };
 
 export default points;

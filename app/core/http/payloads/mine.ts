@@ -153,3 +153,9 @@ export interface PointsDetailQuery {
   pageNum: number;
   pageSize: number;
 }
+
+/** The store's closing: the reason's code, and its text for "other" (6). */
+export type CloseStoreBody = {
+  companyCloseType: number;
+  companyCloseReason?: string;
+};

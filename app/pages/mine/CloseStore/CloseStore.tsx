@@ -13,6 +13,7 @@ import SureButton from '../../../components/SureButton';
 import {InjectionNames} from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {closeStoreAction} from '../../../core/store/actions/StoreActions';
+import type {CloseStoreBody} from '../../../core/http/payloads/mine';
 import type {AppDispatch} from '../../../core/store';
 import type {ServerReply} from '../../../core/store/types';
 import {Toast} from '../../../core/Toast';
@@ -108,7 +109,7 @@ export default class CloseStore extends Component<CloseStoreProps, State> {
   private closeStore = (): void => {
     this.setState({closeVisiblity: false});
     const {selectedIndex, otherReasonContent} = this.state;
-    const params: Record<string, unknown> = {companyCloseType: Math.trunc(Number(selectedIndex))};
+    const params: CloseStoreBody = {companyCloseType: Math.trunc(Number(selectedIndex))};
     if (selectedIndex === CLOSE_OTHER) {
       params.companyCloseReason = otherReasonContent;
     }
