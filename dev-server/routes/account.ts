@@ -193,8 +193,13 @@ const CLOSE_STORE_BODY = bodySchema<CloseStoreBody>({
   companyCloseType: true,
   companyCloseReason: true,
 });
-/** The switches: a list (its entries are checked by the route). */
-const BROADCAST_BODY = {type: 'array', items: {}} as const;
+/**
+ * The switches: a list of them. `items` applies to a list only: any other body reaches the
+ * route, which refuses it with its own text.
+ */
+const BROADCAST_BODY = {
+  items: bodySchema<BroadcastConfig>({broadcastType: true, isEnabled: true}),
+};
 
 /** The SMS codes the login module sent, by mobile. */
 function smsSent(state: State): Record<string, number> {
@@ -490,17 +495,16 @@ const account: RouteModule = ctx => {
     ok.response(switchesOf(signedIn(req))),
   );
 
-  app.put<{Body: unknown[]}>(
+  app.put<{Body: unknown}>(
     serverPathOf(BRI_UPDATE_ACCOUNT_BROADCAST_AUTH_CONFIGS),
     {schema: {body: BROADCAST_BODY}},
     async req => {
       const switches = switchesOf(signedIn(req));
-      const asked = req.body.filter(
-        (s): s is Wire<BroadcastConfig> => !!s && typeof s === 'object',
-      );
+      const sent: unknown[] = Array.isArray(req.body) ? req.body : [];
+      const asked = sent.filter((s): s is Wire<BroadcastConfig> => !!s && typeof s === 'object');
       const valid =
         asked.length > 0 &&
-        asked.length === req.body.length &&
+        asked.length === sent.length &&
         asked.every(
           s => Number(s.broadcastType) === BROADCAST_IM && [0, 1].includes(Number(s.isEnabled)),
         );
