@@ -129,10 +129,16 @@ describe('the root component', () => {
     const {NavigationHelper} = require('../core/navigation/NavigationHelper');
     render(<Root />);
     expect(await screen.findByTestId('splash')).toBeTruthy();
+    // Once drawn, the start-up screen reads the stored consent and draws again.
+    await act(settle);
     await waitFor(() =>
       expect(NavigationHelper.getRoutes().map((r: {name: string}) => r.name)).toEqual(['splash']),
     );
-    act(() => NavigationHelper.resetTo('splash', {again: 1}));
+    await act(async () => {
+      NavigationHelper.resetTo('splash', {again: 1});
+      // The new card opens with an animation, which ends on a timer.
+      await settle();
+    });
     expect(NavigationHelper.getRoutes()).toEqual([
       expect.objectContaining({name: 'splash', params: {again: 1}}),
     ]);
