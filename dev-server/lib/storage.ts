@@ -12,7 +12,7 @@
  */
 import multipart from '@fastify/multipart';
 import crypto from 'node:crypto';
-import type {FastifyReply, FastifyRequest} from 'fastify';
+import type {FastifyRequest} from 'fastify';
 import {
   BRI_MOSK_NSCF_RECORD,
   BRI_MOSK_SERVICE_EFFECTANDGETDOWNLOADURL,
@@ -22,6 +22,8 @@ import {
   BRI_MOSK_SERVICE_IM_GETUPLOADINFO,
 } from '../../app/core/http/paths';
 import type {ServerContext} from './context';
+import type {ModerationRecordRequest} from '../../app/core/http/payloads/storage';
+import {bodySchema, type Wire} from './bodySchema';
 import {fail, ok} from './envelopes';
 import {serverPathOf} from './registry';
 
@@ -38,10 +40,17 @@ export interface StoredFile {
   effective: boolean;
 }
 
-export interface ModerationRecord {
-  imageInfo: Array<{fileKey: string; decision: string}>;
-  systemSource: string;
+export type ModerationRecord = ModerationRecordRequest;
+
+const MODERATION_BODY = bodySchema<ModerationRecordRequest>({imageInfo: true, systemSource: true});
+
+/** A test's order of verdicts for the next uploads. */
+interface VerdictOrder {
+  decision: string;
+  times?: number;
 }
+
+const VERDICT_BODY = bodySchema<VerdictOrder>({decision: true, times: true});
 
 export interface StorageState {
   files: Record<string, StoredFile>;
@@ -214,30 +223,38 @@ export function installStorage(ctx: ServerContext): void {
     return reply.send(ok.response(downloadUrlOf(ctx, file.key)));
   });
 
-  app.post(serverPathOf(BRI_MOSK_NSCF_RECORD), async (req: FastifyRequest, reply: FastifyReply) => {
-    const body = (req.body ?? {}) as Partial<ModerationRecord>;
-    if (!Array.isArray(body.imageInfo) || body.imageInfo.length === 0) {
-      return reply.send(fail.response('imageInfo 不能为空'));
-    }
-    storageOf(store.state).moderationRecords.push({
-      imageInfo: body.imageInfo.map(i => ({
-        fileKey: String(i?.fileKey ?? ''),
-        decision: String(i?.decision ?? ''),
-      })),
-      systemSource: String(body.systemSource ?? ''),
-    });
-    return reply.send(ok.response(true));
-  });
+  app.post<{Body: Wire<ModerationRecordRequest>}>(
+    serverPathOf(BRI_MOSK_NSCF_RECORD),
+    {schema: {body: MODERATION_BODY}},
+    async (req, reply) => {
+      const body = req.body;
+      if (!Array.isArray(body.imageInfo) || body.imageInfo.length === 0) {
+        return reply.send(fail.response('imageInfo 不能为空'));
+      }
+      storageOf(store.state).moderationRecords.push({
+        imageInfo: body.imageInfo.map((i: {fileKey?: unknown; decision?: unknown} | null) => ({
+          fileKey: String(i?.fileKey ?? ''),
+          decision: String(i?.decision ?? ''),
+        })),
+        systemSource: String(body.systemSource ?? ''),
+      });
+      return reply.send(ok.response(true));
+    },
+  );
 
-  app.post('/__test__/storage/moderation', async (req, reply) => {
-    const {decision, times} = (req.body ?? {}) as {decision?: string; times?: number};
-    if (!decision) {
-      return reply.code(400).send({ok: false, error: 'decision missing'});
-    }
-    const n = Math.max(1, Math.floor(Number(times ?? 1)) || 1);
-    for (let i = 0; i < n; i++) {
-      storageOf(store.state).verdicts.push(decision);
-    }
-    return {ok: true};
-  });
+  app.post<{Body: Wire<VerdictOrder>}>(
+    '/__test__/storage/moderation',
+    {schema: {body: VERDICT_BODY}},
+    async (req, reply) => {
+      const {decision, times} = req.body;
+      if (!decision) {
+        return reply.code(400).send({ok: false, error: 'decision missing'});
+      }
+      const n = Math.max(1, Math.floor(Number(times ?? 1)) || 1);
+      for (let i = 0; i < n; i++) {
+        storageOf(store.state).verdicts.push(String(decision));
+      }
+      return {ok: true};
+    },
+  );
 }

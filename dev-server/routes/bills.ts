@@ -26,7 +26,12 @@ import {
   BILL_PAY_CREDIT_BILL_VENDOR_GET_BUYER_COMPANY_INFO,
   BRI_BILL_APPLY_STATUS_QUERY,
 } from '../../app/core/http/paths';
+import type {
+  ApplicationQueryRequest,
+  CreditApprovalRequest,
+} from '../../app/core/http/payloads/bill';
 import {currentAccount, type DemoAccount} from '../lib/auth';
+import {bodySchema, type Wire} from '../lib/bodySchema';
 import type {RouteModule} from '../lib/context';
 import {fail, ok, pageResult} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
@@ -47,6 +52,24 @@ const raster = require('../../scripts/gen-lib-raster') as {
 };
 
 type Row = Record<string, any>;
+
+const QUERY_BODY = bodySchema<ApplicationQueryRequest>({
+  companyId: true,
+  searchKey: true,
+  creditBillApplyApprovalStatus: true,
+  creditBillApplyType: true,
+  page: true,
+  limit: true,
+});
+
+const DECISION_BODY = bodySchema<CreditApprovalRequest>({
+  id: true,
+  companyId: true,
+  amount: true,
+  creditBillApplyType: true,
+  creditBillApplyApprovalStatus: true,
+  resean: true,
+});
 
 export interface Buyer {
   companyId: number;
@@ -310,74 +333,82 @@ const bills: RouteModule = ctx => {
     return ok.response(buyerInfo(ctx.origin(), buyer, application));
   });
 
-  app.post(serverPathOf(BRI_BILL_APPLY_STATUS_QUERY), async (req, reply) => {
-    const vendor = signedIn(req, reply);
-    if (!vendor) {
-      return reply;
-    }
-    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Row;
-    const all = [...vendor.applications].sort(byNewest);
-    if (body.companyId !== undefined && body.page === undefined) {
-      const mine = all.filter(a => String(a.companyId) === String(body.companyId));
-      return ok.response(mine.map(a => historyEntry(vendor, a)));
-    }
-    const status = body.creditBillApplyApprovalStatus ?? null;
-    const type = body.creditBillApplyType ?? null;
-    const key = text(body.searchKey).trim();
-    const rows = all
-      .filter(a => status === null || a.creditBillApplyApprovalStatus === status)
-      .filter(a => type === null || a.creditBillApplyType === type)
-      .map(a => historyEntry(vendor, a))
-      .filter(r => !key || r.companyName.includes(key));
-    return ok.response(pageResult(rows, body.page, body.limit));
-  });
+  app.post<{Body: Wire<ApplicationQueryRequest>}>(
+    serverPathOf(BRI_BILL_APPLY_STATUS_QUERY),
+    {schema: {body: QUERY_BODY}},
+    async (req, reply) => {
+      const vendor = signedIn(req, reply);
+      if (!vendor) {
+        return reply;
+      }
+      const body = req.body;
+      const all = [...vendor.applications].sort(byNewest);
+      if (body.companyId !== undefined && body.page === undefined) {
+        const mine = all.filter(a => String(a.companyId) === String(body.companyId));
+        return ok.response(mine.map(a => historyEntry(vendor, a)));
+      }
+      const status = body.creditBillApplyApprovalStatus ?? null;
+      const type = body.creditBillApplyType ?? null;
+      const key = text(body.searchKey).trim();
+      const rows = all
+        .filter(a => status === null || a.creditBillApplyApprovalStatus === status)
+        .filter(a => type === null || a.creditBillApplyType === type)
+        .map(a => historyEntry(vendor, a))
+        .filter(r => !key || r.companyName.includes(key));
+      return ok.response(pageResult(rows, Number(body.page), Number(body.limit)));
+    },
+  );
 
-  app.post(serverPathOf(BILL_APPROVAL_CREDIT_BILL), async (req, reply) => {
-    const vendor = signedIn(req, reply);
-    if (!vendor) {
-      return reply;
-    }
-    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Row;
-    const application = vendor.applications.find(
-      a => a.id === String(body.id ?? '') && String(a.companyId) === String(body.companyId ?? ''),
-    );
-    if (!application) {
-      return fail.response('申请记录不存在');
-    }
-    if (body.creditBillApplyType !== application.creditBillApplyType) {
-      return fail.response('申请类型不符');
-    }
-    if (application.creditBillApplyApprovalStatus !== 'WAIT_CHECK') {
-      return fail.response('该申请已处理');
-    }
-    const buyer = vendor.buyers.find(b => b.companyId === application.companyId)!;
-    const amount = body.amount;
-    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 0) {
-      return fail.response('请输入正确的额度');
-    }
-    const decision = body.creditBillApplyApprovalStatus;
-    if (decision === 'PASS_CHECK') {
-      if (amount <= 0) {
+  app.post<{Body: Wire<CreditApprovalRequest>}>(
+    serverPathOf(BILL_APPROVAL_CREDIT_BILL),
+    {schema: {body: DECISION_BODY}},
+    async (req, reply) => {
+      const vendor = signedIn(req, reply);
+      if (!vendor) {
+        return reply;
+      }
+      const body = req.body;
+      const application = vendor.applications.find(
+        a => a.id === String(body.id ?? '') && String(a.companyId) === String(body.companyId ?? ''),
+      );
+      if (!application) {
+        return fail.response('申请记录不存在');
+      }
+      if (body.creditBillApplyType !== application.creditBillApplyType) {
+        return fail.response('申请类型不符');
+      }
+      if (application.creditBillApplyApprovalStatus !== 'WAIT_CHECK') {
+        return fail.response('该申请已处理');
+      }
+      const buyer = vendor.buyers.find(b => b.companyId === application.companyId)!;
+      const amount = body.amount;
+      if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 0) {
         return fail.response('请输入正确的额度');
       }
-      if (application.creditBillApplyType === 'INCREASE_APPLY' && amount <= buyer.creditAmount) {
-        return fail.response('提升后的额度需大于当前额度');
+      const decision = body.creditBillApplyApprovalStatus;
+      if (decision === 'PASS_CHECK') {
+        if (amount <= 0) {
+          return fail.response('请输入正确的额度');
+        }
+        if (application.creditBillApplyType === 'INCREASE_APPLY' && amount <= buyer.creditAmount) {
+          return fail.response('提升后的额度需大于当前额度');
+        }
+        buyer.creditAmount = amount;
+        buyer.creditBillActiveStatus = buyer.creditBillActiveStatus === 'STOP' ? 'STOP' : 'ACTIVE';
+      } else if (decision === 'FAIL_CHECK') {
+        const reason = text(body.resean).trim();
+        if (application.creditBillApplyType === 'CREDIT_APPLY' && !reason) {
+          return fail.response('请选择拒绝原因');
+        }
+        application.reason = reason;
+      } else {
+        return fail.response('审核状态不正确');
       }
-      buyer.creditAmount = amount;
-      buyer.creditBillActiveStatus = buyer.creditBillActiveStatus === 'STOP' ? 'STOP' : 'ACTIVE';
-    } else if (decision === 'FAIL_CHECK') {
-      const reason = text(body.resean).trim();
-      if (application.creditBillApplyType === 'CREDIT_APPLY' && !reason) {
-        return fail.response('请选择拒绝原因');
-      }
-      application.reason = reason;
-    } else {
-      return fail.response('审核状态不正确');
-    }
-    application.creditBillApplyApprovalStatus = decision;
-    application.approveTime = serverTime(Date.now());
-    return ok.response(true);
-  });
+      application.creditBillApplyApprovalStatus = decision;
+      application.approveTime = serverTime(Date.now());
+      return ok.response(true);
+    },
+  );
 
   app.get(serverPathOf(BILL_MONTH_ITEM), async (req, reply) => {
     const vendor = signedIn(req, reply);

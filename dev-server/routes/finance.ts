@@ -46,9 +46,18 @@ import {
   PAY_CICC_AUTH_IMG_QUERY,
   PAY_CICC_AUTH_PAY_IMAGE_UPLOAD,
 } from '../../app/core/http/paths';
+import type {
+  AuthApplyForm,
+  AuthImageForm,
+  BindCardForm,
+  InvoiceSaveRequest,
+  PersonalVerifyRequest,
+  QuickPayUnbindRequest,
+} from '../../app/core/http/payloads/finance';
 import {regexEmail} from '../../app/core/RegexConstants';
 import {getSettings} from '../../app/core/settings';
 import {accounts, currentAccount, type DemoAccount} from '../lib/auth';
+import {bodySchema, type Wire} from '../lib/bodySchema';
 import type {RouteModule} from '../lib/context';
 import {fail, ok, pageResult} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
@@ -96,7 +105,7 @@ export const FINANCE_TEXTS = {
 } as const;
 
 /** The pictures of the authentication, with the label of their refusal. */
-const IMAGE_SLOTS: ReadonlyArray<[key: string, url: string, label: string]> = [
+const IMAGE_SLOTS: ReadonlyArray<[key: keyof AuthImageForm, url: string, label: string]> = [
   ['idFrontKey', 'idFrontUrl', '身份证人像面'],
   ['idBackKey', 'idBackUrl', '身份证国徽面'],
   ['businessLicenseKey', 'businessLicenseUrl', '营业执照'],
@@ -116,7 +125,7 @@ const RECOGNISED = [
   'allLicenceExpiryDate',
 ] as const;
 
-const APPLY_REQUIRED: ReadonlyArray<[string, string]> = [
+const APPLY_REQUIRED: ReadonlyArray<[keyof AuthApplyForm, string]> = [
   ['idName', '法人姓名'],
   ['idNo', '法人证件号'],
   ['legalPersonIssDate', '法人证件发证日'],
@@ -134,13 +143,13 @@ const APPLY_REQUIRED: ReadonlyArray<[string, string]> = [
   ['zfbCode', '支付宝行业编码'],
 ];
 
-const AGENT_REQUIRED: ReadonlyArray<[string, string]> = [
+const AGENT_REQUIRED: ReadonlyArray<[keyof AuthApplyForm, string]> = [
   ['agentName', '经办人姓名'],
   ['agentPhoneNumber', '经办人手机'],
   ['agentIDNumber', '经办人身份证'],
 ];
 
-const INVOICE_FIELDS: ReadonlyArray<[string, string]> = [
+const INVOICE_FIELDS: ReadonlyArray<[keyof InvoiceSaveRequest, string]> = [
   ['invoiceCompanyName', '公司名称'],
   ['taxId', '税号'],
   ['address', '注册地址'],
@@ -308,7 +317,7 @@ export function invoicePhoneValid(value: string): boolean {
 }
 
 /** The problem of an invoice registration, or null. */
-export function invoiceProblem(body: Row): string | null {
+export function invoiceProblem(body: Wire<InvoiceSaveRequest>): string | null {
   for (const [field, label] of INVOICE_FIELDS) {
     if (!filled(body[field])) {
       return FINANCE_TEXTS.invoiceField(label);
@@ -331,7 +340,7 @@ export function invoiceProblem(body: Row): string | null {
 
 /** The refusal of an application (`status` "-1"), or null when it is complete. */
 export function applicationProblem(
-  body: Row,
+  body: Wire<AuthApplyForm>,
   categories: FinanceState['categories'],
 ): string | null {
   const agent = Number(body.userType) !== 13;
@@ -381,6 +390,123 @@ function parseForm(raw: string): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(raw).entries());
 }
 
+// ---- request bodies: the payloads of app/core/http/payloads/finance ------------------------
+
+const IMAGE_BODY = bodySchema<AuthImageForm>({
+  userType: true,
+  idFrontKey: true,
+  idFrontChanged: true,
+  idBackKey: true,
+  idBackChanged: true,
+  personKey: true,
+  personKChanged: true,
+  businessLicenseKey: true,
+  businessLicenseChanged: true,
+  accountOpeningCertificateKey: true,
+  accountOpeningCertificateChanged: true,
+  idType: true,
+  idNo: true,
+  idName: true,
+  legalPersonIssDate: true,
+  legalPersonExpiryDate: true,
+  corporationName: true,
+  businessScope: true,
+  unifiedSocialCreditCode: true,
+  allLicenceExpiryDate: true,
+  operateType: true,
+});
+
+const CARD_BODY = bodySchema<BindCardForm>({
+  bankID: true,
+  bankAccountName: true,
+  bankAccountNumber: true,
+  bankPhoneNumber: true,
+  branchName: true,
+});
+
+const APPLY_BODY = bodySchema<AuthApplyForm>({
+  idName: true,
+  idType: true,
+  idNo: true,
+  legalPersonIssDate: true,
+  legalPersonExpiryDate: true,
+  legalPersonExpiryType: true,
+  phoneNo: true,
+  legalPersonEmail: true,
+  corporationName: true,
+  authCapital: true,
+  businessScope: true,
+  province: true,
+  provinceName: true,
+  city: true,
+  cityName: true,
+  district: true,
+  districtName: true,
+  corAddress: true,
+  unifiedSocialCreditCode: true,
+  wechatCode: true,
+  zfbCode: true,
+  allLicenceExpiryDate: true,
+  allLicenceExpiryType: true,
+  agentName: true,
+  agentPhoneNumber: true,
+  agentIDNumber: true,
+  userType: true,
+});
+
+const VERIFY_BODY = bodySchema<PersonalVerifyRequest>({code: true});
+
+const UNBIND_BODY = bodySchema<QuickPayUnbindRequest>({openId: true});
+
+const INVOICE_BODY = bodySchema<InvoiceSaveRequest>({
+  companyId: true,
+  invoiceCompanyName: true,
+  taxId: true,
+  address: true,
+  phoneNumber: true,
+  openingBank: true,
+  bankAcctId: true,
+  recipientName: true,
+  recipientMobile: true,
+  recipientEmail: true,
+  invoiceReceivingAddress: true,
+});
+
+/** The confirmation the stand-in's enrolment page posts. */
+interface EnrolmentConfirm {
+  phone: string;
+  code: string;
+}
+
+const ENROLMENT_BODY = bodySchema<EnrolmentConfirm>({phone: true, code: true});
+
+/** A form post to the bank's pages, as their content parser hands it over. */
+interface BankForm {
+  raw: string;
+  fields: Record<string, string>;
+}
+
+const BANK_FORM_BODY = {
+  type: 'object',
+  required: ['raw', 'fields'],
+  properties: {raw: {type: 'string'}, fields: {type: 'object'}},
+} as const;
+
+/** The records a test merges into the finance state. */
+interface RecordsOrder {
+  companyId?: number;
+  company?: FinanceCompany;
+  accountId?: number;
+  account?: FinanceAccount;
+}
+
+const RECORDS_BODY = bodySchema<RecordsOrder>({
+  companyId: true,
+  company: true,
+  accountId: true,
+  account: true,
+});
+
 const finance: RouteModule = ctx => {
   const {app, store} = ctx;
   const own = () => financeState(store.state);
@@ -401,8 +527,6 @@ const finance: RouteModule = ctx => {
     return account;
   }
 
-  const body = (req: FastifyRequest): Row =>
-    req.body && typeof req.body === 'object' ? (req.body as Row) : {};
   const query = (req: FastifyRequest): Row => (req.query ?? {}) as Row;
   const fileExists = (key: unknown) => !!storageOf(store.state).files[text(key)];
 
@@ -424,42 +548,46 @@ const finance: RouteModule = ctx => {
     return ok.response(answer);
   });
 
-  app.post(serverPathOf(PAY_CICC_AUTH_PAY_IMAGE_UPLOAD), async (req, reply) => {
-    const account = signedIn(req, reply);
-    if (!account) {
-      return reply;
-    }
-    const form = body(req);
-    const userType = Number(form.userType);
-    if (userType !== 12 && userType !== 13) {
-      return fail.response(FINANCE_TEXTS.userType);
-    }
-    const required = IMAGE_SLOTS.filter(
-      ([key]) =>
-        key === 'idFrontKey' ||
-        key === 'idBackKey' ||
-        key === 'businessLicenseKey' ||
-        (key === 'accountOpeningCertificateKey' && userType === 12),
-    );
-    for (const [key, , label] of required) {
-      if (!filled(form[key])) {
-        return fail.response(FINANCE_TEXTS.imageMissing(label));
+  app.post<{Body: Wire<AuthImageForm>}>(
+    serverPathOf(PAY_CICC_AUTH_PAY_IMAGE_UPLOAD),
+    {schema: {body: IMAGE_BODY}},
+    async (req, reply) => {
+      const account = signedIn(req, reply);
+      if (!account) {
+        return reply;
       }
-    }
-    if (IMAGE_SLOTS.some(([key]) => filled(form[key]) && !fileExists(form[key]))) {
-      return fail.response(FINANCE_TEXTS.fileUnknown);
-    }
-    const company = companyOf(store.state, account.companyId);
-    // what the backend keeps: the keys and recognised data, not the screen's own flags
-    const kept = Object.fromEntries(
-      Object.entries(form).filter(([k]) => !k.endsWith('Changed') && k !== 'operateType'),
-    );
-    company.images = {...kept, userType};
-    if (form.operateType === 'U') {
-      setStatus(store.state, account.companyId, 'AUTH-PENDING');
-    }
-    return ok.response({status: true});
-  });
+      const form = req.body;
+      const userType = Number(form.userType);
+      if (userType !== 12 && userType !== 13) {
+        return fail.response(FINANCE_TEXTS.userType);
+      }
+      const required = IMAGE_SLOTS.filter(
+        ([key]) =>
+          key === 'idFrontKey' ||
+          key === 'idBackKey' ||
+          key === 'businessLicenseKey' ||
+          (key === 'accountOpeningCertificateKey' && userType === 12),
+      );
+      for (const [key, , label] of required) {
+        if (!filled(form[key])) {
+          return fail.response(FINANCE_TEXTS.imageMissing(label));
+        }
+      }
+      if (IMAGE_SLOTS.some(([key]) => filled(form[key]) && !fileExists(form[key]))) {
+        return fail.response(FINANCE_TEXTS.fileUnknown);
+      }
+      const company = companyOf(store.state, account.companyId);
+      // what the backend keeps: the keys and recognised data, not the screen's own flags
+      const kept = Object.fromEntries(
+        Object.entries(form).filter(([k]) => !k.endsWith('Changed') && k !== 'operateType'),
+      );
+      company.images = {...kept, userType};
+      if (form.operateType === 'U') {
+        setStatus(store.state, account.companyId, 'AUTH-PENDING');
+      }
+      return ok.response({status: true});
+    },
+  );
 
   // ---- authentication: bank card and bank list ----------------------------------------------
 
@@ -473,38 +601,42 @@ const finance: RouteModule = ctx => {
     return ok.response(companyOf(store.state, account.companyId).card ?? null);
   });
 
-  app.post(serverPathOf(PAY_CICC_AUTH_BIND_CARD_UPLOAD), async (req, reply) => {
-    const account = signedIn(req, reply);
-    if (!account) {
-      return reply;
-    }
-    const card = body(req);
-    const company = companyOf(store.state, account.companyId);
-    if (!company.images) {
-      return fail.response(FINANCE_TEXTS.noImages);
-    }
-    const bank = own().banks.find(b => b.code === text(card.bankID));
-    if (!bank || bank.name !== text(card.bankAccountName)) {
-      return fail.response(FINANCE_TEXTS.bankUnknown);
-    }
-    if (!/^\d{8,22}$/.test(text(card.bankAccountNumber))) {
-      return fail.response(FINANCE_TEXTS.accountNumber);
-    }
-    if (!MOBILE.test(text(card.bankPhoneNumber))) {
-      return fail.response(FINANCE_TEXTS.bankPhone);
-    }
-    if (!filled(card.branchName)) {
-      return fail.response(FINANCE_TEXTS.branch);
-    }
-    company.card = {
-      bankID: bank.code,
-      bankAccountName: bank.name,
-      bankAccountNumber: text(card.bankAccountNumber),
-      bankPhoneNumber: text(card.bankPhoneNumber),
-      branchName: text(card.branchName),
-    };
-    return ok.response({status: true});
-  });
+  app.post<{Body: Wire<BindCardForm>}>(
+    serverPathOf(PAY_CICC_AUTH_BIND_CARD_UPLOAD),
+    {schema: {body: CARD_BODY}},
+    async (req, reply) => {
+      const account = signedIn(req, reply);
+      if (!account) {
+        return reply;
+      }
+      const card = req.body;
+      const company = companyOf(store.state, account.companyId);
+      if (!company.images) {
+        return fail.response(FINANCE_TEXTS.noImages);
+      }
+      const bank = own().banks.find(b => b.code === text(card.bankID));
+      if (!bank || bank.name !== text(card.bankAccountName)) {
+        return fail.response(FINANCE_TEXTS.bankUnknown);
+      }
+      if (!/^\d{8,22}$/.test(text(card.bankAccountNumber))) {
+        return fail.response(FINANCE_TEXTS.accountNumber);
+      }
+      if (!MOBILE.test(text(card.bankPhoneNumber))) {
+        return fail.response(FINANCE_TEXTS.bankPhone);
+      }
+      if (!filled(card.branchName)) {
+        return fail.response(FINANCE_TEXTS.branch);
+      }
+      company.card = {
+        bankID: bank.code,
+        bankAccountName: bank.name,
+        bankAccountNumber: text(card.bankAccountNumber),
+        bankPhoneNumber: text(card.bankPhoneNumber),
+        branchName: text(card.branchName),
+      };
+      return ok.response({status: true});
+    },
+  );
 
   // ---- authentication: application, SMS code --------------------------------------------------
 
@@ -541,27 +673,31 @@ const finance: RouteModule = ctx => {
     };
   }
 
-  app.post(serverPathOf(PAY_CICC_AUTH_APPLY_UPLOAD), async (req, reply) => {
-    const account = signedIn(req, reply);
-    if (!account) {
-      return reply;
-    }
-    const form = body(req);
-    const company = companyOf(store.state, account.companyId);
-    if (!company.card) {
-      return ok.response({status: '-2', errorMessage: FINANCE_TEXTS.cardMissing});
-    }
-    // the user type is the one of the pictures, whatever the form says
-    const userType = Number(company.images?.userType ?? form.userType) === 13 ? 13 : 12;
-    const problem = applicationProblem({...form, userType}, own().categories);
-    if (problem) {
-      return ok.response({status: '-1', errorMessage: problem});
-    }
-    company.application = {...form, userType};
-    company.smsPhone = text(userType === 13 ? form.phoneNo : form.agentPhoneNumber);
-    company.enrolled = false;
-    return ok.response({status: '0', errorMessage: ''});
-  });
+  app.post<{Body: Wire<AuthApplyForm>}>(
+    serverPathOf(PAY_CICC_AUTH_APPLY_UPLOAD),
+    {schema: {body: APPLY_BODY}},
+    async (req, reply) => {
+      const account = signedIn(req, reply);
+      if (!account) {
+        return reply;
+      }
+      const form = req.body;
+      const company = companyOf(store.state, account.companyId);
+      if (!company.card) {
+        return ok.response({status: '-2', errorMessage: FINANCE_TEXTS.cardMissing});
+      }
+      // the user type is the one of the pictures, whatever the form says
+      const userType = Number(company.images?.userType ?? form.userType) === 13 ? 13 : 12;
+      const problem = applicationProblem({...form, userType}, own().categories);
+      if (problem) {
+        return ok.response({status: '-1', errorMessage: problem});
+      }
+      company.application = {...form, userType};
+      company.smsPhone = text(userType === 13 ? form.phoneNo : form.agentPhoneNumber);
+      company.enrolled = false;
+      return ok.response({status: '0', errorMessage: ''});
+    },
+  );
 
   app.post(serverPathOf(PAY_CICC_AUTH_APPLY_RESEND), async (req, reply) => {
     const account = signedIn(req, reply);
@@ -608,18 +744,22 @@ document.getElementById('enrol-confirm').addEventListener('click', function () {
     return sendPage(reply, standInPage(title, page, script));
   });
 
-  app.post(ENROLMENT_CONFIRM, async req => {
-    const {phone, code} = body(req);
-    const companyId = applicantOf(text(phone));
-    if (companyId === undefined || text(code) !== demoCodes(store.state).sms) {
-      return {done: false, text: '入驻失败，请返回重试'};
-    }
-    const company = companyOf(store.state, companyId);
-    company.enrolled = true;
-    company.smsPhone = undefined;
-    setStatus(store.state, companyId, 'AUTH-PENDING');
-    return {done: true, text: '入驻申请已提交，请返回App查看认证结果'};
-  });
+  app.post<{Body: Wire<EnrolmentConfirm>}>(
+    ENROLMENT_CONFIRM,
+    {schema: {body: ENROLMENT_BODY}},
+    async req => {
+      const {phone, code} = req.body;
+      const companyId = applicantOf(text(phone));
+      if (companyId === undefined || text(code) !== demoCodes(store.state).sms) {
+        return {done: false, text: '入驻失败，请返回重试'};
+      }
+      const company = companyOf(store.state, companyId);
+      company.enrolled = true;
+      company.smsPhone = undefined;
+      setStatus(store.state, companyId, 'AUTH-PENDING');
+      return {done: true, text: '入驻申请已提交，请返回App查看认证结果'};
+    },
+  );
 
   // ---- personal bank information ----------------------------------------------------------
 
@@ -645,27 +785,31 @@ document.getElementById('enrol-confirm').addEventListener('click', function () {
     return ok.response(null);
   });
 
-  app.post(serverPathOf(BRI_SUPPLY_PERSONAL_COMMIT), async (req, reply) => {
-    const account = signedIn(req, reply);
-    if (!account) {
-      return reply;
-    }
-    const records = accountOf(store.state, account.accountId);
-    if (!records.smsRequested) {
-      return fail.response(FINANCE_TEXTS.smsFirst);
-    }
-    if (text(body(req).code) !== demoCodes(store.state).sms) {
-      return fail.response(FINANCE_TEXTS.smsWrong);
-    }
-    records.smsRequested = false;
-    records.personalBank = {...records.personalBank, verified: true};
-    // the mine tab's supplement prompt ends (its record: state.mine.accounts[id].personalSupply)
-    store.state.mine ??= {};
-    store.state.mine.accounts ??= {};
-    const mineAccount = (store.state.mine.accounts[String(account.accountId)] ??= {});
-    mineAccount.personalSupply = {...mineAccount.personalSupply, isSupplementary: false};
-    return {resultCode: '0', resultMsg: FINANCE_TEXTS.verified, resultContent: null};
-  });
+  app.post<{Body: Wire<PersonalVerifyRequest>}>(
+    serverPathOf(BRI_SUPPLY_PERSONAL_COMMIT),
+    {schema: {body: VERIFY_BODY}},
+    async (req, reply) => {
+      const account = signedIn(req, reply);
+      if (!account) {
+        return reply;
+      }
+      const records = accountOf(store.state, account.accountId);
+      if (!records.smsRequested) {
+        return fail.response(FINANCE_TEXTS.smsFirst);
+      }
+      if (text(req.body.code) !== demoCodes(store.state).sms) {
+        return fail.response(FINANCE_TEXTS.smsWrong);
+      }
+      records.smsRequested = false;
+      records.personalBank = {...records.personalBank, verified: true};
+      // the mine tab's supplement prompt ends (its record: state.mine.accounts[id].personalSupply)
+      store.state.mine ??= {};
+      store.state.mine.accounts ??= {};
+      const mineAccount = (store.state.mine.accounts[String(account.accountId)] ??= {});
+      mineAccount.personalSupply = {...mineAccount.personalSupply, isSupplementary: false};
+      return {resultCode: '0', resultMsg: FINANCE_TEXTS.verified, resultContent: null};
+    },
+  );
 
   // ---- quick-payment cards and the bank's binding page ------------------------------------
 
@@ -677,20 +821,24 @@ document.getElementById('enrol-confirm').addEventListener('click', function () {
     return ok.response(companyOf(store.state, account.companyId).quickCards);
   });
 
-  app.post(serverPathOf(BRI_QUICK_PAY_UNBIND_CARD), async (req, reply) => {
-    const account = signedIn(req, reply);
-    if (!account) {
-      return reply;
-    }
-    const company = companyOf(store.state, account.companyId);
-    const openId = text(body(req).openId);
-    const cards = company.quickCards ?? [];
-    if (!openId || !cards.some(c => c.openId === openId)) {
-      return fail.response(FINANCE_TEXTS.cardUnknown);
-    }
-    company.quickCards = cards.filter(c => c.openId !== openId);
-    return ok.response(null);
-  });
+  app.post<{Body: Wire<QuickPayUnbindRequest>}>(
+    serverPathOf(BRI_QUICK_PAY_UNBIND_CARD),
+    {schema: {body: UNBIND_BODY}},
+    async (req, reply) => {
+      const account = signedIn(req, reply);
+      if (!account) {
+        return reply;
+      }
+      const company = companyOf(store.state, account.companyId);
+      const openId = text(req.body.openId);
+      const cards = company.quickCards ?? [];
+      if (!openId || !cards.some(c => c.openId === openId)) {
+        return fail.response(FINANCE_TEXTS.cardUnknown);
+      }
+      company.quickCards = cards.filter(c => c.openId !== openId);
+      return ok.response(null);
+    },
+  );
 
   app.get(serverPathOf(BRI_QUICK_PAY_BIND_CARD), async (req, reply) => {
     const account = signedIn(req, reply);
@@ -727,50 +875,63 @@ document.getElementById('enrol-confirm').addEventListener('click', function () {
       (_req, raw, done) => done(null, {raw: String(raw), fields: parseForm(String(raw))}),
     );
 
-    bank.post(BANK_BIND_PAGE, async (req, reply) => {
-      const posted = (req.body ?? {raw: '', fields: {}}) as FinanceState['lastBankPost'] & {};
-      own().lastBankPost = posted;
-      const {sign: signed, orig, returnurl} = posted.fields;
-      const ticket = Object.values(own().bindTickets).find(t => t.orig === orig);
-      const title = '银行快捷支付签约';
-      if (!ticket || ticket.used || signed !== sign(orig ?? '') || returnurl !== ticket.returnurl) {
-        return sendPage(reply, standInPage(title, '<h1 id="bank-invalid">签名校验失败</h1>'));
-      }
-      const key = Object.entries(own().bindTickets).find(([, t]) => t === ticket)?.[0] ?? '';
-      const page =
-        `<h1 id="bank-title">${title}</h1>` +
-        `<form method="POST" action="${BANK_BIND_CONFIRM}">` +
-        `<input type="hidden" name="ticket" value="${escapeHtml(key)}">` +
-        '<label>银行<select id="bank-name" name="bankName">' +
-        '<option>工商银行</option><option>招商银行</option><option>中国银行</option></select></label>' +
-        '<label>卡类型<select id="bank-type" name="bankType">' +
-        '<option value="01">储蓄卡</option><option value="02">信用卡</option></select></label>' +
-        '<label>卡号<input id="bank-card" name="cardNo" value="6222020000001234"></label>' +
-        '<button id="bank-confirm" type="submit">确认绑定</button></form>';
-      return sendPage(reply, standInPage(title, page));
-    });
+    bank.post<{Body: BankForm}>(
+      BANK_BIND_PAGE,
+      {schema: {body: BANK_FORM_BODY}},
+      async (req, reply) => {
+        const posted = req.body;
+        own().lastBankPost = posted;
+        const {sign: signed, orig, returnurl} = posted.fields;
+        const ticket = Object.values(own().bindTickets).find(t => t.orig === orig);
+        const title = '银行快捷支付签约';
+        if (
+          !ticket ||
+          ticket.used ||
+          signed !== sign(orig ?? '') ||
+          returnurl !== ticket.returnurl
+        ) {
+          return sendPage(reply, standInPage(title, '<h1 id="bank-invalid">签名校验失败</h1>'));
+        }
+        const key = Object.entries(own().bindTickets).find(([, t]) => t === ticket)?.[0] ?? '';
+        const page =
+          `<h1 id="bank-title">${title}</h1>` +
+          `<form method="POST" action="${BANK_BIND_CONFIRM}">` +
+          `<input type="hidden" name="ticket" value="${escapeHtml(key)}">` +
+          '<label>银行<select id="bank-name" name="bankName">' +
+          '<option>工商银行</option><option>招商银行</option><option>中国银行</option></select></label>' +
+          '<label>卡类型<select id="bank-type" name="bankType">' +
+          '<option value="01">储蓄卡</option><option value="02">信用卡</option></select></label>' +
+          '<label>卡号<input id="bank-card" name="cardNo" value="6222020000001234"></label>' +
+          '<button id="bank-confirm" type="submit">确认绑定</button></form>';
+        return sendPage(reply, standInPage(title, page));
+      },
+    );
 
-    bank.post(BANK_BIND_CONFIRM, async (req, reply) => {
-      const {fields} = (req.body ?? {fields: {}}) as {fields: Record<string, string>};
-      const ticket = own().bindTickets[text(fields.ticket)];
-      const cardNo = text(fields.cardNo).replace(/\s+/g, '');
-      if (!ticket || ticket.used || !/^\d{12,19}$/.test(cardNo)) {
-        return sendPage(
-          reply,
-          standInPage('银行快捷支付签约', '<h1 id="bank-failed">签约失败</h1>'),
-        );
-      }
-      ticket.used = true;
-      const company = companyOf(store.state, ticket.companyId);
-      company.quickCards!.push({
-        bankName: text(fields.bankName),
-        bankType: fields.bankType === '02' ? '02' : '01',
-        accNo: cardNo.slice(-4),
-        logo: '',
-        openId: `QP-${ticket.companyId}-${crypto.randomBytes(4).toString('hex')}`,
-      });
-      return reply.redirect(`${ticket.returnurl}&result=success`, 303);
-    });
+    bank.post<{Body: BankForm}>(
+      BANK_BIND_CONFIRM,
+      {schema: {body: BANK_FORM_BODY}},
+      async (req, reply) => {
+        const {fields} = req.body;
+        const ticket = own().bindTickets[text(fields.ticket)];
+        const cardNo = text(fields.cardNo).replace(/\s+/g, '');
+        if (!ticket || ticket.used || !/^\d{12,19}$/.test(cardNo)) {
+          return sendPage(
+            reply,
+            standInPage('银行快捷支付签约', '<h1 id="bank-failed">签约失败</h1>'),
+          );
+        }
+        ticket.used = true;
+        const company = companyOf(store.state, ticket.companyId);
+        company.quickCards!.push({
+          bankName: text(fields.bankName),
+          bankType: fields.bankType === '02' ? '02' : '01',
+          accNo: cardNo.slice(-4),
+          logo: '',
+          openId: `QP-${ticket.companyId}-${crypto.randomBytes(4).toString('hex')}`,
+        });
+        return reply.redirect(`${ticket.returnurl}&result=success`, 303);
+      },
+    );
   });
 
   app.get(BANK_RETURN_PAGE, async (_req, reply) =>
@@ -813,26 +974,30 @@ document.getElementById('enrol-confirm').addEventListener('click', function () {
     return ok.response({firstFlag: invoice.firstFlag, companyInvoiceRegisterVo: record});
   });
 
-  app.post(serverPathOf(BRI_REPLACE_INVOICE_INFO), async (req, reply) => {
-    const account = signedIn(req, reply);
-    if (!account) {
-      return reply;
-    }
-    const form = body(req);
-    if (text(form.companyId) !== String(account.companyId)) {
-      return fail.response(FINANCE_TEXTS.companyMismatch);
-    }
-    const problem = invoiceProblem(form);
-    if (problem) {
-      return fail.response(problem);
-    }
-    const record: Row = {companyId: account.companyId};
-    for (const [field] of INVOICE_FIELDS) {
-      record[field] = text(form[field]);
-    }
-    companyOf(store.state, account.companyId).invoice = {firstFlag: false, record};
-    return {resultCode: '0', resultMsg: FINANCE_TEXTS.invoiceSaved, resultContent: null};
-  });
+  app.post<{Body: Wire<InvoiceSaveRequest>}>(
+    serverPathOf(BRI_REPLACE_INVOICE_INFO),
+    {schema: {body: INVOICE_BODY}},
+    async (req, reply) => {
+      const account = signedIn(req, reply);
+      if (!account) {
+        return reply;
+      }
+      const form = req.body;
+      if (text(form.companyId) !== String(account.companyId)) {
+        return fail.response(FINANCE_TEXTS.companyMismatch);
+      }
+      const problem = invoiceProblem(form);
+      if (problem) {
+        return fail.response(problem);
+      }
+      const record: Row = {companyId: account.companyId};
+      for (const [field] of INVOICE_FIELDS) {
+        record[field] = text(form[field]);
+      }
+      companyOf(store.state, account.companyId).invoice = {firstFlag: false, record};
+      return {resultCode: '0', resultMsg: FINANCE_TEXTS.invoiceSaved, resultContent: null};
+    },
+  );
 
   // ---- transaction flows ------------------------------------------------------------------
 
@@ -885,26 +1050,23 @@ document.getElementById('enrol-confirm').addEventListener('click', function () {
     return {companies, accounts: records, lastBankPost: lastBankPost ?? null};
   });
 
-  app.post<{
-    Body: {
-      companyId?: number;
-      company?: FinanceCompany;
-      accountId?: number;
-      account?: FinanceAccount;
-    };
-  }>('/__test__/finance/records', async req => {
-    const b = req.body ?? {};
-    if (b.company) {
-      const companyId = b.companyId ?? accounts(store)[0]?.companyId;
-      Object.assign(companyOf(store.state, companyId), b.company);
-      materialiseFlows(store.state);
-    }
-    if (b.account) {
-      const accountId = b.accountId ?? accounts(store)[0]?.accountId;
-      Object.assign(accountOf(store.state, accountId), b.account);
-    }
-    return {ok: true};
-  });
+  app.post<{Body: RecordsOrder}>(
+    '/__test__/finance/records',
+    {schema: {body: RECORDS_BODY}},
+    async req => {
+      const b = req.body;
+      if (b.company) {
+        const companyId = b.companyId ?? accounts(store)[0]?.companyId;
+        Object.assign(companyOf(store.state, companyId), b.company);
+        materialiseFlows(store.state);
+      }
+      if (b.account) {
+        const accountId = b.accountId ?? accounts(store)[0]?.accountId;
+        Object.assign(accountOf(store.state, accountId), b.account);
+      }
+      return {ok: true};
+    },
+  );
 };
 
 export default finance;
