@@ -9,6 +9,8 @@
  * /stand-in/certification/<name>.png (front, back, facade, office, licence, authorisation).
  */
 import {BRI_SETTING_CENTER_MODIFY_CER_BASIC_INFO_URL} from '../../app/core/http/paths';
+import type {CerBasicInfoBody} from '../../app/core/http/payloads/mine';
+import {bodySchema, type Wire} from '../lib/bodySchema';
 import type {RouteModule} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
@@ -63,17 +65,23 @@ export function certificationPicture(name: string): Buffer | undefined {
 
 const CONTACT_NAME = /^[A-Za-z\u4e00-\u9fa5]{2,50}$/;
 
+const CER_BASIC_INFO_BODY = bodySchema<CerBasicInfoBody>({
+  contactPerson: true,
+  contactPersonGender: true,
+});
+
 const certification: RouteModule = ctx => {
   const {app, store} = ctx;
 
-  app.put<{Body: Row}>(
+  app.put<{Body: Wire<CerBasicInfoBody>}>(
     serverPathOf(BRI_SETTING_CENTER_MODIFY_CER_BASIC_INFO_URL),
+    {schema: {body: CER_BASIC_INFO_BODY}},
     async (req, reply) => {
       const account = signedIn(ctx, req, reply);
       if (!account) {
         return reply;
       }
-      const body = req.body ?? {};
+      const body = req.body;
       const change: Row = {};
       if (body.contactPerson !== undefined) {
         if (!CONTACT_NAME.test(text(body.contactPerson))) {
