@@ -8,6 +8,7 @@
 import {registerRouteNames} from './core/navigation/routeRegistry';
 import {joinRoutes} from './core/navigation/routes';
 import type {RouteEntry} from './core/navigation/RouteEntry';
+import type {RouteTableCovers} from './core/navigation/RouteParamList';
 import {IMRoutes} from './im/IMRoutes';
 import {BillRoutes} from './pages/bill/BillRoutes';
 import {InquiryRoutes} from './pages/inquiry/InquiryRoutes';
@@ -18,7 +19,7 @@ import {LogisticsRoutes} from './pages/order/LogisticsRoutes';
 import {OrderRoutes} from './pages/order/OrderRoutes';
 
 /** The shared routes: start-up, main shell, shared viewers, after-sale, finance. */
-const CoreRoutes: RouteEntry[] = [
+const CoreRoutes = [
   {name: 'splash', component: Splash},
   {name: 'LoginNew', load: () => import('./pages/login/LoginNew'), preload: true},
   {name: 'Registering', load: () => import('./pages/login/Registering')},
@@ -55,7 +56,7 @@ const CoreRoutes: RouteEntry[] = [
   {name: 'SupplyBankIndividual', load: () => import('./pages/finance/SupplyBankIndividual')},
   {name: 'OrderAfterSaleApply', load: () => import('./pages/afterSale/OrderAfterSaleApply')},
   {name: 'OrderRefundPartList', load: () => import('./pages/afterSale/OrderRefundPartList')},
-];
+] satisfies readonly RouteEntry[];
 
 /** The lists in the order the table joins them. */
 export const ROUTE_GROUPS: readonly (readonly RouteEntry[])[] = [
@@ -68,6 +69,19 @@ export const ROUTE_GROUPS: readonly (readonly RouteEntry[])[] = [
   LogisticsRoutes,
   CoreRoutes,
 ];
+
+/** Every route of `RouteParamList` is listed once the groups are joined, and no other. */
+type ListedName = (
+  | typeof MineRoutes
+  | typeof BillRoutes
+  | typeof IMRoutes
+  | typeof InquiryRoutes
+  | typeof QualificationRoutes
+  | typeof OrderRoutes
+  | typeof LogisticsRoutes
+  | typeof CoreRoutes
+)[number]['name'];
+export const ROUTE_TABLE_COVERED: RouteTableCovers<ListedName> = true;
 
 export const routersConfig: RouteEntry[] = joinRoutes(ROUTE_GROUPS);
 

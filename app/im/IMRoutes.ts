@@ -4,12 +4,12 @@
  */
 import type {RouteEntry} from '../core/navigation/RouteEntry';
 
-export const IMRoutes: RouteEntry[] = [
+export const IMRoutes = [
   {name: 'ListChatBox', load: () => import('./listChat')},
   {name: 'ChatBox', load: () => import('./chat')},
   {name: 'IMDetail', load: () => import('./detail')},
   {name: 'IMUserInfo', load: () => import('./userInfo')},
   {name: 'IMSearchPage', load: () => import('./search')},
-];
+] satisfies readonly RouteEntry[];
 
 export default IMRoutes;

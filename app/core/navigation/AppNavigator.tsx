@@ -49,7 +49,7 @@ export const screenDefaults: StackNavigationOptions = {
 
 interface Props {
   /** The route table (the app's own is composed in app/routes.ts). */
-  routes: readonly RouteEntry[];
+  routes: readonly RouteEntry<string>[];
 }
 
 interface State {

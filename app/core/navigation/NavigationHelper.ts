@@ -4,6 +4,12 @@
  * own. The root hands it the navigation container when the container mounts and copies every new
  * route list into it.
  *
+ * The moves are typed by the route list (`RouteParamList.ts`): `navigate('OrderDetail', {orderNo})`
+ * compiles only with a route of the table and that route's params. Names read from outside the
+ * code (a notification's link, a dev link) go through `navigateByName`, which checks the name
+ * against the table at run time. Screens read their params with `getParam(this, 'key', default)`
+ * (typed by the screen's `RouteProps<'Name'>`) or from `this.props.route?.params`.
+ *
  * It also owns the Android back key's behaviour (installed by the splash screen for the whole
  * run): inside the app the key closes the focused screen; at the first screen the app exits only
  * on a second press within 2000 ms.
@@ -20,8 +26,17 @@ import {
 import {Log} from '../Log';
 import {SystemToast} from '../../platform/SystemToast';
 import {UtilModule} from '../../platform/UtilModule';
+import type {RouteParamList} from './RouteParamList';
 
-export type RouteParams = Record<string, unknown> | undefined;
+/** Params as the stack stores them, whatever the route. */
+export type RouteParams = object | undefined;
+
+/** The params argument of a move to `N` in the list `L`: required where the route needs params. */
+type MoveArgs<L, N extends keyof L> = undefined extends L[N] ? [params?: L[N]] : [params: L[N]];
+
+/** What `getParam` reads from: a screen's props or the screen itself (`this`). */
+export type ParamHolder<P extends object> =
+  {route?: {params?: P}} | {props: {route?: {params?: P}}} | null | undefined;
 
 /** A route as the navigation layer reports it. */
 export interface StackRoute {
@@ -35,9 +50,8 @@ export type NavigatorHandle = Pick<
   'dispatch' | 'getRootState' | 'isReady'
 >;
 
-/** Anything a screen hands `getParam`: its props, or the screen itself (`this`). */
-export type ScreenLike =
-  {route?: {params?: object}} | {props?: {route?: {params?: object}}} | null | undefined;
+/** Anything that carries route params of an unknown shape: props, or a screen (`this`). */
+export type ScreenLike = ParamHolder<Record<string, unknown>>;
 
 export const PUSH_WINDOW_MS = 500;
 export const BACK_TWICE_WINDOW_MS = 2000;
@@ -45,7 +59,11 @@ export const EXIT_HINT = '再按一次退出应用';
 
 type StackState = Pick<NavigationState, 'routes' | 'index' | 'routeNames'>;
 
-export class NavigationHelperImpl {
+/**
+ * The helper over a route list `L` (the app's `RouteParamList`; tests give a list of their own
+ * route names).
+ */
+export class NavigationHelperImpl<L extends object = RouteParamList> {
   private navigator: NavigatorHandle | null = null;
   routes: StackRoute[] = [];
   _pushing = false;
@@ -75,7 +93,19 @@ export class NavigationHelperImpl {
    * topmost screen of that name lower in the stack, else pushes one. The params are merged into
    * the params of the screen it lands on.
    */
-  navigate(name: string, params?: RouteParams): void {
+  navigate<N extends keyof L & string>(name: N, ...[params]: MoveArgs<L, N>): void {
+    this.move(name, params as RouteParams);
+  }
+
+  /**
+   * `navigate` for a name and params read from outside the code (a notification's link, a dev
+   * link): a name outside the route table changes nothing, as with every move.
+   */
+  navigateByName(name: string, params?: RouteParams): void {
+    this.move(name, params);
+  }
+
+  private move(name: string, params: RouteParams): void {
     const state = this.state();
     if (!state || !this.knows(state, name)) {
       return;
@@ -104,7 +134,7 @@ export class NavigationHelperImpl {
    * Without a name closes the focused screen. With a name returns to the lowest screen of that
    * name below the focused one; when there is none, navigates to the name instead.
    */
-  goBack(name?: string): void {
+  goBack(name?: keyof L & string): void {
     const state = this.state();
     if (!state) {
       return;
@@ -124,7 +154,7 @@ export class NavigationHelperImpl {
       return;
     }
     Log.w('堆栈中没有 ' + name + ' 页面');
-    this.navigate(name);
+    this.move(name, undefined);
   }
 
   /**
@@ -132,7 +162,7 @@ export class NavigationHelperImpl {
    * returned to instead, keeping its state; the params are merged into its params (a tab to
    * show is one).
    */
-  resetTo(name: string, params?: RouteParams): void {
+  resetTo<N extends keyof L & string>(name: N, ...[params]: MoveArgs<L, N>): void {
     const state = this.state();
     if (!state) {
       return;
@@ -148,20 +178,26 @@ export class NavigationHelperImpl {
     if (!this.knows(state, name)) {
       return;
     }
-    this.dispatch(CommonActions.reset({index: 0, routes: [{name, params}]}));
+    this.dispatch(CommonActions.reset({index: 0, routes: [{name, params: params as RouteParams}]}));
   }
 
-  /** The parameter's value when it is truthy, else the default. */
-  getParam<T = unknown>(screen: ScreenLike, paramName: string, defaultValue?: T): T | undefined {
-    const holder = screen as {route?: {params?: object}; props?: {route?: {params?: object}}};
-    const params = (holder?.route?.params ?? holder?.props?.route?.params) as
-      Record<string, unknown> | undefined;
+  /**
+   * The parameter's value when it is truthy, else the default. The key and the value's type
+   * follow the params type of the screen's props (`RouteProps<'Name'>`).
+   */
+  getParam<P extends object = Record<string, unknown>, K extends keyof P = keyof P>(
+    screen: ParamHolder<P>,
+    paramName: K,
+    defaultValue?: NonNullable<P[K]>,
+  ): NonNullable<P[K]> | undefined {
+    const holder = screen as {route?: {params?: P}; props?: {route?: {params?: P}}} | null;
+    const params = holder?.route?.params ?? holder?.props?.route?.params;
     const value = params?.[paramName];
-    return value ? (value as T) : defaultValue;
+    return value ? (value as NonNullable<P[K]>) : defaultValue;
   }
 
   /** Always pushes a new screen, also when one of that name is open; at most one per 500 ms. */
-  newPush(name: string, params?: RouteParams): void {
+  newPush<N extends keyof L & string>(name: N, ...[params]: MoveArgs<L, N>): void {
     if (typeof name !== 'string' || this._pushing) {
       return;
     }
@@ -173,7 +209,7 @@ export class NavigationHelperImpl {
     Keyboard.dismiss();
     const state = this.state();
     if (state && this.knows(state, name)) {
-      this.dispatch(StackActions.push(name, params));
+      this.dispatch(StackActions.push(name, params as RouteParams));
     }
   }
 

@@ -3,9 +3,14 @@
  * screen is either there at once (`component`: the start-up, login and main screens, and test
  * screens) or loaded the first time its route is opened (`load`, a dynamic import of the
  * screen's module), so that the start of the app evaluates only the screens it shows first.
+ *
+ * The name is a route of `RouteParamList`: each area's list is written
+ * `export const FooRoutes = [...] satisfies readonly RouteEntry[];`, which keeps the names as
+ * literals for the coverage check of app/routes.ts.
  */
 import type {ComponentType} from 'react';
 import type {StackNavigationOptions} from '@react-navigation/stack';
+import type {RouteName} from './RouteParamList';
 
 /** A screen's module as a dynamic import delivers it. */
 export interface ScreenModule {
@@ -14,12 +19,13 @@ export interface ScreenModule {
 
 export type ScreenLoader = () => Promise<ScreenModule>;
 
-interface RouteBase {
-  name: string;
+interface RouteBase<N extends string> {
+  name: N;
   options?: StackNavigationOptions;
   /** Load the screen's module as soon as the first screen is drawn (the screens that follow it). */
   preload?: boolean;
 }
 
-export type RouteEntry = RouteBase &
+/** One route; `N` is the app's route names (tests list names of their own). */
+export type RouteEntry<N extends string = RouteName> = RouteBase<N> &
   ({component: ComponentType<any>; load?: undefined} | {load: ScreenLoader; component?: undefined});

@@ -29,7 +29,7 @@ export function navigateOnceSignedIn(
   const attempt = (left: number) => {
     const routes = NavigationHelper.getRoutes();
     if (routes.length > 0 && routes[routes.length - 1].name === InjectionNames.MainFunction) {
-      NavigationHelper.navigate(route, params);
+      NavigationHelper.navigateByName(route, params);
     } else if (left > 0) {
       setTimeout(() => attempt(left - 1), intervalMs);
     }

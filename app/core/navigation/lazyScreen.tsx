@@ -36,7 +36,7 @@ export function preloadScreen(load: ScreenLoader): Promise<ScreenModule> {
  * Loads the modules of the routes marked `preload`, after the first screen has been drawn: a
  * frame later, and then in a task of its own.
  */
-export function preloadMarked(routes: readonly RouteEntry[]): void {
+export function preloadMarked(routes: readonly RouteEntry<string>[]): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
       for (const route of routes) {
@@ -88,7 +88,7 @@ function lazyScreen(load: ScreenLoader): ComponentType<any> {
 }
 
 /** The component the stack draws for a route. */
-export function screenOf(route: RouteEntry): ComponentType<any> {
+export function screenOf(route: RouteEntry<string>): ComponentType<any> {
   if (!route.load) {
     return route.component;
   }

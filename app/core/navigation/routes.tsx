@@ -37,9 +37,11 @@ export function routeOptions(name: string): StackNavigationOptions {
 }
 
 /** Joins route lists in the given order; the fixed options win over a list's own. */
-export function joinRoutes(groups: readonly (readonly RouteEntry[])[]): RouteEntry[] {
+export function joinRoutes<N extends string>(
+  groups: readonly (readonly RouteEntry<N>[])[],
+): RouteEntry<N>[] {
   const seen = new Set<string>();
-  const table: RouteEntry[] = [];
+  const table: RouteEntry<N>[] = [];
   for (const group of groups) {
     for (const entry of group) {
       if (seen.has(entry.name)) {

@@ -70,6 +70,7 @@ import {
   ordered,
 } from './chatList';
 import type {ChatBoxProps, ChatBoxState} from './definitions';
+import type {RouteRedirect} from '../../core/navigation/RouteParamList';
 
 /** Read once, when the code is loaded. */
 const WINDOW = getDevicesSize();
@@ -461,8 +462,8 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
     Dialer.call(this.state.buyerMobile);
   };
 
-  private redirect = (route: string, params?: Record<string, unknown>): void => {
-    NavigationHelper.navigate(route, params);
+  private redirect: RouteRedirect = (route, ...params) => {
+    NavigationHelper.navigate(route, ...params);
   };
 
   // ---- drawing ---------------------------------------------------------------------

@@ -26,15 +26,16 @@ import {
 } from '../api';
 import {checkCardId} from '../cards/cardIds';
 import {isSystemTargetId} from '../IMIds';
+import type {RouteName, ParamsArgs} from '../../core/navigation/RouteParamList';
 
 export const RENEWED_TEXT = '会员费已续费';
 
-function open(route: string, params?: Record<string, unknown>): boolean {
+function open<N extends RouteName>(route: N, ...params: ParamsArgs<N>): boolean {
   if (!routeExists(route)) {
     Log.w('route not built yet', route);
     return false;
   }
-  NavigationHelper.navigate(route, params);
+  NavigationHelper.navigate(route, ...params);
   return true;
 }
 

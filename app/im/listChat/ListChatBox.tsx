@@ -26,6 +26,7 @@ import {getBroadcastPage} from '../api';
 import {FIRST_PAGINATION, newestFirst, pageQuery, pageRows, type Pagination} from './broadcasts';
 import {unreadCacheKey, type ListSystemAccount} from './SystemMessage';
 import {ownEntry} from '../../core/utils/ownEntry';
+import type {RouteRedirect} from '../../core/navigation/RouteParamList';
 
 const TITLE_WIDTH = 20;
 
@@ -234,8 +235,8 @@ export default class ListChatBox extends React.Component<ListChatBoxProps, State
     this.composer?.closeFuncBox();
   };
 
-  private redirect = (route: string, params?: Record<string, unknown>): void => {
-    NavigationHelper.navigate(route, params);
+  private redirect: RouteRedirect = (route, ...params) => {
+    NavigationHelper.navigate(route, ...params);
   };
 
   private renderRow: ListRenderItem<IMMessage> = ({item, index}) => (

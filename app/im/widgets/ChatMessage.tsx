@@ -37,6 +37,7 @@ import {
 } from './messageRow';
 import {DEFAULT_AVATAR, pictureOf} from './pictureSource';
 import {pictureOr} from '../../components/remotePicture';
+import type {RouteRedirect} from '../../core/navigation/RouteParamList';
 
 export interface ChatMessageProps {
   message?: IMMessage;
@@ -45,7 +46,7 @@ export interface ChatMessageProps {
   showTime?: boolean;
   account?: {avatar?: string} | null;
   dispatch?: (action: any) => any;
-  redirect?: (route: string, params?: Record<string, unknown>) => void;
+  redirect?: RouteRedirect;
   testID?: string;
   [hostProp: string]: unknown;
 }

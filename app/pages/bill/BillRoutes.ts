@@ -5,7 +5,7 @@
  */
 import type {RouteEntry} from '../../core/navigation/RouteEntry';
 
-export const BillRoutes: RouteEntry[] = [
+export const BillRoutes = [
   {name: 'ApplyBillDetail', load: () => import('./ApplyBillDetail')},
   {name: 'ApplyBillHistory', load: () => import('./ApplyBillHistory')},
   {name: 'RejectApplyBillReason', load: () => import('./RejectApplyBillReason')},
@@ -15,6 +15,6 @@ export const BillRoutes: RouteEntry[] = [
   {name: 'IncreaseBillDetail', load: () => import('./IncreaseBillDetail')},
   {name: 'BillMonthCheck', load: () => import('./BillMonthCheck')},
   {name: 'BillAudit', load: () => import('./BillAudit')},
-];
+] satisfies readonly RouteEntry[];
 
 export default BillRoutes;

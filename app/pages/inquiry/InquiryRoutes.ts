@@ -4,9 +4,9 @@
  */
 import type {RouteEntry} from '../../core/navigation/RouteEntry';
 
-export const InquiryRoutes: RouteEntry[] = [
+export const InquiryRoutes = [
   {name: 'BasicInquiryQuote', load: () => import('./BasicInquiryQuote')},
   {name: 'InquiryDetail', load: () => import('./detail')},
-];
+] satisfies readonly RouteEntry[];
 
 export default InquiryRoutes;

@@ -65,7 +65,7 @@ export default class PasswordReset1 extends Component<Props, State> {
   }
 
   private get inviteFlag(): string | undefined {
-    return NavigationHelper.getParam<string>(this.props, 'inviteFlag');
+    return NavigationHelper.getParam(this.props, 'inviteFlag');
   }
 
   /** A new image code for the account text as it stands. */

@@ -86,7 +86,7 @@ export default class PasswordReset2 extends Component<Props, State> {
   }
 
   private param(name: keyof PasswordReset2Params): string {
-    return NavigationHelper.getParam<string>(this.props, name, '') ?? '';
+    return NavigationHelper.getParam(this.props, name, '') ?? '';
   }
 
   askSmsCode = (): void => {

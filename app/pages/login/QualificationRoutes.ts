@@ -5,7 +5,7 @@
  */
 import type {RouteEntry} from '../../core/navigation/RouteEntry';
 
-export const QualificationRoutes: RouteEntry[] = [
+export const QualificationRoutes = [
   {
     name: 'QualificationCheck',
     load: () => import('./QualificationCheck'),
@@ -17,6 +17,6 @@ export const QualificationRoutes: RouteEntry[] = [
     options: {headerShown: false},
   },
   {name: 'SelectCarModels', load: () => import('./SelectCarModels'), options: {headerShown: false}},
-];
+] satisfies readonly RouteEntry[];
 
 export default QualificationRoutes;

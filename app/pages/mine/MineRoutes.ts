@@ -6,7 +6,7 @@
  */
 import type {RouteEntry} from '../../core/navigation/RouteEntry';
 
-export const MineRoutes: RouteEntry[] = [
+export const MineRoutes = [
   {name: 'GetBusinessScope', load: () => import('./GetBusinessScope')},
   {name: 'SettingCenter', load: () => import('./SettingCenter')},
   {name: 'ModifyCertificationInfo', load: () => import('./ModifyCertificationInfo')},
@@ -41,6 +41,6 @@ export const MineRoutes: RouteEntry[] = [
   {name: 'IntegralDetail', load: () => import('./IntegralDetail')},
   {name: 'JXExperienceTask', load: () => import('./IntegralTask/JXExperienceTask')},
   {name: 'LogisticsList', load: () => import('../order/logistics/LogisticsList')},
-];
+] satisfies readonly RouteEntry[];
 
 export default MineRoutes;

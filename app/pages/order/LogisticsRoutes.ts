@@ -5,8 +5,8 @@
  */
 import type {RouteEntry} from '../../core/navigation/RouteEntry';
 
-export const LogisticsRoutes: RouteEntry[] = [
+export const LogisticsRoutes = [
   {name: 'AddLogisticsInfo', load: () => import('./logistics/AddLogisticsInfo')},
-];
+] satisfies readonly RouteEntry[];
 
 export default LogisticsRoutes;

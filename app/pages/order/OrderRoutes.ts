@@ -5,13 +5,13 @@
  */
 import type {RouteEntry} from '../../core/navigation/RouteEntry';
 
-export const OrderRoutes: RouteEntry[] = [
+export const OrderRoutes = [
   {name: 'OrderList', load: () => import('./OrderList')},
   {name: 'OrderDetail', load: () => import('./OrderDetail')},
   {name: 'OrderDeliver', load: () => import('./OrderDeliver')},
   {name: 'OrderLogistics', load: () => import('./OrderLogistics')},
   {name: 'OrderDispatchBill', load: () => import('./OrderDispatchBill')},
   {name: 'OverdueOrderList', load: () => import('./OverdueOrderList')},
-];
+] satisfies readonly RouteEntry[];
 
 export default OrderRoutes;

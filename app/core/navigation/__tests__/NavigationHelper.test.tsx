@@ -144,7 +144,9 @@ describe('resetTo and newPopToTop', () => {
 
 describe('getParam', () => {
   const {helper} = renderStack();
-  const props = {route: {params: {zero: 0, no: false, empty: '', id: 'E1', list: [1]}}};
+  const props: {route: {params: Record<string, unknown>}} = {
+    route: {params: {zero: 0, no: false, empty: '', id: 'E1', list: [1]}},
+  };
 
   it.each([
     ['zero', 'def', 'def'],

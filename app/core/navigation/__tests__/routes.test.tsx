@@ -12,6 +12,7 @@ import StackNavigator from '../AppNavigator';
 import {ROUTE_GROUPS, routersConfig} from '../../../routes';
 import {joinRoutes} from '../routes';
 import {InjectionNames} from '../InjectionNames';
+import type {RouteEntry} from '../RouteEntry';
 
 // The route table's groups in their order, each group's routes in theirs.
 const GROUPS: Record<string, string[]> = {
@@ -128,10 +129,10 @@ describe('the route table', () => {
     const lists = Object.values(GROUPS);
     expect(ROUTE_GROUPS).toHaveLength(lists.length);
     ROUTE_GROUPS.forEach((group, i) => {
-      const names = group.map(r => r.name);
+      const names: string[] = group.map(r => r.name);
       expect(lists[i].filter(n => names.includes(n))).toEqual(names);
     });
-    const table = routersConfig.map(r => r.name);
+    const table: string[] = routersConfig.map(r => r.name);
     expect(FULL_ORDER.filter(n => table.includes(n))).toEqual(table);
     expect(table).toContain('splash');
   });
@@ -166,7 +167,7 @@ describe('the route table', () => {
 });
 
 describe('the stack navigator', () => {
-  function renderNavigator(routes = routersConfig) {
+  function renderNavigator(routes: readonly RouteEntry<string>[] = routersConfig) {
     const ref = createNavigationContainerRef<ParamListBase>();
     render(
       <NavigationContainer ref={ref}>

@@ -21,7 +21,7 @@ function Screen({route}: {route: {name: string}}) {
 }
 
 export function renderStack(initial = 'splash') {
-  const helper = new NavigationHelperImpl();
+  const helper = new NavigationHelperImpl<Record<string, object | undefined>>();
   const ref = createNavigationContainerRef<ParamListBase>();
   const Stack = createStackNavigator();
   render(

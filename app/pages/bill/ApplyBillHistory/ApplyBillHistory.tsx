@@ -23,7 +23,7 @@ const ID = 'ApplyBillHistory';
 
 export default class ApplyBillHistory extends Component<ApplyBillHistoryProps> {
   private readonly historyList: CreditApplication[] = (() => {
-    const list = NavigationHelper.getParam<unknown>(this as ScreenLike, 'historyList', []);
+    const list = NavigationHelper.getParam(this as ScreenLike, 'historyList', []);
     return Array.isArray(list) ? list : [];
   })();
 

@@ -35,7 +35,7 @@ export default class BillApplySearch extends ApplicationListBase<
   state: BillApplySearchState = {
     ...initialListState(),
     searchValue: (() => {
-      const data = NavigationHelper.getParam<unknown>(this as ScreenLike, 'data');
+      const data = NavigationHelper.getParam(this as ScreenLike, 'data');
       return typeof data === 'string' ? data : undefined;
     })(),
     tempValue: '',

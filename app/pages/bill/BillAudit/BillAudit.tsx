@@ -58,9 +58,9 @@ function kindOf(type: unknown) {
 }
 
 export default class BillAudit extends Component<BillAuditProps, BillAuditState> {
-  private readonly itemId = NavigationHelper.getParam<unknown>(this as ScreenLike, 'itemId', '');
+  private readonly itemId = NavigationHelper.getParam(this as ScreenLike, 'itemId', '');
   private readonly settleDate = String(
-    NavigationHelper.getParam<unknown>(this as ScreenLike, 'settleDate', ''),
+    NavigationHelper.getParam(this as ScreenLike, 'settleDate', ''),
   );
 
   private readonly pager = new PagedList<MonthlyBillLine, void, BillLinesPage>(

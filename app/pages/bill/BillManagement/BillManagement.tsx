@@ -18,6 +18,7 @@ import type {CreditApplication} from '../billTypes';
 import {END_REACHED_THRESHOLD, PAGE_GREY, TEXT_DARK} from '../billStyles';
 import {billIdOf, loadApprovalPage} from '../api';
 import BillCard from './BillCard';
+import type {ParamsOf} from '../../../core/navigation/RouteParamList';
 
 const Card = memo(BillCard);
 
@@ -42,7 +43,10 @@ interface BillManagementState {
 export function cardTarget(
   row: CreditApplication,
   backRefresh: () => void,
-): [string, Record<string, unknown>] | null {
+):
+  | ['ApplyBillDetail', ParamsOf<'ApplyBillDetail'>]
+  | ['IncreaseBillDetail', ParamsOf<'IncreaseBillDetail'>]
+  | null {
   const params = {
     id: row.id ?? '',
     buyerCompanyId: row.companyId ?? '',

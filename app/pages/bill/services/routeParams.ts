@@ -6,22 +6,22 @@ const nothing: BackRefresh = () => undefined;
 
 /** A text-or-number parameter; "" when absent. */
 export function idParam(screen: ScreenLike, key: string): string | number {
-  const value = NavigationHelper.getParam<unknown>(screen, key, '');
+  const value = NavigationHelper.getParam(screen, key, '');
   return typeof value === 'string' || typeof value === 'number' ? value : '';
 }
 
 export function textParam(screen: ScreenLike, key: string): string {
-  const value = NavigationHelper.getParam<unknown>(screen, key, '');
+  const value = NavigationHelper.getParam(screen, key, '');
   return typeof value === 'string' ? value : '';
 }
 
 /** The list's reload; one that does nothing when the opener passed none. */
 export function backRefreshParam(screen: ScreenLike): BackRefresh {
-  const value = NavigationHelper.getParam<unknown>(screen, 'backRefresh');
+  const value = NavigationHelper.getParam(screen, 'backRefresh');
   return typeof value === 'function' ? (value as BackRefresh) : nothing;
 }
 
 export function numberParam(screen: ScreenLike, key: string): number {
-  const n = Number(NavigationHelper.getParam<unknown>(screen, key, 0));
+  const n = Number(NavigationHelper.getParam(screen, key, 0));
   return Number.isFinite(n) ? n : 0;
 }

@@ -58,7 +58,7 @@ export default class SelectCarModels extends Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const start = NavigationHelper.getParam<CarBrandItem[]>(props, 'selectBrands', []);
+    const start = NavigationHelper.getParam(props, 'selectBrands', []);
     this.state = {
       brandMaps: {},
       searchText: '',
@@ -90,7 +90,7 @@ export default class SelectCarModels extends Component<Props, State> {
   }
 
   private handBack(): void {
-    const onBack = NavigationHelper.getParam<SelectCarModelsParams['onBack']>(this.props, 'onBack');
+    const onBack = NavigationHelper.getParam(this.props, 'onBack');
     if (typeof onBack === 'function') {
       onBack([...this.state.selectBrands]);
     }

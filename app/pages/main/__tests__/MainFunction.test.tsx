@@ -41,6 +41,7 @@ import {BackKey} from '../../../platform/BackKey';
 import {utilModuleStandIn} from '../../../platform/UtilModule';
 import MainFunction from '../MainFunction';
 import {TAB_SCREENS} from '../tabScreens';
+import type {MainTabKey} from '../../../core/navigation/RouteParamList';
 
 /** The pop-up slot is filled with a probe that shows what the container gives it. */
 jest.mock('../tabScreens', () => {
@@ -180,7 +181,7 @@ describe('the tabs', () => {
     expect(focusedTab(ref)).toBe(tab);
   });
 
-  it.each(['inquiryTab', 'orderTab'])(
+  it.each<MainTabKey>(['inquiryTab', 'orderTab'])(
     'returned to from above with selectedTab "%s" lands on that tab, also a second time',
     async tab => {
       const {ref} = await open();

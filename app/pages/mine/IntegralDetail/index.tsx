@@ -97,12 +97,11 @@ export default class IntegralDetail extends Component<IntegralDetailProps, Integ
   state: IntegralDetailState = {list: this.list.state, listHeight: 0};
 
   private get principalType(): number | string {
-    return NavigationHelper.getParam<number | string>(this.props, 'principalType', 0) ?? 0;
+    return NavigationHelper.getParam(this.props, 'principalType', 0) ?? 0;
   }
 
   private get balance(): PointBalance {
-    const data =
-      NavigationHelper.getParam<IntegralBaseData>(this.props, 'integralBaseData', {}) ?? {};
+    const data = NavigationHelper.getParam(this.props, 'integralBaseData', {}) ?? {};
     return (this.principalType === PERSONAL_POINTS ? data.perInfo : data.entInfo) ?? {};
   }
 

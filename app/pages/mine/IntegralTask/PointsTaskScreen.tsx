@@ -87,7 +87,7 @@ export default abstract class PointsTaskScreen extends Component<PointsTaskProps
   private mounted = false;
 
   protected get baseData(): IntegralBaseData {
-    return NavigationHelper.getParam<IntegralBaseData>(this.props, 'integralBaseData', {}) ?? {};
+    return NavigationHelper.getParam(this.props, 'integralBaseData', {}) ?? {};
   }
 
   protected get balance(): PointBalance {

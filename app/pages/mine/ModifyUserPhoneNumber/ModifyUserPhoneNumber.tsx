@@ -107,7 +107,7 @@ export default class ModifyUserPhoneNumber extends Component<ModifyUserPhoneNumb
   _submits = async (): Promise<void> => {
     Keyboard.dismiss();
     const newMobile = withoutSpaces(this.state.phoneNumber);
-    const oldVerifyCode = NavigationHelper.getParam<string>(this.props, 'oldVerifyCode', '');
+    const oldVerifyCode = NavigationHelper.getParam(this.props, 'oldVerifyCode', '');
     const result = await changePhone({verifyCode: this.state.smsCode, newMobile, oldVerifyCode});
     if (!result.ok) {
       if (resultCodeOf(result.body) === STEP_ONE_EXPIRED) {

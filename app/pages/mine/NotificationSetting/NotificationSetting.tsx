@@ -59,7 +59,7 @@ export default class NotificationSetting extends Component<NotificationSettingPr
   constructor(props: NotificationSettingProps) {
     super(props);
     this.state = {
-      accountId: NavigationHelper.getParam<string>(props, 'accountId', '') ?? '',
+      accountId: NavigationHelper.getParam(props, 'accountId', '') ?? '',
       smsNotificationEnable: false,
       sysNotificationEnable: true,
       showChangeNotification: false,

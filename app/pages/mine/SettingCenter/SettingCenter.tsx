@@ -24,6 +24,7 @@ import Images from '../../../res/images';
 import SettingRow, {SettingGroup} from '../components/SettingRow';
 import {routeExists} from '../../../core/navigation/routeRegistry';
 import {loginOut, withdrawConsent} from '../services/settingCenterLogout';
+import type {RouteName} from '../../../core/navigation/RouteParamList';
 
 export const CLEAR_TITLE = '提示';
 export const CLEAR_MESSAGE =
@@ -48,7 +49,7 @@ export function certificationRow(companyStatus: unknown): {
   label: string;
   pending: boolean;
   certified: boolean;
-  route: string | null;
+  route: RouteName | null;
 } {
   switch (Number(companyStatus)) {
     case 1:

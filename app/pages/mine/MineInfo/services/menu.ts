@@ -8,6 +8,7 @@ import type {ImageSourcePropType} from 'react-native';
 import type {SectionTabSection} from '../../../../components/SectionTab';
 import type {PermissionFlag} from '../../../../core/store/reducers/permissionReducer';
 import Images from '../../../../res/images';
+import type {RouteName} from '../../../../core/navigation/RouteParamList';
 
 export type InPlaceAction = 'wallet' | 'quickPay' | 'paymentAuth';
 
@@ -15,7 +16,7 @@ export interface MenuItem {
   title: string;
   imgData: ImageSourcePropType;
   /** The route opened; absent on the items that act in place. */
-  page?: string;
+  page?: RouteName;
   action?: InPlaceAction;
   /** The flag that shows the item; none for the help items. */
   flag?: PermissionFlag;

@@ -8,11 +8,10 @@
 import type {AfterSaleApplyInfo, OrderDetailInfo, SubOrderPart} from '../../OrderTypes';
 import OrderUtils from '../../utils/OrderUtils';
 import {getBottomText} from './detailTexts';
+import type {RouteStep} from '../../../../core/navigation/RouteParamList';
 
 export type AfterSaleStep =
-  | {kind: 'navigate'; route: string; params: Record<string, unknown>}
-  | {kind: 'toast'; text: string}
-  | {kind: 'none'};
+  ({kind: 'navigate'} & RouteStep) | {kind: 'toast'; text: string} | {kind: 'none'};
 
 export type AfterSaleBranch = 'return' | 'cancel' | 'portion' | null;
 
