@@ -12,6 +12,11 @@
  * `removeAllListeners` (the main container calls it at logout) keeps the registrations made
  * with `{runLong: true}`: the splash screen's session-expiry handler and the navigator's
  * permission-explanation handler, which must outlive every login.
+ *
+ * The bus is typed by `EventPayloads` (event name → payload, `undefined` for an event without
+ * one): `Events.send(name, payload)` compiles only with a name of the map and its payload (none
+ * where it has none), and `Events.listener(name, handler)` types the handler's argument. A new
+ * event adds its name constant and its payload entry here.
  */
 import {Log} from './Log';
 
@@ -110,7 +115,10 @@ export const NativeEventNames = Object.freeze({
   cancle: 'cancle',
 } as const);
 
-export type NamedEvent = (typeof EventNames)[keyof typeof EventNames];
+/** The name constant of the `IM` drop event is not in `EventNames`; it is an event all the same. */
+export type NamedEvent =
+  | (typeof EventNames)[keyof typeof EventNames]
+  | typeof EVENT_IM_DROP_LOCAL_MESSAGE;
 export type PlainEventName = (typeof PlainEventNames)[keyof typeof PlainEventNames];
 export type NativeEventName = (typeof NativeEventNames)[keyof typeof NativeEventNames];
 
@@ -132,9 +140,109 @@ export interface PermissionModalRequest {
 /** Payload of `EVENT_GOTO_CUSTOMER_SERVICE`: labelled rows describing what the user looks at. */
 export type CustomerServiceContext = Array<{label: string; value: string}>;
 
+/** A record an area hands its own listeners (a chat message, a filter); they read it as their own type. */
+export type AreaRecord = object;
+
+/** Payload of the inquiry list's refresh by tab (`EVENT_REFRESH_TAB_INQUIRY_LIST`). */
+export interface InquiryTabRefresh {
+  /** The list type ("OPEN", "PARTIAL_OFFERED", "OFFER", "ALL"); others refresh the shown tab. */
+  TabName?: string;
+}
+
+/** Payload of the requests to show a sub-tab of a main tab: the sub-tab's position. */
+export interface SubTabRequest {
+  activeIndex?: number;
+}
+
+/** The four inquiry lists' own reload events, one per list type. */
+export type InquiryListRefreshEvent =
+  | typeof EVENT_REFRESH_OPEN_TAB_INQUIRY_LIST
+  | typeof EVENT_REFRESH_PARTIAL_OFFERED_TAB_INQUIRY_LIST
+  | typeof EVENT_REFRESH_OFFER_TAB_INQUIRY_LIST
+  | typeof EVENT_REFRESH_ALL_TAB_INQUIRY_LIST;
+
+/** Every event of the bus and its payload. */
+export interface EventPayloads {
+  [EVENT_RESET_LOGIN]: undefined;
+  [EVENT_PAGE_START]: undefined;
+  [EVENT_PAGE_END]: undefined;
+  [EVENT_UPDATE_QUICK_BANK_LIST]: undefined;
+  [EVENT_UPDATE_RED_POINT_ENQUIRY]: undefined;
+  [EVENT_IM_ADD_MESSAGE]: undefined;
+  /** The chat message shown at once while it is sent (and again when its sending failed). */
+  [EVENT_IM_ADD_PENDING_MESSAGE]: AreaRecord;
+  /** The chat message to take out of the open chat. */
+  [EVENT_IM_DROP_LOCAL_MESSAGE]: AreaRecord;
+  /** The inquiry card's link: its ids and the fields of the link. */
+  [EVENT_IM_GO_TO_INQUIRY_DETAIL]: {enquiryId?: string; enquiryNo?: string; type?: string};
+  /** The order number. */
+  [EVENT_IM_GO_TO_ORDER_DETAIL]: string | undefined;
+  [EVENT_IM_GO_TO_PAY_MONEY]: undefined;
+  /** The after-sale id. */
+  [EVENT_IM_GOTO_AFTER_SALES_ORDER_DETAIL]: string | undefined;
+  [EVENT_IM_REFRESH_INQUIRY_LIST]: undefined;
+  [EVENT_REFRESH_ALL_INQUIRY_LIST]: undefined;
+  [EVENT_REFRESH_TAB_INQUIRY_LIST]: InquiryTabRefresh | undefined;
+  [EVENT_REFRESH_OPEN_TAB_INQUIRY_LIST]: undefined;
+  [EVENT_REFRESH_PARTIAL_OFFERED_TAB_INQUIRY_LIST]: undefined;
+  [EVENT_REFRESH_OFFER_TAB_INQUIRY_LIST]: undefined;
+  /** The list filter chosen on the "全部" tab; null clears it, none only reloads. */
+  [EVENT_REFRESH_ALL_TAB_INQUIRY_LIST]: AreaRecord | null | undefined;
+  [EVENT_HIDE_INQUIRY_LIST_FILTER]: undefined;
+  [EVENT_CHANGE_TAB_INQUIRY_LIST]: SubTabRequest | undefined;
+  [EVENT_IM_GO_TO_BILL_DETAIL]: undefined;
+  [EVENT_APP_AFTER_UPDATE]: undefined;
+  [EVENT_AFTER_SALE_UPDATE_LIST]: undefined;
+  [EVENT_FINANCE_INFO_APPLY]: undefined;
+  [EVENT_FINANCE_PERSONAL_INFO_APPLY]: undefined;
+  [EVENT_VIP_RENEW]: undefined;
+  [EVENT_PERMISSION_MODAL]: PermissionModalRequest;
+  /** The rows describing what the user looks at (none: no rows). */
+  [EVENT_GOTO_CUSTOMER_SERVICE]: CustomerServiceContext | undefined;
+  [EVENT_ORDERCENTER_DETAIL_REFRESH]: undefined;
+  [EVENT_LOGISTICS_DETAIL_REFRESH]: undefined;
+  [EVENT_CONTRACT_REFRESH]: undefined;
+
+  changInitPageToInquiryList: SubTabRequest | undefined;
+  changInitPageToOrderList: SubTabRequest | undefined;
+  RefreshHome_page: undefined;
+  updateOrderDeliver: undefined;
+  updateUserStatus: undefined;
+  /** The order screens' loading overlay: shown with a title, or hidden. */
+  changeLoadingEffect: {title?: string | null; isVisible?: boolean};
+  /** The coverage picker's region tree or the zone chosen in it. */
+  freshAllRegion: {selectedZone?: AreaRecord; allRegion?: AreaRecord} | undefined;
+  refreshProvinceMap: undefined;
+  changeNewScopeMap: undefined;
+  refreshScopeShow: undefined;
+  showSubmitBtn: undefined;
+
+  /** The host's events keep their payload as the native module posts it. */
+  download_status: unknown;
+  download_progress: unknown;
+  signSuc: unknown;
+  cancle: unknown;
+}
+
+/** A name of the bus. */
+export type EventName = keyof EventPayloads;
+
+/** The payload of event `N`. */
+export type PayloadOf<N extends EventName> = EventPayloads[N];
+
+/** The payload argument of a send of `N`: left out where the event has none. */
+export type PayloadArgs<N extends EventName> = undefined extends EventPayloads[N]
+  ? [payload?: EventPayloads[N]]
+  : [payload: EventPayloads[N]];
+
 // ---- the bus ----------------------------------------------------------------------------
 
-export type EventHandler<T = any> = (payload: T) => void;
+/**
+ * A listener of payload `T`. Written as a method's type so that a listener of an area's own
+ * record type (`(message: IMMessage) => void`) is accepted where the payload is an `AreaRecord`;
+ * a listener of an unrelated type (a text where a record comes) still does not compile.
+ */
+export type EventHandler<T = unknown> = {handle(payload: T): void}['handle'];
 
 /** The handle of one registration; removing it detaches exactly that registration. */
 export interface EventSubscription {
@@ -151,7 +259,7 @@ class Registration implements EventSubscription {
   active = true;
   constructor(
     readonly name: string,
-    readonly handler: EventHandler,
+    readonly handler: EventHandler<unknown>,
     readonly runLong: boolean,
   ) {}
 
@@ -197,7 +305,7 @@ export class Events {
   static readonly EVENT_CONTRACT_REFRESH = EVENT_CONTRACT_REFRESH;
 
   /** Delivers the payload to every registration of the name, then returns. */
-  static send(name: string, payload?: unknown): void {
+  static send<N extends EventName>(name: N, ...[payload]: PayloadArgs<N>): void {
     Log.d(`____send____${name}`, payload);
     if (!name) {
       return;
@@ -220,16 +328,16 @@ export class Events {
   }
 
   /** Registers the handler under the name; an empty name registers nothing. */
-  static listener<T = any>(
-    name: string,
-    handler: EventHandler<T>,
+  static listener<N extends EventName>(
+    name: N,
+    handler: EventHandler<EventPayloads[N]>,
     options: ListenerOptions = {},
   ): EventSubscription | undefined {
     Log.d(`____listener____${name}`);
     if (!name || typeof handler !== 'function') {
       return undefined;
     }
-    const reg = new Registration(name, handler as EventHandler, options.runLong === true);
+    const reg = new Registration(name, handler as EventHandler<unknown>, options.runLong === true);
     const list = registry.get(name);
     if (list) {
       list.push(reg);

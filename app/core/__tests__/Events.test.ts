@@ -9,8 +9,21 @@ function freshBus(): typeof EventsModule {
   return mod;
 }
 
+/**
+ * The bus without its map of names: the cases use names and payloads of their own (the bus's
+ * rules do not depend on them).
+ */
+interface UncheckedBus extends Omit<typeof EventsModule.Events, 'send' | 'listener'> {
+  send(name: string, payload?: unknown): void;
+  listener(
+    name: string,
+    handler: EventsModule.EventHandler<unknown>,
+    options?: EventsModule.ListenerOptions,
+  ): EventsModule.EventSubscription | undefined;
+}
+
 let bus: typeof EventsModule;
-let Events: typeof EventsModule.Events;
+let Events: UncheckedBus;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});

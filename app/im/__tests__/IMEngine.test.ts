@@ -344,7 +344,7 @@ describe('sending', () => {
     const {store} = await connectedStore();
     await store.dispatch(changeToChat(BUYER, {id: BUYER, name: '刘师傅'}) as any);
     const events: Array<[string, any]> = [];
-    const subs = [EVENT_IM_ADD_PENDING_MESSAGE, EVENT_IM_ADD_MESSAGE].map(name =>
+    const subs = ([EVENT_IM_ADD_PENDING_MESSAGE, EVENT_IM_ADD_MESSAGE] as const).map(name =>
       Events.listener(name, (p: any) => events.push([name, p && {sentStatus: p.sentStatus}])),
     );
     await store.dispatch(sendMsg(MessageCreator.create({targetId: BUYER, data: '有货'})!) as any);

@@ -12,9 +12,10 @@ import {
 } from '../../core/Events';
 import {Utils} from '../../core/Utils';
 import {checkCardId} from './cardIds';
+import type {EventName} from '../../core/Events';
 
 export type NoticeAction =
-  {kind: 'none'} | {kind: 'web'; url: string} | {kind: 'event'; name: string; payload?: unknown};
+  {kind: 'none'} | {kind: 'web'; url: string} | {kind: 'event'; name: EventName; payload?: unknown};
 
 const NONE: NoticeAction = {kind: 'none'};
 
@@ -32,7 +33,7 @@ function idParam(
 }
 
 function withId(
-  name: string,
+  name: EventName,
   params: Record<string, string> | undefined,
   key: string,
 ): NoticeAction {

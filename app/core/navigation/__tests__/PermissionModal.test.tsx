@@ -12,6 +12,7 @@ import {joinRoutes} from '../routes';
 import {CAMERA_INFO, PHONE_STATE_INFO, STORAGE_INFO} from '../../AppConstants';
 import {Events} from '../../Events';
 import {BackKey} from '../../../platform/BackKey';
+import type {PermissionModalRequest} from '../../Events';
 
 function Plain({route}: {route: {name: string}}) {
   return <Text testID={`screen.${route.name}`}>{route.name}</Text>;
@@ -33,7 +34,9 @@ function renderNavigator() {
   return {ref, view};
 }
 
-const ask = (payload: unknown) => act(() => Events.send(Events.EVENT_PERMISSION_MODAL, payload));
+// Malformed requests too: the cast lets the cases hand over what a careless sender would.
+const ask = (payload: unknown) =>
+  act(() => Events.send(Events.EVENT_PERMISSION_MODAL, payload as PermissionModalRequest));
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const title = () => screen.queryByTestId('permission.title')?.props.children;

@@ -7,6 +7,7 @@ import {act, fireEvent, render} from '@testing-library/react-native';
 import {Events, type EventSubscription} from '../../../core/Events';
 import {getComponent, type CardProps} from '..';
 import type {IMMessage, IMMessageContent} from '../../model/IMMessage';
+import type {EventName} from '../../../core/Events';
 
 export const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
 export const NOTICES = '0000-00000-0000-0001';
@@ -57,7 +58,7 @@ export async function pressCard(element: any, opts: PressOptions = {}): Promise<
 }
 
 /** Records what is sent on the named events while a test runs. */
-export function recordEvents(names: string[]) {
+export function recordEvents(names: EventName[]) {
   const sent: Array<{name: string; payload: unknown}> = [];
   let subs: Array<EventSubscription | undefined> = [];
   beforeEach(() => {

@@ -44,6 +44,7 @@ import RawChatBox from '../ChatBox';
 import {ScreenshotGuard} from '../../../platform/ScreenshotGuard';
 import {keyboardManagerStandIn} from '../../../platform/IQKeyboardToRN';
 import {Utils} from '../../../core/Utils';
+import type {EventName} from '../../../core/Events';
 
 jest.mock('../../../core/navigation/routeRegistry', () => ({routeExists: jest.fn(() => true)}));
 jest.mock('../../../pages/mine/payment/CashierPay', () => ({goCashierPay: jest.fn()}));
@@ -643,7 +644,7 @@ describe('a picture whose upload failed', () => {
 });
 
 describe("the cards' events", () => {
-  it.each([
+  it.each<[EventName, string | undefined, string, object | undefined]>([
     [EVENT_IM_GO_TO_ORDER_DETAIL, 'ON2024001', 'OrderDetail', {orderNo: 'ON2024001'}],
     [EVENT_IM_GOTO_AFTER_SALES_ORDER_DETAIL, 'AS77', 'ServiceOrderDetail', {aftersaleId: 'AS77'}],
     [EVENT_IM_GO_TO_BILL_DETAIL, undefined, 'BillManagement', undefined],
@@ -653,7 +654,7 @@ describe("the cards' events", () => {
     await waitFor(() => expect(navigate).toHaveBeenCalledWith(route, params));
   });
 
-  it.each([
+  it.each<[string, EventName, string]>([
     ['an empty order number', EVENT_IM_GO_TO_ORDER_DETAIL, ''],
     ['an after-sale id of another shape', EVENT_IM_GOTO_AFTER_SALES_ORDER_DETAIL, '../x'],
   ])('opens nothing for %s', async (_case, event, payload) => {

@@ -34,6 +34,7 @@ import type {InquiryListFilter} from '../InquiryTypes';
 import JxInquiryList from '../list/JxInquiryList';
 import {getStatusCounts} from '../api';
 import {ownEntry} from '../../../core/utils/ownEntry';
+import type {InquiryListRefreshEvent} from '../../../core/Events';
 
 export interface InquirySubTab extends InquiryTabEntry {
   type: 'OPEN' | 'PARTIAL_OFFERED' | 'OFFER' | 'ALL';
@@ -48,7 +49,7 @@ export const INQUIRY_SUB_TABS: readonly Readonly<InquirySubTab>[] = Object.freez
   {title: '全部', type: 'ALL', badge: 0},
 ]);
 
-export const LIST_REFRESH_EVENTS: Readonly<Record<string, string>> = Object.freeze({
+export const LIST_REFRESH_EVENTS: Readonly<Record<string, InquiryListRefreshEvent>> = Object.freeze({
   OPEN: EVENT_REFRESH_OPEN_TAB_INQUIRY_LIST,
   PARTIAL_OFFERED: EVENT_REFRESH_PARTIAL_OFFERED_TAB_INQUIRY_LIST,
   OFFER: EVENT_REFRESH_OFFER_TAB_INQUIRY_LIST,

@@ -37,6 +37,7 @@ import type {InquiryListFilter, InquiryListRow} from '../InquiryTypes';
 import JxInquiryListItem from './JxInquiryListItem';
 import {listPage, PAGE_LIMIT} from './listQuery';
 import {VisibleRows, VisibleRowsContext} from './visibleRows';
+import type {InquiryListRefreshEvent} from '../../../core/Events';
 
 export interface JxInquiryListProps {
   activeType: string;
@@ -58,7 +59,7 @@ interface JxInquiryListState {
   imParams: {targetId?: string} | null;
 }
 
-const REFRESH_EVENTS: Record<string, string> = {
+const REFRESH_EVENTS: Record<string, InquiryListRefreshEvent> = {
   OPEN: EVENT_REFRESH_OPEN_TAB_INQUIRY_LIST,
   PARTIAL_OFFERED: EVENT_REFRESH_PARTIAL_OFFERED_TAB_INQUIRY_LIST,
   OFFER: EVENT_REFRESH_OFFER_TAB_INQUIRY_LIST,

@@ -104,7 +104,7 @@ beforeEach(() => {
     EVENT_HIDE_INQUIRY_LIST_FILTER,
     EVENT_CHANGE_TAB_INQUIRY_LIST,
     EVENT_APP_AFTER_UPDATE,
-  ]) {
+  ] as const) {
     subscriptions.push(Events.listener(name, payload => sent.push([name, payload])));
   }
 });

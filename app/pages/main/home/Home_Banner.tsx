@@ -76,6 +76,7 @@ import {
 } from './services/homeRequests';
 import {dispatchRequest} from '../../../core/store/requestOutcome';
 import {routeExists} from '../../../core/navigation/routeRegistry';
+import type {EventName} from '../../../core/Events';
 
 export const PRIVACY_TITLE = '个人信息保护政策已更新，请仔细阅读';
 export const PRIVACY_LINK = '《个人信息保护政策》';
@@ -187,7 +188,7 @@ export default class Home_Banner extends Component<HomeProps, HomeState> {
     return state && typeof state === 'object' ? (state as AppState) : null;
   }
 
-  private listen(name: string, handler: () => void): void {
+  private listen(name: EventName, handler: () => void): void {
     const subscription = Events.listener(name, handler);
     if (subscription) {
       this.subscriptions.push(subscription);

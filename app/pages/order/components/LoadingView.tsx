@@ -47,7 +47,7 @@ export default class LoadingView extends Component<LoadingViewProps, LoadingView
   }
 
   componentDidMount(): void {
-    this.subscription = Events.listener<LoadingEffect | undefined>(LOADING_EVENT, payload => {
+    this.subscription = Events.listener(LOADING_EVENT, payload => {
       const title = payload?.title;
       this.setState({
         isVisible: payload?.isVisible === true,

@@ -13,6 +13,7 @@ import {TOP_POP_SLIDE_MS} from '../../components/TopPop';
 import {page, queryOf, row} from '../../list/__tests__/fixtures';
 import JxInquiryList from '../../list/JxInquiryList';
 import MainInquiryListContainer from '../MainInquiryListContainer';
+import type {EventName} from '../../../../core/Events';
 
 const COUNTS = '/api/secured/extend/offer/timeLimit/verifyStatusCount';
 
@@ -39,7 +40,7 @@ async function mount(props: Record<string, unknown> = {}) {
   return view;
 }
 
-const send = (name: string, payload?: unknown) => act(async () => Events.send(name, payload));
+const send = (name: EventName, payload?: unknown) => act(async () => Events.send(name, payload));
 const badge = (i: number) => screen.queryByTestId(`InquiryTab.bar.tab.${i}.badge`);
 
 afterEach(() => {

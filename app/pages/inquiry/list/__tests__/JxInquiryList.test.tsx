@@ -16,6 +16,7 @@ import {RCIMClient} from '../../../../platform/RCIMClient';
 import JxInquiryList from '../JxInquiryList';
 import {deferred, page, queryOf, row} from './fixtures';
 import {installSessionHooks} from '../../../../session';
+import type {InquiryListRefreshEvent} from '../../../../core/Events';
 
 // The IM and push engines behind the session, as the root wires them.
 installSessionHooks();
@@ -214,7 +215,7 @@ describe('a first page that does not come', () => {
 });
 
 describe('refresh events and the filter', () => {
-  it.each([
+  it.each<[string, InquiryListRefreshEvent]>([
     ['OPEN', EVENT_REFRESH_OPEN_TAB_INQUIRY_LIST],
     ['PARTIAL_OFFERED', EVENT_REFRESH_PARTIAL_OFFERED_TAB_INQUIRY_LIST],
     ['OFFER', EVENT_REFRESH_OFFER_TAB_INQUIRY_LIST],
