@@ -5,9 +5,8 @@
  * route list into it.
  *
  * The moves are typed by the route list (`RouteParamList.ts`): `navigate('OrderDetail', {orderNo})`
- * compiles only with a route of the table and that route's params. Names read from outside the
- * code (a notification's link, a dev link) go through `navigateByName`, which checks the name
- * against the table at run time. Screens read their params with `getParam(this, 'key', default)`
+ * compiles only with a route of the table and that route's params; a name the table lacks at
+ * run time still changes nothing. Screens read their params with `getParam(this, 'key', default)`
  * (typed by the screen's `RouteProps<'Name'>`) or from `this.props.route?.params`.
  *
  * It also owns the Android back key's behaviour (installed by the splash screen for the whole
@@ -26,7 +25,7 @@ import {
 import {Log} from '../Log';
 import {SystemToast} from '../../platform/SystemToast';
 import {UtilModule} from '../../platform/UtilModule';
-import type {RouteParamList} from './RouteParamList';
+import type {ParamsArgs, RouteName, RouteParamList, RouteRedirect} from './RouteParamList';
 
 /** Params as the stack stores them, whatever the route. */
 export type RouteParams = object | undefined;
@@ -95,14 +94,6 @@ export class NavigationHelperImpl<L extends object = RouteParamList> {
    */
   navigate<N extends keyof L & string>(name: N, ...[params]: MoveArgs<L, N>): void {
     this.move(name, params as RouteParams);
-  }
-
-  /**
-   * `navigate` for a name and params read from outside the code (a notification's link, a dev
-   * link): a name outside the route table changes nothing, as with every move.
-   */
-  navigateByName(name: string, params?: RouteParams): void {
-    this.move(name, params);
   }
 
   private move(name: string, params: RouteParams): void {
@@ -299,5 +290,17 @@ export class NavigationHelperImpl<L extends object = RouteParamList> {
 }
 
 export const NavigationHelper = new NavigationHelperImpl();
+
+/**
+ * A `RouteRedirect` over the one stack, for widgets that are handed a way to open a screen:
+ * `NavigationHelper.navigate(route, params)`, the params given or undefined.
+ */
+export const navigateTo: RouteRedirect = <N extends RouteName>(
+  route: N,
+  ...[params]: ParamsArgs<N>
+) => {
+  // `[params]` is the argument list it came from, the one missing argument made explicit.
+  NavigationHelper.navigate(route, ...([params] as ParamsArgs<N>));
+};
 
 export default NavigationHelper;

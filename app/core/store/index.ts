@@ -14,15 +14,14 @@ import {
   legacy_createStore as createStore,
   type Middleware,
   type Reducer,
-  type Store,
   type StoreEnhancer,
-  type UnknownAction,
 } from 'redux';
-import {thunk, type ThunkDispatch} from 'redux-thunk';
+import {thunk} from 'redux-thunk';
 import {PRODUCTION} from '../BuildConstants';
 import {Log} from '../Log';
 import {KeyValueStore} from '../../platform/KeyValueStore';
 import {legacyPassphrase, storagePassphrase} from '../storageKey';
+import type {AppStore} from './appTypes';
 import {createPersistence, type PersistStorage, type Persistor} from './persistence';
 import {createFetchMiddleware, fetchMiddleware, type RequestClient} from './requestMiddleware';
 import loadReducer from './reducers/loadReducer';
@@ -79,8 +78,7 @@ export function composeRootReducer(areaSlices: AreaSlices): Reducer<AppState> {
   return combineReducers({...coreSlices, ...areaSlices}) as unknown as Reducer<AppState>;
 }
 
-export type AppDispatch = ThunkDispatch<AppState, undefined, UnknownAction>;
-export type AppStore = Store<AppState, UnknownAction> & {dispatch: AppDispatch};
+export type {AppDispatch, AppStore} from './appTypes';
 
 /**
  * Names never written or read. "qualityReducer" names no slice: listing it only removes an item

@@ -29,7 +29,7 @@ import {
   type EventSubscription,
 } from '../../core/Events';
 import {Log} from '../../core/Log';
-import {NavigationHelper} from '../../core/navigation/NavigationHelper';
+import {NavigationHelper, navigateTo} from '../../core/navigation/NavigationHelper';
 import {getDevicesSize} from '../../core/styles/GlobalStyles';
 import {Utils} from '../../core/Utils';
 import {Dialer} from '../../platform/Dialer';
@@ -462,9 +462,7 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
     Dialer.call(this.state.buyerMobile);
   };
 
-  private redirect: RouteRedirect = (route, ...params) => {
-    NavigationHelper.navigate(route, ...params);
-  };
+  private redirect: RouteRedirect = navigateTo;
 
   // ---- drawing ---------------------------------------------------------------------
 

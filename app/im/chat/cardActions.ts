@@ -10,7 +10,7 @@ import type {ThunkAction} from 'redux-thunk';
 import type {UnknownAction} from 'redux';
 import {BRI_VIP_URL} from '../../core/http/paths';
 import {Log} from '../../core/Log';
-import {NavigationHelper} from '../../core/navigation/NavigationHelper';
+import {NavigationHelper, navigateTo} from '../../core/navigation/NavigationHelper';
 import {routeExists} from '../../core/navigation/routeRegistry';
 import {Progress} from '../../core/Progress';
 import {QUERY_ROOT_PERMISSIONS_ACTION} from '../../core/store/ActionTypes';
@@ -26,7 +26,7 @@ import {
 } from '../api';
 import {checkCardId} from '../cards/cardIds';
 import {isSystemTargetId} from '../IMIds';
-import type {RouteName, ParamsArgs} from '../../core/navigation/RouteParamList';
+import type {ParamsArgs, RouteName} from '../../core/navigation/RouteParamList';
 
 export const RENEWED_TEXT = '会员费已续费';
 
@@ -35,7 +35,7 @@ function open<N extends RouteName>(route: N, ...params: ParamsArgs<N>): boolean 
     Log.w('route not built yet', route);
     return false;
   }
-  NavigationHelper.navigate(route, ...params);
+  navigateTo(route, ...params);
   return true;
 }
 

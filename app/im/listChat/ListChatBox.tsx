@@ -13,7 +13,7 @@ import PagedFlashList from '../../components/PagedFlashList';
 import {DeviceStorage} from '../../core/DeviceStorage';
 import {PagedList, type Page, type PagedListState} from '../../core/list/PagedList';
 import {Log} from '../../core/Log';
-import {NavigationHelper} from '../../core/navigation/NavigationHelper';
+import {NavigationHelper, navigateTo} from '../../core/navigation/NavigationHelper';
 import {Utils} from '../../core/Utils';
 import {cleanConversationUnreadCount} from '../actions/sendActions';
 import ControlBox, {type ControlBox as Composer} from '../composer/ControlBox';
@@ -235,9 +235,7 @@ export default class ListChatBox extends React.Component<ListChatBoxProps, State
     this.composer?.closeFuncBox();
   };
 
-  private redirect: RouteRedirect = (route, ...params) => {
-    NavigationHelper.navigate(route, ...params);
-  };
+  private redirect: RouteRedirect = navigateTo;
 
   private renderRow: ListRenderItem<IMMessage> = ({item, index}) => (
     <ChatMessage

@@ -32,12 +32,12 @@ describe('devLinkQuery', () => {
 describe('navigateOnceSignedIn', () => {
   it('navigates at once when the main container is already on top', () => {
     routes.mockReturnValue([{name: 'MainFunction', key: 'm'}]);
-    navigateOnceSignedIn('Target', {a: 1});
-    expect(navigate.mock.calls).toEqual([['Target', {a: 1}]]);
+    navigateOnceSignedIn('OrderDetail', {orderNo: 'O1'});
+    expect(navigate.mock.calls).toEqual([['OrderDetail', {orderNo: 'O1'}]]);
   });
 
   it('gives up after its tries', () => {
-    navigateOnceSignedIn('Target', undefined, 3, 100);
+    navigateOnceSignedIn('QuickPaymentManage', undefined, 3, 100);
     jest.advanceTimersByTime(300);
     routes.mockReturnValue([{name: 'MainFunction', key: 'm'}]);
     jest.advanceTimersByTime(1000);

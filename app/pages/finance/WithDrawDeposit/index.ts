@@ -1,5 +1,5 @@
 /** The warranty-deposit withdrawal with the deposit slice it shows, as the route table hosts it. */
-import {connect} from 'react-redux';
+import {connectState} from '../../../core/store/appTypes';
 import type {AppState} from '../../../core/store';
 import WithDrawDeposit from './WithDrawDeposit';
 
@@ -7,4 +7,4 @@ export function mapStateToProps(state: AppState) {
   return {retentionMoney: state.DepositReducer?.retentionMoney};
 }
 
-export default connect(mapStateToProps)(WithDrawDeposit);
+export default connectState(mapStateToProps)(WithDrawDeposit);

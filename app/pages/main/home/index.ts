@@ -3,7 +3,7 @@
  * store values it reads. The container's own properties (its `banners` among them) pass
  * through unchanged.
  */
-import {connect} from 'react-redux';
+import {connectState} from '../../../core/store/appTypes';
 import type {AppState} from '../../../core/store';
 import Home_Banner from './Home_Banner';
 
@@ -17,7 +17,7 @@ export function mapStateToProps(state: AppState) {
   };
 }
 
-export default connect(mapStateToProps)(Home_Banner);
+export default connectState(mapStateToProps)(Home_Banner);
 
 export {default as EventPopups} from './components/EventPopups';
 export {default as HomeBannersView} from './components/HomeBannersView';

@@ -1,5 +1,5 @@
 /** Route "GetBusinessScope": `GetBusinessScope` with the role of the signed-in account. */
-import {connect} from 'react-redux';
+import {connectState} from '../../../core/store/appTypes';
 import type {AppState} from '../../../core/store';
 import GetBusinessScope from './GetBusinessScope';
 
@@ -7,4 +7,4 @@ export function mapStateToProps(state: AppState) {
   return {roleCode: state.loginReducer?.roleCode};
 }
 
-export default connect(mapStateToProps)(GetBusinessScope);
+export default connectState(mapStateToProps)(GetBusinessScope);

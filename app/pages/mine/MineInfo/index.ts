@@ -2,7 +2,7 @@
  * The mine tab's screen as the main container shows it under "meTab": `MineInfo` with the
  * store values it reads. The container's own properties pass through unchanged.
  */
-import {connect} from 'react-redux';
+import {connectState} from '../../../core/store/appTypes';
 import type {AppState} from '../../../core/store';
 import MineInfo from './MineInfo';
 
@@ -17,4 +17,4 @@ export function mapStateToProps(state: AppState) {
   };
 }
 
-export default connect(mapStateToProps)(MineInfo);
+export default connectState(mapStateToProps)(MineInfo);

@@ -6,7 +6,7 @@
  */
 import React, {Component} from 'react';
 import {Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {connect} from 'react-redux';
+import {connectState} from '../../../core/store/appTypes';
 import RegisterInput from '../../../components/RegisterInput';
 import SureButton from '../../../components/SureButton';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
@@ -234,7 +234,7 @@ export function mapStateToProps(state: AppState) {
   };
 }
 
-export default connect(mapStateToProps)(ModifyCerBasicInfo);
+export default connectState(mapStateToProps)(ModifyCerBasicInfo);
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#fff', paddingHorizontal: 16},
