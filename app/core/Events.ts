@@ -117,8 +117,7 @@ export const NativeEventNames = Object.freeze({
 
 /** The name constant of the `IM` drop event is not in `EventNames`; it is an event all the same. */
 export type NamedEvent =
-  | (typeof EventNames)[keyof typeof EventNames]
-  | typeof EVENT_IM_DROP_LOCAL_MESSAGE;
+  (typeof EventNames)[keyof typeof EventNames] | typeof EVENT_IM_DROP_LOCAL_MESSAGE;
 export type PlainEventName = (typeof PlainEventNames)[keyof typeof PlainEventNames];
 export type NativeEventName = (typeof NativeEventNames)[keyof typeof NativeEventNames];
 

@@ -228,7 +228,8 @@ export interface RouteParamList {
 
   // ---- after-sale
   AfterSaleList: undefined;
-  ServiceOrderDetail: {aftersaleId?: string | number | null; fromOrderSuccess?: boolean};
+  /** `aftersaleId`: as the opener got it (a row's, a reply's); the screen checks its shape. */
+  ServiceOrderDetail: {aftersaleId?: unknown; fromOrderSuccess?: boolean};
   ConsultHistory: {flows?: readonly AreaRecord[]; afterSaleNo?: string};
   VenderEvaluation: undefined;
   CancellationOrderDetail: {

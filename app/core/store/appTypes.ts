@@ -68,6 +68,11 @@ export function connectState<S extends object, Own extends object = object>(
   return connect<S, DispatchProp, Own, AppState>(map, dispatchProp);
 }
 
+/** `connect()` for a screen that reads nothing of the store: `dispatch` as `AppDispatch`. */
+export function connectDispatch() {
+  return connect(null, dispatchProp);
+}
+
 /** react-redux types the store's dispatch as a plain one; the app's store is built with the
  * thunk and request stages (`createAppStore`), so its dispatch is an `AppDispatch`. */
 function dispatchProp(dispatch: Dispatch): DispatchProp {

@@ -49,12 +49,14 @@ export const INQUIRY_SUB_TABS: readonly Readonly<InquirySubTab>[] = Object.freez
   {title: '全部', type: 'ALL', badge: 0},
 ]);
 
-export const LIST_REFRESH_EVENTS: Readonly<Record<string, InquiryListRefreshEvent>> = Object.freeze({
-  OPEN: EVENT_REFRESH_OPEN_TAB_INQUIRY_LIST,
-  PARTIAL_OFFERED: EVENT_REFRESH_PARTIAL_OFFERED_TAB_INQUIRY_LIST,
-  OFFER: EVENT_REFRESH_OFFER_TAB_INQUIRY_LIST,
-  ALL: EVENT_REFRESH_ALL_TAB_INQUIRY_LIST,
-});
+export const LIST_REFRESH_EVENTS: Readonly<Record<string, InquiryListRefreshEvent>> = Object.freeze(
+  {
+    OPEN: EVENT_REFRESH_OPEN_TAB_INQUIRY_LIST,
+    PARTIAL_OFFERED: EVENT_REFRESH_PARTIAL_OFFERED_TAB_INQUIRY_LIST,
+    OFFER: EVENT_REFRESH_OFFER_TAB_INQUIRY_LIST,
+    ALL: EVENT_REFRESH_ALL_TAB_INQUIRY_LIST,
+  },
+);
 
 export interface MainInquiryListContainerProps {
   loginInfo?: LoginInfo | null;

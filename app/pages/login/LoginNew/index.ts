@@ -1,8 +1,8 @@
 /** The login screen bound to the store: the server environment and the store's dispatch. */
-import {connect} from 'react-redux';
+import {connectState} from '../../../core/store/appTypes';
 import type {AppState} from '../../../core/store';
 import LoginNew from './LoginNew';
 
 const mapStateToProps = (state: AppState) => ({versionType: state.settingsReducer.versionType});
 
-export default connect(mapStateToProps)(LoginNew);
+export default connectState(mapStateToProps)(LoginNew);

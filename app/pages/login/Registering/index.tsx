@@ -10,7 +10,7 @@
  */
 import React, {Component} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {connect} from 'react-redux';
+import {connectDispatch} from '../../../core/store/appTypes';
 import NDialog from '../../../components/NDialog';
 import NToolBar from '../../../components/NToolBar';
 import RegisterInput from '../../../components/RegisterInput';
@@ -560,4 +560,4 @@ const styles = StyleSheet.create({
   next: {marginHorizontal: 0, marginBottom: 30},
 });
 
-export default connect()(Registering);
+export default connectDispatch()(Registering);

@@ -298,7 +298,7 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
     const context = Array.isArray(payload) ? payload : [];
     fetchCustomerServiceUrl(context).then(result => {
       if (result.ok && isSuccessCode(result.data.resultCode) && result.data.resultContent) {
-        NavigationHelper.navigate('CustomerService', {url: result.data.resultContent});
+        NavigationHelper.navigate('CustomerService', {url: String(result.data.resultContent)});
       }
     });
   };

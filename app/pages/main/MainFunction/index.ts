@@ -1,5 +1,5 @@
 /** The main container bound to the store: the login record, the unread count and dispatch. */
-import {connect} from 'react-redux';
+import {connectState} from '../../../core/store/appTypes';
 import type {AppState} from '../../../core/store';
 import {VERSION_UPDATE_TYPE} from '../../../core/store/ActionTypes';
 import MainFunction from './MainFunction';
@@ -11,4 +11,4 @@ const mapStateToProps = (state: AppState) => ({
     state.loadReducer.status === VERSION_UPDATE_TYPE ? state.loadReducer.error : undefined,
 });
 
-export default connect(mapStateToProps)(MainFunction);
+export default connectState(mapStateToProps)(MainFunction);
