@@ -189,7 +189,7 @@ export interface RouteParamList {
   BillApplyHistory: undefined;
   /** `data`: the search text. */
   BillApplySearch: {data?: string};
-  IncreaseBillDetail: BillApplicationParams & {increaseAmount?: number | string};
+  IncreaseBillDetail: BillApplicationParams & {increaseAmount?: number | string | null};
   BillMonthCheck: undefined;
   BillAudit: {itemId?: string | number; settleDate?: string};
 

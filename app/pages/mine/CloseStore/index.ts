@@ -1,5 +1,5 @@
 /** The store closing bound to the store (dispatch; the answer watch reads the store). */
-import {connect} from 'react-redux';
+import {connectDispatch} from '../../../core/store/appTypes';
 import CloseStore from './CloseStore';
 
-export default connect()(CloseStore);
+export default connectDispatch()(CloseStore);

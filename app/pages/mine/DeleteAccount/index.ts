@@ -1,5 +1,5 @@
 /** The account cancellation bound to the store (dispatch; the logout watch reads the store). */
-import {connect} from 'react-redux';
+import {connectDispatch} from '../../../core/store/appTypes';
 import DeleteAccount from './DeleteAccount';
 
-export default connect()(DeleteAccount);
+export default connectDispatch()(DeleteAccount);

@@ -1,5 +1,5 @@
 /** The settings centre bound to the store: the account, the permission flags, dispatch. */
-import {connect} from 'react-redux';
+import {connectState} from '../../../core/store/appTypes';
 import type {AppState} from '../../../core/store';
 import SettingCenter from './SettingCenter';
 
@@ -7,4 +7,4 @@ export function mapStateToProps(state: AppState) {
   return {account: state.accountReducer?.account, permission: state.permissionReducer};
 }
 
-export default connect(mapStateToProps)(SettingCenter);
+export default connectState(mapStateToProps)(SettingCenter);
