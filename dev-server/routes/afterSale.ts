@@ -831,13 +831,16 @@ const afterSale: RouteModule = ctx => {
 
   // ---- test-only --------------------------------------------------------------------------------
 
-  app.post<{Body: Rec}>('/__test__/afterSale/wire', async (req, reply) => {
-    const rec = s().serviceOrders.find(r => r.id === String(req.body?.id ?? ''));
-    if (!setWire(rec, req.body?.fields)) {
-      return reply.code(400).send({error: 'a known id and fields required'});
-    }
-    return {ok: true};
-  });
+  app.post<{Body?: {id?: unknown; fields?: unknown}}>(
+    '/__test__/afterSale/wire',
+    async (req, reply) => {
+      const rec = s().serviceOrders.find(r => r.id === String(req.body?.id ?? ''));
+      if (!setWire(rec, req.body?.fields)) {
+        return reply.code(400).send({error: 'a known id and fields required'});
+      }
+      return {ok: true};
+    },
+  );
 
   app.get<{Querystring: Rec}>('/__test__/afterSale/serviceOrder', async (req, reply) => {
     const rec = s().serviceOrders.find(r => r.id === String(req.query?.id ?? ''));

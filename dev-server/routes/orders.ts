@@ -837,13 +837,16 @@ const orders: RouteModule = ctx => {
 
   // ---- test-only --------------------------------------------------------------------------------
 
-  app.post<{Body: Rec}>('/__test__/orders/wire', async (req, reply) => {
-    const o = s().orders.find(k => k.orderNo === String(req.body?.orderNo ?? ''));
-    if (!setWire(o, req.body?.fields)) {
-      return reply.code(400).send({error: 'a known orderNo and fields required'});
-    }
-    return {ok: true};
-  });
+  app.post<{Body?: {orderNo?: unknown; fields?: unknown}}>(
+    '/__test__/orders/wire',
+    async (req, reply) => {
+      const o = s().orders.find(k => k.orderNo === String(req.body?.orderNo ?? ''));
+      if (!setWire(o, req.body?.fields)) {
+        return reply.code(400).send({error: 'a known orderNo and fields required'});
+      }
+      return {ok: true};
+    },
+  );
 
   app.get<{Querystring: Rec}>('/__test__/orders/order', async (req, reply) => {
     const o = s().orders.find(k => k.orderNo === String(req.query?.orderNo ?? ''));
