@@ -26,7 +26,7 @@ import type {
   DecisionBody,
 } from '../../core/http/payloads/afterSale';
 import type {Page} from '../../core/list/PagedList';
-import {loose, maybeRecord, successCall, type DoneResult} from '../order/api';
+import {familyCall, loose, maybeRecord, successCall, type DoneResult} from '../order/api';
 import {afterSaleListUrl} from './AfterSaleList/listQuery';
 import type {
   AfterSaleApplyInfo,
@@ -34,7 +34,7 @@ import type {
   CancellationDetail,
   ServiceOrderInfo,
 } from './AfterSaleTypes';
-import {recordsOf, segment, textOf} from './services/replies';
+import {recordsOf, segment} from './services/replies';
 import {
   evaluationListUrl,
   statisticsUrl,
@@ -45,18 +45,15 @@ import {
 } from './VenderEvaluation/evaluationQuery';
 
 /** A ResultEnvelope call whose result is done only with `result` true. */
-async function resultCall<S extends Schema>(
+function resultCall<S extends Schema>(
   content: S,
   req: ApiRequest,
 ): Promise<DoneResult<v.InferOutput<S>>> {
-  const result = await request(resultEnvelope(v.optional(content)), req);
-  if (!result.ok) {
-    return result;
-  }
-  if (result.data.result !== true) {
-    return {ok: false, kind: 'undone', message: textOf(result.data.msg), body: result.data};
-  }
-  return {ok: true, data: result.data.content as v.InferOutput<S>};
+  return familyCall(resultEnvelope(v.optional(content)), req, {
+    done: body => body.result === true,
+    payload: body => body.content as v.InferOutput<S>,
+    text: body => body.msg,
+  });
 }
 
 // ---- the list and the eligibility -------------------------------------------------------------
@@ -138,19 +135,16 @@ export async function cancellationDetail(orderNo: string): Promise<DoneResult<Ca
  * The answer to a cancellation request, done with `result` true or, for an acceptance, which
  * may be answered in the other family, `success` true.
  */
-export async function answerCancellation(id: string | number, body: CancellationAnswerBody) {
-  const result = await request(v.looseObject({}), {
-    url: BRI_CANCLE_ORDER + segment(id),
-    method: 'POST',
-    body,
-  });
-  if (!result.ok) {
-    return result;
-  }
-  const reply: {result?: unknown; success?: unknown; msg?: unknown} = result.data;
-  return reply.result === true || (body.operate === 'ACCEPT' && reply.success === true)
-    ? {ok: true as const, data: reply}
-    : {ok: false as const, kind: 'undone' as const, message: textOf(reply.msg), body: reply};
+export function answerCancellation(id: string | number, body: CancellationAnswerBody) {
+  return familyCall(
+    v.looseObject({result: loose, success: loose, msg: loose}),
+    {url: BRI_CANCLE_ORDER + segment(id), method: 'POST', body},
+    {
+      done: reply => reply.result === true || (body.operate === 'ACCEPT' && reply.success === true),
+      payload: reply => reply,
+      text: reply => reply.msg,
+    },
+  );
 }
 
 // ---- evaluations ------------------------------------------------------------------------------

@@ -81,40 +81,51 @@ export const maybeRecord = v.nullish(anyRecord);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** A SuccessEnvelope call whose result is done only with `success` true. */
-export async function successCall<S extends Schema>(
-  content: S,
+/** How a family's reply tells done: its flag, its payload, and the text it carries. */
+export interface Family<B, T> {
+  done(body: B): boolean;
+  payload(body: B): T;
+  text(body: B): unknown;
+}
+
+/** A call whose checked reply is done only when its family says so (else "undone"). */
+export async function familyCall<S extends Schema, T>(
+  schema: S,
   req: ApiRequest,
-): Promise<DoneResult<v.InferOutput<S>>> {
-  const result = await request(successEnvelope(v.optional(content)), req);
+  family: Family<v.InferOutput<S>, T>,
+): Promise<DoneResult<T>> {
+  const result = await request(schema, req);
   if (!result.ok) {
     return result;
   }
-  if (result.data.success !== true) {
-    return {
-      ok: false,
-      kind: 'undone',
-      message: textOf(result.data.resultMessage),
-      body: result.data,
-    };
-  }
-  return {ok: true, data: result.data.resultContent as v.InferOutput<S>};
+  const body = result.data;
+  return family.done(body)
+    ? {ok: true, data: family.payload(body)}
+    : {ok: false, kind: 'undone', message: textOf(family.text(body)), body};
+}
+
+/** A SuccessEnvelope call whose result is done only with `success` true. */
+export function successCall<S extends Schema>(
+  content: S,
+  req: ApiRequest,
+): Promise<DoneResult<v.InferOutput<S>>> {
+  return familyCall(successEnvelope(v.optional(content)), req, {
+    done: body => body.success === true,
+    payload: body => body.resultContent as v.InferOutput<S>,
+    text: body => body.resultMessage,
+  });
 }
 
 /** A ResponseEnvelope call whose result is done only with `resultCode` "0" (or 0). */
-export async function responseCall<S extends Schema>(
+export function responseCall<S extends Schema>(
   content: S,
   req: ApiRequest,
 ): Promise<DoneResult<v.InferOutput<S>>> {
-  const result = await request(responseEnvelope(v.optional(content)), req);
-  if (!result.ok) {
-    return result;
-  }
-  const code = result.data.resultCode;
-  if (code !== '0' && code !== 0) {
-    return {ok: false, kind: 'undone', message: textOf(result.data.resultMsg), body: result.data};
-  }
-  return {ok: true, data: result.data.resultContent as v.InferOutput<S>};
+  return familyCall(responseEnvelope(v.optional(content)), req, {
+    done: body => body.resultCode === '0' || body.resultCode === 0,
+    payload: body => body.resultContent as v.InferOutput<S>,
+    text: body => body.resultMsg,
+  });
 }
 
 /** The page of a done result, or null (what a paged list takes for a failure). */
