@@ -11,6 +11,7 @@
  * The selection is the run's one `coverageScopeMap`: leaving without submitting keeps it.
  * Only a submission the server accepted (`success` true) empties it and returns to the list.
  */
+import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import React, {Component} from 'react';
 import {
   Dimensions,
@@ -68,7 +69,7 @@ export interface CoverageScopeSelectParams {
 
 export interface CoverageScopeSelectProps {
   route?: {params?: CoverageScopeSelectParams};
-  navigation?: unknown;
+  navigation?: ToolbarNavigation;
 }
 
 interface CoverageScopeSelectState {
@@ -295,7 +296,7 @@ export default class CoverageScopeSelect extends Component<
       <View style={styles.page} testID="scopeSelect">
         <NToolBar
           title="选择区域"
-          navigation={this.props.navigation as any}
+          navigation={this.props.navigation}
           renderTitleRightView={
             <TouchableOpacity
               style={styles.menu}

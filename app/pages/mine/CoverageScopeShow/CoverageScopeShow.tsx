@@ -5,6 +5,7 @@
  * region says the company has one). Reloads on "refreshScopeShow" and after a change or
  * deletion that succeeded; the pending selection of new routes is not touched here.
  */
+import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import React, {Component} from 'react';
 import {
   Image,
@@ -48,7 +49,7 @@ export const EMPTY_BANNER = '还没有可以审核的路线，去添加一个吧
 export interface CoverageScopeShowProps {
   roleCode?: number | null;
   account?: AccountInfo | null;
-  navigation?: unknown;
+  navigation?: ToolbarNavigation;
   route?: unknown;
 }
 
@@ -281,7 +282,7 @@ export default class CoverageScopeShow extends Component<
     const {allScopeShow, canEdit, isShowAdd} = this.state;
     return (
       <View style={styles.page} testID="coverage">
-        <NToolBar title="覆盖区域" navigation={this.props.navigation as any} />
+        <NToolBar title="覆盖区域" navigation={this.props.navigation} />
         <View style={[styles.row, styles.header]}>
           {['物流时间', '始发地', '到达地', '状态'].map(title => (
             <Text key={title} style={[styles.cell, styles.headerText]}>

@@ -279,7 +279,7 @@ export default class GetBusinessScope extends Component<
   render(): React.ReactNode {
     return (
       <View style={styles.page} testID="businessScope">
-        <NToolBar title="经营范围" navigation={this.props.navigation as any} />
+        <NToolBar title="经营范围" navigation={this.props.navigation} />
         <ScrollView style={styles.page} contentContainerStyle={styles.content}>
           {this.renderContent()}
         </ScrollView>

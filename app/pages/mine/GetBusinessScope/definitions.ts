@@ -1,3 +1,4 @@
+import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import type {AppDispatch} from '../../../core/store';
 
 /** One staff member's brands; `specifiedBrands` absent or null means all company brands. */
@@ -30,7 +31,7 @@ export type ScopeMode = 0 | 1 | 2 | 3 | 4;
 export interface GetBusinessScopeProps {
   roleCode?: number | null;
   dispatch?: AppDispatch;
-  navigation?: unknown;
+  navigation?: ToolbarNavigation;
   route?: unknown;
 }
 

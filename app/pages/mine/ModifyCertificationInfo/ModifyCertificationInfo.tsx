@@ -3,6 +3,7 @@
  * "基本信息" and "图片信息". The record was loaded by the settings centre; this screen reads
  * it from the store. It shows identity data, so the screenshot guard is on while it is open.
  */
+import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import React, {Component} from 'react';
 import {Dimensions, StyleSheet, View} from 'react-native';
 import {TabView, type NavigationState, type SceneRendererProps} from 'react-native-tab-view';
@@ -21,7 +22,7 @@ const ROUTES: Route[] = [
 ];
 
 export interface ModifyCertificationInfoProps {
-  navigation?: unknown;
+  navigation?: ToolbarNavigation;
   route?: unknown;
 }
 
@@ -73,7 +74,7 @@ export default class ModifyCertificationInfo extends Component<
   render(): React.ReactNode {
     return (
       <View style={styles.page} testID="certification">
-        <NToolBar title="资质认证" navigation={this.props.navigation as any} />
+        <NToolBar title="资质认证" navigation={this.props.navigation} />
         <TabView
           navigationState={{index: this.state.index, routes: ROUTES}}
           renderScene={this.renderScene}

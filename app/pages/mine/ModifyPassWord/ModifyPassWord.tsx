@@ -62,6 +62,9 @@ const FOCUS_FLAG = {
   confirmPassWord: 'confirmPassWordNeedFocux',
 } as const;
 
+type ClearFlag = (typeof CLEAR_TEXT_FLAG)[keyof typeof CLEAR_TEXT_FLAG];
+type FocusFlag = (typeof FOCUS_FLAG)[keyof typeof FOCUS_FLAG];
+
 const PLACEHOLDER = {oldPassWord: '旧密码', newPassWord: '新密码', confirmPassWord: '确认密码'};
 
 export default class ModifyPassWord extends Component<ModifyPassWordProps, State> {
@@ -183,11 +186,11 @@ export default class ModifyPassWord extends Component<ModifyPassWordProps, State
         secureTextEntry={!clearText}
         isPassWordInput
         hintIconBtnClick={() =>
-          this.setState({[CLEAR_TEXT_FLAG[field]]: !clearText} as unknown as State)
+          this.setState({[CLEAR_TEXT_FLAG[field]]: !clearText} as Pick<State, ClearFlag>)
         }
         onChangeText={text => this._setInputValue(text, field)}
         clearIconBtnClick={() => this._setInputValue('', field)}
-        onFocus={() => this.setState({[FOCUS_FLAG[field]]: true} as unknown as State)}
+        onFocus={() => this.setState({[FOCUS_FLAG[field]]: true} as Pick<State, FocusFlag>)}
         onBlur={() => this.endEditing(field)}
         testID={`ModifyPassWord.${field}`}
       />

@@ -27,6 +27,7 @@ import {MoskManager} from '../../../core/http/MoskManager';
 import {BRI_MOSK_SERVICE_GET_UPLOAD_INFO} from '../../../core/http/paths';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Progress} from '../../../core/Progress';
+import type {AppDispatch} from '../../../core/store';
 import {updateAccountInfo} from '../../../core/store/actions/AccountActions';
 import type {AccountInfo} from '../../../core/store/reducers/accountReducer';
 import {Toast} from '../../../core/Toast';
@@ -54,7 +55,7 @@ export interface PictureReference {
 
 export interface ModifyPersonalInfoProps {
   account?: AccountInfo | null;
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
   navigation?: ToolbarNavigation;
 }
 

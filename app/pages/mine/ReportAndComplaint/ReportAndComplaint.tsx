@@ -4,6 +4,7 @@
  * the typed values; the upload sheet picks and uploads one file at a time. The form shows
  * names and phone numbers, so the screenshot guard is on while the screen is open.
  */
+import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
 import NToolBar from '../../../components/NToolBar';
@@ -26,7 +27,7 @@ import {
 export const INFO_QUERY = {type: 'IMPEACH', promoterType: 'VENDOR', queryAllType: false};
 
 export interface ReportAndComplaintProps {
-  navigation?: unknown;
+  navigation?: ToolbarNavigation;
   route?: unknown;
 }
 
@@ -107,11 +108,7 @@ export default class ReportAndComplaint extends Component<
   render(): React.ReactNode {
     return (
       <View style={styles.page} testID="report">
-        <NToolBar
-          title="投诉举报"
-          navigation={this.props.navigation as any}
-          testID="report.toolbar"
-        />
+        <NToolBar title="投诉举报" navigation={this.props.navigation} testID="report.toolbar" />
         <ReportTip
           {...this.props}
           impeach={this.state.impeach}

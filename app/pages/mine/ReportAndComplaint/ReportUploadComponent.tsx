@@ -76,7 +76,7 @@ export default class ReportUploadComponent extends Component<ReportUploadCompone
     const effective =
       stored &&
       (await MoskManager.downloadFile(BRI_MOSK_SERVICE_EFFECTANDGETDOWNLOADURL, stored.key).then(
-        (reply: any) => reply?.success === true,
+        (reply: {success?: unknown} | null | undefined) => reply?.success === true,
         () => false,
       ));
     if (stored && effective) {

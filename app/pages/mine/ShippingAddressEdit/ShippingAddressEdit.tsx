@@ -149,7 +149,7 @@ export default class ShippingAddressEdit extends Component<ShippingAddressEditPr
   };
 
   private onInput = (field: InputField) => (text: string) => {
-    this.setState({[field]: text, isChanged: true} as unknown as State);
+    this.setState({[field]: text, isChanged: true} as Pick<State, InputField | 'isChanged'>);
   };
 
   changeAddressInfo = async (): Promise<void> => {

@@ -7,6 +7,7 @@
  * Loaded once at mount: the agreement list first, then the contract status and the pushed
  * e-contracts together.
  */
+import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import React, {Component} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import NToolBar from '../../../components/NToolBar';
@@ -44,7 +45,7 @@ import {
 export interface TermsOfServiceProps {
   loginInfo?: LoginInfo | null;
   vqStatusReducer?: ProcessStatus | null;
-  navigation?: unknown;
+  navigation?: ToolbarNavigation;
   route?: unknown;
 }
 
@@ -171,7 +172,7 @@ export default class TermsOfService extends Component<TermsOfServiceProps, Terms
     const chosen = contractsList[chooseIndex] ?? contractsList[0];
     return (
       <View style={styles.page} testID="terms">
-        <NToolBar title="平台规则" navigation={this.props.navigation as any} />
+        <NToolBar title="平台规则" navigation={this.props.navigation} />
         <View style={styles.body}>
           <View style={styles.categories}>
             {contractsList.map((category, i) => (

@@ -40,17 +40,23 @@ export function builtInCategories(): TermsCategory[] {
 /** One category per server category, in its order; null when the answer holds none. */
 export function categoriesOf(content: unknown): TermsCategory[] | null {
   // entries that are not records are passed over: a blank line would open the entry contract
-  const categories = recordsOf<any>(content);
+  const categories = recordsOf<Record<string, unknown>>(content);
   if (categories.length === 0) {
     return null;
   }
   return categories.map(category => {
-    const agreements = recordsOf<any>(category.agreements);
+    const agreements = recordsOf<Record<string, unknown>>(category.agreements);
     return {
       ...category,
       agreements: [],
-      title: category?.categoryName ?? '',
-      list: agreements.map(a => ({...a, isPDF: a?.attachment === true, showContract: true})),
+      // drawn as the server wrote it
+      title: (category.categoryName ?? '') as string,
+      list: agreements.map(a => ({
+        ...a,
+        url: a.url as string,
+        isPDF: a.attachment === true,
+        showContract: true,
+      })),
     };
   });
 }
