@@ -1,8 +1,8 @@
 /** Personal information bound to the store: the account it starts from, and dispatch. */
-import {connect} from 'react-redux';
+import {connectState} from '../../../core/store/appTypes';
 import type {AppState} from '../../../core/store';
 import ModifyPersonalInfo from './ModifyPersonalInfo';
 
-export default connect((state: AppState) => ({account: state.accountReducer?.account}))(
+export default connectState((state: AppState) => ({account: state.accountReducer?.account}))(
   ModifyPersonalInfo,
 );
