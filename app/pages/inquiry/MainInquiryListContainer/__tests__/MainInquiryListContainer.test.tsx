@@ -12,6 +12,7 @@ import {Fetch} from '../../../../core/http/Fetch';
 import {TOP_POP_SLIDE_MS} from '../../components/TopPop';
 import {page, queryOf, row} from '../../list/__tests__/fixtures';
 import JxInquiryList from '../../list/JxInquiryList';
+import {settle} from '../../__tests__/settle';
 import MainInquiryListContainer from '../MainInquiryListContainer';
 import type {EventName} from '../../../../core/Events';
 
@@ -36,14 +37,16 @@ async function mount(props: Record<string, unknown> = {}) {
   const view = render(
     <MainInquiryListContainer loginInfo={{accountId: '100201'} as any} {...props} />,
   );
-  await act(async () => {});
+  await settle();
   return view;
 }
 
-const send = (name: EventName, payload?: unknown) => act(async () => Events.send(name, payload));
+const send = (name: EventName, payload?: unknown) => settle(() => Events.send(name, payload));
 const badge = (i: number) => screen.queryByTestId(`InquiryTab.bar.tab.${i}.badge`);
 
-afterEach(() => {
+afterEach(async () => {
+  // a list's last batch of cells lands inside act, before the screen is taken down
+  await settle();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -67,7 +70,7 @@ describe('enquiry tab', () => {
     const calls = serve();
     await mount();
     calls.length = 0;
-    await act(async () => fireEvent.press(screen.getByTestId('InquiryTab.bar.tab.2')));
+    await settle(() => fireEvent.press(screen.getByTestId('InquiryTab.bar.tab.2')));
     expect(calls).toEqual(['OFFER']);
     expect(screen.UNSAFE_getAllByType(JxInquiryList).map(l => l.props.activeType)).toEqual([
       'OFFER',
@@ -145,7 +148,7 @@ describe('enquiry tab', () => {
     fireEvent.press(screen.getByTestId('InquiryTab.filter'));
     fireEvent.press(screen.getByTestId('InquiryFilter.own'));
     calls.length = 0;
-    await act(async () => fireEvent.press(screen.getByTestId('InquiryFilter.confirm')));
+    await settle(() => fireEvent.press(screen.getByTestId('InquiryFilter.confirm')));
     expect(screen.getByTestId('InquiryTab.filter.on')).toBeTruthy();
     expect(calls).toEqual(['ALL', 'counts']);
     // a list page built again starts from the confirmed filter
@@ -161,7 +164,7 @@ describe('enquiry tab', () => {
     // reset, then cancel: the list gets null and the icon turns unfiltered
     fireEvent.press(screen.getByTestId('InquiryTab.filter'));
     fireEvent.press(screen.getByTestId('InquiryFilter.reset'));
-    await act(async () => fireEvent.press(screen.getByTestId('InquiryFilter.cancel')));
+    await settle(() => fireEvent.press(screen.getByTestId('InquiryFilter.cancel')));
     expect(screen.getByTestId('InquiryTab.filter.off')).toBeTruthy();
     expect(queryOf(get.mock.calls.at(-2)[0].url).ownAccountId).toBeUndefined();
     expect(allList().confirmedFilter).toBeNull();

@@ -142,7 +142,9 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // a list's last batch of cells lands inside act, before the screen is taken down
+  await settle();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
