@@ -37,7 +37,6 @@ import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/Sc
 import Images from '../../../res/images';
 import {isSuccessCode, LoginResultCodes} from '../../../core/session/LoginResultCodes';
 import type {AppDispatch} from '../../../core/store';
-import {dispatchRequest, type RequestOutcome} from '../../../core/store/requestOutcome';
 import type {RequestAction, ServerReply} from '../../../core/store/types';
 import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import {
@@ -326,7 +325,7 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
 
   /** Sends a login through the store and acts on its outcome while the screen is shown. */
   private async sendLogin(action: RequestAction): Promise<void> {
-    const outcome: RequestOutcome = await dispatchRequest(this.props.dispatch, action);
+    const outcome = await this.props.dispatch(action);
     if (!this.mounted) {
       return;
     }

@@ -29,7 +29,6 @@ import {afterOpening, type TransitionSource} from '../services/afterOpening';
 import {ActionButton, THEME, TickBox} from '../services/OnboardingWidgets';
 import {encryptSessionKey} from '../../../core/session/sessionKey';
 import {SMS_COUNTDOWN_SECONDS, SmsCountdown, type CountdownState} from '../../../core/SmsCountdown';
-import {dispatchRequest} from '../../../core/store/requestOutcome';
 import type {AppDispatch} from '../../../core/store';
 import type {ServerReply} from '../../../core/store/types';
 import {lookUpNameOrMobile} from '../api';
@@ -206,7 +205,7 @@ export class Registering extends Component<Props, State> {
       return;
     }
     const action = validationCode(phoneNumber, {VerifyCodeType: REGISTER_VERIFY_CODE_TYPE});
-    dispatchRequest(this.props.dispatch, action).then(outcome => {
+    this.props.dispatch(action).then(outcome => {
       if (outcome.ok) {
         this.onSmsAnswer(outcome.data);
       }
@@ -301,10 +300,7 @@ export class Registering extends Component<Props, State> {
     if (!key || !this.mounted) {
       return;
     }
-    const outcome = await dispatchRequest(
-      this.props.dispatch,
-      register2({...registerBody(this.state, key)}),
-    );
+    const outcome = await this.props.dispatch(register2({...registerBody(this.state, key)}));
     if (outcome.ok && this.mounted) {
       this.onRegisterAnswer(outcome.data);
     }

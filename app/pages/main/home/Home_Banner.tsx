@@ -74,7 +74,6 @@ import {
   privacyPending,
   withdrawDeposit,
 } from './services/homeRequests';
-import {dispatchRequest} from '../../../core/store/requestOutcome';
 import {routeExists} from '../../../core/navigation/routeRegistry';
 import type {EventName} from '../../../core/Events';
 
@@ -269,7 +268,7 @@ export default class Home_Banner extends Component<HomeProps, HomeState> {
 
   /** One status request; its stored answer sets the prompts, a failure drops waiting steps. */
   private async sendStatus(callback?: (ok: boolean) => void): Promise<void> {
-    const outcome = await dispatchRequest(this.props.dispatch, fetchVendorStatusAction(callback));
+    const outcome = await this.props.dispatch(fetchVendorStatusAction(callback));
     if (!this.mounted) {
       return;
     }
