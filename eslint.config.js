@@ -56,10 +56,6 @@ const ACROSS_AREAS = {
     // The centre lists the same signed agreements as the home tab.
     'app/pages/main': ['./home/services/homeRequests.ts'],
   },
-  'app/pages/login': {
-    // The start-up screen starts and stops the push SDK once per run.
-    'app/im': ['./push/JPushManager.ts'],
-  },
   'app/im': {
     // The membership-renewal card pays through the cashier.
     'app/pages/mine': ['./payment/CashierPay.ts'],

@@ -1,6 +1,7 @@
 /**
  * What a session start and end do beyond core: connecting IM, registering and withdrawing the
- * push alias, leaving IM and push; and, for the screens that open a chat, connecting IM again. Core holds only these slots; the composition above the areas
+ * push alias, leaving IM and push; for the screens that open a chat, connecting IM again; and
+ * the start-up screen's start of the push SDK. Core holds only these slots; the composition above the areas
  * (app/session.ts) fills them at start-up with the IM and push engines. Until then every slot
  * does nothing, so core and a screen under test run without either engine.
  */
@@ -13,6 +14,12 @@ export interface SessionHooks {
   resumeIM(): Promise<unknown>;
   /** Reconnects IM after the connection was lost. */
   reconnectIM(): Promise<unknown>;
+  /** Starts the push SDK (the start-up screen, once per run). */
+  initPush(): void;
+  /** Lets push messages through again (Android, with the phone-state permission). */
+  resumePush(): void;
+  /** Stops push messages (Android, the phone-state permission refused). */
+  stopPush(): void;
   /** Registers the account's push alias with the push service. */
   registerPush(alias: string, userName: string): Promise<void>;
   /** Withdraws the push registration (the token may still be needed for it). */
@@ -25,6 +32,9 @@ const idle: SessionHooks = {
   connectIM: () => {},
   resumeIM: () => Promise.resolve(),
   reconnectIM: () => Promise.resolve(),
+  initPush: () => {},
+  resumePush: () => {},
+  stopPush: () => {},
   registerPush: () => Promise.resolve(),
   unregisterPush: () => Promise.resolve(),
   leaveIMAndPush: () => Promise.resolve(),

@@ -19,6 +19,10 @@ import {PermissionStandIn} from '../../../platform/Permissions';
 import {utilModuleStandIn} from '../../../platform/UtilModule';
 import Splash from '../Splash';
 import {uninstallSessionExpiry} from '../../../core/session/sessionExpiry';
+import {installSessionHooks} from '../../../session';
+
+// The IM and push engines behind the session, as the root wires them.
+installSessionHooks();
 
 const READ_PHONE_STATE = 'android.permission.READ_PHONE_STATE';
 const H48 = 172800000;

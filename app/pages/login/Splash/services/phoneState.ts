@@ -22,7 +22,7 @@ import {
   AndroidPermissionUtils,
 } from '../../../../core/permissions/AndroidPermissionUtils';
 import {Toast} from '../../../../core/Toast';
-import {JPushManager} from '../../../../im/push/JPushManager';
+import {sessionHooks} from '../../../../core/session/sessionHooks';
 import {Permissions} from '../../../../platform/Permissions';
 
 export const PHONE_STATE_HINT = '请尝试在手机应用权限管理中打开手机号和通话状态权限';
@@ -58,7 +58,7 @@ export async function runPhoneStateStep(handlers: PhoneStateHandlers): Promise<P
             handlers.startSdks,
             permission,
             PHONE_STATE_NEVER,
-            () => JPushManager.stopPush(),
+            () => sessionHooks().stopPush(),
           );
         }
       },

@@ -4,11 +4,11 @@
  * permission is held (the caller decides when).
  */
 import {Log} from '../../../../core/Log';
+import {sessionHooks} from '../../../../core/session/sessionHooks';
 import {pushAlias} from '../../../../core/session/sessionStart';
 import {PermissionsTool} from '../../../../core/permissions/PermissionsTool';
 import type {LoginInfo} from '../../../../core/store/reducers/loginReducer';
 import {Utils} from '../../../../core/Utils';
-import {JPushManager} from '../../../../im/push/JPushManager';
 import {JPush} from '../../../../platform/JPush';
 import {UtilModule} from '../../../../platform/UtilModule';
 
@@ -23,17 +23,17 @@ export async function startSdks(getLoginInfo: () => LoginInfo | null | undefined
       Log.w('push permission prompt failed', error);
     }
   }
-  JPushManager.init();
+  sessionHooks().initPush();
   if (ios) {
     return;
   }
-  JPushManager.resumePush();
+  sessionHooks().resumePush();
   const info = getLoginInfo();
   if (info) {
     JPush.isPushStopped(stopped => {
       const alias = pushAlias(info.accountId);
       if (stopped && alias) {
-        JPushManager.register(alias, info.accountMobile ?? '');
+        sessionHooks().registerPush(alias, info.accountMobile ?? '');
       }
     });
   }
