@@ -26,6 +26,8 @@ import {
 } from '../../app/core/http/paths';
 import {SYSTEM_ENQUIRY_NOTICE_ID} from '../../app/im/SystemConversations';
 import {accounts, currentAccount, type DemoAccount} from '../lib/auth';
+import type {ClaimBody} from '../../app/core/http/payloads/inquiry';
+import {bodySchema, type Wire} from '../lib/bodySchema';
 import type {RouteModule} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {realtimeOf} from '../lib/realtime';
@@ -41,6 +43,14 @@ const OFFER_WINDOW_MS = 2 * 60 * MINUTE;
 /** The users' time zone, in which the enquiry days of the query are counted. */
 const ZONE_OFFSET_MS = 8 * 60 * MINUTE;
 export const ENQUIRY_PUSH_CODE = '20011';
+
+const CLAIM_BODY = bodySchema<ClaimBody>({enquiryId: true, idempotent: true});
+const CLAIM_BY_BODY = bodySchema<{enquiryId: string; accountId: string}>({
+  enquiryId: true,
+  accountId: true,
+});
+/** A test's record fields: any object. */
+const ANY_OBJECT = bodySchema<object>({});
 
 interface EnquiryArea {
   enquiries: Rec[];
@@ -279,21 +289,25 @@ const enquiry: RouteModule = ctx => {
     },
   );
 
-  app.post<{Body: Rec}>(serverPathOf(BRI_OFFER_TIMELINIT_SELECT), async req => {
-    const account = accountOf(req);
-    const id = req.body?.enquiryId;
-    if (!account) {
-      return fail.success('登录已失效');
-    }
-    if (typeof id !== 'string' && typeof id !== 'number') {
-      return fail.success('询价单编号不能为空');
-    }
-    const result = claim(find(id), account, Date.now());
-    if (result.ok) {
-      return ok.success(true);
-    }
-    return {...fail.success(null, '30001'), resultContent: result.reason};
-  });
+  app.post<{Body: Wire<ClaimBody>}>(
+    serverPathOf(BRI_OFFER_TIMELINIT_SELECT),
+    {schema: {body: CLAIM_BODY}},
+    async req => {
+      const account = accountOf(req);
+      const id = req.body.enquiryId;
+      if (!account) {
+        return fail.success('登录已失效');
+      }
+      if (typeof id !== 'string' && typeof id !== 'number') {
+        return fail.success('询价单编号不能为空');
+      }
+      const result = claim(find(id), account, Date.now());
+      if (result.ok) {
+        return ok.success(true);
+      }
+      return {...fail.success(null, '30001'), resultContent: result.reason};
+    },
+  );
 
   app.get(serverPathOf(BRI_INQUIRY_PART_BRAND), async () =>
     ok.codeData(area(store.state).partBrands),
@@ -339,8 +353,8 @@ const enquiry: RouteModule = ctx => {
     return {messages, pushes};
   }
 
-  app.post<{Body: Rec}>('/__test__/enquiry/add', async req => {
-    const body = req.body && typeof req.body === 'object' ? req.body : {};
+  app.post<{Body: Rec}>('/__test__/enquiry/add', {schema: {body: ANY_OBJECT}}, async req => {
+    const body = req.body;
     const s = area(store.state);
     const n = s.nextAdded++;
     const template = records().find(r => r.statusEnum === 'OPEN') ?? bulkEnquiries(1)[0];
@@ -377,15 +391,19 @@ const enquiry: RouteModule = ctx => {
     return {enquiry: rowOf(record, Date.now()), ...announced};
   });
 
-  app.post<{Body: Rec}>('/__test__/enquiry/claimBy', async (req, reply) => {
-    const body = req.body ?? {};
-    const account = accounts(store).find(a => String(a.accountId) === idText(body.accountId));
-    if (!account) {
-      return reply.code(400).send({error: 'accountId of a demo account required'});
-    }
-    const result = claim(find(body.enquiryId), account, Date.now());
-    return result.ok ? {ok: true} : reply.code(409).send({error: result.reason});
-  });
+  app.post<{Body: Wire<{enquiryId: string; accountId: string}>}>(
+    '/__test__/enquiry/claimBy',
+    {schema: {body: CLAIM_BY_BODY}},
+    async (req, reply) => {
+      const body = req.body;
+      const account = accounts(store).find(a => String(a.accountId) === idText(body.accountId));
+      if (!account) {
+        return reply.code(400).send({error: 'accountId of a demo account required'});
+      }
+      const result = claim(find(body.enquiryId), account, Date.now());
+      return result.ok ? {ok: true} : reply.code(409).send({error: result.reason});
+    },
+  );
 
   app.post<{Body: Rec}>('/__test__/enquiry/bulk', async req => {
     const count = Math.min(positiveInt(req.body?.count, 1000), 20000);

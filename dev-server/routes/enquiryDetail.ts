@@ -29,6 +29,13 @@ import {
   BRI_INQUIRY_VIRTUAL_PHONE_BIND,
 } from '../../app/core/http/paths';
 import {accounts, currentAccount, type DemoAccount} from '../lib/auth';
+import type {
+  AssignBody,
+  DataPointBody,
+  OfferBody,
+  VirtualPhoneBindBody,
+} from '../../app/core/http/payloads/inquiry';
+import {bodySchema, type Wire} from '../lib/bodySchema';
 import type {RouteModule} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
@@ -39,6 +46,28 @@ export const STATUS_NAMES = ['OPEN', 'OFFER', 'ACCEPT', 'IGNORE', 'TIMEOUT', 'PA
 
 type Rec = Record<string, any>;
 
+const OFFER_BODY = bodySchema<OfferBody>({
+  enquiryId: true,
+  autoNoStock: true,
+  partOffers: true,
+  offerId: true,
+  shipmentPriceType: true,
+  remark: true,
+  supplyRemark: true,
+});
+const DATA_POINT_BODY = bodySchema<DataPointBody>({type: true, data: true});
+const ASSIGN_BODY = bodySchema<AssignBody>({targetAccountId: true, enquiryId: true});
+const BIND_BODY = bodySchema<VirtualPhoneBindBody>({callOutPhone: true, allocationId: true});
+
+/** The order of the test switch of business failures. */
+interface FailureSwitch {
+  code: string;
+  target: 'detail' | 'historical';
+  times: number;
+}
+const FAILURE_BODY = bodySchema<FailureSwitch>({code: true, target: true, times: true});
+const APPEND_PART_BODY = bodySchema<{enquiryId: string; part: Rec}>({enquiryId: true, part: true});
+
 interface OfferRecord {
   offerId: string;
   shipmentPriceType?: number;
@@ -48,6 +77,7 @@ interface OfferRecord {
   parts: Record<string, Record<string, Rec>>;
 }
 
+/** The order of the test switch of business failures. */
 interface FailureOrder {
   code: string;
   left: number;
@@ -342,8 +372,8 @@ const enquiryDetail: RouteModule = ctx => {
     },
   );
 
-  const takeOffer = (req: FastifyRequest<{Body: Rec}>, append: boolean) => {
-    const body = req.body ?? {};
+  const takeOffer = (req: FastifyRequest<{Body: Wire<OfferBody>}>, append: boolean) => {
+    const body = req.body;
     const record = enquiryRecord(store.state, body.enquiryId);
     if (!record) {
       return fail.success('询价单不存在');
@@ -384,21 +414,29 @@ const enquiryDetail: RouteModule = ctx => {
     return ok.success({offerId: offer.offerId});
   };
 
-  app.post<{Body: Rec}>(serverPathOf(BRI_ENQUIRY_OFFER_EXTEND_V1), async req =>
-    takeOffer(req, false),
+  app.post<{Body: Wire<OfferBody>}>(
+    serverPathOf(BRI_ENQUIRY_OFFER_EXTEND_V1),
+    {schema: {body: OFFER_BODY}},
+    async req => takeOffer(req, false),
   );
-  app.post<{Body: Rec}>(serverPathOf(BRI_ENQUIRY_OFFER_APPEND_V1), async req =>
-    takeOffer(req, true),
+  app.post<{Body: Wire<OfferBody>}>(
+    serverPathOf(BRI_ENQUIRY_OFFER_APPEND_V1),
+    {schema: {body: OFFER_BODY}},
+    async req => takeOffer(req, true),
   );
 
-  app.post<{Body: Rec}>(serverPathOf(BRI_DATA_POINT_COMMON_SAVE), async req => {
-    const body = req.body ?? {};
-    if (typeof body.type !== 'string' || !Array.isArray(body.data)) {
-      return fail.success('参数错误');
-    }
-    s().dataPoints.push({type: body.type, data: body.data});
-    return ok.success(null);
-  });
+  app.post<{Body: Wire<DataPointBody>}>(
+    serverPathOf(BRI_DATA_POINT_COMMON_SAVE),
+    {schema: {body: DATA_POINT_BODY}},
+    async req => {
+      const body = req.body;
+      if (typeof body.type !== 'string' || !Array.isArray(body.data)) {
+        return fail.success('参数错误');
+      }
+      s().dataPoints.push({type: body.type, data: body.data});
+      return ok.success(null);
+    },
+  );
 
   const colleagues = (account: DemoAccount) =>
     accounts(store).filter(
@@ -415,68 +453,84 @@ const enquiryDetail: RouteModule = ctx => {
     );
   });
 
-  app.post<{Body: Rec}>(serverPathOf(BRI_ENQUIRY_OFFER_TIMELIMIT_ASSIGN), async req => {
-    const account = accountOf(req);
-    const body = req.body ?? {};
-    const record = enquiryRecord(store.state, body.enquiryId);
-    const target = account
-      ? colleagues(account).find(a => String(a.accountId) === String(body.targetAccountId))
-      : undefined;
-    if (!record) {
-      return fail.success('询价单不存在');
-    }
-    if (!target) {
-      return fail.success('转交人不存在');
-    }
-    record.ownerAccountId = target.accountId;
-    record.ownerAccountName = target.accountName;
-    return ok.success(true);
-  });
+  app.post<{Body: Wire<AssignBody>}>(
+    serverPathOf(BRI_ENQUIRY_OFFER_TIMELIMIT_ASSIGN),
+    {schema: {body: ASSIGN_BODY}},
+    async req => {
+      const account = accountOf(req);
+      const body = req.body;
+      const record = enquiryRecord(store.state, body.enquiryId);
+      const target = account
+        ? colleagues(account).find(a => String(a.accountId) === String(body.targetAccountId))
+        : undefined;
+      if (!record) {
+        return fail.success('询价单不存在');
+      }
+      if (!target) {
+        return fail.success('转交人不存在');
+      }
+      record.ownerAccountId = target.accountId;
+      record.ownerAccountName = target.accountName;
+      return ok.success(true);
+    },
+  );
 
-  app.post<{Body: Rec}>(serverPathOf(BRI_INQUIRY_VIRTUAL_PHONE_BIND), async req => {
-    const body = req.body ?? {};
-    const phone = String(body.callOutPhone ?? '');
-    const allocationId = String(body.allocationId ?? '');
-    const config = s().virtualPhone;
-    s().bindings.push({callOutPhone: phone, allocationId});
-    if (!allocationId) {
-      return fail.response('分配信息缺失');
-    }
-    if ((config.exhausted ?? []).includes(allocationId)) {
-      return ok.response({bindSuccess: false, bindResCode: '1045', virtualPhone: ''});
-    }
-    if (!/^1\d{10}$/.test(phone) || (config.notInService ?? []).includes(phone)) {
-      return ok.response({bindSuccess: false, bindResCode: '1030', virtualPhone: ''});
-    }
-    return ok.response({
-      bindSuccess: true,
-      bindResCode: '0',
-      virtualPhone: config.virtualPhone ?? '17100008888',
-    });
-  });
+  app.post<{Body: Wire<VirtualPhoneBindBody>}>(
+    serverPathOf(BRI_INQUIRY_VIRTUAL_PHONE_BIND),
+    {schema: {body: BIND_BODY}},
+    async req => {
+      const body = req.body;
+      const phone = String(body.callOutPhone ?? '');
+      const allocationId = String(body.allocationId ?? '');
+      const config = s().virtualPhone;
+      s().bindings.push({callOutPhone: phone, allocationId});
+      if (!allocationId) {
+        return fail.response('分配信息缺失');
+      }
+      if ((config.exhausted ?? []).includes(allocationId)) {
+        return ok.response({bindSuccess: false, bindResCode: '1045', virtualPhone: ''});
+      }
+      if (!/^1\d{10}$/.test(phone) || (config.notInService ?? []).includes(phone)) {
+        return ok.response({bindSuccess: false, bindResCode: '1030', virtualPhone: ''});
+      }
+      return ok.response({
+        bindSuccess: true,
+        bindResCode: '0',
+        virtualPhone: config.virtualPhone ?? '17100008888',
+      });
+    },
+  );
 
-  app.post<{Body: Rec}>('/__test__/enquiryDetail/failure', async (req, reply) => {
-    const body = req.body ?? {};
-    const code = String(body.code ?? '');
-    if (!['30001', '30002', '30005'].includes(code)) {
-      return reply.code(400).send({error: 'code must be 30001, 30002 or 30005'});
-    }
-    const target = body.target === 'historical' ? 'historical' : 'detail';
-    s().failures.push({code, left: Math.max(1, Number(body.times) || 1), target});
-    return {ok: true};
-  });
+  app.post<{Body: Wire<FailureSwitch>}>(
+    '/__test__/enquiryDetail/failure',
+    {schema: {body: FAILURE_BODY}},
+    async (req, reply) => {
+      const body = req.body;
+      const code = String(body.code ?? '');
+      if (!['30001', '30002', '30005'].includes(code)) {
+        return reply.code(400).send({error: 'code must be 30001, 30002 or 30005'});
+      }
+      const target = body.target === 'historical' ? 'historical' : 'detail';
+      s().failures.push({code, left: Math.max(1, Number(body.times) || 1), target});
+      return {ok: true};
+    },
+  );
 
-  app.post<{Body: Rec}>('/__test__/enquiryDetail/appendPart', async (req, reply) => {
-    const body = req.body ?? {};
-    const record = enquiryRecord(store.state, body.enquiryId);
-    const part = body.part;
-    if (!record || !part || typeof part !== 'object' || !part.partEnquiryId) {
-      return reply.code(400).send({error: 'enquiryId of a known enquiry and a part are needed'});
-    }
-    record.partList = [...partsOf(record), {...part, isAppend: true}];
-    setStatus(record, 'PARTIAL_OFFERED');
-    return {ok: true};
-  });
+  app.post<{Body: Wire<{enquiryId: string; part: Rec}>}>(
+    '/__test__/enquiryDetail/appendPart',
+    {schema: {body: APPEND_PART_BODY}},
+    async (req, reply) => {
+      const body = req.body;
+      const record = enquiryRecord(store.state, body.enquiryId);
+      const part = body.part as Rec | undefined;
+      if (!record || !part || typeof part !== 'object' || !part.partEnquiryId) {
+        return reply.code(400).send({error: 'enquiryId of a known enquiry and a part are needed'});
+      }
+      record.partList = [...partsOf(record), {...part, isAppend: true}];
+      setStatus(record, 'PARTIAL_OFFERED');
+      return {ok: true};
+    },
+  );
 };
 
 export default enquiryDetail;

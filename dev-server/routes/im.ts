@@ -6,6 +6,7 @@
  * buyer's record (`/__test__/im/buyer/record` {id, record}).
  */
 import type {FastifyReply} from 'fastify';
+import {bodySchema} from '../lib/bodySchema';
 import type {RouteModule, ServerContext} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {staffOfRequest} from '../lib/imSession';
@@ -117,6 +118,18 @@ const im: RouteModule = ctx => {
     fromUserInfo?: Record<string, unknown> | null;
     pushContent?: string;
   };
+  const BUYER_BODY = bodySchema<BuyerBody & {type?: string; file?: SampleFile}>({
+    from: true,
+    to: true,
+    text: true,
+    duration: true,
+    data: true,
+    card: true,
+    fromUserInfo: true,
+    pushContent: true,
+    type: true,
+    file: true,
+  });
 
   /** The sender record a buyer's app puts into its texts (none for system accounts). */
   function senderInfo(ctx2: ServerContext, from: string, given: BuyerBody['fromUserInfo']) {
@@ -148,33 +161,42 @@ const im: RouteModule = ctx => {
     return {message};
   }
 
-  app.post<{Body: BuyerBody}>('/__test__/im/buyer/text', async (req, reply) => {
-    const body = req.body ?? {};
-    const name = senderInfo(ctx, text(body.from), body.fromUserInfo)?.name;
-    return postText(
-      {
-        ...body,
-        pushContent: body.pushContent ?? (name ? `${name}: ${text(body.text)}` : undefined),
-      },
-      {text: text(body.text), type: 'NormalText'},
-      reply,
-    );
-  });
+  app.post<{Body: BuyerBody}>(
+    '/__test__/im/buyer/text',
+    {schema: {body: BUYER_BODY}},
+    async (req, reply) => {
+      const body = req.body;
+      const name = senderInfo(ctx, text(body.from), body.fromUserInfo)?.name;
+      return postText(
+        {
+          ...body,
+          pushContent: body.pushContent ?? (name ? `${name}: ${text(body.text)}` : undefined),
+        },
+        {text: text(body.text), type: 'NormalText'},
+        reply,
+      );
+    },
+  );
 
-  app.post<{Body: BuyerBody}>('/__test__/im/buyer/card', async (req, reply) => {
-    const body = req.body ?? {};
-    if (!body.card || typeof body.card !== 'object' || typeof body.card.type !== 'string') {
-      return badRequest(reply, 'card with a type required');
-    }
-    return postText(body, body.card, reply);
-  });
+  app.post<{Body: BuyerBody}>(
+    '/__test__/im/buyer/card',
+    {schema: {body: BUYER_BODY}},
+    async (req, reply) => {
+      const body = req.body;
+      if (!body.card || typeof body.card !== 'object' || typeof body.card.type !== 'string') {
+        return badRequest(reply, 'card with a type required');
+      }
+      return postText(body, body.card, reply);
+    },
+  );
 
   // A complete card of the named wire type (lib/imSampleCards.ts), from `from` to `to`.
   // A file card may carry the buyer's own file: `file` {fileName, mimeType, text}.
   app.post<{Body: BuyerBody & {type?: string; file?: SampleFile}}>(
     '/__test__/im/buyer/sample',
+    {schema: {body: BUYER_BODY}},
     async (req, reply) => {
-      const body = req.body ?? {};
+      const body = req.body;
       const f = body.file;
       const file =
         f && typeof f === 'object'
@@ -188,21 +210,25 @@ const im: RouteModule = ctx => {
     },
   );
 
-  app.post<{Body: BuyerBody}>('/__test__/im/buyer/voice', async (req, reply) => {
-    const body = req.body ?? {};
-    const from = text(body.from);
-    const to = text(body.to);
-    if (!from || !to) {
-      return badRequest(reply, 'from and to required');
-    }
-    const duration = Math.max(1, Math.round(Number(body.duration) || 1));
-    const message = rt.im.post(from, to, 'RC:VcMsg', {
-      objectName: 'RC:VcMsg',
-      data: text(body.data),
-      duration,
-    });
-    return {message};
-  });
+  app.post<{Body: BuyerBody}>(
+    '/__test__/im/buyer/voice',
+    {schema: {body: BUYER_BODY}},
+    async (req, reply) => {
+      const body = req.body;
+      const from = text(body.from);
+      const to = text(body.to);
+      if (!from || !to) {
+        return badRequest(reply, 'from and to required');
+      }
+      const duration = Math.max(1, Math.round(Number(body.duration) || 1));
+      const message = rt.im.post(from, to, 'RC:VcMsg', {
+        objectName: 'RC:VcMsg',
+        data: text(body.data),
+        duration,
+      });
+      return {message};
+    },
+  );
 
   // Fields of a buyer's record as the backend answers it, replaced as given (any JSON values).
   app.post<{Body: {id?: string; record?: Record<string, unknown>}}>(
