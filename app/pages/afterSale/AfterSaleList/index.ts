@@ -1,5 +1,5 @@
 /** "AfterSaleList": the supplier's service orders by tab. */
-import {connect} from 'react-redux';
+import {connectDispatch} from '../../../core/store/appTypes';
 import AfterSaleList from './AfterSaleList';
 
-export default connect()(AfterSaleList);
+export default connectDispatch()(AfterSaleList);

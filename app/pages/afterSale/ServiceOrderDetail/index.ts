@@ -1,5 +1,5 @@
 /** "ServiceOrderDetail": one service order with the supplier's answer to it. */
-import {connect} from 'react-redux';
+import {connectDispatch} from '../../../core/store/appTypes';
 import ServiceOrderDetail from './ServiceOrderDetail';
 
-export default connect()(ServiceOrderDetail);
+export default connectDispatch()(ServiceOrderDetail);

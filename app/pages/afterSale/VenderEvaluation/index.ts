@@ -1,9 +1,9 @@
 /** "VenderEvaluation": the buyers' evaluations of the company, with the account's company id. */
-import {connect} from 'react-redux';
+import {connectState, mapState} from '../../../core/store/appTypes';
 import VenderEvaluation from './VenderEvaluation';
 
-const mapStateToProps = (state: {accountReducer?: {account?: {companyId?: string | number}}}) => ({
+const mapStateToProps = mapState(state => ({
   companyId: state.accountReducer?.account?.companyId ?? null,
-});
+}));
 
-export default connect(mapStateToProps)(VenderEvaluation);
+export default connectState(mapStateToProps)(VenderEvaluation);

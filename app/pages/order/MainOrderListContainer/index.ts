@@ -1,5 +1,5 @@
 /** The order tab's content, bound to the store for the screen props it passes to its pages. */
-import {connect} from 'react-redux';
+import {connectDispatch} from '../../../core/store/appTypes';
 import MainOrderListContainer from './MainOrderListContainer';
 
-export default connect()(MainOrderListContainer);
+export default connectDispatch()(MainOrderListContainer);

@@ -1,5 +1,5 @@
 /** "OrderDeliver" bound to the store for the screen props it receives. */
-import {connect} from 'react-redux';
+import {connectDispatch} from '../../../core/store/appTypes';
 import OrderDeliver from './OrderDeliver';
 
-export default connect()(OrderDeliver);
+export default connectDispatch()(OrderDeliver);

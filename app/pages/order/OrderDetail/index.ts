@@ -1,5 +1,5 @@
 /** "OrderDetail": one order with its deadlines and actions. */
-import {connect} from 'react-redux';
+import {connectDispatch} from '../../../core/store/appTypes';
 import OrderDetail from './OrderDetail';
 
-export default connect()(OrderDetail);
+export default connectDispatch()(OrderDetail);

@@ -1,5 +1,5 @@
 /** "OrderDispatchBill" bound to the store for the screen props it receives. */
-import {connect} from 'react-redux';
+import {connectDispatch} from '../../../core/store/appTypes';
 import OrderDispatchBill from './OrderDispatchBill';
 
-export default connect()(OrderDispatchBill);
+export default connectDispatch()(OrderDispatchBill);

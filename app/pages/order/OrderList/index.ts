@@ -1,5 +1,5 @@
 /** "OrderList": one status page of orders, bound to the store for the screen props it passes on. */
-import {connect} from 'react-redux';
+import {connectDispatch} from '../../../core/store/appTypes';
 import OrderList from './OrderList';
 
-export default connect()(OrderList);
+export default connectDispatch()(OrderList);

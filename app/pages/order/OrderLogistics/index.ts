@@ -1,5 +1,5 @@
 /** "OrderLogistics" bound to the store for the screen props it receives. */
-import {connect} from 'react-redux';
+import {connectDispatch} from '../../../core/store/appTypes';
 import OrderLogistics from './OrderLogistics';
 
-export default connect()(OrderLogistics);
+export default connectDispatch()(OrderLogistics);

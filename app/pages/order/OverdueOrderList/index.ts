@@ -1,5 +1,5 @@
 /** "OverdueOrderList": the orders near the automatic-shipping deadline. */
-import {connect} from 'react-redux';
+import {connectDispatch} from '../../../core/store/appTypes';
 import OverdueOrderList from './OverdueOrderList';
 
-export default connect()(OverdueOrderList);
+export default connectDispatch()(OverdueOrderList);

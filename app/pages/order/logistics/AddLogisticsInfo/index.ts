@@ -1,5 +1,5 @@
 /** "AddLogisticsInfo" bound to the store for the screen props it receives. */
-import {connect} from 'react-redux';
+import {connectDispatch} from '../../../../core/store/appTypes';
 import AddLogisticsInfo from './AddLogisticsInfo';
 
-export default connect()(AddLogisticsInfo);
+export default connectDispatch()(AddLogisticsInfo);

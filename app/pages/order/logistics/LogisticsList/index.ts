@@ -1,5 +1,5 @@
 /** "LogisticsList" bound to the store for the screen props it receives. */
-import {connect} from 'react-redux';
+import {connectDispatch} from '../../../../core/store/appTypes';
 import LogisticsList from './LogisticsList';
 
-export default connect()(LogisticsList);
+export default connectDispatch()(LogisticsList);
