@@ -26,6 +26,7 @@ import type {ModerationRecordRequest} from '../../app/core/http/payloads/storage
 import {bodySchema, type Wire} from './bodySchema';
 import {fail, ok} from './envelopes';
 import {serverPathOf} from './registry';
+import type {State} from './state';
 
 export const UPLOAD_PATH = '/oss/upload';
 export const FILES_PATH = '/oss/files/';
@@ -65,7 +66,7 @@ const BIZ_TYPES: Record<string, readonly string[]> = {
   [BRI_MOSK_SERVICE_IM_GETUPLOADINFO]: ['INSTANT_MESSENGER'],
 };
 
-export function storageOf(state: Record<string, any>): StorageState {
+export function storageOf(state: State): StorageState {
   if (!state.storage) {
     state.storage = {files: {}, tickets: {}, verdicts: [], moderationRecords: []};
   }
@@ -89,7 +90,7 @@ const KEY_PREFIXES: Record<string, string> = {BG_SYS_VIDEO: 'bgsysvideo'};
 
 /** Puts bytes into storage directly (seeds and tests); returns the new key. */
 export function putFile(
-  state: Record<string, any>,
+  state: State,
   file: Omit<StoredFile, 'key' | 'effective'> & {effective?: boolean},
 ): string {
   const key = `${KEY_PREFIXES[file.bizType] ?? file.bizType}_${Date.now().toString(36)}_${crypto.randomBytes(6).toString('hex')}${extensionOf(file.fileName)}`;

@@ -51,7 +51,7 @@ const raster = require('../../scripts/gen-lib-raster') as {
   };
 };
 
-type Row = Record<string, any>;
+type Row = Record<string, unknown>;
 
 const QUERY_BODY = bodySchema<ApplicationQueryRequest>({
   companyId: true,
@@ -200,7 +200,7 @@ function listRow(buyer: Buyer, app: Application): Row {
   };
 }
 
-function historyEntry(vendor: VendorBills, app: Application): Row {
+function historyEntry(vendor: VendorBills, app: Application) {
   const buyer = vendor.buyers.find(b => b.companyId === app.companyId);
   return {
     id: app.id,
@@ -307,7 +307,7 @@ const bills: RouteModule = ctx => {
       return reply;
     }
     const q = req.query as Row;
-    return ok.response(pageResult(approvalRows(vendor), q.page, q.limit));
+    return ok.response(pageResult(approvalRows(vendor), Number(q.page), Number(q.limit)));
   });
 
   app.get(serverPathOf(BILL_PAY_CREDIT_BILL_VENDOR_GET_BUYER_COMPANY_INFO), async (req, reply) => {

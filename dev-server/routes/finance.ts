@@ -67,7 +67,7 @@ import {downloadUrlOf, storageOf} from '../lib/storage';
 import {escapeHtml, sendPage, standInPage} from './home';
 import {demoCodes} from './login';
 
-type Row = Record<string, any>;
+type Row = Record<string, unknown>;
 
 export const ENROLMENT_PAGE = '/EnrollmentWeb/ssoLogin.do';
 export const ENROLMENT_CONFIRM = '/EnrollmentWeb/enroll.do';
@@ -184,6 +184,9 @@ export interface FlowSeed extends Row {
   directionEnum: string;
 }
 
+/** A seeded flow as the list answers it: its moment instead of the month offset, day and time. */
+export type FlowRecord = Omit<FlowSeed, 'monthOffset' | 'day' | 'time'> & {createAt: number};
+
 export interface QuickCard {
   bankName: string;
   bankType: string;
@@ -211,7 +214,7 @@ export interface FinanceCompany {
   invoice?: {firstFlag: boolean; record: Row | null};
   flows?: FlowSeed[];
   /** Materialised on reset: the flows with their `createAt`. */
-  flowRows?: Row[];
+  flowRows?: FlowRecord[];
   withdrawals?: Row[];
 }
 
@@ -1002,7 +1005,7 @@ document.getElementById('enrol-confirm').addEventListener('click', function () {
   // ---- transaction flows ------------------------------------------------------------------
 
   /** The company's rows of one kind and month, newest first; null for a malformed query. */
-  function flowsOf(account: DemoAccount, q: Row): Row[] | null {
+  function flowsOf(account: DemoAccount, q: Row): FlowRecord[] | null {
     const range = monthRange(q.beginDate, q.endDate);
     if (!range || (q.isOnlinePay !== 'true' && q.isOnlinePay !== 'false')) {
       return null;
