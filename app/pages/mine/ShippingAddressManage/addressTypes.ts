@@ -1,13 +1,8 @@
 /** One shipping address as the server lists it, and what the editor reports to the list. */
-export interface VendorCompanyAddress {
-  id?: string | number;
-  province?: string;
-  city?: string;
-  county?: string;
-  address?: string;
-  consigneeName?: string;
-  /** As the server shows it in lists. */
-  consigneeMobile?: string;
+import type {AddressBody} from '../../../core/http/payloads/mine';
+
+/** The fields of the save body; `consigneeMobile` as the server shows it in lists. */
+export interface VendorCompanyAddress extends AddressBody {
   /** The full mobile, encrypted by the server (revealed with `Utils.decrypt1`). */
   secConsigneeMobile?: string;
 }

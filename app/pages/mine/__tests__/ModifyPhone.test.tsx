@@ -224,3 +224,27 @@ describe('step 2: the new number', () => {
     expect(sendDisabled(STEP)).toBe(true);
   });
 });
+
+describe('both steps shown', () => {
+  it('a code sent in step 2 also starts the countdown of step 1 beneath it', async () => {
+    await DeviceStorage.save('phone_k', Utils.encryUserData('138 0000 0001') ?? '');
+    const store = await signedInStore();
+    renderInStore(
+      store,
+      <>
+        <ModifyPhoneConfirmExistPhone />
+        <ModifyUserPhoneNumber route={{params: {oldVerifyCode: SMS}}} />
+      </>,
+    );
+    const send = (step: string) => screen.getByTestId(`${step}.code.send`);
+    await waitFor(() =>
+      expect(input('ModifyPhoneConfirmExistPhone.phone').props.value).toBe('138****0001'),
+    );
+    fireEvent.changeText(input('ModifyUserPhoneNumber.phone'), '13900000011');
+    await waitFor(() => expect(sendDisabled('ModifyUserPhoneNumber')).toBe(false));
+    fireEvent.press(send('ModifyUserPhoneNumber'));
+    await waitFor(() => expect(send('ModifyUserPhoneNumber')).toHaveTextContent('60秒后发送'));
+    expect(send('ModifyPhoneConfirmExistPhone')).toHaveTextContent('60秒后发送');
+    expect(received(BRI_VERIFICATION_CODE_ORIGIN_URL)).toHaveLength(0);
+  });
+});
