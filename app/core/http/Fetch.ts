@@ -50,9 +50,9 @@ export interface FetchRequest {
   /** "GET" when absent. */
   method?: HttpMethod;
   /** Given the reply body on success. */
-  call?: (body: any) => void;
+  call?: (body: unknown) => void;
   /** Given the failure value on failure (see FetchFailure for what it is). */
-  err?: (failure: any) => void;
+  err?: (failure: unknown) => void;
   /** Progress overlay and failure toasts; absent counts as false here. */
   isShow?: boolean;
   /** Extra headers, copied over the fixed ones. */
@@ -239,7 +239,7 @@ export class Fetch {
   }
 
   /** Sends one request; the promise settles exactly once (see the module comment). */
-  static async send(req: FetchRequest): Promise<any> {
+  static async send(req: FetchRequest): Promise<unknown> {
     const show = !!req.isShow;
     const method: HttpMethod = req.method ?? 'GET';
     const write =

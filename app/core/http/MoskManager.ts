@@ -30,6 +30,21 @@ import {withQuery} from './UrlUtils';
 export type BizType = 'DEFAULT' | 'BG_SYS_VIDEO' | 'INSTANT_MESSENGER';
 
 /** The JSON object the storage answers to the file POST; `key` is the new file key. */
+/**
+ * The storage service's answers about a file (its upload address, its download address), read
+ * field by field by their callers: `success` or `resultCode` by the service, `resultContent`.
+ */
+export interface MoskReply {
+  success?: unknown;
+  resultCode?: unknown;
+  resultContent?: {
+    defaultUploadUrl?: unknown;
+    downloadUrl?: unknown;
+    [field: string]: unknown;
+  } | null;
+  [field: string]: unknown;
+}
+
 export interface StorageReply {
   key: string;
   [field: string]: unknown;
@@ -61,7 +76,7 @@ function isIOS(): boolean {
 
 /** React Native's own FormData takes a file as {uri, name, type}; browsers and Node need a Blob. */
 function takesUriParts(): boolean {
-  return typeof (FormData.prototype as any).getParts === 'function';
+  return typeof (FormData.prototype as {getParts?: unknown}).getParts === 'function';
 }
 
 async function buildForm(uri: string, fileName: string, mimeType: string) {
@@ -204,8 +219,12 @@ export class MoskManager {
   }
 
   /** The upload information (`resultContent.defaultUploadUrl`) for a business type; silent. */
-  static getUploadUrl(uploadInfoPath: string, bizType: BizType | string): Promise<any> {
-    return Fetch.send({url: withQuery(uploadInfoPath, {bizType}), method: 'GET', isShow: false});
+  static getUploadUrl(uploadInfoPath: string, bizType: BizType | string): Promise<MoskReply> {
+    return Fetch.send({
+      url: withQuery(uploadInfoPath, {bizType}),
+      method: 'GET',
+      isShow: false,
+    }) as Promise<MoskReply>;
   }
 
   /** The download information of a file key (`fileName` only when given and not empty); silent. */
@@ -213,12 +232,12 @@ export class MoskManager {
     downloadPath: string,
     fileKey: string,
     fileName?: string | null,
-  ): Promise<any> {
+  ): Promise<MoskReply> {
     return Fetch.send({
       url: withQuery(downloadPath, {fileKey, fileName: fileName || undefined}),
       method: 'GET',
       isShow: false,
-    });
+    }) as Promise<MoskReply>;
   }
 
   /**
@@ -227,10 +246,10 @@ export class MoskManager {
    * recorded with the app server either way.
    */
   static nscfProcessor(
-    reply: any,
+    reply: unknown,
     verdict: string | null | undefined,
     refuseFlagged?: boolean,
-  ): any | ViolationMarker {
+  ): unknown {
     if (!isFlagged(verdict)) {
       return reply;
     }
@@ -242,8 +261,9 @@ export class MoskManager {
    * Posts the moderation record of a flagged file; silent, its answer is not looked at (the
    * returned promise only says when the request has ended, and never fails).
    */
-  static moskRecord(reply: any, verdict: string): Promise<void> {
-    const fileKey = reply && typeof reply.key === 'string' ? reply.key : '';
+  static moskRecord(reply: unknown, verdict: string): Promise<void> {
+    const key = (reply as {key?: unknown} | null | undefined)?.key;
+    const fileKey = typeof key === 'string' ? key : '';
     return Fetch.send({
       url: BRI_MOSK_NSCF_RECORD,
       method: 'POST',

@@ -126,4 +126,4 @@ export function contentPage<S extends Schema>(item: S) {
 export const anyRecord = v.looseObject({});
 
 /** A payload that its caller does not read (a write's acknowledgement). */
-export const ignored = v.unknown();
+export const ignored = v.optional(v.unknown());

@@ -31,7 +31,8 @@ export function testReply(body: unknown): ReplyOutcome {
   if (!body) {
     return {kind: 'empty'};
   }
-  const b: Record<string, unknown> = typeof body === 'object' ? (body as any) : {};
+  const b: Record<string, unknown> =
+    typeof body === 'object' ? (body as Record<string, unknown>) : {};
   if (given(b.resultCode) && codeValue(b.resultCode) === SESSION_EXPIRED_CODE) {
     return {kind: 'expired'};
   }

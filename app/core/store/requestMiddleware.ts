@@ -41,7 +41,7 @@ export interface RequestRecord {
   url: string;
   body?: unknown;
   method?: HttpMethod;
-  call?: (reply: ServerReply) => void;
+  call?: (reply: unknown) => void;
   err?: (failure: unknown) => void;
   isShow: boolean;
   headers?: Record<string, string>;
@@ -126,7 +126,9 @@ export function createFetchMiddleware(client: RequestClient | (() => RequestClie
     };
     // what the dispatching screen is given: the outcome as the slices saw it
     let outcome: RequestOutcome | undefined;
-    const done = (reply: ServerReply) => {
+    // the HTTP client calls `call` only with a body that passed its reply test: an envelope
+    const done = (body: unknown) => {
+      const reply = body as ServerReply;
       outcome = {ok: true, data: reply};
       next({...request, type, status, data: reply});
       next({type: LOAD_DONE_TYPE, status: type});

@@ -445,7 +445,7 @@ describe('logs', () => {
         lines.push(args.map(String).join(' '));
       });
     }
-    const body = await login();
+    const body = (await login()) as {resultContent: {appToken: string}};
     expect(body.resultContent.appToken).toBe(record.appToken);
     const written = lines.join('\n');
     expect(written).toContain('response-json=' + BRI_LOGIN_URL);

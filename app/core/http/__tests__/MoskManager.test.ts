@@ -95,7 +95,7 @@ describe('upload and download', () => {
       reply!.key,
     );
     expect(info).toMatchObject({success: true, resultContent: {fileKey: reply!.key}});
-    const served = await fetch(info.resultContent.downloadUrl);
+    const served = await fetch(info.resultContent!.downloadUrl as string);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PICTURE);
     expect(storage().files[reply!.key].effective).toBe(true);
@@ -128,9 +128,9 @@ describe('upload and download', () => {
       'image/png',
     );
     const im = await MoskManager.downloadFile(BRI_MOSK_SERVICE_IM_GETDOWNLOADURL, reply!.key);
-    expect(im.resultContent.downloadUrl).toContain(encodeURIComponent(reply!.key));
+    expect(im.resultContent!.downloadUrl).toContain(encodeURIComponent(reply!.key));
     const plain = await MoskManager.downloadFile(BRI_MOSK_SERVICE_GETDOWNLOADURL, reply!.key);
-    expect(plain.resultContent).toBe(im.resultContent.downloadUrl);
+    expect(plain.resultContent).toBe(im.resultContent!.downloadUrl);
   });
 
   it('sends fileName only when one is given', async () => {

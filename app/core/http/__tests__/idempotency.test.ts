@@ -50,7 +50,7 @@ afterEach(() => {
 
 async function addressCount(): Promise<number> {
   const reply = await Fetch.get(BRI_PROFILE_BUYER_COMPANY_ADDRESS_URL, undefined, undefined, false);
-  return reply.resultContent.length;
+  return (reply as {resultContent: unknown[]}).resultContent.length;
 }
 
 const keysSent = () => received(server, SAVE).map(entry => entry.headers['idempotency-key']);
@@ -69,7 +69,7 @@ describe('a retry of a write', () => {
         kind,
       });
       const reply = await Fetch.post(SAVE, ADDRESS, undefined, undefined, false);
-      expect(reply.resultCode).toBe('0');
+      expect((reply as {resultCode: unknown}).resultCode).toBe('0');
       expect(await addressCount()).toBe(before + 1);
       const keys = keysSent();
       expect(keys.length).toBeGreaterThanOrEqual(2);
