@@ -39,7 +39,7 @@ import {UtilModule} from '../../platform/UtilModule';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../platform/ScreenshotGuard';
 import {warnScreenshot} from '../../core/session/screenshotWarning';
 import {messageCache} from '../actions/messageCache';
-import {changeToChat, getUserInfoRemote} from '../actions/receiveActions';
+import {changeToChat, getUserInfoRemote, type OpenChat} from '../actions/receiveActions';
 import {
   cleanConversationUnreadCount,
   isLocalFailedRow,
@@ -48,7 +48,6 @@ import {
 } from '../actions/sendActions';
 import ControlBox, {type ControlBox as Composer} from '../composer/ControlBox';
 import {DIRECTION_SEND, type IMContactInfo, type IMMessage} from '../model/IMMessage';
-import type {IMChatData} from '../redux/IMReducer';
 import {systemAccountOf} from '../SystemConversations';
 import ChatMessage from '../widgets/ChatMessage';
 import {timeLabels} from '../widgets/messageRow';
@@ -218,9 +217,7 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
         });
       }
       const peer = this.state.isSystem ? (this.state.senderUser as IMContactInfo) : info;
-      const opened: IMChatData | undefined = await dispatch(
-        changeToChat(this.targetId, peer, this.sentTime),
-      );
+      const opened = await dispatch(changeToChat(this.targetId, peer, this.sentTime));
       if (!this.mounted) {
         return;
       }
@@ -289,7 +286,7 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
   // ---- the store's conversation ------------------------------------------------------
 
   /** The IM state's open conversation becomes the rows (sending copies go with it). */
-  private takeOver(chatData: IMChatData | undefined): void {
+  private takeOver(chatData: OpenChat | undefined): void {
     try {
       if (!this.mounted || !chatData) {
         return;

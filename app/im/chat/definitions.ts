@@ -3,6 +3,7 @@ import type {IMChatData} from '../redux/IMReducer';
 import type {RenewalGrant} from './cardActions';
 import type {IMSystemAccount} from '../SystemConversations';
 import type {IMContactInfo, IMMessage} from '../model/IMMessage';
+import type {AppDispatch} from '../../core/store/appTypes';
 
 /** Route parameters, read once when the screen is built. */
 export interface ChatBoxParams {
@@ -21,7 +22,7 @@ export interface ChatBoxProps {
   account?: {id?: string; avatar?: string; name?: string} | null;
   /** The menu grant of the membership renewal, as the store holds it. */
   renewalGrant: RenewalGrant;
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
 }
 
 export interface TopOffset {

@@ -2,11 +2,11 @@
  * The chat screen bound to the store (the open conversation, peers and account),
  * made anew for each conversation its route params name.
  */
-import {connect} from 'react-redux';
 import {followRouteParams} from './followRouteParams';
 import ChatBox from './ChatBox';
+import {connectState, type AppState} from '../../core/store/appTypes';
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: AppState) {
   return {
     chatData: state?.IMReducer?.chatData,
     userInfos: state?.IMReducer?.userInfos ?? {},
@@ -18,4 +18,4 @@ function mapStateToProps(state: any) {
   };
 }
 
-export default followRouteParams(connect(mapStateToProps)(ChatBox));
+export default followRouteParams(connectState(mapStateToProps)(ChatBox));

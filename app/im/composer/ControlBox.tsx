@@ -18,7 +18,6 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import {connect} from 'react-redux';
 import {RECORD_AUDIO_INFO} from '../../core/AppConstants';
 import {RECORD_AUDIO_NEVER} from '../../core/DeviceStorage';
 import {EVENT_PERMISSION_MODAL, Events} from '../../core/Events';
@@ -43,6 +42,7 @@ import {sendTargetOf} from './composerTarget';
 import type {FaceRecord} from './FaceData';
 import FacePage from './FacePage';
 import ToolsRender from './ToolsRender';
+import {connectState, type AppDispatch, type AppState} from '../../core/store/appTypes';
 
 export const MODE = {TEXT: 0, VOICE: 1} as const;
 export const BOX = {NONE: 0, FACE: 1, FUNC: 2} as const;
@@ -62,7 +62,7 @@ export interface ControlBoxProps {
   /** The host screen's target. */
   targetId?: string;
   chatData?: IMChatData;
-  dispatch?: (action: any) => any;
+  dispatch?: AppDispatch;
 }
 
 interface State {
@@ -430,8 +430,8 @@ const styles = StyleSheet.create({
   talkText: {fontSize: 15, color: IM_COLORS.text},
 });
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: AppState) {
   return {chatData: state?.IMReducer?.chatData};
 }
 
-export default connect(mapStateToProps)(ControlBox);
+export default connectState(mapStateToProps)(ControlBox);

@@ -13,7 +13,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import {connect} from 'react-redux';
 import {ImagePicker, type PickerResult} from '../../components/ImagePicker';
 import {BRI_MOSK_SERVICE_IM_GETUPLOADINFO} from '../../core/http/paths';
 import {DEFAULT_MIME_TYPE, MoskManager} from '../../core/http/MoskManager';
@@ -28,6 +27,7 @@ import {IM_COLORS} from '../cards/imStyles';
 import {MessageCreator} from '../MessageCreator';
 import type {IMChatData} from '../redux/IMReducer';
 import {sendTargetOf} from './composerTarget';
+import {connectState, type AppDispatch, type AppState} from '../../core/store/appTypes';
 
 export const IM_BIZ_TYPE = 'INSTANT_MESSENGER';
 
@@ -59,7 +59,7 @@ export class ToolsBox extends React.PureComponent<ToolsBoxProps> {
 
 export interface PictureToolProps {
   chatData?: IMChatData;
-  dispatch?: (action: any) => any;
+  dispatch?: AppDispatch;
   /** The host screen's target: pictures go only to it. */
   targetId?: string;
 }
@@ -169,12 +169,12 @@ export class CameraTools extends React.PureComponent<PictureToolProps> {
   }
 }
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: AppState) {
   return {chatData: state?.IMReducer?.chatData};
 }
 
-export const ConnectedImageTools = connect(mapStateToProps)(ImageTools);
-export const ConnectedCameraTools = connect(mapStateToProps)(CameraTools);
+export const ConnectedImageTools = connectState(mapStateToProps)(ImageTools);
+export const ConnectedCameraTools = connectState(mapStateToProps)(CameraTools);
 
 /** The tiles in their order, left to right in a wrapping row. */
 export default function ToolsRender(props: {targetId?: string}): React.JSX.Element {

@@ -19,6 +19,7 @@ import {CONVERSATION_PRIVATE, type IMContactInfo, type IMConversation} from '../
 import ConfirmDialog from '../widgets/ConfirmDialog';
 import {DEFAULT_AVATAR, pictureOf} from '../widgets/pictureSource';
 import TopBar from '../widgets/TopBar';
+import type {AppDispatch} from '../../core/store/appTypes';
 
 export const BAD_PARAMS = '传入参数有误';
 export const LOADING_TEXT = '数据加载中...';
@@ -29,7 +30,7 @@ const NAME_WIDTH = 4;
 export interface IMDetailProps {
   route?: {params?: {targetId?: string; buyerMobile?: string}};
   userInfos?: Record<string, IMContactInfo>;
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
 }
 
 interface State {

@@ -1,9 +1,9 @@
 /** The conversation settings bound to the store's peer records. */
-import {connect} from 'react-redux';
 import IMDetail from './IMDetail';
+import {connectState, type AppState} from '../../core/store/appTypes';
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: AppState) {
   return {userInfos: state?.IMReducer?.userInfos ?? {}};
 }
 
-export default connect(mapStateToProps)(IMDetail);
+export default connectState(mapStateToProps)(IMDetail);

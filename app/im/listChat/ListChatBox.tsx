@@ -27,6 +27,7 @@ import {FIRST_PAGINATION, newestFirst, pageQuery, pageRows, type Pagination} fro
 import {unreadCacheKey, type ListSystemAccount} from './SystemMessage';
 import {ownEntry} from '../../core/utils/ownEntry';
 import type {RouteRedirect} from '../../core/navigation/RouteParamList';
+import type {AppDispatch} from '../../core/store/appTypes';
 
 const TITLE_WIDTH = 20;
 
@@ -41,8 +42,7 @@ export interface ListChatBoxProps {
   userInfos?: Record<string, IMContactInfo>;
   chatData?: unknown;
   account?: unknown;
-  tokenInfo?: unknown;
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
   /** The system-account table the target is looked up in. */
   systemAccounts?: Readonly<Record<string, Readonly<ListSystemAccount>>>;
 }
@@ -148,10 +148,7 @@ export default class ListChatBox extends React.Component<ListChatBoxProps, State
     const p = this.props;
     if (
       this.state.isSystem &&
-      (prev.chatData !== p.chatData ||
-        prev.userInfos !== p.userInfos ||
-        prev.account !== p.account ||
-        prev.tokenInfo !== p.tokenInfo)
+      (prev.chatData !== p.chatData || prev.userInfos !== p.userInfos || prev.account !== p.account)
     ) {
       this.saveUnreadZero();
     }

@@ -1,15 +1,14 @@
 /** The list-type system conversation bound to the store. */
-import {connect} from 'react-redux';
 import {followRouteParams} from '../chat/followRouteParams';
 import ListChatBox from './ListChatBox';
+import {connectState, type AppState} from '../../core/store/appTypes';
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: AppState) {
   return {
     userInfos: state?.IMReducer?.userInfos ?? {},
     chatData: state?.IMReducer?.chatData,
     account: state?.accountReducer?.account,
-    tokenInfo: state?.accountReducer?.tokenInfo,
   };
 }
 
-export default followRouteParams(connect(mapStateToProps)(ListChatBox));
+export default followRouteParams(connectState(mapStateToProps)(ListChatBox));

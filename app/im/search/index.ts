@@ -1,9 +1,9 @@
 /** The chat search bound to the store's peer records. */
-import {connect} from 'react-redux';
 import IMSearchPage from './IMSearchPage';
+import {connectState, type AppState} from '../../core/store/appTypes';
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: AppState) {
   return {userInfos: state?.IMReducer?.userInfos ?? {}};
 }
 
-export default connect(mapStateToProps)(IMSearchPage);
+export default connectState(mapStateToProps)(IMSearchPage);

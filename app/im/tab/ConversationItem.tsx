@@ -6,7 +6,6 @@
  */
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {connect} from 'react-redux';
 import {Log} from '../../core/Log';
 import {Utils} from '../../core/Utils';
 import {RCIMClient} from '../../platform/RCIMClient';
@@ -24,11 +23,12 @@ import {
   unreadMark,
   type TimeBounds,
 } from './conversationRow';
+import {connectState, type AppDispatch, type AppState} from '../../core/store/appTypes';
 
 export interface ConversationItemProps {
   data: IMConversation;
   userInfos?: Record<string, IMContactInfo & {isFallback?: true}>;
-  dispatch?: (action: any) => any;
+  dispatch?: AppDispatch;
 }
 
 interface State {
@@ -224,8 +224,8 @@ const styles = StyleSheet.create({
   preview: {fontSize: 13, color: IM_COLORS.grey},
 });
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: AppState) {
   return {userInfos: state?.IMReducer?.userInfos ?? {}};
 }
 
-export default connect(mapStateToProps)(ConversationItem);
+export default connectState(mapStateToProps)(ConversationItem);

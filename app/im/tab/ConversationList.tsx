@@ -10,7 +10,6 @@
 import React, {memo} from 'react';
 import {Image, Platform, StyleSheet, Text, TouchableHighlight, View} from 'react-native';
 import {FlashList, type ListRenderItem} from '@shopify/flash-list';
-import {connect} from 'react-redux';
 import RefreshControlView from '../../components/RefreshControlView';
 import {Utils} from '../../core/Utils';
 import Images from '../../res/images';
@@ -24,6 +23,7 @@ import type {IMConversation} from '../model/IMMessage';
 import ConversationItem from './ConversationItem';
 import {orderConversations, type ListedConversation} from './conversationRow';
 import SwipeRow from './SwipeRow';
+import {connectState, type AppDispatch, type AppState} from '../../core/store/appTypes';
 
 export const REFRESH_LIMIT_MS = 3000;
 export const EMPTY_TEXT = '暂无消息';
@@ -32,12 +32,12 @@ export interface ConversationListProps {
   onItemClick?: (targetId: string) => void;
   conversationList?: IMConversation[];
   unreadCount?: number;
-  dispatch?: (action: any) => any;
+  dispatch?: AppDispatch;
 }
 
 interface RowProps {
   item: ListedConversation;
-  dispatch?: (action: any) => any;
+  dispatch?: AppDispatch;
   onOpen: (targetId: string) => void;
   register: (targetId: string, row: SwipeRow | null) => void;
 }
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   },
 });
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: AppState) {
   const im = state?.IMReducer ?? {};
   return {
     conversationList: Array.isArray(im.conversationList) ? im.conversationList : [],
@@ -212,4 +212,4 @@ function mapStateToProps(state: any) {
   };
 }
 
-export default connect(mapStateToProps)(ConversationList);
+export default connectState(mapStateToProps)(ConversationList);

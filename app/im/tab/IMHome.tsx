@@ -5,7 +5,6 @@
  */
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {connect} from 'react-redux';
 import {NavigationHelper} from '../../core/navigation/NavigationHelper';
 import {Utils} from '../../core/Utils';
 import Images from '../../res/images';
@@ -14,9 +13,10 @@ import '../cards';
 import {IM_COLORS} from '../cards/imStyles';
 import {systemAccountOf} from '../SystemConversations';
 import ConversationList from './ConversationList';
+import {connectDispatch, type AppDispatch} from '../../core/store/appTypes';
 
 export interface IMHomeProps {
-  dispatch?: (action: any) => any;
+  dispatch?: AppDispatch;
 }
 
 /** The chat route of a conversation: the list-type chat for a system account marked so. */
@@ -94,4 +94,4 @@ const styles = StyleSheet.create({
   complaintText: {fontSize: 11, color: IM_COLORS.text, marginTop: 2},
 });
 
-export default connect()(IMHome);
+export default connectDispatch()(IMHome);

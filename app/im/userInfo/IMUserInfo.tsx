@@ -22,6 +22,7 @@ import {getBuyerInfo} from '../api';
 import type {IMContactInfo} from '../model/IMMessage';
 import {DEFAULT_AVATAR, pictureOf} from '../widgets/pictureSource';
 import TopBar from '../widgets/TopBar';
+import type {AppDispatch} from '../../core/store/appTypes';
 
 export const BAD_PARAMS = '传入参数有误';
 export const LOADING_NUMBER = '加载中...';
@@ -30,7 +31,7 @@ export const NOT_FOUND = '查无此维修厂';
 export interface IMUserInfoProps {
   route?: {params?: {targetId?: string}};
   userInfos?: Record<string, IMContactInfo>;
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
 }
 
 interface State {

@@ -1,9 +1,9 @@
 /** The buyer information screen bound to the store's peer records. */
-import {connect} from 'react-redux';
 import IMUserInfo from './IMUserInfo';
+import {connectState, type AppState} from '../../core/store/appTypes';
 
-function mapStateToProps(state: any) {
+function mapStateToProps(state: AppState) {
   return {userInfos: state?.IMReducer?.userInfos ?? {}};
 }
 
-export default connect(mapStateToProps)(IMUserInfo);
+export default connectState(mapStateToProps)(IMUserInfo);

@@ -38,6 +38,7 @@ import {
 import {DEFAULT_AVATAR, pictureOf} from './pictureSource';
 import {pictureOr} from '../../components/remotePicture';
 import type {RouteRedirect} from '../../core/navigation/RouteParamList';
+import type {AppDispatch} from '../../core/store/appTypes';
 
 export interface ChatMessageProps {
   message?: IMMessage;
@@ -45,7 +46,7 @@ export interface ChatMessageProps {
   /** Draw the time label (true when not given). */
   showTime?: boolean;
   account?: {avatar?: string} | null;
-  dispatch?: (action: any) => any;
+  dispatch?: AppDispatch;
   redirect?: RouteRedirect;
   testID?: string;
   [hostProp: string]: unknown;

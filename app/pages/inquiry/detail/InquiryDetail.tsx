@@ -111,6 +111,7 @@ import {
   supplyRemarkOf,
 } from './services/remarks';
 import {pictureOr} from '../../../components/remotePicture';
+import type {AppDispatch} from '../../../core/store/appTypes';
 
 export const PAGE_SIZE = 10;
 export const PART_SECTION_KEY = '配件总数';
@@ -124,7 +125,7 @@ export interface InquiryDetailProps {
   inquiryOfferInfoData?: InquiryState;
   accountMobile: string;
   account?: AccountInfo;
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
 }
 
 export interface InquiryDetailState {

@@ -1,8 +1,8 @@
 /** "InquiryDetail": the enquiry detail screen bound to the quote drafts, the login and the account. */
-import {connect} from 'react-redux';
 import type {AppState} from '../../../core/store';
 import {selectLoginPhone} from '../../../core/store/reducers/loginReducer';
 import InquiryDetail from './InquiryDetail';
+import {connectState} from '../../../core/store/appTypes';
 
 function mapStateToProps(state: AppState) {
   return {
@@ -12,4 +12,4 @@ function mapStateToProps(state: AppState) {
   };
 }
 
-export default connect(mapStateToProps)(InquiryDetail);
+export default connectState(mapStateToProps)(InquiryDetail);
