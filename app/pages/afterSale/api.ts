@@ -10,7 +10,7 @@
  */
 import * as v from 'valibot';
 import {request, type ApiRequest} from '../../core/http/api';
-import {anyRecord, recordList, resultEnvelope, type Schema} from '../../core/http/envelopes';
+import {recordList, resultEnvelope, type Schema} from '../../core/http/envelopes';
 import {
   AFTER_SALE_ACCEPT_REJECT,
   AFTER_SALE_ORDER_DETAIL,
@@ -26,7 +26,7 @@ import type {
   DecisionBody,
 } from '../../core/http/payloads/afterSale';
 import type {Page} from '../../core/list/PagedList';
-import {familyCall, loose, maybeRecord, successCall, type DoneResult} from '../order/api';
+import {familyCall, loose, maybeRecord, record, successCall, type DoneResult} from '../order/api';
 import {afterSaleListUrl} from './AfterSaleList/listQuery';
 import type {
   AfterSaleApplyInfo,
@@ -49,9 +49,9 @@ function resultCall<S extends Schema>(
   content: S,
   req: ApiRequest,
 ): Promise<DoneResult<v.InferOutput<S>>> {
-  return familyCall(resultEnvelope(v.optional(content)), req, {
+  return familyCall(resultEnvelope(content), req, {
     done: body => body.result === true,
-    payload: body => body.content as v.InferOutput<S>,
+    payload: body => body.content,
     text: body => body.msg,
   });
 }
@@ -60,8 +60,8 @@ function resultCall<S extends Schema>(
 
 /** The list answers a bare page: any record is one, its `items` the rows. */
 const afterSalePageReply = v.looseObject({
-  items: recordList(anyRecord),
-  totalPages: v.optional(v.unknown()),
+  items: recordList(record<AfterSaleListRow>()),
+  totalPages: loose,
 });
 
 export async function afterSalePage(
@@ -73,7 +73,7 @@ export async function afterSalePage(
     ? {
         ok: true,
         data: {
-          rows: result.data.items as AfterSaleListRow[],
+          rows: result.data.items,
           totalPages: Number(result.data.totalPages),
         },
       }
@@ -82,9 +82,9 @@ export async function afterSalePage(
 
 /** The eligibility record of an order (null when the reply carries none). */
 export function eligibility(orderNo: string): Promise<DoneResult<AfterSaleApplyInfo | null>> {
-  return successCall(maybeRecord, {url: `${AFTER_VENDOR_APPLY}/${segment(orderNo)}`}) as Promise<
-    DoneResult<AfterSaleApplyInfo | null>
-  >;
+  return successCall(maybeRecord<AfterSaleApplyInfo>(), {
+    url: `${AFTER_VENDOR_APPLY}/${segment(orderNo)}`,
+  });
 }
 
 /** The supplier's own application; its content is the new after-sale id. */
@@ -95,9 +95,7 @@ export function apply(orderNo: unknown, body: ApplicationBody) {
 // ---- the service order ------------------------------------------------------------------------
 
 export function serviceOrder(id: string): Promise<DoneResult<ServiceOrderInfo | null>> {
-  return successCall(maybeRecord, {url: AFTER_SALE_ORDER_DETAIL + segment(id)}) as Promise<
-    DoneResult<ServiceOrderInfo | null>
-  >;
+  return successCall(maybeRecord<ServiceOrderInfo>(), {url: AFTER_SALE_ORDER_DETAIL + segment(id)});
 }
 
 /** The answer to a request: the whole reply, whose flag the caller reads. */
@@ -183,9 +181,7 @@ export async function evaluationPage(
 export async function evaluationTags(
   companyId: string | number,
 ): Promise<DoneResult<EvaluationTag[]>> {
-  return successCall(recordList(anyRecord), {url: tagStatisticsUrl(companyId)}) as Promise<
-    DoneResult<EvaluationTag[]>
-  >;
+  return successCall(recordList(record<EvaluationTag>()), {url: tagStatisticsUrl(companyId)});
 }
 
 export async function evaluationSummary(

@@ -13,7 +13,6 @@
 import * as v from 'valibot';
 import {request, type ApiFailure, type ApiRequest, type ApiResult} from '../../core/http/api';
 import {
-  anyRecord,
   recordList,
   responseEnvelope,
   successEnvelope,
@@ -76,8 +75,15 @@ export type CallFailure = ApiFailure | Undone;
 /** A payload that may be absent, null or anything: its reader sanitises it. */
 export const loose = v.optional(v.unknown());
 
-/** A record or nothing (null, absent). */
-export const maybeRecord = v.nullish(anyRecord);
+/**
+ * An object taken for a record of type T: the schema checks that it is one, its screen reads
+ * its fields defensively (each may be missing or odd).
+ */
+export const record = <T extends object>() =>
+  v.custom<T>(value => !!value && typeof value === 'object');
+
+/** A record of type T, or null when there is none (null, absent). */
+export const maybeRecord = <T extends object>() => v.nullish(record<T>(), null);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -104,26 +110,29 @@ export async function familyCall<S extends Schema, T>(
     : {ok: false, kind: 'undone', message: textOf(family.text(body)), body};
 }
 
-/** A SuccessEnvelope call whose result is done only with `success` true. */
+/**
+ * A SuccessEnvelope call whose result is done only with `success` true. `content` must take a
+ * missing payload (an optional, nullish or list schema), as a reply may leave it out.
+ */
 export function successCall<S extends Schema>(
   content: S,
   req: ApiRequest,
 ): Promise<DoneResult<v.InferOutput<S>>> {
-  return familyCall(successEnvelope(v.optional(content)), req, {
+  return familyCall(successEnvelope(content), req, {
     done: body => body.success === true,
-    payload: body => body.resultContent as v.InferOutput<S>,
+    payload: body => body.resultContent,
     text: body => body.resultMessage,
   });
 }
 
-/** A ResponseEnvelope call whose result is done only with `resultCode` "0" (or 0). */
+/** A ResponseEnvelope call whose result is done only with `resultCode` "0" (or 0); see successCall. */
 export function responseCall<S extends Schema>(
   content: S,
   req: ApiRequest,
 ): Promise<DoneResult<v.InferOutput<S>>> {
-  return familyCall(responseEnvelope(v.optional(content)), req, {
+  return familyCall(responseEnvelope(content), req, {
     done: body => body.resultCode === '0' || body.resultCode === 0,
-    payload: body => body.resultContent as v.InferOutput<S>,
+    payload: body => body.resultContent,
     text: body => body.resultMsg,
   });
 }
@@ -135,10 +144,8 @@ export function pageOrNull<T>(result: DoneResult<Page<T>>): Page<T> | null {
 
 // ---- lists ------------------------------------------------------------------------------------
 
-const orderRow = v.looseObject({orderNo: v.nullish(v.union([v.string(), v.number()]))});
-
 const orderPageContent = v.nullish(
-  v.looseObject({items: recordList(orderRow), totalPages: v.optional(v.unknown())}),
+  v.looseObject({items: recordList(record<OrderListRow>()), totalPages: loose}),
 );
 
 function pageCount(value: unknown): number {
@@ -155,7 +162,7 @@ export async function orderPage(url: string): Promise<DoneResult<Page<OrderListR
   if (!result.ok) {
     return result;
   }
-  const rows = (result.data?.items ?? []) as OrderListRow[];
+  const rows = result.data?.items ?? [];
   return {ok: true, data: {rows, totalPages: rows.length ? pageCount(result.data?.totalPages) : 1}};
 }
 
@@ -177,9 +184,7 @@ export function detailSettings(body: OrderSettingsBody) {
 }
 
 export function orderDetail(orderNo: string): Promise<DoneResult<OrderDetailInfo | null>> {
-  return successCall(maybeRecord, {url: detailUrl(orderNo)}) as Promise<
-    DoneResult<OrderDetailInfo | null>
-  >;
+  return successCall(maybeRecord<OrderDetailInfo>(), {url: detailUrl(orderNo)});
 }
 
 const tmallFlag = v.nullish(
@@ -218,9 +223,7 @@ const goodsUrl = (packageId: unknown) => BRI_REQUEST_GOODS_LIST + segment(packag
 
 /** The order with its parts, for picking the parts of the next shipment. */
 export function partsToShip(orderNo: string): Promise<DoneResult<OrderDetailInfo | null>> {
-  return successCall(maybeRecord, {url: sendPageUrl(orderNo)}) as Promise<
-    DoneResult<OrderDetailInfo | null>
-  >;
+  return successCall(maybeRecord<OrderDetailInfo>(), {url: sendPageUrl(orderNo)});
 }
 
 export function ship(orderNo: string, body: ShipmentBody) {
@@ -229,9 +232,7 @@ export function ship(orderNo: string, body: ShipmentBody) {
 
 /** The shipment packages of an order (entries that are not records passed over). */
 export function shipmentPackages(orderNo: string): Promise<DoneResult<OrderLogisticsItem[]>> {
-  return successCall(recordList(anyRecord), {url: packagesUrl(orderNo)}) as Promise<
-    DoneResult<OrderLogisticsItem[]>
-  >;
+  return successCall(recordList(record<OrderLogisticsItem>()), {url: packagesUrl(orderNo)});
 }
 
 /** The goods of one package ({} for content that is not a record). */
@@ -253,7 +254,7 @@ export async function savedCompanies(): Promise<DoneResult<VendorLogisticsInfo[]
 }
 
 const companiesPageContent = v.nullish(
-  v.looseObject({records: recordList(anyRecord), total: v.optional(v.unknown())}),
+  v.looseObject({records: recordList(record<VendorLogisticsInfo>()), total: loose}),
 );
 
 /** One page of the saved companies: its `records`, and as many pages as `total` fill. */
@@ -262,7 +263,7 @@ export async function companiesPage(page: number): Promise<DoneResult<Page<Vendo
   if (!result.ok) {
     return result;
   }
-  const rows = (result.data?.records ?? []) as VendorLogisticsInfo[];
+  const rows = result.data?.records ?? [];
   const total = Number(result.data?.total);
   const count = Number.isFinite(total) && total >= 0 ? total : rows.length;
   return {ok: true, data: {rows, totalPages: Math.ceil(count / LOGISTICS_PAGE_SIZE)}};

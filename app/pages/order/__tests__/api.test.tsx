@@ -108,6 +108,14 @@ describe('a wrong shape on a screen', () => {
     expect(screen.queryByTestId('OrderDispatchBill.bill.0')).toBeNull();
   });
 
+  it.each([
+    ['null', done(null)],
+    ['left out', {success: true, resultCode: 'SC_200'}],
+  ])('reads a list payload that is %s as empty', async (_l, reply) => {
+    serve({[`GET ${PACKAGES}`]: () => reply});
+    await expect(shipmentPackages('DD1')).resolves.toEqual({ok: true, data: []});
+  });
+
   it('keeps the list of a done reply (entries that are not records passed over)', async () => {
     serve({[`GET ${PACKAGES}`]: () => done([null, {orderLogStatus: 'ALL_SEND'}])});
     await expect(shipmentPackages('DD1')).resolves.toEqual({
