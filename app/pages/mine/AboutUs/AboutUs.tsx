@@ -31,7 +31,6 @@ import {sessionHooks} from '../../../core/session/sessionHooks';
 import {SessionToken} from '../../../core/session/storedToken';
 import {CodePushTool} from '../../login/update/CodePushTool';
 import SettingRow, {SettingGroup} from '../components/SettingRow';
-import {dispatchRequest} from '../services/requestOutcome';
 
 export interface AboutUsProps {
   changeStatus?: string;
@@ -95,7 +94,7 @@ export default class AboutUs extends Component<AboutUsProps, State> {
     const {dispatch} = this.props;
     SessionToken.remove();
     DeviceStorage.removeAccountItems();
-    dispatchRequest(dispatch, logout()).then(outcome => {
+    dispatch(logout()).then(outcome => {
       if (outcome.ok && this.mounted) {
         this.onLoggedOut();
       }

@@ -19,7 +19,6 @@ import type {ServerReply} from '../../../core/store/types';
 import {Toast} from '../../../core/Toast';
 import {requestCloseReasons, type CodeReply} from '../api/account';
 import ReasonChoice, {type ReasonOption} from '../components/ReasonChoice';
-import {dispatchRequest} from '../services/requestOutcome';
 
 /** A close reason as the backend lists it. */
 export interface CloseReason {
@@ -113,7 +112,7 @@ export default class CloseStore extends Component<CloseStoreProps, State> {
     if (selectedIndex === CLOSE_OTHER) {
       params.companyCloseReason = otherReasonContent;
     }
-    dispatchRequest(this.props.dispatch, closeStoreAction(params)).then(outcome => {
+    this.props.dispatch(closeStoreAction(params)).then(outcome => {
       if (outcome.ok && this.mounted) {
         this.onClosed(outcome.data);
       }

@@ -1,5 +1,5 @@
 /** Route "CoverageScopeShow": the coverage list with the role and the account (its location). */
-import {connect} from 'react-redux';
+import {connectState} from '../../../core/store/appTypes';
 import type {AppState} from '../../../core/store';
 import CoverageScopeShow from './CoverageScopeShow';
 
@@ -10,4 +10,4 @@ export function mapStateToProps(state: AppState) {
   };
 }
 
-export default connect(mapStateToProps)(CoverageScopeShow);
+export default connectState(mapStateToProps)(CoverageScopeShow);

@@ -32,7 +32,6 @@ import {sessionHooks} from '../../../core/session/sessionHooks';
 import {SessionToken} from '../../../core/session/storedToken';
 import {codeZero, deleteAccount} from '../api/account';
 import ReasonChoice, {type ReasonOption} from '../components/ReasonChoice';
-import {dispatchRequest} from '../services/requestOutcome';
 
 export type CancelReasonType = 'ACCOUNT_REPEAT' | 'DONT_WANT_USE' | 'OTHER';
 
@@ -147,7 +146,7 @@ export default class DeleteAccount extends Component<DeleteAccountProps, State> 
       dispatch(companyClearStatusAction());
       dispatch(depositClearAction());
       // once the logout has settled, done or failed, the login screen replaces the stack
-      dispatchRequest(dispatch, logout()).then(() => {
+      dispatch(logout()).then(() => {
         if (this.mounted) {
           NavigationHelper.resetTo(InjectionNames.LoginNew);
         }

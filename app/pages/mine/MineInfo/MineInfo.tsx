@@ -44,7 +44,6 @@ import {
 } from '../../main/home/services/homeRequests';
 import PopBox from '../components/PopBox';
 import {goCashierPay, goFinanceAccount} from '../payment/CashierPay';
-import {dispatchRequest} from '../services/requestOutcome';
 import {routeExists} from '../../../core/navigation/routeRegistry';
 import MembershipCard from './components/MembershipCard';
 import MineHeader from './components/MineHeader';
@@ -170,7 +169,7 @@ export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
   _loadData = () => {
     const {dispatch} = this.props;
     dispatch(updateVipInfo({memberShipStatus: '0'}));
-    dispatchRequest(dispatch, getRootPermission()).then(outcome => {
+    dispatch(getRootPermission()).then(outcome => {
       if (outcome.ok) {
         this.sectionData(outcome.data);
       }

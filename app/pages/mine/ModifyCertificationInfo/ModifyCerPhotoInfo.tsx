@@ -14,7 +14,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {connect} from 'react-redux';
+import {connectState} from '../../../core/store/appTypes';
 import {InjectionNames} from '../../../core/navigation/InjectionNames';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import type {AppState} from '../../../core/store';
@@ -69,7 +69,7 @@ export function mapStateToProps(state: AppState) {
   return {companyCerInfo: state.CompanyCerInfoReducer?.companyCerInfo as CompanyCerInfo | null};
 }
 
-export default connect(mapStateToProps)(ModifyCerPhotoInfo);
+export default connectState(mapStateToProps)(ModifyCerPhotoInfo);
 
 const styles = StyleSheet.create({
   column: {alignItems: 'center', paddingVertical: 16},

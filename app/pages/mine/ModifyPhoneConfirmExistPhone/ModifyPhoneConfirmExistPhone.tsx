@@ -10,17 +10,17 @@ import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import {DeviceStorage, StorageKeys} from '../../../core/DeviceStorage';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {validationCodeModifyPhoneConfirmExsitPhone} from '../../../core/store/actions/LoginActions';
+import type {AppDispatch} from '../../../core/store';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import PhoneStepForm from '../components/PhoneStepForm';
 import {codeZero, confirmPhone} from '../api/account';
 import {_subPhoneNumber, holdPhoneStep, sendCode, withoutSpaces} from '../services/phoneChange';
-import type {RequestDispatch} from '../services/requestOutcome';
 
 export const NO_PHONE = '获取手机号失败';
 
 export interface ModifyPhoneConfirmExistPhoneProps {
-  dispatch: RequestDispatch;
+  dispatch: AppDispatch;
   navigation?: ToolbarNavigation;
 }
 

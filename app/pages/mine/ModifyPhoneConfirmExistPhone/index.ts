@@ -1,5 +1,5 @@
 /** Step 1 of the mobile change bound to the store (dispatch; the code watch reads the store). */
-import {connect} from 'react-redux';
+import {connectDispatch} from '../../../core/store/appTypes';
 import ModifyPhoneConfirmExistPhone from './ModifyPhoneConfirmExistPhone';
 
-export default connect()(ModifyPhoneConfirmExistPhone);
+export default connectDispatch()(ModifyPhoneConfirmExistPhone);

@@ -14,12 +14,12 @@ import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {Progress} from '../../../core/Progress';
 import {regexPhoneNumber} from '../../../core/RegexConstants';
 import {validationCode} from '../../../core/store/actions/LoginActions';
+import type {AppDispatch} from '../../../core/store';
 import {Toast} from '../../../core/Toast';
 import {Utils} from '../../../core/Utils';
 import PhoneStepForm from '../components/PhoneStepForm';
 import {changePhone, codeZero, requestRegistered} from '../api/account';
 import {holdPhoneStep, sendCode, withoutSpaces} from '../services/phoneChange';
-import type {RequestDispatch} from '../services/requestOutcome';
 import {toastAfterBack} from '../services/toastAfterBack';
 
 export const PHONE_FORMAT_ERROR = '您输入的手机号格式错误';
@@ -32,7 +32,7 @@ function resultCodeOf(body: unknown): unknown {
 }
 
 export interface ModifyUserPhoneNumberProps {
-  dispatch: RequestDispatch;
+  dispatch: AppDispatch;
   navigation?: ToolbarNavigation;
   route?: {params?: {oldVerifyCode?: string}};
 }

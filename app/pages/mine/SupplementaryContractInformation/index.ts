@@ -1,5 +1,5 @@
 /** Route "SupplementaryContractInformation": the signer form with the login record. */
-import {connect} from 'react-redux';
+import {connectState} from '../../../core/store/appTypes';
 import type {AppState} from '../../../core/store';
 import SupplementaryContractInformation from './SupplementaryContractInformation';
 
@@ -7,4 +7,4 @@ export function mapStateToProps(state: AppState) {
   return {loginInfo: state.loginReducer?.loginInfo};
 }
 
-export default connect(mapStateToProps)(SupplementaryContractInformation);
+export default connectState(mapStateToProps)(SupplementaryContractInformation);

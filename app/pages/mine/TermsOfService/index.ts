@@ -1,5 +1,5 @@
 /** Route "TermsOfService": `TermsOfService` with the login record and the company status. */
-import {connect} from 'react-redux';
+import {connectState} from '../../../core/store/appTypes';
 import type {AppState} from '../../../core/store';
 import TermsOfService from './TermsOfService';
 
@@ -10,4 +10,4 @@ export function mapStateToProps(state: AppState) {
   };
 }
 
-export default connect(mapStateToProps)(TermsOfService);
+export default connectState(mapStateToProps)(TermsOfService);

@@ -3,11 +3,11 @@
  * whitespace removal before a number is sent, and the SMS code request. A sent code is heard
  * by every shown step (a code sent in step 2 also starts step 1's countdown beneath it).
  */
+import type {RequestDispatch} from '../../../core/store/appTypes';
 import type {RequestAction} from '../../../core/store/types';
 import {Toast} from '../../../core/Toast';
 import {ScreenshotGuard} from '../../../platform/ScreenshotGuard';
 import {warnScreenshot} from '../../../core/session/screenshotWarning';
-import {dispatchRequest, type RequestDispatch} from './requestOutcome';
 
 export const CODE_SENT = '获取成功';
 
@@ -28,7 +28,7 @@ const codeHeard = new Set<() => void>();
  * each after the centred "获取成功".
  */
 export async function sendCode(dispatch: RequestDispatch, action: RequestAction): Promise<void> {
-  const outcome = await dispatchRequest(dispatch, action);
+  const outcome = await dispatch(action);
   if (!outcome.ok || outcome.data?.resultCode !== '0') {
     return;
   }

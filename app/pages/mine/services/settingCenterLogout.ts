@@ -17,10 +17,18 @@ import {logout} from '../../../core/store/actions/LoginActions';
 import {initAction} from '../../../core/store/actions/StoreActions';
 import {sessionHooks, type SessionDispatch} from '../../../core/session/sessionHooks';
 import {SessionToken} from '../../../core/session/storedToken';
-import {outcomeOf} from './requestOutcome';
+import type {RequestOutcome} from '../../../core/store/requestMiddleware';
 
 /** What the logout dispatches: plain actions, the logout request, the reset's thunks. */
 type Dispatch = SessionDispatch;
+
+/**
+ * The outcome of the dispatched logout request: the store's request stage gives a promise of it;
+ * any other dispatch (a test's recorder) gives one that never settles.
+ */
+function outcomeOf(dispatched: unknown): Promise<RequestOutcome> {
+  return dispatched instanceof Promise ? dispatched : new Promise<RequestOutcome>(() => undefined);
+}
 
 function step(name: string, run: () => unknown): void {
   try {
