@@ -297,7 +297,7 @@ const flowRow = v.looseObject({
   orderId: textOrNumber,
   reserve: text,
 });
-export type FlowRow = v.InferOutput<typeof flowRow>;
+export type FlowRecord = v.InferOutput<typeof flowRow>;
 
 const flowPage = recordOrNone({items: recordList(flowRow), totalPages: v.unknown()});
 

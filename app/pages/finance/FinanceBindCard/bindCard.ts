@@ -1,15 +1,12 @@
 /** The company bank card of the payment-account authentication: its form and the checks. */
 
 import type {BindCardForm} from '../../../core/http/payloads/finance';
+import type {AuthBankEntry} from '../api';
 
 export type {BindCardForm};
 
-/** One bank of the clearing service's list. */
-export interface AuthBank {
-  name?: string | null;
-  code?: string | null;
-  [key: string]: unknown;
-}
+/** One bank of the clearing service's list (checked by the api's schema). */
+export type AuthBank = AuthBankEntry;
 
 export const BIND_CARD_FIELDS: readonly (keyof BindCardForm)[] = Object.freeze([
   'bankID',

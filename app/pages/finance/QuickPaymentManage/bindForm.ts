@@ -3,6 +3,8 @@
  * last key in upper case), as the "application/x-www-form-urlencoded" body that the web
  * container posts to the bank's page; and what a bound card shows.
  */
+import type {QuickPayCardEntry} from '../api';
+
 export interface BindFormReply {
   sign?: unknown;
   orig?: unknown;
@@ -43,13 +45,8 @@ export function bankPageParams(reply: BindFormReply | null | undefined) {
   };
 }
 
-export interface QuickPayCard {
-  bankName?: string | null;
-  bankType?: string | null;
-  accNo?: string | number | null;
-  logo?: string | null;
-  openId?: string | null;
-}
+/** A bound card as the list's reply carries it (checked by the api's schema). */
+export type QuickPayCard = QuickPayCardEntry;
 
 export const CARD_MASK = '**** **** **** ';
 

@@ -6,20 +6,10 @@ import type {ImageSourcePropType} from 'react-native';
 import {Utils} from '../../../core/Utils';
 import Images from '../../../res/images';
 import {ownEntry} from '../../../core/utils/ownEntry';
+import type {FlowRecord} from '../api';
 
-export interface TransactionFlowRow {
-  directionEnum?: string | null;
-  buyerCompanyName?: string | null;
-  funcFlag?: string | null;
-  funcFlagEnum?: string | null;
-  orderPaymentMethod?: string | null;
-  orderPaymentMethodEnum?: string | null;
-  createAt?: number | string | null;
-  incomeAmount?: number | string | null;
-  orderNo?: string | null;
-  orderId?: string | number | null;
-  reserve?: string | null;
-}
+/** One flow as the list's reply carries it (checked by the api's schema). */
+export type TransactionFlowRow = FlowRecord;
 
 export const OFFLINE_PAY_TEXT = '线下支付';
 
