@@ -9,10 +9,11 @@ import {StyleSheet, View} from 'react-native';
 import NToolBar from './NToolBar';
 import {WebView} from '../platform/WebView';
 import type {WebViewHandle, WebViewNavigation} from '../platform/WebView.types';
-import {NavigationHelper, type ScreenLike} from '../core/navigation/NavigationHelper';
+import {NavigationHelper} from '../core/navigation/NavigationHelper';
+import type {RouteProps} from '../core/navigation/RouteParamList';
 import {QVAnalyze} from '../core/analytics/QVAnalyze';
 
-type Props = {navigation?: any; route?: {params?: {url?: string}}};
+type Props = RouteProps<'BannerWebView'>;
 
 /** The latest navigation report's can-go-back flag: one value for the whole app. */
 let canGoBack = false;
@@ -46,7 +47,7 @@ export default class BannerWebView extends React.Component<Props> {
   };
 
   render(): React.JSX.Element {
-    const url = String(NavigationHelper.getParam(this as ScreenLike, 'url', '') ?? '');
+    const url = String(NavigationHelper.getParam(this, 'url', '') ?? '');
     return (
       <View style={styles.root} testID="BannerWebView">
         <NToolBar {...this.props} onPress={this.onBack} />

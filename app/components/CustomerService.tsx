@@ -6,14 +6,15 @@
 import React from 'react';
 import {ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {WebView} from '../platform/WebView';
-import {NavigationHelper, type ScreenLike} from '../core/navigation/NavigationHelper';
+import {NavigationHelper} from '../core/navigation/NavigationHelper';
+import type {RouteProps} from '../core/navigation/RouteParamList';
 import {getSettings} from '../core/settings';
 import {Utils} from '../core/Utils';
 import Images from '../res/images';
 
 const backIcon = Images['common/toolbar_back_icon'];
 
-type Props = {navigation?: any; route?: {params?: {url?: string}}};
+type Props = RouteProps<'CustomerService'>;
 
 interface State {
   loading: boolean;
@@ -26,7 +27,7 @@ export default class CustomerService extends React.Component<Props, State> {
   private onLoadEnd = (): void => this.setState({loading: false});
 
   render(): React.JSX.Element {
-    const url = String(NavigationHelper.getParam(this as ScreenLike, 'url', '') ?? '');
+    const url = String(NavigationHelper.getParam(this, 'url', '') ?? '');
     return (
       <View style={styles.root} testID="CustomerService">
         <View style={[styles.header, {paddingTop: Utils.statusH()}]}>

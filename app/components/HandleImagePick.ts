@@ -7,7 +7,7 @@
  * `uploadPicture`.
  */
 import {Platform} from 'react-native';
-import {ImagePicker, type PickerResult} from './ImagePicker';
+import {ImagePicker, type PickedAsset, type PickerResult} from './ImagePicker';
 import {uploadPicture, type UploadedImage} from '../core/services/api';
 
 export type {UploadedImage};
@@ -20,7 +20,7 @@ export function uploadSource(result: PickerResult | undefined): {
   fileName: string;
   type: string;
 } {
-  const asset: Record<string, any> = result && !Array.isArray(result) ? result : {};
+  const asset: Partial<PickedAsset> = result && !Array.isArray(result) ? result : {};
   let uri: string = typeof asset.uri === 'string' ? asset.uri : '';
   let fileName: string = typeof asset.fileName === 'string' ? asset.fileName : '';
   const type: string = typeof asset.type === 'string' && asset.type ? asset.type : 'image/jpeg';

@@ -7,15 +7,13 @@ import React from 'react';
 import {Image, type ImageSourcePropType, StyleSheet, View} from 'react-native';
 import NToolBar from './NToolBar';
 import ZoomablePicture from './ZoomablePicture';
-import {NavigationHelper, type ScreenLike} from '../core/navigation/NavigationHelper';
+import {NavigationHelper} from '../core/navigation/NavigationHelper';
+import type {ParamsOf, RouteProps} from '../core/navigation/RouteParamList';
 import {getDevicesSize} from '../core/styles/GlobalStyles';
 
-export interface ImageShowPageParams {
-  photos?: unknown[];
-  isStaticImage?: boolean;
-}
+export type ImageShowPageParams = ParamsOf<'ImageShowPage'>;
 
-type Props = {navigation?: any; route?: {params?: ImageShowPageParams}};
+type Props = RouteProps<'ImageShowPage'>;
 
 /** What the viewer shows for one entry: its `uri`, the entry itself otherwise. */
 export function photoSource(entry: unknown): ImageSourcePropType | null {
@@ -33,8 +31,8 @@ export function photoSource(entry: unknown): ImageSourcePropType | null {
 
 export default class ImageShowPage extends React.Component<Props> {
   render(): React.JSX.Element {
-    const photos = NavigationHelper.getParam(this as ScreenLike, 'photos', []) as unknown[];
-    const isStatic = !!NavigationHelper.getParam(this as ScreenLike, 'isStaticImage', false);
+    const photos = NavigationHelper.getParam(this, 'photos', []);
+    const isStatic = !!NavigationHelper.getParam(this, 'isStaticImage', false);
     const source = Array.isArray(photos) && photos.length > 0 ? photoSource(photos[0]) : null;
     const {width, height} = getDevicesSize();
     return (

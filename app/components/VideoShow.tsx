@@ -6,14 +6,15 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import NToolBar from './NToolBar';
 import {VideoPlayer} from '../platform/VideoPlayer';
-import {NavigationHelper, type ScreenLike} from '../core/navigation/NavigationHelper';
+import {NavigationHelper} from '../core/navigation/NavigationHelper';
+import type {RouteProps} from '../core/navigation/RouteParamList';
 import {getDevicesSize} from '../core/styles/GlobalStyles';
 
-type Props = {navigation?: any; route?: {params?: {url?: {uri?: string}}}};
+type Props = RouteProps<'VideoShow'>;
 
 export default class VideoShow extends React.Component<Props> {
   render(): React.JSX.Element {
-    const url = NavigationHelper.getParam(this as ScreenLike, 'url', {}) as {uri?: unknown};
+    const url = NavigationHelper.getParam(this, 'url', {});
     const uri = typeof url?.uri === 'string' ? url.uri : '';
     return (
       <View style={styles.root} testID="VideoShow">

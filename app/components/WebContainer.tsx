@@ -37,7 +37,8 @@ import type {AppStateStatus, AppStateSubscription} from '../platform/AppState.ty
 import {BackKey} from '../platform/BackKey';
 import type {BackKeySubscription} from '../platform/BackKey.types';
 import {missingModuleText} from '../platform/deviceBinding';
-import {NavigationHelper, type ScreenLike} from '../core/navigation/NavigationHelper';
+import {NavigationHelper} from '../core/navigation/NavigationHelper';
+import type {ParamsOf, RouteProps} from '../core/navigation/RouteParamList';
 import {Events} from '../core/Events';
 import {Toast} from '../core/Toast';
 import {incompleteContractSigner} from '../core/services/api';
@@ -61,23 +62,9 @@ export interface PageMessage {
   body?: string;
 }
 
-export interface WebContainerParams {
-  url?: string;
-  source?: WebViewSource;
-  title?: string;
-  toolbar?: boolean;
-  goBackUrl?: string;
-  callBack?: () => void;
-  isSignContract?: boolean;
-  contractUrl?: string;
-  trackParams?: {eventId: string; eventLabel: string; parameters?: Record<string, string>};
-  paySucceed?: (text: string) => void;
-  payCancel?: () => void;
-  /** false: the page protocol is off whatever the page (files opened from a chat). */
-  pageBridge?: boolean;
-}
+export type WebContainerParams = ParamsOf<'WebContainer'>;
 
-type Props = {navigation?: any; route?: {params?: WebContainerParams}};
+type Props = RouteProps<'WebContainer'>;
 
 interface State {
   canBack: boolean;
@@ -121,11 +108,6 @@ export function parsePageMessage(data: unknown): PageMessage | null {
   return {type, body: typeof body === 'string' ? body : undefined};
 }
 
-function param<T>(screen: WebContainer, name: keyof WebContainerParams): T | undefined {
-  return NavigationHelper.getParam(screen as unknown as ScreenLike, name, undefined) as
-    T | undefined;
-}
-
 export default class WebContainer extends React.Component<Props, State> {
   state: State = {canBack: false};
 
@@ -146,11 +128,11 @@ export default class WebContainer extends React.Component<Props, State> {
     super(props);
     const raw = props.route?.params ?? {};
     this.params = {
-      url: param<string>(this, 'url'),
+      url: NavigationHelper.getParam(this, 'url'),
       source: raw.source,
-      title: param<string>(this, 'title'),
+      title: NavigationHelper.getParam(this, 'title'),
       toolbar: raw.toolbar,
-      goBackUrl: param<string>(this, 'goBackUrl') ?? '',
+      goBackUrl: NavigationHelper.getParam(this, 'goBackUrl') ?? '',
       callBack: raw.callBack,
       isSignContract: raw.isSignContract === true,
       contractUrl: raw.contractUrl,

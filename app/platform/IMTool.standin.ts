@@ -24,7 +24,8 @@ export interface PostedLocalAlert {
 const posted: PostedLocalAlert[] = [];
 const recordCalls: string[] = [];
 let permissionAnswer = '1';
-const listeners: Array<{event: keyof IMToolEvents; handler: (payload: any) => void}> = [];
+/** Each handler takes the payload of its own event (IMToolEvents). */
+const listeners: Array<{event: keyof IMToolEvents; handler: (payload: never) => void}> = [];
 
 const standIn = {
   connectWithToken(_token, callback) {
@@ -72,7 +73,8 @@ export const imToolStandIn = {
   emit<E extends keyof IMToolEvents>(event: E, payload: IMToolEvents[E]): void {
     for (const l of [...listeners]) {
       if (l.event === event) {
-        l.handler(payload);
+        // A handler of `event`: the payload is the one it takes.
+        l.handler(payload as never);
       }
     }
   },

@@ -10,7 +10,8 @@ import type {JPushApi, PushBridgeApi, Subscription} from './JPush.types';
 
 export * from './JPush.types';
 
-type Listener = (event: any) => void;
+/** A listener of one of the library's events; each takes its own event type (JPush.types.ts). */
+type Listener = (event: never) => void;
 
 interface JPushLibrary {
   init(params?: object): void;

@@ -4,9 +4,9 @@
  * connecting reports an error, sends report an error, the queries reject. Jest and the web build
  * load RCIMClient.standin.ts.
  */
-import {NativeEventEmitter} from 'react-native';
+import {NativeEventEmitter, type NativeModule} from 'react-native';
 import {hostModule, missingModuleError} from './deviceBinding';
-import type {RCIMClientApi, Subscription} from './RCIMClient.types';
+import type {OutgoingMessage, RCIMClientApi, Subscription} from './RCIMClient.types';
 
 export * from './RCIMClient.types';
 
@@ -14,10 +14,31 @@ export * from './RCIMClient.types';
 const EVENT_STATUS = 'IMConnectionStatus';
 const EVENT_MESSAGE = 'IMReceiveMessage';
 
-function nativeBinding(native: any): RCIMClientApi {
+/**
+ * The host's module: the queries as the app's interface has them; connecting and sending
+ * answer with promises (the user id, the message id), the events come on its emitter.
+ */
+type NativeRCIMClient = NativeModule &
+  Omit<
+    RCIMClientApi,
+    | 'init'
+    | 'connect'
+    | 'sendMessage'
+    | 'sendMediaMessage'
+    | 'addConnectionStatusListener'
+    | 'addReceiveMessageListener'
+  > & {
+    init(appKey: string): void;
+    connect(token: string): Promise<string>;
+    sendMessage(message: OutgoingMessage): Promise<number>;
+    sendMediaMessage(message: OutgoingMessage): Promise<number>;
+  };
+
+function nativeBinding(native: NativeRCIMClient): RCIMClientApi {
   const emitter = new NativeEventEmitter(native);
-  const on = (name: string, handler: (v: any) => void): Subscription =>
-    emitter.addListener(name, handler);
+  // The module posts each event's payload in the shape its handler reads.
+  const on = <T>(name: string, handler: (event: T) => void): Subscription =>
+    emitter.addListener(name, handler as (event: unknown) => void);
   return {
     init: appKey => native.init(appKey ?? ''),
     connect: (token, cb) =>
@@ -97,7 +118,7 @@ function missingBinding(): RCIMClientApi {
   };
 }
 
-const native = hostModule<object>('RCIMClient', ['init', 'connect', 'sendMessage']);
+const native = hostModule<NativeRCIMClient>('RCIMClient', ['init', 'connect', 'sendMessage']);
 
 export const RCIMClient: RCIMClientApi = native ? nativeBinding(native) : missingBinding();
 

@@ -18,7 +18,7 @@ type EventName = 'download_status' | 'download_progress';
 const STEP_MS = 100;
 const TOTAL_BYTES = 4 * 1024 * 1024;
 
-const listeners: Record<EventName, Set<(value: any) => void>> = {
+const listeners: Record<EventName, Set<(value: unknown) => void>> = {
   download_status: new Set(),
   download_progress: new Set(),
 };
@@ -33,8 +33,9 @@ function emit(event: EventName, value: unknown): void {
   }
 }
 
-function addStandInListener(event: EventName, handler: (value: any) => void) {
-  const entry = (value: unknown) => handler(value);
+function addStandInListener(event: EventName, handler: (value: never) => void) {
+  // `emit` hands each event's handler the value of that event (a status, a progress).
+  const entry = (value: unknown) => handler(value as never);
   listeners[event].add(entry);
   return {remove: () => listeners[event].delete(entry)};
 }

@@ -26,8 +26,12 @@ export const VersionUpdate = {
     }
     setTimeout(() => DeviceEventEmitter.emit('download_status', 'failed'), 0);
   },
-  addListener: ((event: string, handler: (value: any) => void) =>
-    DeviceEventEmitter.addListener(event, handler)) as VersionUpdateApi['addListener'],
+  // The host posts each event with the value its handler reads (VersionUpdate.types.ts).
+  addListener: ((event: string, handler: (value: never) => void) =>
+    DeviceEventEmitter.addListener(
+      event,
+      handler as (value: unknown) => void,
+    )) as VersionUpdateApi['addListener'],
 } satisfies VersionUpdateApi;
 
 export default VersionUpdate;

@@ -18,6 +18,9 @@ import type {WebViewComponent, WebViewHandle, WebViewProps} from './WebView.type
 
 let frameSeq = 0;
 
+/** The frame's window, with the bridge object the page is given. */
+type FrameWindow = Window & typeof globalThis & {ReactNativeWebView?: unknown};
+
 function sameOriginWindow(frame: HTMLIFrameElement | null): (Window & typeof globalThis) | null {
   try {
     const win = frame?.contentWindow as (Window & typeof globalThis) | null;
@@ -66,7 +69,7 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
           sameOriginWindow(frameRef.current)?.stop();
         },
         injectJavaScript(script: string) {
-          const win = sameOriginWindow(frameRef.current) as any;
+          const win = sameOriginWindow(frameRef.current);
           if (win) {
             win.eval(script);
           }
@@ -127,7 +130,7 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
           p.onLoadStart?.({url: currentUrl()});
         }
       }
-      const win = sameOriginWindow(frameRef.current) as any;
+      const win: FrameWindow | null = sameOriginWindow(frameRef.current);
       if (win && !win.ReactNativeWebView) {
         // Defined by a script of the page's own realm, so that the browser names the frame as
         // the sender of what it posts (a function of this window would post as this window).

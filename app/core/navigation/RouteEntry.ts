@@ -12,9 +12,16 @@ import type {ComponentType} from 'react';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import type {RouteName} from './RouteParamList';
 
+/**
+ * A screen of the stack. Each screen declares props of its own shape (its route's params, the
+ * store's values through `connect`), and the stack hands every screen the same `{route,
+ * navigation}`: no one props type holds for all of them, hence `any` here (and only here).
+ */
+export type ScreenComponent = ComponentType<any>;
+
 /** A screen's module as a dynamic import delivers it. */
 export interface ScreenModule {
-  default: ComponentType<any>;
+  default: ScreenComponent;
 }
 
 export type ScreenLoader = () => Promise<ScreenModule>;
@@ -28,4 +35,4 @@ interface RouteBase<N extends string> {
 
 /** One route; `N` is the app's route names (tests list names of their own). */
 export type RouteEntry<N extends string = RouteName> = RouteBase<N> &
-  ({component: ComponentType<any>; load?: undefined} | {load: ScreenLoader; component?: undefined});
+  ({component: ScreenComponent; load?: undefined} | {load: ScreenLoader; component?: undefined});

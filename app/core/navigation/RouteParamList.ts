@@ -14,6 +14,8 @@
  * the opener's callback of the precise type is accepted.
  */
 
+import type {WebViewSource} from '../../platform/WebView.types';
+
 /** A record an area hands one of its own screens; the screen reads it as its own type. */
 export type AreaRecord = object;
 
@@ -24,7 +26,7 @@ export type MainTabKey = 'homeTab' | 'imTab' | 'inquiryTab' | 'orderTab' | 'meTa
 export interface WebContainerParams {
   url?: string;
   /** A page of the app's own (a rendered file, a form), given instead of `url`. */
-  source?: {uri?: string; html?: string; baseUrl?: string; headers?: Record<string, string>};
+  source?: WebViewSource;
   title?: string;
   toolbar?: boolean;
   goBackUrl?: string;

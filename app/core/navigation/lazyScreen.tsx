@@ -6,16 +6,16 @@
  * is never swapped under its state. A module that does not arrive (the network failed) says so
  * and closes its page; the next opening of the route loads it again.
  */
-import React, {useEffect, useState, type ComponentType} from 'react';
+import React, {useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {FAILURE_TEXTS} from '../http/Fetch';
 import {Log} from '../Log';
 import {Toast} from '../Toast';
-import type {RouteEntry, ScreenLoader, ScreenModule} from './RouteEntry';
+import type {RouteEntry, ScreenComponent, ScreenLoader, ScreenModule} from './RouteEntry';
 
 const loaded = new Map<ScreenLoader, ScreenModule>();
 const loading = new Map<ScreenLoader, Promise<ScreenModule>>();
-const screens = new Map<ScreenLoader, ComponentType<any>>();
+const screens = new Map<ScreenLoader, ScreenComponent>();
 
 /** Starts loading a screen's module (once); the promise settles when it is there. */
 export function preloadScreen(load: ScreenLoader): Promise<ScreenModule> {
@@ -52,7 +52,7 @@ interface ScreenProps {
   navigation?: {canGoBack(): boolean; goBack(): void};
 }
 
-function lazyScreen(load: ScreenLoader): ComponentType<any> {
+function lazyScreen(load: ScreenLoader): ScreenComponent {
   function LazyScreen(props: ScreenProps): React.JSX.Element {
     const [module, setModule] = useState(() => loaded.get(load));
     useEffect(() => {
@@ -88,7 +88,7 @@ function lazyScreen(load: ScreenLoader): ComponentType<any> {
 }
 
 /** The component the stack draws for a route. */
-export function screenOf(route: RouteEntry<string>): ComponentType<any> {
+export function screenOf(route: RouteEntry<string>): ScreenComponent {
   if (!route.load) {
     return route.component;
   }

@@ -6,7 +6,7 @@
 import * as v from 'valibot';
 import {request} from '../http/api';
 import {responseEnvelope} from '../http/envelopes';
-import {MoskManager} from '../http/MoskManager';
+import {MoskManager, type MoskReply} from '../http/MoskManager';
 import {
   BRI_MOSK_SERVICE_EFFECTANDGETDOWNLOADURL,
   BRI_MOSK_SERVICE_GET_UPLOAD_INFO,
@@ -139,7 +139,7 @@ export async function uploadPicture(file: {
     Progress.hide();
     return null;
   }
-  let answer: any;
+  let answer: MoskReply | undefined;
   try {
     answer = await MoskManager.downloadFile(BRI_MOSK_SERVICE_EFFECTANDGETDOWNLOADURL, key);
   } catch {
@@ -148,13 +148,14 @@ export async function uploadPicture(file: {
   }
   Progress.hide();
   const content = answer?.resultContent;
-  if (
-    answer?.success === true &&
-    content &&
-    typeof content.downloadUrl === 'string' &&
-    content.downloadUrl
-  ) {
-    return content as UploadedImage;
+  if (answer?.success === true && content && hasDownloadUrl(content)) {
+    return content;
   }
   return null;
+}
+
+/** A storage answer that carries a download address (the picture is effective). */
+function hasDownloadUrl(content: object): content is UploadedImage {
+  const url = (content as {downloadUrl?: unknown}).downloadUrl;
+  return typeof url === 'string' && url !== '';
 }

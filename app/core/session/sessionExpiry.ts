@@ -12,12 +12,13 @@ import {EVENT_RESET_LOGIN, Events, type EventSubscription} from '../Events';
 import {Fetch} from '../http/Fetch';
 import {NavigationHelper} from '../navigation/NavigationHelper';
 import {endSession} from './endSession';
+import type {AppDispatch} from '../store/appTypes';
 
 export const RESET_LOGIN_WINDOW_MS = 2000;
 
 export interface SessionStoreLike {
   getState(): {loginReducer?: {loginInfo?: {appToken?: unknown} | null}};
-  dispatch(action: any): any;
+  dispatch: AppDispatch;
 }
 
 /** Whether a session is held: a token in the login record or in the HTTP client. */

@@ -1,3 +1,4 @@
+import type {AppDispatch} from '../store/appTypes';
 /**
  * What a session start and end do beyond core: connecting IM, registering and withdrawing the
  * push alias, leaving IM and push; for the screens that open a chat, connecting IM again; and
@@ -5,7 +6,8 @@
  * (app/session.ts) fills them at start-up with the IM and push engines. Until then every slot
  * does nothing, so core and a screen under test run without either engine.
  */
-export type SessionDispatch = (action: any) => any;
+/** The store's dispatch as the session's steps use it. */
+export type SessionDispatch = AppDispatch;
 
 export interface SessionHooks {
   /** A session token is held (a login, or the start-up with a stored token): connect IM. */

@@ -59,16 +59,19 @@ function clone<T>(v: T): T {
   return JSON.parse(JSON.stringify(v));
 }
 
+type JsonRecord = Record<string, unknown>;
+
 function merge<T>(target: T, patch: DeepPartial<T>): T {
-  const out: any = Array.isArray(target) ? [...(target as any)] : {...(target as any)};
+  // Walked as plain records: the settings are JSON (objects, arrays and values).
+  const out = (Array.isArray(target) ? [...target] : {...(target as object)}) as JsonRecord;
   for (const [k, v] of Object.entries(patch as object)) {
     if (v && typeof v === 'object' && !Array.isArray(v) && typeof out[k] === 'object') {
-      out[k] = merge(out[k], v as any);
+      out[k] = merge(out[k], v as DeepPartial<unknown>);
     } else if (v !== undefined) {
       out[k] = v;
     }
   }
-  return out;
+  return out as T;
 }
 
 export function getSettings(): Readonly<AppSettings> {

@@ -3,7 +3,11 @@
  * typed loosely (`ServerReply`): the backend's bodies carry more than any one slice reads.
  */
 
-/** A reply body of the backend as the request middleware hands it over (one of the envelopes). */
+/**
+ * A reply body of the backend as the request middleware hands it over (one of the envelopes).
+ * `any`: the slices read the bodies of about forty requests field by field, each defensively;
+ * the checked types of the replies are those of the areas' api modules (app/core/http/payloads).
+ */
 export type ServerReply = Record<string, any>;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -11,6 +15,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** Any action the slices see: a `type` and whatever fields its sender gives it. */
 export interface StoreAction {
   type: string;
+  /** The reply body (an answer) or the failure value (a load error); `any` for the same reason. */
   data?: any;
   status?: unknown;
   [field: string]: unknown;

@@ -1,8 +1,8 @@
 /** The start-up screen bound to the store: the login record and the store's dispatch. */
-import {connect} from 'react-redux';
+import {connectState} from '../../../core/store/appTypes';
 import type {AppState} from '../../../core/store';
 import Splash from './Splash';
 
 const mapStateToProps = (state: AppState) => ({loginInfo: state.loginReducer.loginInfo});
 
-export default connect(mapStateToProps)(Splash);
+export default connectState(mapStateToProps)(Splash);
