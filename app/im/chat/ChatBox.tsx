@@ -14,6 +14,8 @@ import {
   type EmitterSubscription,
   type KeyboardEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import RefreshControlView from '../../components/RefreshControlView';
 import {
@@ -85,6 +87,8 @@ if (Utils.isAndroid()) {
 }
 
 const TITLE_WIDTH = 24;
+/** How near its end (px) the list counts as at the end. */
+const END_SLACK = 40;
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
@@ -106,6 +110,14 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
   private list: FlatList<IMMessage> | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private subscriptions: Array<EventSubscription | EmitterSubscription | undefined> = [];
+  /** The cards' events: heard from the first display, so a press on a saved card is never lost. */
+  private cardSubscriptions: Array<EventSubscription | undefined> = [];
+  /**
+   * The last row the list was scrolled to: while it is still the last row and the user has not
+   * scrolled away, the list stays at its end when that row grows (a picture that loads after
+   * it was scrolled to). A row that arrives after it does not move the list.
+   */
+  private endRow: string | undefined;
   private keyboardManagerOff = false;
   /** Failed rows the IM client does not keep (pictures whose upload failed), after its rows. */
   private localRows: IMMessage[] = [];
@@ -156,6 +168,7 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
     this.mounted = true;
     // The title bar shows the buyer's phone number.
     this.guard = ScreenshotGuard.protect(() => warnScreenshot());
+    this.installCardListeners();
     this.open();
   }
 
@@ -171,6 +184,8 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
     this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.removeListeners();
+    this.cardSubscriptions.forEach(s => s?.remove());
+    this.cardSubscriptions = [];
     if (this.keyboardManagerOff && Utils.isIOS()) {
       IQKeyboardToRN.setEnable(true);
     }
@@ -248,9 +263,18 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
       Events.listener(EVENT_IM_ADD_MESSAGE, this.onAddMessage),
       Events.listener(EVENT_IM_ADD_PENDING_MESSAGE, this.onPendingMessage),
       Events.listener(EVENT_IM_DROP_LOCAL_MESSAGE, this.onDropLocalMessage),
+    ];
+    if (Utils.isIOS()) {
+      IQKeyboardToRN.setEnable(false);
+      this.keyboardManagerOff = true;
+    }
+  }
+
+  private installCardListeners(): void {
+    this.cardSubscriptions = [
       Events.listener(
         EVENT_IM_GO_TO_INQUIRY_DETAIL,
-        this.whileShown(inquiryActionFor(this.targetId)),
+        this.whileShown(payload => inquiryActionFor(this.targetId)(payload)),
       ),
       Events.listener(EVENT_IM_GO_TO_ORDER_DETAIL, this.whileShown(openOrderDetail)),
       Events.listener(EVENT_IM_GOTO_AFTER_SALES_ORDER_DETAIL, this.whileShown(openAfterSaleDetail)),
@@ -262,10 +286,6 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
         ),
       ),
     ];
-    if (Utils.isIOS()) {
-      IQKeyboardToRN.setEnable(false);
-      this.keyboardManagerOff = true;
-    }
   }
 
   private removeListeners(): void {
@@ -393,6 +413,9 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
       this.setState({hasNewMessage: false});
     } else if (this.state.isRefreshing) {
       this.setState({isRefreshing: false});
+    } else if (this.endRow !== undefined && this.endRow === this.lastRowKey()) {
+      // the row scrolled to grew (its picture loaded): keep it above the composer
+      this.scrollToEnd();
     }
   };
 
@@ -400,7 +423,20 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
     if (this.state.isInverted) {
       return;
     }
+    this.endRow = this.lastRowKey();
     this.list?.scrollToEnd({animated: false});
+  };
+
+  private lastRowKey(): string | undefined {
+    const rows = this.state.messageList;
+    return rows.length > 0 ? this.keyOf(rows[rows.length - 1], rows.length - 1) : undefined;
+  }
+
+  private onListScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const {contentOffset, contentSize, layoutMeasurement} = e.nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height < contentSize.height - END_SLACK) {
+      this.endRow = undefined;
+    }
   };
 
   private onListLayout = (): void => {
@@ -525,6 +561,8 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
               onEndReached={this.onEndReached}
               onEndReachedThreshold={0.2}
               onContentSizeChange={this.sizeChangeHandler}
+              onScroll={this.onListScroll}
+              scrollEventThrottle={100}
               onLayout={this.onListLayout}
               refreshControl={
                 s.isInverted ? undefined : (

@@ -12,6 +12,7 @@ import {applyMiddleware, combineReducers, createStore} from 'redux';
 import {thunk} from 'redux-thunk';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {
+  EVENT_IM_ADD_MESSAGE,
   EVENT_IM_GO_TO_BILL_DETAIL,
   EVENT_IM_GO_TO_INQUIRY_DETAIL,
   EVENT_IM_GO_TO_ORDER_DETAIL,
@@ -138,8 +139,9 @@ async function open(params: Record<string, unknown>, store = chatStore(), naviga
       <ChatBox route={{params}} navigation={navigation as any} />
     </Provider>,
   );
+  // the chat has opened once it listens for new messages
   await waitFor(() =>
-    expect(listen.mock.calls.filter(c => c[0] === EVENT_IM_GO_TO_ORDER_DETAIL)).toHaveLength(1),
+    expect(listen.mock.calls.filter(c => c[0] === EVENT_IM_ADD_MESSAGE)).toHaveLength(1),
   );
   return store;
 }
@@ -587,6 +589,40 @@ describe('sending', () => {
     toEnd.mockRestore();
   });
 
+  it('stays at the end while the sent row grows again, until the user scrolls away', async () => {
+    await buyerWrites(['在吗']);
+    const store = chatStore();
+    await connect();
+    await stored(store, BUYER, 1);
+    await open({targetId: BUYER}, store);
+    await waitFor(() => expect(rowTexts()).toEqual([' 在吗']));
+    const list = () => screen.getByTestId('chatBox.list');
+    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const grow = (height: number) =>
+      act(async () => fireEvent(list(), 'contentSizeChange', 390, height));
+    await send('在的');
+    await waitFor(() => expect(screen.queryByTestId('chatRow.1.sending')).toBeNull());
+    await grow(900);
+    // the sent row grows once more (a picture that loaded after the first scroll)
+    toEnd.mockClear();
+    await grow(1100);
+    expect(toEnd).toHaveBeenCalledTimes(1);
+    // the user scrolls up to read: growth no longer moves the list
+    await act(async () =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: {x: 0, y: 100},
+          contentSize: {width: 390, height: 1100},
+          layoutMeasurement: {width: 390, height: 600},
+        },
+      }),
+    );
+    toEnd.mockClear();
+    await grow(1200);
+    expect(toEnd).not.toHaveBeenCalled();
+    toEnd.mockRestore();
+  });
+
   it('marks a refused text with "!", whose press sends it again as a new message', async () => {
     await buyerWrites(['在吗']);
     const store = chatStore();
@@ -670,6 +706,20 @@ describe("the cards' events", () => {
     act(() => Events.send(EVENT_IM_GO_TO_ORDER_DETAIL, 'ON1'));
     await new Promise(r => setTimeout(r, 20));
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('hears a card pressed while the chat is still opening', async () => {
+    render(
+      <Provider store={chatStore()}>
+        <ChatBox route={{params: {targetId: BUYER}}} navigation={undefined as never} />
+      </Provider>,
+    );
+    // the buyer's record and the history are still on their way
+    act(() => Events.send(EVENT_IM_GO_TO_ORDER_DETAIL, 'ON1'));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('OrderDetail', {orderNo: 'ON1'}));
+    await waitFor(() =>
+      expect(listen.mock.calls.filter(c => c[0] === EVENT_IM_ADD_MESSAGE)).toHaveLength(1),
+    );
   });
 
   it('acts only while the chat is shown: not when covered, not after it closed', async () => {
