@@ -197,8 +197,12 @@ const CLOSE_STORE_BODY = bodySchema<CloseStoreBody>({
  * The switches: a list of them. `items` applies to a list only: any other body reaches the
  * route, which refuses it with its own text.
  */
+// a list of switches; a body that is no list is let through to the route's own refusal
 const BROADCAST_BODY = {
-  items: bodySchema<BroadcastConfig>({broadcastType: true, isEnabled: true}),
+  anyOf: [
+    {type: 'array', items: bodySchema<BroadcastConfig>({broadcastType: true, isEnabled: true})},
+    {not: {type: 'array'}},
+  ],
 };
 
 /** The SMS codes the login module sent, by mobile. */
