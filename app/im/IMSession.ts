@@ -3,10 +3,11 @@
  * withdrawn, then IM is left. A failing step never stops the one after it.
  */
 import {Log} from '../core/Log';
+import type {AppDispatch} from '../core/store/appTypes';
 import {logoutIM} from './actions/sendActions';
 import {JPushManager} from './push/JPushManager';
 
-export async function leaveIMAndPush(dispatch: (action: any) => any): Promise<void> {
+export async function leaveIMAndPush(dispatch: AppDispatch): Promise<void> {
   try {
     await JPushManager.unregister();
   } catch (e) {

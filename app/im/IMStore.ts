@@ -4,7 +4,10 @@
  * there is none.
  */
 export interface IMStoreLike {
+  // any: tests bind small stores of a few slices, each of its own shape; the readers check
+  // every field they read (IMCenter, MessageCreator)
   getState(): any;
+  // any: the engine dispatches plain actions and its thunks and reads what a thunk returns
   dispatch(action: any): any;
 }
 

@@ -20,11 +20,17 @@ export interface CreateOptions {
   targetId?: string | number;
   objectName?: string;
   conversationType?: number;
-  data?: any;
+  /** The text of a text message, else the record the builder of `type` reads. */
+  data?: unknown;
   params?: Record<string, unknown>;
 }
 
-type Builder = (account: unknown, data: any) => IMMessageBody;
+type Builder = (account: unknown, data: unknown) => IMMessageBody;
+
+/** A field of the data record (none when the data is not a record). */
+function fieldOf(data: unknown, key: string): unknown {
+  return isRecordValue(data) ? data[key] : undefined;
+}
 
 function withTypeLast(data: unknown, type: string): Record<string, unknown> {
   const copy: Record<string, unknown> = isRecordValue(data) ? {...data} : {};
@@ -43,21 +49,22 @@ export const registerType: Record<string, Builder> = {
     content: JSON.stringify(withTypeLast(data, 'NormalImg')),
   }),
   RCVcMsg: (_account, data) => ({
-    local: data?.filePath,
-    data: data?.data,
+    // passed on as the recorder gave them
+    local: fieldOf(data, 'filePath') as string | undefined,
+    data: fieldOf(data, 'data') as string | undefined,
     objectName: OBJ_VOICE,
-    duration: data?.duration,
+    duration: fieldOf(data, 'duration') as number | undefined,
   }),
   JXSystemMessage: (_account, data) => ({
     objectName: OBJ_TEXT,
     content: JSON.stringify({
       details: {
-        sysMessageId: data?.id,
-        title: data?.title,
-        imageUrl: data?.imageUrl,
-        contentUrl: data?.url,
-        createTime: data?.sendTime,
-        settingSendTime: data?.sendTime,
+        sysMessageId: fieldOf(data, 'id'),
+        title: fieldOf(data, 'title'),
+        imageUrl: fieldOf(data, 'imageUrl'),
+        contentUrl: fieldOf(data, 'url'),
+        createTime: fieldOf(data, 'sendTime'),
+        settingSendTime: fieldOf(data, 'sendTime'),
       },
       type: 'JXSystemMessage',
     }),

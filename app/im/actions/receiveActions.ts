@@ -8,6 +8,7 @@
 import {EVENT_IM_REFRESH_INQUIRY_LIST, Events} from '../../core/Events';
 import {BRI_FETCH_BUYER_INFO} from '../../core/http/paths';
 import {Log} from '../../core/Log';
+import type {AppState as StoreState} from '../../core/store/appTypes';
 import {Utils} from '../../core/Utils';
 import {AppState} from '../../platform/AppState';
 import {IMTool} from '../../platform/IMTool';
@@ -38,8 +39,11 @@ import {
 } from './sliceActions';
 import {readUserInfoCache, saveUserInfoCache} from './userInfoCache';
 
+// any: plain actions and thunks alike, whatever store runs them (the app's or a test's);
+// the store's own AppDispatch would not take a thunk written for this engine's Dispatch
 export type Dispatch = (action: any) => any;
-export type GetState = () => any;
+/** The store's state as the IM thunks read it: any slice may be missing (tests bind small stores). */
+export type GetState = () => Partial<StoreState> | undefined;
 export type Thunk<R = void> = (dispatch: Dispatch, getState: GetState) => Promise<R>;
 
 export const LOCAL_PUSH_TITLE = 'Korvel - 配件商';
@@ -58,7 +62,8 @@ export function imSlice(getState: GetState): {
   userInfos: UserInfoMap;
   chatData: OpenChat;
 } {
-  const s = getState()?.IMReducer ?? {};
+  // read field by field: a restored or test store may hold an odd slice
+  const s: Partial<StoreState['IMReducer']> = getState()?.IMReducer ?? {};
   return {
     conversationList: Array.isArray(s.conversationList) ? s.conversationList : [],
     unreadCount: Number(s.unreadCount) || 0,
@@ -116,9 +121,23 @@ async function iosLocalAlert(
   }
 }
 
+/** A buyer's account as the backend sends it (the fields the chat takes over). */
+interface BuyerRecord {
+  name?: string;
+  avatar?: string | number;
+  companyName?: string;
+  companyId?: string;
+  province?: unknown;
+  city?: unknown;
+  county?: unknown;
+  address?: unknown;
+  secMobile?: string;
+  userSecurityAuthKey?: string;
+}
+
 /** A buyer's card from the backend: its own name, avatar, company and address. */
 export async function getUserInfoRemote(id: string): Promise<IMContactInfo | undefined> {
-  const r = await silentContent<any>(
+  const r = await silentContent<BuyerRecord>(
     `${BRI_FETCH_BUYER_INFO}?id=${encodeURIComponent(String(id))}`,
   );
   if (!r || typeof r !== 'object') {

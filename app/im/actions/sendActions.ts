@@ -65,7 +65,7 @@ async function deliverStored(dispatch: Dispatch, messageId: number | undefined):
 }
 
 /** The staff member's own account record from the backend. */
-export function getAccountInfoRemote(): Promise<Record<string, any> | undefined> {
+export function getAccountInfoRemote(): Promise<Record<string, unknown> | undefined> {
   return silentContent(BRI_POLYMERIC_V_ACCOUNT);
 }
 

@@ -37,8 +37,9 @@ export function pictureBox(width: unknown, height: unknown): PictureBox {
   return {width: boxWidth, height: (h * boxWidth) / w};
 }
 
-function isDone(reply: any): boolean {
-  return !!reply && (reply.resultCode === 0 || reply.resultCode === '0');
+function isDone(reply: unknown): reply is {resultContent?: {downloadUrl?: unknown} | null} {
+  const code = (reply as {resultCode?: unknown} | null | undefined)?.resultCode;
+  return !!reply && (code === 0 || code === '0');
 }
 
 /** The download address of an IM file key, or "" when it cannot be had. */

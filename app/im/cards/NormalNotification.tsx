@@ -18,10 +18,12 @@ import TouchView from './TouchView';
 export const NOTICE_ON_PC_TEXT = '[请在PC端查看该消息]';
 
 export default class NormalNotification extends React.PureComponent<CardProps> {
-  private app(): Record<string, any> | undefined {
+  private app(): Record<string, unknown> | undefined {
     const details = detailsOf(this.props.data, 'details');
     const app = details.APP;
-    return app && typeof app === 'object' && !Array.isArray(app) ? app : undefined;
+    return app && typeof app === 'object' && !Array.isArray(app)
+      ? (app as Record<string, unknown>)
+      : undefined;
   }
 
   private onPress = (): void => {

@@ -16,18 +16,18 @@ function orDash(v: unknown): string {
   return textOf(v) || '-';
 }
 
-export function stockLine(product: Record<string, any>): string {
+export function stockLine(product: Record<string, unknown>): string {
   return `${orDash(product.warehouseProvince)}:${Number(product.stock) > 0 ? '有货' : '无货'}`;
 }
 
-export function priceText(product: Record<string, any>): string {
+export function priceText(product: Record<string, unknown>): string {
   const price = product.salePrice;
   const counted = price !== undefined && price !== null && price !== '' && Number(price) !== 0;
   return counted ? `¥ ${amountOf(price)}` : '暂无价格';
 }
 
 function ProductBody(props: {
-  product: Record<string, any>;
+  product: Record<string, unknown>;
   picture: React.ReactNode;
 }): React.JSX.Element {
   const {product} = props;

@@ -7,6 +7,7 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {Log} from '../../core/Log';
+import type {AppDispatch} from '../../core/store/appTypes';
 import {Utils} from '../../core/Utils';
 import {RCIMClient} from '../../platform/RCIMClient';
 import {updateCurrentChatMessage} from '../actions/receiveActions';
@@ -104,7 +105,7 @@ export default class RCVcMsg extends React.Component<CardProps, State> {
   /** The heard message, re-read from the IM client, into the open chat. */
   private async refreshMessage(): Promise<void> {
     const id = this.props.message?.messageId;
-    const dispatch = this.props.dispatch as ((a: any) => any) | undefined;
+    const dispatch = this.props.dispatch as AppDispatch | undefined;
     if (id === undefined || id === null || !dispatch) {
       return;
     }

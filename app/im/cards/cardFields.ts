@@ -12,13 +12,16 @@ export function textOf(v: unknown): string {
 }
 
 /** The named details record of a content, or an empty record. */
-export function detailsOf(data: IMMessageContent | undefined, key: string): Record<string, any> {
+export function detailsOf(
+  data: IMMessageContent | undefined,
+  key: string,
+): Record<string, unknown> {
   const d = isRecordValue(data) ? data[key] : undefined;
   return isRecordValue(d) ? d : {};
 }
 
 /** The list, or an empty list for anything else. */
-export function listOf(v: unknown): any[] {
+export function listOf(v: unknown): unknown[] {
   return Array.isArray(v) ? v : [];
 }
 

@@ -27,7 +27,8 @@ export const voicePlayer = {
     stopHook: () => void,
     onOpened: (player: SharedVoicePlayer, error?: unknown) => void,
   ): SharedVoicePlayer {
-    const player: SharedVoicePlayer = {source, stopHook, ended: false, handle: undefined as any};
+    // the handle is set at once below: the load's callback reports with the player itself
+    const player = {source, stopHook, ended: false} as SharedVoicePlayer;
     player.handle = SoundPlayer.load(name, source, error => onOpened(player, error));
     shared = player;
     return player;

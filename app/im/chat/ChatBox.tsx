@@ -206,7 +206,7 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
     patch: Pick<ChatBoxState, K> | ((s: ChatBoxState) => Pick<ChatBoxState, K>),
   ): void {
     if (this.mounted) {
-      this.setState(patch as any);
+      this.setState(patch);
     }
   }
 

@@ -13,7 +13,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import {ImagePicker, type PickerResult} from '../../components/ImagePicker';
+import {ImagePicker, type PickedAsset, type PickerResult} from '../../components/ImagePicker';
 import {BRI_MOSK_SERVICE_IM_GETUPLOADINFO} from '../../core/http/paths';
 import {DEFAULT_MIME_TYPE, MoskManager} from '../../core/http/MoskManager';
 import {Log} from '../../core/Log';
@@ -66,14 +66,16 @@ export interface PictureToolProps {
 
 /** The picked picture's fields, with "" for a missing address or name and JPEG by default. */
 export function pickedFields(result: PickerResult | undefined) {
-  const asset = (Array.isArray(result) ? result[0] : result) ?? {};
+  // the picker's fields as they came (a stand-in or a device may leave any out or mistype it)
+  const asset: {[K in keyof PickedAsset]?: unknown} =
+    (Array.isArray(result) ? result[0] : result) ?? {};
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   return {
-    uri: text((asset as any).uri),
-    fileName: text((asset as any).fileName),
-    type: text((asset as any).type) || DEFAULT_MIME_TYPE,
-    width: (asset as any).width as number | undefined,
-    height: (asset as any).height as number | undefined,
+    uri: text(asset.uri),
+    fileName: text(asset.fileName),
+    type: text(asset.type) || DEFAULT_MIME_TYPE,
+    width: asset.width as number | undefined,
+    height: asset.height as number | undefined,
   };
 }
 

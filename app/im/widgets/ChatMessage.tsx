@@ -24,6 +24,7 @@ import {
   SENT_STATUS,
   type IMContactInfo,
   type IMMessage,
+  type IMMessageContent,
 } from '../model/IMMessage';
 import {isSystemTargetId} from '../IMIds';
 import ChatMessageBox from './ChatMessageBox';
@@ -86,7 +87,8 @@ export default class ChatMessage extends React.Component<ChatMessageProps> {
     return getComponent(type, {
       ...this.props,
       fromMySelf,
-      data: data as any,
+      // the decoded content; each card reads its own fields with care
+      data: data as IMMessageContent,
       message: this.props.message,
     });
   }

@@ -70,6 +70,14 @@ export function listUrl(
   return withQuery(BRI_ENQUIRY_VENDOR_LIST_V1, listQuery(activeType, accountId, page, filter, now));
 }
 
+/** The page of a list reply, as far as it is read here (each field checked where it is read). */
+interface ListContent {
+  items?: unknown;
+  hasNextPage?: unknown;
+  page?: unknown;
+  totalPages?: unknown;
+}
+
 function pageNumber(value: unknown, fallback: number): number {
   const n = Number(value);
   return Number.isFinite(n) && n >= 1 ? Math.floor(n) : fallback;
@@ -81,13 +89,14 @@ function pageNumber(value: unknown, fallback: number): number {
  * no next page; null for a reply that is not a success.
  */
 export function listPage(
-  body: any,
+  body: unknown,
   page: number,
 ): {rows: InquiryListRow[]; totalPages: number} | null {
-  if (!body || body.success !== true) {
+  const reply = body as {success?: unknown; resultContent?: ListContent | null} | null | undefined;
+  if (!reply || reply.success !== true) {
     return null;
   }
-  const content = body.resultContent;
+  const content = reply.resultContent;
   const rows = recordsOf<InquiryListRow>(content?.items);
   if (!Array.isArray(content?.items) || !content.hasNextPage) {
     return {rows, totalPages: page};
