@@ -40,6 +40,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/**
+ * FlashList marks its first paint a frame after the render that laid it out (a timer of the
+ * test's requestAnimationFrame): a mount lets that frame land inside act too.
+ */
+const firstPaint = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+
 const listCalls = (calls: Call[]) => calls.filter(c => c.url.startsWith(LIST)).map(c => c.url);
 const shown = (index = 0) =>
   (screen.UNSAFE_getAllByType(FlashList)[index].props.data as AfterSaleListRow[]).map(r => r.id);
@@ -51,6 +57,7 @@ async function mountTab(filter: string | null, pages: Record<number, unknown | E
   });
   render(<AfterSaleTabList filter={filter} testID="tab" />);
   await act(async () => {});
+  await firstPaint();
   return calls;
 }
 
