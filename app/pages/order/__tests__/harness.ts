@@ -8,6 +8,7 @@
  * without content.
  */
 import CryptoJS from 'crypto-js';
+import {act} from '@testing-library/react-native';
 import {Events} from '../../../core/Events';
 import {Fetch, FetchFailure} from '../../../core/http/Fetch';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
@@ -127,6 +128,15 @@ export function record(): Recorded {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   return r;
 }
+
+const {setTimeout: realSetTimeout} = jest.requireActual<typeof import('timers')>('timers');
+
+/**
+ * Lets a list's first-paint frame land inside act: FlashList marks its first paint on a
+ * requestAnimationFrame timer after the render that laid it out. Real time, so fake timers
+ * stay where the test put them.
+ */
+export const firstPaint = () => act(() => new Promise<void>(r => realSetTimeout(() => r(), 20)));
 
 /** A deferred promise, for replies a test releases itself. */
 export function deferred<T = unknown>() {

@@ -8,6 +8,7 @@ import {FlashList} from '@shopify/flash-list';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {EVENT_AFTER_SALE_UPDATE_LIST, Events} from '../../../../core/Events';
 import {
+  firstPaint,
   queryOf,
   record,
   serve,
@@ -39,12 +40,6 @@ beforeEach(() => {
   rec = record();
 });
 afterEach(() => jest.restoreAllMocks());
-
-/**
- * FlashList marks its first paint a frame after the render that laid it out (a timer of the
- * test's requestAnimationFrame): a mount lets that frame land inside act too.
- */
-const firstPaint = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
 
 const listCalls = (calls: Call[]) => calls.filter(c => c.url.startsWith(LIST)).map(c => c.url);
 const shown = (index = 0) =>

@@ -9,6 +9,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {
   deferred,
   done,
+  firstPaint,
   notDone,
   queryOf,
   record,
@@ -72,6 +73,7 @@ async function mount(
   });
   render(<VenderEvaluation companyId={companyId} />);
   await act(async () => {});
+  await firstPaint();
   return calls;
 }
 

@@ -15,6 +15,7 @@ import {OVERDUE_ALERT_KEY, resetDailyReminder} from '../../services/dailyReminde
 import {
   deferred,
   done,
+  firstPaint,
   notDone,
   queryOf,
   record,
@@ -72,6 +73,7 @@ const listCalls = (calls: Call[]) => calls.filter(c => c.url.startsWith(LIST)).m
 async function mount(activeItem = 'BE_ORDERED') {
   const view = render(<OrderList activeItem={activeItem} />);
   await act(async () => {});
+  await firstPaint();
   return view;
 }
 
@@ -210,6 +212,7 @@ describe('refresh events', () => {
       views.push(render(<OrderList activeItem={filter} />));
     }
     await act(async () => {});
+    await firstPaint();
     calls.length = 0;
     await act(async () => Events.send(PlainEventNames.updateOrderDeliver));
     expect(listCalls(calls).map(u => queryOf(u).verifyStatus)).toEqual(['BE_ORDERED', 'READY']);
@@ -347,6 +350,7 @@ describe('overdue list', () => {
     });
     render(<OverdueOrderList />);
     await act(async () => {});
+    await firstPaint();
     await endReached('OverdueOrderList.list');
     await endReached('OverdueOrderList.list');
     expect(listCalls(calls)).toEqual([
