@@ -7,7 +7,8 @@ import React, {Component} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import EasyNavigate from '../../../components/EasyNavigate';
 import NDialog from '../../../components/NDialog';
-import {NavigationHelper, type ScreenLike} from '../../../core/navigation/NavigationHelper';
+import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import type {RouteProps} from '../../../core/navigation/RouteParamList';
 import {getSettings} from '../../../core/settings';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import {BillUtils, codeOf, textOrDash, yuanOrDash} from '../BillUtils';
@@ -30,7 +31,7 @@ import {backRefreshParam, idParam, textParam} from '../services/routeParams';
 
 export interface ApplyBillDetailProps {
   navigation?: {goBack(): void};
-  route?: {params?: object};
+  route?: RouteProps<'ApplyBillDetail'>['route'];
   [screenProp: string]: unknown;
 }
 
@@ -62,10 +63,10 @@ export default class ApplyBillDetail extends Component<ApplyBillDetailProps, App
     dialogVisible: false,
   };
 
-  private readonly id = idParam(this as ScreenLike, 'id');
-  private readonly buyerCompanyId = idParam(this as ScreenLike, 'buyerCompanyId');
-  private readonly creditBillApplyType = textParam(this as ScreenLike, 'creditBillApplyType');
-  private readonly backRefresh: BackRefresh = backRefreshParam(this as ScreenLike);
+  private readonly id = idParam(this, 'id');
+  private readonly buyerCompanyId = idParam(this, 'buyerCompanyId');
+  private readonly creditBillApplyType = textParam(this, 'creditBillApplyType');
+  private readonly backRefresh: BackRefresh = backRefreshParam(this);
   /** The applied amount in yuan as received, handed to the rejection reasons. */
   private defaultAmount: unknown = 0;
   private alive = true;

@@ -6,7 +6,8 @@ import React, {Component} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import EmptyView from '../../../components/EmptyView';
 import NToolBar from '../../../components/NToolBar';
-import {NavigationHelper, type ScreenLike} from '../../../core/navigation/NavigationHelper';
+import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import type {RouteProps} from '../../../core/navigation/RouteParamList';
 import {BannerWidth} from '../../../core/styles/GlobalStyles';
 import type {CreditApplication} from '../billTypes';
 import {PAGE_GREY} from '../billStyles';
@@ -15,7 +16,7 @@ import {SeparateLine} from '../components/DetailWidgets';
 
 export interface ApplyBillHistoryProps {
   navigation?: {goBack(): void};
-  route?: {params?: object};
+  route?: RouteProps<'ApplyBillHistory'>['route'];
   [screenProp: string]: unknown;
 }
 
@@ -23,7 +24,7 @@ const ID = 'ApplyBillHistory';
 
 export default class ApplyBillHistory extends Component<ApplyBillHistoryProps> {
   private readonly historyList: CreditApplication[] = (() => {
-    const list = NavigationHelper.getParam(this as ScreenLike, 'historyList', []);
+    const list = NavigationHelper.getParam(this, 'historyList', []);
     return Array.isArray(list) ? list : [];
   })();
 

@@ -6,7 +6,8 @@
 import React from 'react';
 import {View} from 'react-native';
 import SearchBar from '../../../components/SearchBar';
-import {NavigationHelper, type ScreenLike} from '../../../core/navigation/NavigationHelper';
+import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import type {RouteProps} from '../../../core/navigation/RouteParamList';
 import {
   ApplicationListBase,
   initialListState,
@@ -16,7 +17,7 @@ import {
 
 export interface BillApplySearchProps {
   navigation?: {goBack(): void};
-  route?: {params?: object};
+  route?: RouteProps<'BillApplySearch'>['route'];
   [screenProp: string]: unknown;
 }
 
@@ -35,7 +36,7 @@ export default class BillApplySearch extends ApplicationListBase<
   state: BillApplySearchState = {
     ...initialListState(),
     searchValue: (() => {
-      const data = NavigationHelper.getParam(this as ScreenLike, 'data');
+      const data = NavigationHelper.getParam(this, 'data');
       return typeof data === 'string' ? data : undefined;
     })(),
     tempValue: '',

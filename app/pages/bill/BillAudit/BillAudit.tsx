@@ -10,7 +10,8 @@ import EmptyView from '../../../components/EmptyView';
 import NToolBar from '../../../components/NToolBar';
 import PagedFlashList from '../../../components/PagedFlashList';
 import {PagedList, type PagedListState} from '../../../core/list/PagedList';
-import {NavigationHelper, type ScreenLike} from '../../../core/navigation/NavigationHelper';
+import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import type {RouteProps} from '../../../core/navigation/RouteParamList';
 import {Utils} from '../../../core/Utils';
 import Images from '../../../res/images';
 import type {MonthlyBillLine, MonthlyBillSummary} from '../billTypes';
@@ -29,7 +30,7 @@ import {ownEntry} from '../../../core/utils/ownEntry';
 
 export interface BillAuditProps {
   navigation?: {goBack(): void};
-  route?: {params?: object};
+  route?: RouteProps<'BillAudit'>['route'];
   [screenProp: string]: unknown;
 }
 
@@ -58,10 +59,8 @@ function kindOf(type: unknown) {
 }
 
 export default class BillAudit extends Component<BillAuditProps, BillAuditState> {
-  private readonly itemId = NavigationHelper.getParam(this as ScreenLike, 'itemId', '');
-  private readonly settleDate = String(
-    NavigationHelper.getParam(this as ScreenLike, 'settleDate', ''),
-  );
+  private readonly itemId = NavigationHelper.getParam(this, 'itemId', '');
+  private readonly settleDate = String(NavigationHelper.getParam(this, 'settleDate', ''));
 
   private readonly pager = new PagedList<MonthlyBillLine, void, BillLinesPage>(
     {

@@ -7,7 +7,8 @@ import React, {Component} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import CustomConfirmDialog, {TYPE_LATTICE} from '../../../components/CustomConfirmDialog';
 import EasyNavigate from '../../../components/EasyNavigate';
-import {NavigationHelper, type ScreenLike} from '../../../core/navigation/NavigationHelper';
+import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import type {RouteProps} from '../../../core/navigation/RouteParamList';
 import {Utils} from '../../../core/Utils';
 import {ScreenshotGuard, type ScreenshotSubscription} from '../../../platform/ScreenshotGuard';
 import {StatusBar} from '../../../platform/StatusBar';
@@ -38,7 +39,7 @@ export const DEFAULT_LOOK = {barStyle: 'dark-content', backgroundColor: '#ffffff
 
 export interface IncreaseBillDetailProps {
   navigation?: {goBack(): void};
-  route?: {params?: object};
+  route?: RouteProps<'IncreaseBillDetail'>['route'];
   [screenProp: string]: unknown;
 }
 
@@ -57,17 +58,17 @@ export default class IncreaseBillDetail extends Component<
   IncreaseBillDetailProps,
   IncreaseBillDetailState
 > {
-  private readonly id = idParam(this as ScreenLike, 'id');
-  private readonly buyerCompanyId = idParam(this as ScreenLike, 'buyerCompanyId');
-  private readonly creditBillApplyType = textParam(this as ScreenLike, 'creditBillApplyType');
-  private readonly backRefresh: BackRefresh = backRefreshParam(this as ScreenLike);
+  private readonly id = idParam(this, 'id');
+  private readonly buyerCompanyId = idParam(this, 'buyerCompanyId');
+  private readonly creditBillApplyType = textParam(this, 'creditBillApplyType');
+  private readonly backRefresh: BackRefresh = backRefreshParam(this);
   private alive = true;
   /** The contact's phone and the identity document's pictures are identity data. */
   private guard: ScreenshotSubscription | null = null;
 
   state: IncreaseBillDetailState = {
     billApplyInfo: {},
-    limitText: numberText(yuanToWan(numberParam(this as ScreenLike, 'increaseAmount'))),
+    limitText: numberText(yuanToWan(numberParam(this, 'increaseAmount'))),
     historyList: [],
     dialog: null,
   };

@@ -6,7 +6,8 @@ import React, {Component} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import NToolBar from '../../../components/NToolBar';
 import SureButton from '../../../components/SureButton';
-import {NavigationHelper, type ScreenLike} from '../../../core/navigation/NavigationHelper';
+import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
+import type {RouteProps} from '../../../core/navigation/RouteParamList';
 import {Toast} from '../../../core/Toast';
 import Images from '../../../res/images';
 import type {BackRefresh} from '../billTypes';
@@ -23,7 +24,7 @@ import {backRefreshParam, idParam, numberParam} from '../services/routeParams';
 
 export interface RejectApplyBillReasonProps {
   navigation?: {goBack(): void};
-  route?: {params?: object};
+  route?: RouteProps<'RejectApplyBillReason'>['route'];
   [screenProp: string]: unknown;
 }
 
@@ -46,10 +47,10 @@ export default class RejectApplyBillReason extends Component<
     otherText: '',
   };
 
-  private readonly id = idParam(this as ScreenLike, 'id');
-  private readonly buyerCompanyId = idParam(this as ScreenLike, 'buyerCompanyId');
-  private readonly defaultAmount = numberParam(this as ScreenLike, 'defaultAmount');
-  private readonly backRefresh: BackRefresh = backRefreshParam(this as ScreenLike);
+  private readonly id = idParam(this, 'id');
+  private readonly buyerCompanyId = idParam(this, 'buyerCompanyId');
+  private readonly defaultAmount = numberParam(this, 'defaultAmount');
+  private readonly backRefresh: BackRefresh = backRefreshParam(this);
 
   private toggle(index: number): void {
     this.setState(s => {
