@@ -82,6 +82,8 @@ function takesUriParts(): boolean {
 async function buildForm(uri: string, fileName: string, mimeType: string) {
   const form = new FormData();
   if (takesUriParts()) {
+    // any: React Native's FormData takes this file record, which the DOM typing of append
+    // (text or Blob) does not describe
     form.append('file', {uri, name: fileName, type: mimeType} as any);
     return {form, size: 0};
   }
