@@ -201,7 +201,8 @@ describe('the route list', () => {
   it('新增 hands the company location, every route and the departure region to the selection', async () => {
     await openList();
     await waitFor(() => expect(received('/api/polymeric/v/current/region')).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('coverage.add'));
+    // 新增 shows once the region's reply has been read, not when the request went out
+    fireEvent.press(await screen.findByTestId('coverage.add'));
     const [name, params] = stand.recorder().navigate.mock.calls[0];
     expect(name).toBe('CoverageScopeSelect');
     expect(params.storeInfo).toEqual({province: '上海市', city: '上海'});
