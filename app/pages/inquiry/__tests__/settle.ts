@@ -24,6 +24,10 @@ export async function settle(work?: () => unknown): Promise<void> {
     await work?.();
     await listBatch();
   });
-  // what the last render's effects asked for (a list's first-paint frame) lands in act too
-  await act(frame);
+  // what the last render's effects asked for (a list's first-paint frame) lands in act too,
+  // and the batch of cells that frame's render schedules after it
+  await act(async () => {
+    await frame();
+    await listBatch();
+  });
 }

@@ -14,6 +14,7 @@ import {NavigationHelper} from '../../../../core/navigation/NavigationHelper';
 import {IMCenter} from '../../../../im/IMCenter';
 import {RCIMClient} from '../../../../platform/RCIMClient';
 import JxInquiryList from '../JxInquiryList';
+import {settle} from '../../__tests__/settle';
 import {deferred, page, queryOf, row} from './fixtures';
 import {installSessionHooks} from '../../../../session';
 import type {InquiryListRefreshEvent} from '../../../../core/Events';
@@ -41,7 +42,8 @@ const eight = (from: number) => Array.from({length: 8}, (_, i) => row(`E${from +
 
 async function mount(activeType: string, props: Record<string, unknown> = {}) {
   const view = render(<JxInquiryList activeType={activeType} accountId={100201} {...props} />);
-  await act(async () => {});
+  // the first page and FlashList's first-paint frame land inside act
+  await settle();
   return view;
 }
 
