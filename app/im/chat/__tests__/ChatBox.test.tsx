@@ -154,7 +154,12 @@ beforeEach(() => {
   (goCashierPay as jest.Mock).mockReset();
 });
 
-afterEach(() => {
+const {setTimeout: realSetTimeout} = jest.requireActual<typeof import('timers')>('timers');
+
+afterEach(async () => {
+  // the list's last batch of cells (drawn 50 ms after a change) lands inside act, before the
+  // screen is taken down
+  await act(() => new Promise<void>(resolve => realSetTimeout(() => resolve(), 70)));
   navigate.mockRestore();
   toast.mockRestore();
   listen.mockRestore();
@@ -674,6 +679,8 @@ describe('a picture whose upload failed', () => {
         fileKey: 'im/7.jpg',
       });
     });
+    // the sent card's row and its picture address land inside act
+    await act(() => new Promise<void>(resolve => realSetTimeout(() => resolve(), 120)));
     expect(screen.queryAllByTestId(/^chatRow\.\d+\.resend$/)).toHaveLength(0);
     upload.mockRestore();
   });
