@@ -146,6 +146,17 @@ async function open(params: Record<string, unknown>, store = chatStore(), naviga
   return store;
 }
 
+/** A buyer chat opened with the one row the buyer wrote ("在吗"). */
+async function openWithBuyerRow() {
+  await buyerWrites(['在吗']);
+  const store = chatStore();
+  await connect();
+  await stored(store, BUYER, 1);
+  await open({targetId: BUYER}, store);
+  await waitFor(() => expect(rowTexts()).toEqual([' 在吗']));
+  return store;
+}
+
 beforeEach(() => {
   navigate = jest.spyOn(NavigationHelper, 'navigate').mockImplementation(() => {});
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
@@ -344,12 +355,7 @@ describe('touches, keyboard and keyboard manager', () => {
     keyboardManagerStandIn.reset();
     const keyboard = jest.spyOn(Keyboard, 'addListener');
     const bottomH = jest.spyOn(Utils, 'bottomH').mockReturnValue(34);
-    await buyerWrites(['在吗']);
-    const store = chatStore();
-    await connect();
-    await stored(store, BUYER, 1);
-    await open({targetId: BUYER}, store);
-    await waitFor(() => expect(rowTexts()).toEqual([' 在吗']));
+    await openWithBuyerRow();
     // the native keyboard manager is off while the chat is shown (the test platform is iOS)
     expect(keyboardManagerStandIn.enabled()).toBe(false);
     fireEvent.press(screen.getByTestId('controlBox.face'));
@@ -374,12 +380,7 @@ describe('an older page that never comes', () => {
   afterEach(() => jest.useRealTimers());
 
   it('releases the indicator after 3000 ms, and another pull asks again', async () => {
-    await buyerWrites(['在吗']);
-    const store = chatStore();
-    await connect();
-    await stored(store, BUYER, 1);
-    await open({targetId: BUYER}, store);
-    await waitFor(() => expect(rowTexts()).toEqual([' 在吗']));
+    await openWithBuyerRow();
     const history = jest
       .spyOn(RCIMClient, 'getHistoryMessages')
       .mockImplementation(() => new Promise(() => {}));
@@ -553,12 +554,7 @@ describe('sending', () => {
   }
 
   it('adds the sending copy at the end at once, and shows it sent when the service answers', async () => {
-    await buyerWrites(['在吗']);
-    const store = chatStore();
-    await connect();
-    await stored(store, BUYER, 1);
-    await open({targetId: BUYER}, store);
-    await waitFor(() => expect(rowTexts()).toEqual([' 在吗']));
+    await openWithBuyerRow();
     await send('在的');
     expect(rowTexts()).toEqual([' 在吗', ' 在的']);
     expect(screen.getByTestId('chatRow.1.sending')).toBeTruthy();
@@ -568,12 +564,7 @@ describe('sending', () => {
   });
 
   it("scrolls to the sent row when the list grows, also when the stored copy landed first; a peer's row does not move it", async () => {
-    await buyerWrites(['在吗']);
-    const store = chatStore();
-    await connect();
-    await stored(store, BUYER, 1);
-    await open({targetId: BUYER}, store);
-    await waitFor(() => expect(rowTexts()).toEqual([' 在吗']));
+    await openWithBuyerRow();
     const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
     const grow = (height: number) =>
       act(async () =>
@@ -595,12 +586,7 @@ describe('sending', () => {
   });
 
   it('stays at the end while the sent row grows again, until the user scrolls away', async () => {
-    await buyerWrites(['在吗']);
-    const store = chatStore();
-    await connect();
-    await stored(store, BUYER, 1);
-    await open({targetId: BUYER}, store);
-    await waitFor(() => expect(rowTexts()).toEqual([' 在吗']));
+    await openWithBuyerRow();
     const list = () => screen.getByTestId('chatBox.list');
     const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
     const grow = (height: number) =>
@@ -629,12 +615,7 @@ describe('sending', () => {
   });
 
   it('marks a refused text with "!", whose press sends it again as a new message', async () => {
-    await buyerWrites(['在吗']);
-    const store = chatStore();
-    await connect();
-    await stored(store, BUYER, 1);
-    await open({targetId: BUYER}, store);
-    await waitFor(() => expect(rowTexts()).toEqual([' 在吗']));
+    const store = await openWithBuyerRow();
     await post('/__test__/im/fail-send', {code: 405});
     await send('发不出去');
     await waitFor(() => expect(screen.getByTestId('chatRow.1.resend')).toBeTruthy());
@@ -649,12 +630,7 @@ describe('sending', () => {
 
 describe('a picture whose upload failed', () => {
   it('keeps a row with "!" through new messages; its press uploads again and sends the card', async () => {
-    await buyerWrites(['在吗']);
-    const store = chatStore();
-    await connect();
-    await stored(store, BUYER, 1);
-    await open({targetId: BUYER}, store);
-    await waitFor(() => expect(rowTexts()).toEqual([' 在吗']));
+    const store = await openWithBuyerRow();
     const upload = jest.spyOn(MoskManager, 'uploadFile').mockResolvedValueOnce(undefined);
     const tools = () => ({
       targetId: BUYER,
