@@ -41,14 +41,8 @@ const ACROSS_AREAS = {
     'app/pages/login': ['./update/UpdateView.tsx'],
   },
   'app/pages/afterSale': {
-    // After-sales are of orders: the order formatting, the order types and the order api's
-    // reply helpers are shared.
-    'app/pages/order': [
-      './utils/OrderUtils.ts',
-      './utils/orderFormat.ts',
-      './OrderTypes.ts',
-      './api.ts',
-    ],
+    // After-sales are of orders: the order formatting and the order types are shared.
+    'app/pages/order': ['./utils/OrderUtils.ts', './utils/orderFormat.ts', './OrderTypes.ts'],
   },
   'app/pages/mine': {
     // "About us" checks for an over-the-air update like the start-up does.

@@ -14,7 +14,7 @@ import NoDataView from '../../../components/NoDataView';
 import PagedFlashList from '../../../components/PagedFlashList';
 import {EVENT_AFTER_SALE_UPDATE_LIST, Events, type EventSubscription} from '../../../core/Events';
 import {PagedList, type PagedListState} from '../../../core/list/PagedList';
-import {pageOrNull} from '../../order/api';
+import {pageOrNull} from '../../../core/http/done';
 import {afterSalePage} from '../api';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import type {AfterSaleListRow} from '../AfterSaleTypes';

@@ -17,7 +17,7 @@ import CustomTabBar from '../../../components/CustomTabBar';
 import NToolBar from '../../../components/NToolBar';
 import PagedFlashList from '../../../components/PagedFlashList';
 import {PagedList, type PagedListState} from '../../../core/list/PagedList';
-import {pageOrNull} from '../../order/api';
+import {pageOrNull} from '../../../core/http/done';
 import {evaluationPage, evaluationSummary, evaluationTags} from '../api';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import Images from '../../../res/images';

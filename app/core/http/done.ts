@@ -1,0 +1,95 @@
+/**
+ * Calls whose family says "done" with a flag of its own, over `request`: a reply that passed the
+ * reply test of Fetch without its flag (a SuccessEnvelope with `success` false and no `errorMsg`,
+ * a ResponseEnvelope whose `resultCode` is not 0) resolves as a failure of kind "undone", which
+ * nobody has toasted, with the text the reply carries, so that the screen decides what to show.
+ * Also the loose schemas that such calls take for payloads their readers sanitise themselves.
+ */
+import * as v from 'valibot';
+import type {Page} from '../list/PagedList';
+import {request, type ApiFailure, type ApiRequest, type ApiResult} from './api';
+import {responseEnvelope, successEnvelope, type Schema} from './envelopes';
+
+/** A reply that passed Fetch's reply test but whose family's flag does not say done. */
+export interface Undone {
+  ok: false;
+  kind: 'undone';
+  /** The text the reply carries ("" when none). */
+  message: string;
+  body: unknown;
+}
+
+export type DoneResult<T> = ApiResult<T> | Undone;
+
+/** A failure of a call, as a screen tells them apart. */
+export type CallFailure = ApiFailure | Undone;
+
+/** A payload that may be absent, null or anything: its reader sanitises it. */
+export const loose = v.optional(v.unknown());
+
+/**
+ * An object taken for a record of type T: the schema checks that it is one, its screen reads
+ * its fields defensively (each may be missing or odd).
+ */
+export const record = <T extends object>() =>
+  v.custom<T>(value => !!value && typeof value === 'object');
+
+/** A record of type T, or null when there is none (null, absent). */
+export const maybeRecord = <T extends object>() => v.nullish(record<T>(), null);
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** How a family's reply tells done: its flag, its payload, and the text it carries. */
+export interface Family<B, T> {
+  done(body: B): boolean;
+  payload(body: B): T;
+  text(body: B): unknown;
+}
+
+/** A call whose checked reply is done only when its family says so (else "undone"). */
+export async function familyCall<S extends Schema, T>(
+  schema: S,
+  req: ApiRequest,
+  family: Family<v.InferOutput<S>, T>,
+): Promise<DoneResult<T>> {
+  const result = await request(schema, req);
+  if (!result.ok) {
+    return result;
+  }
+  const body = result.data;
+  return family.done(body)
+    ? {ok: true, data: family.payload(body)}
+    : {ok: false, kind: 'undone', message: textOf(family.text(body)), body};
+}
+
+/**
+ * A SuccessEnvelope call whose result is done only with `success` true. `content` must take a
+ * missing payload (an optional, nullish or list schema), as a reply may leave it out.
+ */
+export function successCall<S extends Schema>(
+  content: S,
+  req: ApiRequest,
+): Promise<DoneResult<v.InferOutput<S>>> {
+  return familyCall(successEnvelope(content), req, {
+    done: body => body.success === true,
+    payload: body => body.resultContent,
+    text: body => body.resultMessage,
+  });
+}
+
+/** A ResponseEnvelope call whose result is done only with `resultCode` "0" (or 0); see successCall. */
+export function responseCall<S extends Schema>(
+  content: S,
+  req: ApiRequest,
+): Promise<DoneResult<v.InferOutput<S>>> {
+  return familyCall(responseEnvelope(content), req, {
+    done: body => body.resultCode === '0' || body.resultCode === 0,
+    payload: body => body.resultContent,
+    text: body => body.resultMsg,
+  });
+}
+
+/** The page of a done result, or null (what a paged list takes for a failure). */
+export function pageOrNull<T>(result: DoneResult<Page<T>>): Page<T> | null {
+  return result.ok ? result.data : null;
+}
