@@ -83,7 +83,7 @@ export function responseCall<S extends Schema>(
   req: ApiRequest,
 ): Promise<DoneResult<v.InferOutput<S>>> {
   return familyCall(responseEnvelope(content), req, {
-    done: body => body.resultCode === '0' || body.resultCode === 0,
+    done: body => isZeroCode(body.resultCode),
     payload: body => body.resultContent,
     text: body => body.resultMsg,
   });
@@ -92,4 +92,24 @@ export function responseCall<S extends Schema>(
 /** The page of a done result, or null (what a paged list takes for a failure). */
 export function pageOrNull<T>(result: DoneResult<Page<T>>): Page<T> | null {
   return result.ok ? result.data : null;
+}
+
+/** The success code of the ResponseEnvelope paths: "0", as a text or a number. */
+export function isZeroCode(code: unknown): boolean {
+  return code === 0 || code === '0';
+}
+
+/**
+ * A checked ResponseEnvelope result that counts only when its code passes `done`: any other code
+ * (which the reply test of Fetch lets pass when the reply carries no `resultMsg`) is a refusal
+ * with the reply's text, which nobody was shown.
+ */
+export function codeChecked<T extends {resultCode?: unknown; resultMsg?: string | null}>(
+  result: ApiResult<T>,
+  done: (code: unknown) => boolean = isZeroCode,
+): ApiResult<T> {
+  if (!result.ok || done(result.data.resultCode)) {
+    return result;
+  }
+  return {ok: false, kind: 'refused', message: result.data.resultMsg ?? '', body: result.data};
 }

@@ -9,6 +9,7 @@
  */
 import * as v from 'valibot';
 import {request, type ApiResult} from '../../core/http/api';
+import {codeChecked} from '../../core/http/done';
 import {recordList, responseEnvelope} from '../../core/http/envelopes';
 import type {ApplicationQueryRequest, CreditApprovalRequest} from '../../core/http/payloads/bill';
 import {
@@ -73,24 +74,11 @@ export function historyBody(
 
 // ---- replies ----------------------------------------------------------------------------------
 
-/** The done flag of these paths: `resultCode` "0", as a text or a number. */
-export function isDoneCode(code: unknown): boolean {
-  return code !== undefined && code !== null && String(code) === '0';
-}
-
 type Envelope<T> = {
   resultCode?: string | number | null;
   resultMsg?: string | null;
   resultContent: T;
 };
-
-/** The reply of a done call; any other code is a failure nobody was shown. */
-function done<T>(result: ApiResult<Envelope<T>>): ApiResult<Envelope<T>> {
-  if (!result.ok || isDoneCode(result.data.resultCode)) {
-    return result;
-  }
-  return {ok: false, kind: 'refused', message: result.data.resultMsg ?? '', body: result.data};
-}
 
 const text = v.nullish(v.string());
 const id = v.nullish(v.union([v.string(), v.number()]));
@@ -142,7 +130,7 @@ function post<S extends v.GenericSchema>(content: S, url: string, body: unknown)
 async function rowsOf<T>(
   reply: Promise<ApiResult<Envelope<{items: T[]; totalPages: number}>>>,
 ): Promise<Page<T> | null> {
-  const result = done(await reply);
+  const result = codeChecked(await reply);
   if (!result.ok) {
     return null;
   }
@@ -185,7 +173,7 @@ export async function loadBuyerHistory(
     v.transform(value => (Array.isArray(value) ? value : null)),
     v.nullable(recordList(application)),
   );
-  const result = done(await post(list, BRI_BILL_APPLY_STATUS_QUERY, {companyId}));
+  const result = codeChecked(await post(list, BRI_BILL_APPLY_STATUS_QUERY, {companyId}));
   return result.ok ? {ok: true, data: result.data.resultContent} : result;
 }
 
@@ -219,13 +207,13 @@ export async function loadBuyerInfo(url: string): Promise<ApiResult<BuyerCreditR
     v.transform(value => (value && typeof value === 'object' ? value : null)),
     v.nullable(buyerInfo),
   );
-  const result = done(await get(record, url));
+  const result = codeChecked(await get(record, url));
   return result.ok ? {ok: true, data: result.data.resultContent} : result;
 }
 
 /** The decision on an application; a success only when done. */
 export async function postApproval(body: CreditApprovalRequest): Promise<ApiResult<null>> {
-  const result = done(await post(v.unknown(), BILL_APPROVAL_CREDIT_BILL, body));
+  const result = codeChecked(await post(v.unknown(), BILL_APPROVAL_CREDIT_BILL, body));
   return result.ok ? {ok: true, data: null} : result;
 }
 
@@ -254,7 +242,7 @@ export async function loadMonthItems(
   month: number,
   page: number,
 ): Promise<MonthItemsPage | null> {
-  const result = done(await get(monthContent, monthItemUrl(year, month, page)));
+  const result = codeChecked(await get(monthContent, monthItemUrl(year, month, page)));
   if (!result.ok) {
     return null;
   }
@@ -289,7 +277,7 @@ export interface BillLinesPage extends Page<MonthlyBillLineRecord> {
 }
 
 export async function loadBillLines(itemId: unknown, page: number): Promise<BillLinesPage | null> {
-  const result = done(await get(linesContent, billLinesUrl(itemId, page)));
+  const result = codeChecked(await get(linesContent, billLinesUrl(itemId, page)));
   if (!result.ok) {
     return null;
   }

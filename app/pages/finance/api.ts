@@ -47,31 +47,16 @@ import {
   PAY_CICC_AUTH_PAY_IMAGE_UPLOAD,
   PAY_CICC_AUTH_STATUS_QUERY,
 } from '../../core/http/paths';
+import {codeChecked, isZeroCode} from '../../core/http/done';
 import {isSuccessCode} from '../../core/session/LoginResultCodes';
 
 // ---- codes and shapes -----------------------------------------------------------------------
-
-/** The success code of the authentication steps and the flows: "0" or 0. */
-export function isZeroCode(code: unknown): boolean {
-  return code === 0 || code === '0';
-}
 
 type Envelope<T> = {
   resultCode?: string | number | null;
   resultMsg?: string | null;
   resultContent: T;
 };
-
-/** The result, a failure unless the reply's code passes `done`. */
-function doneWhen<T>(
-  result: ApiResult<Envelope<T>>,
-  done: (code: unknown) => boolean,
-): ApiResult<Envelope<T>> {
-  if (!result.ok || done(result.data.resultCode)) {
-    return result;
-  }
-  return {ok: false, kind: 'refused', message: result.data.resultMsg ?? '', body: result.data};
-}
 
 function contentOf<T>(result: ApiResult<Envelope<T>>): ApiResult<T> {
   return result.ok ? {ok: true, data: result.data.resultContent} : result;
@@ -131,7 +116,7 @@ export const uploadAuthImages = async (form: AuthImageForm) =>
 
 /** One recognition of a picture (the path of its slot); done only with code 0. */
 export const recognise = async (path: string, body: OcrRequest) =>
-  contentOf(doneWhen(await post(anyFields, path, body), isZeroCode));
+  contentOf(codeChecked(await post(anyFields, path, body), isZeroCode));
 
 // ---- authentication: bank card and bank list ----------------------------------------------
 
@@ -147,7 +132,9 @@ export const loadBindCard = async () =>
 
 /** The card; done with code 0, taken when the record has a truthy `status`. */
 export const uploadBindCard = async (form: BindCardForm) =>
-  contentOf(doneWhen(await post(statusContent, PAY_CICC_AUTH_BIND_CARD_UPLOAD, form), isZeroCode));
+  contentOf(
+    codeChecked(await post(statusContent, PAY_CICC_AUTH_BIND_CARD_UPLOAD, form), isZeroCode),
+  );
 
 // ---- authentication: application and SMS step ----------------------------------------------
 
@@ -163,7 +150,7 @@ export const loadAuthCategories = async () =>
 
 /** The stored application and its editability flags; done only with code 0. */
 export const loadAuthApplication = async () =>
-  contentOf(doneWhen(await get(anyFields, PAY_CICC_AUTH_APPLY_QUERY), isZeroCode));
+  contentOf(codeChecked(await get(anyFields, PAY_CICC_AUTH_APPLY_QUERY), isZeroCode));
 
 const applyContent = recordOrNone({status: v.unknown(), errorMessage: v.unknown()});
 
@@ -173,7 +160,7 @@ export const uploadAuthApplication = (form: AuthApplyForm) =>
 
 /** A new SMS code for the agent; done only with code 0. */
 export const resendAuthCode = async () =>
-  contentOf(doneWhen(await post(ignoredContent, PAY_CICC_AUTH_APPLY_RESEND), isZeroCode));
+  contentOf(codeChecked(await post(ignoredContent, PAY_CICC_AUTH_APPLY_RESEND), isZeroCode));
 
 // ---- authentication: status -------------------------------------------------------------------
 
@@ -191,14 +178,14 @@ const personalInfo = recordOrNone({
 });
 
 export const loadPersonalInfo = async () =>
-  contentOf(doneWhen(await get(personalInfo, BRI_QUERY_PERSONAL_INFO), isSuccessCode));
+  contentOf(codeChecked(await get(personalInfo, BRI_QUERY_PERSONAL_INFO), isSuccessCode));
 
 export const requestPersonalSms = async () =>
-  contentOf(doneWhen(await post(ignoredContent, BRI_SUPPLY_PERSONAL_SMS), isSuccessCode));
+  contentOf(codeChecked(await post(ignoredContent, BRI_SUPPLY_PERSONAL_SMS), isSuccessCode));
 
 /** The SMS code; done with the text "0", and then the server's text to show. */
 export async function verifyPersonalInfo(body: PersonalVerifyRequest): Promise<ApiResult<string>> {
-  const result = doneWhen(
+  const result = codeChecked(
     await post(ignoredContent, BRI_SUPPLY_PERSONAL_COMMIT, body),
     isSuccessCode,
   );
@@ -233,7 +220,9 @@ export const loadQuickPayCards = async () =>
   );
 
 export const unbindQuickPayCard = async (body: QuickPayUnbindRequest) =>
-  contentOf(doneWhen(await post(ignoredContent, BRI_QUICK_PAY_UNBIND_CARD, body), isSuccessCode));
+  contentOf(
+    codeChecked(await post(ignoredContent, BRI_QUICK_PAY_UNBIND_CARD, body), isSuccessCode),
+  );
 
 const bindFormContent = recordOrNone({
   sign: v.unknown(),
@@ -245,13 +234,15 @@ const bindFormContent = recordOrNone({
 
 /** The bank's signed binding form; done only with the text "0". */
 export const requestQuickPayBindForm = async () =>
-  contentOf(doneWhen(await get(bindFormContent, BRI_QUICK_PAY_BIND_CARD), isSuccessCode));
+  contentOf(codeChecked(await get(bindFormContent, BRI_QUICK_PAY_BIND_CARD), isSuccessCode));
 
 // ---- deposit ----------------------------------------------------------------------------------
 
 /** The withdrawal of the deposit; done only with the text "0". */
 export const applyDepositWithdrawal = async () =>
-  contentOf(doneWhen(await get(ignoredContent, BRI_CHANGE_COMPONY_DEPOSITSTATUS), isSuccessCode));
+  contentOf(
+    codeChecked(await get(ignoredContent, BRI_CHANGE_COMPONY_DEPOSITSTATUS), isSuccessCode),
+  );
 
 // ---- invoice information ----------------------------------------------------------------------
 
@@ -303,7 +294,7 @@ const flowPage = recordOrNone({items: recordList(flowRow), totalPages: v.unknown
 
 /** One page of a month's flows (`query` from `monthQuery`); done only with code 0. */
 export const loadFlowPage = async (query: string, page: number) =>
-  contentOf(doneWhen(await get(flowPage, `${BRI_FLOW_LIST}${query}&page=${page}`), isZeroCode));
+  contentOf(codeChecked(await get(flowPage, `${BRI_FLOW_LIST}${query}&page=${page}`), isZeroCode));
 
 const flowTotals = recordOrNone({
   inTransAmount: textOrNumber,
@@ -312,4 +303,4 @@ const flowTotals = recordOrNone({
 
 /** The month's incoming and outgoing totals; done only with code 0. */
 export const loadFlowTotals = async (query: string) =>
-  contentOf(doneWhen(await get(flowTotals, BRI_FLOW_AMOUNT + query), isZeroCode));
+  contentOf(codeChecked(await get(flowTotals, BRI_FLOW_AMOUNT + query), isZeroCode));

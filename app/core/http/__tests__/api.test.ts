@@ -10,6 +10,7 @@ import {Progress} from '../../Progress';
 import {resetSettings} from '../../settings';
 import {Toast} from '../../Toast';
 import {mapResult, request} from '../api';
+import {codeChecked} from '../done';
 import {
   codeDataEnvelope,
   contentPage,
@@ -146,5 +147,21 @@ describe('failures of the HTTP client', () => {
     expect(mapResult(ok, n => n * 2)).toEqual({ok: true, data: 6});
     const failed = {ok: false as const, kind: 'empty' as const, message: '网络异常'};
     expect(mapResult(failed, (n: number) => n * 2)).toBe(failed);
+  });
+});
+
+describe('replies that pass the reply test without their done code', () => {
+  it.each([
+    ['0', true],
+    [0, true],
+    ['1', false],
+    ['00', false],
+    [null, false],
+    [undefined, false],
+  ])('code %p counts as done: %p', (resultCode, done) => {
+    const body = {resultCode, resultMsg: done ? null : '未完成', resultContent: 1};
+    expect(codeChecked({ok: true, data: body})).toEqual(
+      done ? {ok: true, data: body} : {ok: false, kind: 'refused', message: '未完成', body},
+    );
   });
 });
