@@ -26,7 +26,14 @@ import type {
   DecisionBody,
 } from '../../core/http/payloads/afterSale';
 import type {Page} from '../../core/list/PagedList';
-import {familyCall, loose, maybeRecord, record, successCall, type DoneResult} from '../../core/http/done';
+import {
+  familyCall,
+  loose,
+  maybeRecord,
+  record,
+  successCall,
+  type DoneResult,
+} from '../../core/http/done';
 import {afterSaleListUrl} from './AfterSaleList/listQuery';
 import type {
   AfterSaleApplyInfo,
