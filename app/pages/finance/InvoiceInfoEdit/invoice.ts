@@ -29,21 +29,8 @@ export const ENCRYPTED_FIELDS = [
   'recipientEmail',
 ] as const;
 
-/** What the rows show (apart from the three typed inputs). */
-export interface InvoiceShown {
-  companyId: string;
-  /** Offered under the three first inputs. */
-  invoiceCompanyName: string;
-  taxId: string;
-  address: string;
-  phoneNumber: string;
-  openingBank: string;
-  bankAcctId: string;
-  recipientName: string;
-  recipientMobile: string;
-  recipientEmail: string;
-  invoiceReceivingAddress: string;
-}
+/** What the rows show (apart from the three typed inputs): the fields the save sends. */
+export type InvoiceShown = InvoiceSaveRequest;
 
 /** The three inputs the user types (never filled from the record). */
 export interface InvoiceTyped {
