@@ -2,11 +2,12 @@
  * The server calls of the IM and push engines and of the chat screens, each checked by its
  * reply schema (see core/http/api.ts). The engines' own calls are silent (no overlay, no toast)
  * and count a failure as no answer; the screens' calls show the overlay and the failure text as
- * they always did. Fields a screen tests itself are left to it (`screened`).
+ * they always did. Fields a screen tests itself are left to it (`loose`).
  */
 import * as v from 'valibot';
 import {request, type ApiResult} from '../core/http/api';
-import {anyRecord, responseEnvelope, resultEnvelope} from '../core/http/envelopes';
+import {isZeroCode} from '../core/http/done';
+import {anyRecord, responseEnvelope, resultEnvelope, loose} from '../core/http/envelopes';
 import {
   BRI_FETCH_BUYER_INFO,
   BRI_IM_RECORD,
@@ -22,15 +23,8 @@ import type {ClaimBody} from '../core/http/payloads/inquiry';
 import {withQuery} from '../core/http/UrlUtils';
 import {Log} from '../core/Log';
 
-/** A payload or field its reader tests itself; it may be absent. */
-const screened = v.optional(v.unknown());
-
-const responseReply = responseEnvelope(screened);
+const responseReply = responseEnvelope(loose);
 export type ResponseReply = v.InferOutput<typeof responseReply>;
-
-function isZero(code: unknown): boolean {
-  return code === 0 || code === '0';
-}
 
 /**
  * The `resultContent` of a ResponseEnvelope whose `resultCode` is 0, asked silently; undefined
@@ -44,7 +38,7 @@ export async function silentContent<T = unknown>(url: string): Promise<T | undef
     return undefined;
   }
   const body = result.data;
-  return isZero(body.resultCode) && body.resultContent ? (body.resultContent as T) : undefined;
+  return isZeroCode(body.resultCode) && body.resultContent ? (body.resultContent as T) : undefined;
 }
 
 /** The buyer's record for the contact page. */
@@ -53,7 +47,7 @@ export function getBuyerInfo(targetId: string): Promise<ApiResult<ResponseReply>
 }
 
 const broadcastPageReply = responseEnvelope(
-  v.nullish(v.looseObject({pageContents: screened, pages: screened, totalCount: screened})),
+  v.nullish(v.looseObject({pageContents: loose, pages: loose, totalCount: loose})),
 );
 export type BroadcastPageReply = v.InferOutput<typeof broadcastPageReply>;
 
@@ -65,20 +59,20 @@ export function getBroadcastPage(
   return request(broadcastPageReply, {url: `${dataUrl}?${query}`});
 }
 
-const downloadReply = responseEnvelope(v.nullish(v.looseObject({downloadUrl: screened})));
+const downloadReply = responseEnvelope(v.nullish(v.looseObject({downloadUrl: loose})));
 
 /** Where a chat file can be downloaded; "" when the reply names no address. */
 export function getFileDownloadUrl(fileKey: string): Promise<ApiResult<unknown>> {
   return request(
     downloadReply,
     {url: withQuery(BRI_MOSK_SERVICE_IM_GETDOWNLOADURL, {fileKey})},
-    body => (isZero(body.resultCode) ? body.resultContent?.downloadUrl : undefined),
+    body => (isZeroCode(body.resultCode) ? body.resultContent?.downloadUrl : undefined),
   );
 }
 
 // ---- cards ---------------------------------------------------------------------------------
 
-const claimReply = v.looseObject({success: screened});
+const claimReply = v.looseObject({success: loose});
 
 /** The claim of an enquiry from a card of the enquiry notices; silent. */
 export function claimEnquiryFromCard(body: ClaimBody): Promise<ApiResult<unknown>> {
@@ -91,7 +85,7 @@ export function claimEnquiryFromCard(body: ClaimBody): Promise<ApiResult<unknown
 
 /** Records that a card's enquiry was opened from the chat; silent, nobody waits for it. */
 export function recordCardOpened(enquiryId: string, msgType: string): Promise<ApiResult<unknown>> {
-  return request(screened, {
+  return request(loose, {
     url: withQuery(BRI_IM_RECORD, {detailId: enquiryId, msgType}),
     headers: {endpointType: 'MOBILE'},
     isShow: false,
@@ -104,7 +98,7 @@ export function getRootPermission(): Promise<ApiResult<v.InferOutput<typeof anyR
 }
 
 const renewInfoReply = resultEnvelope(
-  v.nullish(v.looseObject({memberShipStatus: screened, payAmount: screened})),
+  v.nullish(v.looseObject({memberShipStatus: loose, payAmount: loose})),
 );
 export type RenewReply = v.InferOutput<typeof renewInfoReply>;
 
@@ -125,7 +119,7 @@ export function postPushAlias(
   registrationId: string,
   body: PushAliasBody,
 ): Promise<ApiResult<unknown>> {
-  return request(screened, {
+  return request(loose, {
     url: `${BRI_JPUSH_ALIAS_URL}/VENDOR/${encodeURIComponent(registrationId)}`,
     method: 'POST',
     body,

@@ -8,7 +8,7 @@
 import * as v from 'valibot';
 import type {Page} from '../list/PagedList';
 import {request, type ApiFailure, type ApiRequest, type ApiResult} from './api';
-import {responseEnvelope, successEnvelope, type Schema} from './envelopes';
+import {loose, responseEnvelope, successEnvelope, type Schema} from './envelopes';
 
 /** A reply that passed Fetch's reply test but whose family's flag does not say done. */
 export interface Undone {
@@ -25,7 +25,7 @@ export type DoneResult<T> = ApiResult<T> | Undone;
 export type CallFailure = ApiFailure | Undone;
 
 /** A payload that may be absent, null or anything: its reader sanitises it. */
-export const loose = v.optional(v.unknown());
+export {loose};
 
 /**
  * An object taken for a record of type T: the schema checks that it is one, its screen reads

@@ -125,5 +125,8 @@ export function contentPage<S extends Schema>(item: S) {
 /** A record whose fields are not checked here (its reader sanitises them field by field). */
 export const anyRecord = v.looseObject({});
 
-/** A payload that its caller does not read (a write's acknowledgement). */
-export const ignored = v.optional(v.unknown());
+/**
+ * A payload or field that may be absent and whose reader tests it itself (or does not read it,
+ * as a write's acknowledgement).
+ */
+export const loose = v.optional(v.unknown());

@@ -6,6 +6,7 @@
  */
 import React from 'react';
 import {ActivityIndicator, Image, StyleSheet, View} from 'react-native';
+import {isZeroCode} from '../../core/http/done';
 import {BRI_MOSK_SERVICE_IM_GETDOWNLOADURL} from '../../core/http/paths';
 import {MoskManager} from '../../core/http/MoskManager';
 import {Log} from '../../core/Log';
@@ -39,7 +40,7 @@ export function pictureBox(width: unknown, height: unknown): PictureBox {
 
 function isDone(reply: unknown): reply is {resultContent?: {downloadUrl?: unknown} | null} {
   const code = (reply as {resultCode?: unknown} | null | undefined)?.resultCode;
-  return !!reply && (code === 0 || code === '0');
+  return !!reply && isZeroCode(code);
 }
 
 /** The download address of an IM file key, or "" when it cannot be had. */

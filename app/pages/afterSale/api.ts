@@ -154,9 +154,7 @@ export function answerCancellation(id: string | number, body: CancellationAnswer
 
 // ---- evaluations ------------------------------------------------------------------------------
 
-const evaluationPageContent = v.nullish(
-  v.looseObject({items: v.optional(v.unknown()), totalPages: v.optional(v.unknown())}),
-);
+const evaluationPageContent = v.nullish(v.looseObject({items: loose, totalPages: loose}));
 
 /**
  * One page of evaluations. A done reply whose `items` is not a list brings no page: it resolves

@@ -7,7 +7,12 @@
  */
 import * as v from 'valibot';
 import {request, type ApiResult} from '../../core/http/api';
-import {codeDataEnvelope, responseEnvelope, successEnvelope} from '../../core/http/envelopes';
+import {
+  codeDataEnvelope,
+  responseEnvelope,
+  successEnvelope,
+  loose,
+} from '../../core/http/envelopes';
 import {
   BRI_DATA_POINT_COMMON_SAVE,
   BRI_ENQUIRY_OFFER_APPEND_V1,
@@ -37,15 +42,9 @@ import {listUrl} from './list/listQuery';
 import type {InquiryListFilter} from './InquiryTypes';
 import {COUNTER_SOURCES} from './utils/InquiryConstants';
 
-/**
- * A payload or field the screen tests itself (its odd shapes are the screen's own cases); it
- * may be absent.
- */
-const screened = v.optional(v.unknown());
-
 // ---- detail -------------------------------------------------------------------------------
 
-const detailReply = successEnvelope(screened);
+const detailReply = successEnvelope(loose);
 export type DetailReply = v.InferOutput<typeof detailReply>;
 
 /** The enquiry with its parts; silent (the detail draws its own failure view). */
@@ -53,7 +52,7 @@ export function getDetail(enquiryId: string): Promise<ApiResult<DetailReply>> {
   return request(detailReply, {url: detailUrl(enquiryId), isShow: false});
 }
 
-const historicalReply = successEnvelope(v.nullish(v.looseObject({historicalParts: screened})));
+const historicalReply = successEnvelope(v.nullish(v.looseObject({historicalParts: loose})));
 export type HistoricalReply = v.InferOutput<typeof historicalReply>;
 
 /** The vendor's earlier prices of the enquiry's parts; silent. */
@@ -63,17 +62,17 @@ export function getHistoricalParts(enquiryId: string): Promise<ApiResult<Histori
 
 /** Whether the enquiry came from the mall ("TRUE"). */
 export function getTmallConfig(enquiryId: string): Promise<ApiResult<unknown>> {
-  return request(successEnvelope(screened), {url: tmallUrl(enquiryId)}, body => body.resultContent);
+  return request(successEnvelope(loose), {url: tmallUrl(enquiryId)}, body => body.resultContent);
 }
 
-const liBaoReply = successEnvelope(v.nullish(v.looseObject({state: screened})));
+const liBaoReply = successEnvelope(v.nullish(v.looseObject({state: loose})));
 
 /** Whether the enquiry is one of the insurer's (`state` true). */
 export function getLiBaoConfig(enquiryId: string): Promise<ApiResult<unknown>> {
   return request(liBaoReply, {url: liBaoUrl(enquiryId)}, body => body.resultContent?.state);
 }
 
-const doneReply = successEnvelope(screened);
+const doneReply = successEnvelope(loose);
 export type DoneReply = v.InferOutput<typeof doneReply>;
 
 /** An offer: appended to the enquiry's offer when it has one, else a new one. */
@@ -89,7 +88,7 @@ export function saveDataPoints(body: DataPointBody): Promise<ApiResult<DoneReply
 
 // ---- hand-over ----------------------------------------------------------------------------
 
-const assignListReply = successEnvelope(screened);
+const assignListReply = successEnvelope(loose);
 export type AssignListReply = v.InferOutput<typeof assignListReply>;
 
 /** The colleagues who may take the enquiry over. */
@@ -105,7 +104,7 @@ export function assignEnquiry(body: AssignBody): Promise<ApiResult<DoneReply>> {
 // ---- virtual number -----------------------------------------------------------------------
 
 const bindReply = responseEnvelope(
-  v.nullish(v.looseObject({bindSuccess: screened, virtualPhone: screened, bindResCode: screened})),
+  v.nullish(v.looseObject({bindSuccess: loose, virtualPhone: loose, bindResCode: loose})),
 );
 export type BindReply = v.InferOutput<typeof bindReply>;
 
@@ -119,7 +118,7 @@ export function bindVirtualPhone(
 
 // ---- lists --------------------------------------------------------------------------------
 
-const claimReply = successEnvelope(screened);
+const claimReply = successEnvelope(loose);
 export type ClaimReply = v.InferOutput<typeof claimReply>;
 
 /** The claim of an open enquiry; `isShow` off where the chat claims from a card. */
@@ -130,10 +129,10 @@ export function claimEnquiry(body: ClaimBody, isShow = true): Promise<ApiResult<
 const listReply = successEnvelope(
   v.nullish(
     v.looseObject({
-      items: screened,
-      hasNextPage: screened,
-      page: screened,
-      totalPages: screened,
+      items: loose,
+      hasNextPage: loose,
+      page: loose,
+      totalPages: loose,
     }),
   ),
 );
@@ -150,7 +149,7 @@ export function getListPage(
 }
 
 const countReply = successEnvelope(
-  v.nullish(v.looseObject({pendingCount: screened, offeringCount: screened})),
+  v.nullish(v.looseObject({pendingCount: loose, offeringCount: loose})),
 );
 export type CountReply = v.InferOutput<typeof countReply>;
 
@@ -163,7 +162,7 @@ export function getStatusCounts(): Promise<ApiResult<CountReply>> {
 
 // ---- quoting ------------------------------------------------------------------------------
 
-const brandReply = codeDataEnvelope(screened);
+const brandReply = codeDataEnvelope(loose);
 export type BrandReply = v.InferOutput<typeof brandReply>;
 
 /** The part brands of the quote form's picker. */

@@ -6,12 +6,12 @@
  * The schemas check what the screens rely on and stay lenient elsewhere: a payload that its
  * screen reads field by field with its own sanitising reader (the welcome page, the update
  * answer, the OCR records, the brand table) is taken as it comes. A missing payload passes
- * (`maybe`): a write's acknowledgement or a refusal-free answer without content is not a
+ * (`loose`): a write's acknowledgement or a refusal-free answer without content is not a
  * wrong shape.
  */
 import * as v from 'valibot';
 import {request} from '../../core/http/api';
-import {anyRecord, codeDataEnvelope, responseEnvelope} from '../../core/http/envelopes';
+import {anyRecord, codeDataEnvelope, responseEnvelope, loose} from '../../core/http/envelopes';
 import type {Headers} from '../../core/http/Fetch';
 import {
   BRI_AUTH_GET_NAME_MOBILE,
@@ -34,20 +34,18 @@ import type {
 } from '../../core/http/payloads/login';
 import {withQuery} from '../../core/http/UrlUtils';
 
-/** A value its reader sanitises, which may also be left out. */
-const maybe = v.optional(v.unknown());
 const code = v.nullish(v.union([v.string(), v.number()]));
 
 /** A ResponseEnvelope whose payload, when there is one, its caller reads itself. */
-const plainReply = responseEnvelope(maybe);
+const plainReply = responseEnvelope(loose);
 
 /** A refusal text of the forms the onboarding writes answer with. */
-const refusalTexts = {resultMsg: maybe, errorMsg: maybe, msg: maybe, success: maybe};
+const refusalTexts = {resultMsg: loose, errorMsg: loose, msg: loose, success: loose};
 
 // ---- account lookups and codes ---------------------------------------------------------------
 
 const nameMobileReply = responseEnvelope(
-  v.nullish(v.looseObject({registeredAccountName: maybe, registeredMobile: maybe})),
+  v.nullish(v.looseObject({registeredAccountName: loose, registeredMobile: loose})),
 );
 
 /** The account and mobile known for an account name or mobile, without overlay or toast. */
@@ -88,7 +86,7 @@ export function checkResetAccount(path: string, body: ResetCheckBody, headers: H
   return request(plainReply, {url: path, method: 'POST', body, headers, isShow: true});
 }
 
-const newPasswordReply = v.looseObject({resultCode: code, msg: maybe});
+const newPasswordReply = v.looseObject({resultCode: code, msg: loose});
 
 /** Step 2 of the reset or activation at the path of its kind. */
 export function submitPassword(path: string, body: NewPasswordBody) {
@@ -99,7 +97,7 @@ export function submitPassword(path: string, body: NewPasswordBody) {
 
 const certificationImagesReply = v.looseObject({
   resultCode: code,
-  errorMsg: maybe,
+  errorMsg: loose,
   resultContent: v.nullish(anyRecord),
 });
 
@@ -111,7 +109,7 @@ export function fetchCertificationImages() {
   });
 }
 
-const writeReply = v.looseObject({resultCode: code, ...refusalTexts, resultContent: maybe});
+const writeReply = v.looseObject({resultCode: code, ...refusalTexts, resultContent: loose});
 
 /** Stores one new certification photo by its file key. */
 export function saveCertificationImage(body: CertificationImageSave) {
@@ -155,7 +153,7 @@ export function fetchCompanyCertification(id: string) {
 
 /** The car brands by letter group; `data` is read by the brand table's own reader. */
 export function fetchCarBrands() {
-  return request(codeDataEnvelope(maybe), {url: BRI_REQUEST_CAR_SELECT, isShow: true});
+  return request(codeDataEnvelope(loose), {url: BRI_REQUEST_CAR_SELECT, isShow: true});
 }
 
 // ---- start-up ----------------------------------------------------------------------------------

@@ -7,7 +7,7 @@
  */
 import * as v from 'valibot';
 import {request} from '../../core/http/api';
-import {responseEnvelope, resultEnvelope} from '../../core/http/envelopes';
+import {responseEnvelope, resultEnvelope, loose} from '../../core/http/envelopes';
 import {
   BRI_DOWN_CONTRACT,
   BRI_GUARANTEE_QUERY,
@@ -29,11 +29,8 @@ import type {
 } from '../../core/http/payloads/main';
 import {withQuery} from '../../core/http/UrlUtils';
 
-/** A value its reader sanitises, which may also be left out. */
-const maybe = v.optional(v.unknown());
-
 /** A ResponseEnvelope whose payload, when there is one, its caller reads itself. */
-const plainReply = responseEnvelope(maybe);
+const plainReply = responseEnvelope(loose);
 
 /** The banners and the activity pop-up, silently. */
 export function fetchBanners() {
@@ -98,7 +95,7 @@ export function fetchContractDocument() {
 
 /** Asks to withdraw the refundable deposit; `result` true is the success. */
 export function requestDepositRefund(body: DepositRefundBody) {
-  return request(resultEnvelope(maybe), {
+  return request(resultEnvelope(loose), {
     url: BRI_WITHDRAW_DEPOSIT_FEE,
     method: 'POST',
     body,

@@ -118,18 +118,14 @@ export function orderDetail(orderNo: string): Promise<DoneResult<OrderDetailInfo
   return successCall(maybeRecord<OrderDetailInfo>(), {url: detailUrl(orderNo)});
 }
 
-const tmallFlag = v.nullish(
-  v.looseObject({isTmall: v.optional(v.unknown()), thirdId: v.optional(v.unknown())}),
-);
+const tmallFlag = v.nullish(v.looseObject({isTmall: loose, thirdId: loose}));
 
 /** Whether the order came from Tmall, and its id there. */
 export function tmallFlags(orderNo: string) {
   return responseCall(tmallFlag, {url: tmallUrl(orderNo)});
 }
 
-const liBaoFlag = v.nullish(
-  v.looseObject({state: v.optional(v.unknown()), indemnityType: v.optional(v.unknown())}),
-);
+const liBaoFlag = v.nullish(v.looseObject({state: loose, indemnityType: loose}));
 
 /** Whether the order is a LiBao one, and its indemnity type. */
 export function liBaoFlags(orderNo: string) {

@@ -3,9 +3,10 @@
  * its schema is optional, so a field the screen reads loosely is `field` (any value, or none).
  */
 import * as v from 'valibot';
+import {loose} from '../../../core/http/envelopes';
 
 /** Any value, or none: the screen reads and sanitises it itself. */
-export const field = v.optional(v.unknown());
+export const field = loose;
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);

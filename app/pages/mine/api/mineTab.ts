@@ -6,7 +6,7 @@ import * as v from 'valibot';
 import {request} from '../../../core/http/api';
 import {
   codeDataEnvelope,
-  ignored,
+  loose,
   responseEnvelope,
   resultEnvelope,
 } from '../../../core/http/envelopes';
@@ -65,7 +65,7 @@ export function requestSalesData() {
 }
 
 export function requestEnterpriseSupply() {
-  return request(ignored, {url: FINANCE_INFO_SUPPLY});
+  return request(loose, {url: FINANCE_INFO_SUPPLY});
 }
 
 const supplyReply = responseEnvelope(looseRecord('isSupplementary'));
@@ -102,7 +102,7 @@ export function requestPasswordExpiry() {
 }
 
 export function ignorePasswordExpiry() {
-  return request(ignored, {url: BRI_IGNORE_PWD_EXPIRED_URL, method: 'POST'});
+  return request(loose, {url: BRI_IGNORE_PWD_EXPIRED_URL, method: 'POST'});
 }
 
 const authStatusReply = responseEnvelope(looseRecord('status', 'errorMessage'));
