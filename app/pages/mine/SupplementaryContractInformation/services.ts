@@ -5,21 +5,12 @@
  * residents, "1" passport.
  */
 import type {ContractSignerBody} from '../../../core/http/payloads/mine';
+import type {ContractSignerParams} from '../../../core/navigation/RouteParamList';
 import {regexContactName} from '../../../core/RegexConstants';
 import {Utils} from '../../../core/Utils';
 
 /** The e-contract service's record of the signer, as the web container hands it over. */
-export interface ContractSignerInfo {
-  companyName?: string;
-  uniformSocialCreditCode?: string;
-  mobilePhone?: string;
-  transactorName?: string;
-  transactorIdentTypeCode?: string;
-  transactorIdentNo?: string;
-  landlinePhone?: string;
-  registrationAddress?: string;
-  [field: string]: unknown;
-}
+export type ContractSignerInfo = ContractSignerParams;
 
 export interface SignerForm {
   companyName: string;
