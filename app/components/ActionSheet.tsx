@@ -93,8 +93,9 @@ export default class ActionSheet extends Component<ActionSheetProps, ActionSheet
     }
   }
 
+  /** Shown while it slides out (the screen's button tapped again), the sheet comes back. */
   show = (): void => {
-    if (!this.state.hide) {
+    if (!this.state.hide && !this.closing) {
       return;
     }
     this.closing = false;

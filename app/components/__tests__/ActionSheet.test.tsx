@@ -1,6 +1,6 @@
 import React, {createRef} from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import ActionSheet, {type ActionSheetProps} from '../ActionSheet';
+import ActionSheet, {SELECTION_DELAY_MS, type ActionSheetProps} from '../ActionSheet';
 import {BackKey} from '../../platform/BackKey';
 
 jest.useFakeTimers();
@@ -62,6 +62,24 @@ describe('ActionSheet', () => {
     act(() => jest.advanceTimersByTime(400));
     expect(selectionCallback).toHaveBeenCalledTimes(1);
     expect(selectionCallback).toHaveBeenCalledWith(0);
+  });
+
+  it('comes back when shown again while it slides out, and takes the next choice', () => {
+    const selectionCallback = jest.fn();
+    const {open, ref} = renderSheet({selectionCallback});
+    open();
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('ActionSheet.item.1'));
+    act(() => jest.advanceTimersByTime(SELECTION_DELAY_MS / 2));
+    open();
+    act(() => jest.advanceTimersByTime(500));
+    expect(selectionCallback).toHaveBeenCalledTimes(1);
+    expect(selectionCallback).toHaveBeenLastCalledWith(1);
+    expect(ref.current!.state.hide).toBe(false);
+    fireEvent.press(screen.getByTestId('ActionSheet.item.0'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(selectionCallback).toHaveBeenLastCalledWith(0);
+    expect(ref.current!.state.hide).toBe(true);
   });
 
   it.each([
