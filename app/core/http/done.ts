@@ -21,9 +21,6 @@ export interface Undone {
 
 export type DoneResult<T> = ApiResult<T> | Undone;
 
-/** A failure of a call, as a screen tells them apart. */
-export type CallFailure = ApiFailure | Undone;
-
 /** A payload that may be absent, null or anything: its reader sanitises it. */
 export {loose};
 

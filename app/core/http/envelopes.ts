@@ -21,7 +21,7 @@
  * failing the whole reply (see `recordsOf`): a screen draws the records it has.
  */
 import * as v from 'valibot';
-import {recordsOf} from './records';
+import {isRecord, recordsOf} from './records';
 
 export interface ResponseEnvelope<T> {
   resultCode?: string | number | null;
@@ -124,6 +124,24 @@ export function contentPage<S extends Schema>(item: S) {
 
 /** A record whose fields are not checked here (its reader sanitises them field by field). */
 export const anyRecord = v.looseObject({});
+
+/** A payload record with the fields given checked; anything but a record reads as null. */
+export function recordOrNone<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(
+    v.unknown(),
+    v.transform(value => (isRecord(value) ? value : null)),
+    v.nullable(v.looseObject(entries)),
+  );
+}
+
+/** A list payload: anything but a list reads as none (null), non-record entries are dropped. */
+export function listOrNone<S extends Schema>(item: S) {
+  return v.pipe(
+    v.unknown(),
+    v.transform(value => (Array.isArray(value) ? value : null)),
+    v.nullable(recordList(item)),
+  );
+}
 
 /**
  * A payload or field that may be absent and whose reader tests it itself (or does not read it,

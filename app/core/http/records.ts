@@ -8,3 +8,8 @@ export function recordsOf<T>(list: unknown): T[] {
     ? (list.filter(entry => !!entry && typeof entry === 'object') as T[])
     : [];
 }
+
+/** An object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}

@@ -8,9 +8,15 @@
  * that nobody was shown, so a screen acts only on a done reply.
  */
 import * as v from 'valibot';
-import {request, type ApiResult} from '../../core/http/api';
+import {mapResult, request, type ApiResult} from '../../core/http/api';
 import {codeChecked} from '../../core/http/done';
-import {recordList, responseEnvelope} from '../../core/http/envelopes';
+import {
+  listOrNone,
+  loose,
+  recordList,
+  responseEnvelope,
+  type ResponseEnvelope,
+} from '../../core/http/envelopes';
 import type {ApplicationQueryRequest, CreditApprovalRequest} from '../../core/http/payloads/bill';
 import {
   BILL_APPROVAL_CREDIT_BILL,
@@ -21,6 +27,13 @@ import {
   BRI_BILL_APPLY_STATUS_QUERY,
 } from '../../core/http/paths';
 import type {Page} from '../../core/list/PagedList';
+import type {
+  BuyerCreditInfo,
+  CreditApplication,
+  MonthlyBillItem,
+  MonthlyBillLine,
+  MonthlyBillSummary,
+} from './billTypes';
 
 export const PAGE_LIMIT = 10;
 
@@ -74,12 +87,6 @@ export function historyBody(
 
 // ---- replies ----------------------------------------------------------------------------------
 
-type Envelope<T> = {
-  resultCode?: string | number | null;
-  resultMsg?: string | null;
-  resultContent: T;
-};
-
 const text = v.nullish(v.string());
 const id = v.nullish(v.union([v.string(), v.number()]));
 /** A number, or a numeric text (the state codes come either way). */
@@ -95,15 +102,6 @@ const pageCount = v.pipe(
   }),
 );
 
-/** A PageResult whose record is missing or not a record reads as an empty page. */
-function pageOf<S extends v.GenericSchema>(item: S) {
-  return v.pipe(
-    v.unknown(),
-    v.transform(value => (value && typeof value === 'object' ? value : {})),
-    v.looseObject({items: recordList(item), totalPages: pageCount}),
-  );
-}
-
 /** A payload record; anything else reads as an empty one. */
 function recordOr<E extends v.ObjectEntries>(entries: E) {
   return v.pipe(
@@ -111,6 +109,11 @@ function recordOr<E extends v.ObjectEntries>(entries: E) {
     v.transform(value => (value && typeof value === 'object' ? value : {})),
     v.looseObject(entries),
   );
+}
+
+/** A PageResult whose record is missing or not a record reads as an empty page. */
+function pageOf<S extends v.GenericSchema>(item: S) {
+  return recordOr({items: recordList(item), totalPages: pageCount});
 }
 
 /** The reply of these paths; a missing payload is read as null, as the screens always did. */
@@ -128,7 +131,7 @@ function post<S extends v.GenericSchema>(content: S, url: string, body: unknown)
 
 /** A done reply's PageResult as a page of the list controller. */
 async function rowsOf<T>(
-  reply: Promise<ApiResult<Envelope<{items: T[]; totalPages: number}>>>,
+  reply: Promise<ApiResult<ResponseEnvelope<{items: T[]; totalPages: number}>>>,
 ): Promise<Page<T> | null> {
   const result = codeChecked(await reply);
   if (!result.ok) {
@@ -154,7 +157,6 @@ const application = v.looseObject({
   usedAmount: amount,
   surplusAmount: amount,
 });
-export type CreditApplicationRecord = v.InferOutput<typeof application>;
 
 /** One page of the applications waiting for a decision. */
 export const loadApprovalPage = (page: number) =>
@@ -167,14 +169,10 @@ export const loadHistoryPage = (body: ApplicationQueryRequest) =>
 /** One buyer's whole history (the plain-list form); a payload that is not a list is none. */
 export async function loadBuyerHistory(
   companyId: string | number,
-): Promise<ApiResult<CreditApplicationRecord[] | null>> {
-  const list = v.pipe(
-    v.unknown(),
-    v.transform(value => (Array.isArray(value) ? value : null)),
-    v.nullable(recordList(application)),
-  );
+): Promise<ApiResult<CreditApplication[] | null>> {
+  const list = listOrNone(application);
   const result = codeChecked(await post(list, BRI_BILL_APPLY_STATUS_QUERY, {companyId}));
-  return result.ok ? {ok: true, data: result.data.resultContent} : result;
+  return mapResult(result, reply => reply.resultContent);
 }
 
 const buyerInfo = v.looseObject({
@@ -198,23 +196,22 @@ const buyerInfo = v.looseObject({
   facadePhoto: text,
   shopPhoto: text,
 });
-export type BuyerCreditRecord = v.InferOutput<typeof buyerInfo>;
 
 /** The buyer's credit record for one application (`url` from `buyerInfoUrl`); null for none. */
-export async function loadBuyerInfo(url: string): Promise<ApiResult<BuyerCreditRecord | null>> {
+export async function loadBuyerInfo(url: string): Promise<ApiResult<BuyerCreditInfo | null>> {
   const record = v.pipe(
     v.unknown(),
     v.transform(value => (value && typeof value === 'object' ? value : null)),
     v.nullable(buyerInfo),
   );
   const result = codeChecked(await get(record, url));
-  return result.ok ? {ok: true, data: result.data.resultContent} : result;
+  return mapResult(result, reply => reply.resultContent);
 }
 
 /** The decision on an application; a success only when done. */
 export async function postApproval(body: CreditApprovalRequest): Promise<ApiResult<null>> {
-  const result = codeChecked(await post(v.unknown(), BILL_APPROVAL_CREDIT_BILL, body));
-  return result.ok ? {ok: true, data: null} : result;
+  const result = codeChecked(await post(loose, BILL_APPROVAL_CREDIT_BILL, body));
+  return mapResult(result, () => null);
 }
 
 // ---- monthly bills --------------------------------------------------------------------------
@@ -225,13 +222,12 @@ const monthItem = v.looseObject({
   status: text,
   repayAmountWithout: amount,
 });
-export type MonthlyBillRecord = v.InferOutput<typeof monthItem>;
 
 const monthContent = recordOr({listData: pageOf(monthItem), settleDate: v.unknown()});
 
 /** One page of a month's bills: its rows, the statement date and the reply's text. */
 export interface MonthItemsPage {
-  rows: MonthlyBillRecord[];
+  rows: MonthlyBillItem[];
   totalPages: number;
   settleDate: unknown;
   resultMsg: string | null | undefined;
@@ -261,19 +257,14 @@ const billLine = v.looseObject({
   createAt: v.nullish(v.number()),
   payAmount: amount,
 });
-export type MonthlyBillLineRecord = v.InferOutput<typeof billLine>;
 
-const summary = v.pipe(
-  v.unknown(),
-  v.transform(value => (value && typeof value === 'object' ? value : {})),
-  v.looseObject({companyName: text, itemStatus: text}),
-);
+const summary = recordOr({companyName: text, itemStatus: text});
 
 const linesContent = recordOr({listData: pageOf(billLine), sumData: summary});
 
 /** One page of a bill's lines with the bill's summary. */
-export interface BillLinesPage extends Page<MonthlyBillLineRecord> {
-  sumData: v.InferOutput<typeof summary>;
+export interface BillLinesPage extends Page<MonthlyBillLine> {
+  sumData: MonthlyBillSummary;
 }
 
 export async function loadBillLines(itemId: unknown, page: number): Promise<BillLinesPage | null> {

@@ -13,8 +13,15 @@
  * whose fields the screens read has them checked.
  */
 import * as v from 'valibot';
-import {request, type ApiResult} from '../../core/http/api';
-import {recordList, responseEnvelope} from '../../core/http/envelopes';
+import {mapResult, request, type ApiResult} from '../../core/http/api';
+import {
+  listOrNone,
+  loose,
+  recordList,
+  recordOrNone,
+  responseEnvelope,
+  type ResponseEnvelope,
+} from '../../core/http/envelopes';
 import type {
   AuthApplyForm,
   AuthImageForm,
@@ -52,42 +59,14 @@ import {isSuccessCode} from '../../core/session/LoginResultCodes';
 
 // ---- codes and shapes -----------------------------------------------------------------------
 
-type Envelope<T> = {
-  resultCode?: string | number | null;
-  resultMsg?: string | null;
-  resultContent: T;
-};
-
-function contentOf<T>(result: ApiResult<Envelope<T>>): ApiResult<T> {
-  return result.ok ? {ok: true, data: result.data.resultContent} : result;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-/** A payload record with the fields given checked; anything but a record reads as null. */
-function recordOrNone<E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(
-    v.unknown(),
-    v.transform(value => (isRecord(value) ? value : null)),
-    v.nullable(v.looseObject(entries)),
-  );
-}
-
-/** A list payload: anything but a list reads as none (null), non-record entries are dropped. */
-function listOrNone<S extends v.GenericSchema>(item: S) {
-  return v.pipe(
-    v.unknown(),
-    v.transform(value => (Array.isArray(value) ? value : null)),
-    v.nullable(recordList(item)),
-  );
+function contentOf<T>(result: ApiResult<ResponseEnvelope<T>>): ApiResult<T> {
+  return mapResult(result, reply => reply.resultContent);
 }
 
 const text = v.nullish(v.string());
 const textOrNumber = v.nullish(v.union([v.string(), v.number()]));
 /** A record whose fields its reader takes one by one (`mergeTruthy`, `textOf`). */
 const anyFields = recordOrNone({});
-const ignoredContent = v.unknown();
 
 /** The reply of these paths; a missing payload is read as null, as the screens always did. */
 function envelopeOf<S extends v.GenericSchema>(content: S) {
@@ -160,7 +139,7 @@ export const uploadAuthApplication = (form: AuthApplyForm) =>
 
 /** A new SMS code for the agent; done only with code 0. */
 export const resendAuthCode = async () =>
-  contentOf(codeChecked(await post(ignoredContent, PAY_CICC_AUTH_APPLY_RESEND), isZeroCode));
+  contentOf(codeChecked(await post(loose, PAY_CICC_AUTH_APPLY_RESEND), isZeroCode));
 
 // ---- authentication: status -------------------------------------------------------------------
 
@@ -181,15 +160,15 @@ export const loadPersonalInfo = async () =>
   contentOf(codeChecked(await get(personalInfo, BRI_QUERY_PERSONAL_INFO), isSuccessCode));
 
 export const requestPersonalSms = async () =>
-  contentOf(codeChecked(await post(ignoredContent, BRI_SUPPLY_PERSONAL_SMS), isSuccessCode));
+  contentOf(codeChecked(await post(loose, BRI_SUPPLY_PERSONAL_SMS), isSuccessCode));
 
 /** The SMS code; done with the text "0", and then the server's text to show. */
 export async function verifyPersonalInfo(body: PersonalVerifyRequest): Promise<ApiResult<string>> {
   const result = codeChecked(
-    await post(ignoredContent, BRI_SUPPLY_PERSONAL_COMMIT, body),
+    await post(loose, BRI_SUPPLY_PERSONAL_COMMIT, body),
     isSuccessCode,
   );
-  return result.ok ? {ok: true, data: result.data.resultMsg ?? ''} : result;
+  return mapResult(result, reply => reply.resultMsg ?? '');
 }
 
 // ---- quick-payment cards ----------------------------------------------------------------------
@@ -221,7 +200,7 @@ export const loadQuickPayCards = async () =>
 
 export const unbindQuickPayCard = async (body: QuickPayUnbindRequest) =>
   contentOf(
-    codeChecked(await post(ignoredContent, BRI_QUICK_PAY_UNBIND_CARD, body), isSuccessCode),
+    codeChecked(await post(loose, BRI_QUICK_PAY_UNBIND_CARD, body), isSuccessCode),
   );
 
 const bindFormContent = recordOrNone({
@@ -241,7 +220,7 @@ export const requestQuickPayBindForm = async () =>
 /** The withdrawal of the deposit; done only with the text "0". */
 export const applyDepositWithdrawal = async () =>
   contentOf(
-    codeChecked(await get(ignoredContent, BRI_CHANGE_COMPONY_DEPOSITSTATUS), isSuccessCode),
+    codeChecked(await get(loose, BRI_CHANGE_COMPONY_DEPOSITSTATUS), isSuccessCode),
   );
 
 // ---- invoice information ----------------------------------------------------------------------
@@ -269,8 +248,8 @@ export const loadInvoiceInfo = async () => contentOf(await get(invoiceInfo, BRI_
 
 /** The save; its result is the server's text (the screen acts only on one). */
 export async function saveInvoiceInfo(body: InvoiceSaveRequest): Promise<ApiResult<string>> {
-  const result = await post(ignoredContent, BRI_REPLACE_INVOICE_INFO, body);
-  return result.ok ? {ok: true, data: result.data.resultMsg ?? ''} : result;
+  const result = await post(loose, BRI_REPLACE_INVOICE_INFO, body);
+  return mapResult(result, reply => reply.resultMsg ?? '');
 }
 
 // ---- transaction flows ----------------------------------------------------------------------

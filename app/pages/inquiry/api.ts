@@ -44,16 +44,17 @@ import {COUNTER_SOURCES} from './utils/InquiryConstants';
 
 // ---- detail -------------------------------------------------------------------------------
 
-const detailReply = successEnvelope(loose);
-export type DetailReply = v.InferOutput<typeof detailReply>;
+/** A reply whose payload its reader tests itself. */
+const doneReply = successEnvelope(loose);
+type DoneReply = v.InferOutput<typeof doneReply>;
 
 /** The enquiry with its parts; silent (the detail draws its own failure view). */
-export function getDetail(enquiryId: string): Promise<ApiResult<DetailReply>> {
-  return request(detailReply, {url: detailUrl(enquiryId), isShow: false});
+export function getDetail(enquiryId: string): Promise<ApiResult<DoneReply>> {
+  return request(doneReply, {url: detailUrl(enquiryId), isShow: false});
 }
 
 const historicalReply = successEnvelope(v.nullish(v.looseObject({historicalParts: loose})));
-export type HistoricalReply = v.InferOutput<typeof historicalReply>;
+type HistoricalReply = v.InferOutput<typeof historicalReply>;
 
 /** The vendor's earlier prices of the enquiry's parts; silent. */
 export function getHistoricalParts(enquiryId: string): Promise<ApiResult<HistoricalReply>> {
@@ -62,7 +63,7 @@ export function getHistoricalParts(enquiryId: string): Promise<ApiResult<Histori
 
 /** Whether the enquiry came from the mall ("TRUE"). */
 export function getTmallConfig(enquiryId: string): Promise<ApiResult<unknown>> {
-  return request(successEnvelope(loose), {url: tmallUrl(enquiryId)}, body => body.resultContent);
+  return request(doneReply, {url: tmallUrl(enquiryId)}, body => body.resultContent);
 }
 
 const liBaoReply = successEnvelope(v.nullish(v.looseObject({state: loose})));
@@ -71,9 +72,6 @@ const liBaoReply = successEnvelope(v.nullish(v.looseObject({state: loose})));
 export function getLiBaoConfig(enquiryId: string): Promise<ApiResult<unknown>> {
   return request(liBaoReply, {url: liBaoUrl(enquiryId)}, body => body.resultContent?.state);
 }
-
-const doneReply = successEnvelope(loose);
-export type DoneReply = v.InferOutput<typeof doneReply>;
 
 /** An offer: appended to the enquiry's offer when it has one, else a new one. */
 export function submitOffer(body: OfferBody, append: boolean): Promise<ApiResult<DoneReply>> {
@@ -88,12 +86,9 @@ export function saveDataPoints(body: DataPointBody): Promise<ApiResult<DoneReply
 
 // ---- hand-over ----------------------------------------------------------------------------
 
-const assignListReply = successEnvelope(loose);
-export type AssignListReply = v.InferOutput<typeof assignListReply>;
-
 /** The colleagues who may take the enquiry over. */
-export function getAssignList(enquiryId: string): Promise<ApiResult<AssignListReply>> {
-  return request(assignListReply, {url: assignListUrl(enquiryId)});
+export function getAssignList(enquiryId: string): Promise<ApiResult<DoneReply>> {
+  return request(doneReply, {url: assignListUrl(enquiryId)});
 }
 
 /** Hands the enquiry to a colleague. */
@@ -118,12 +113,9 @@ export function bindVirtualPhone(
 
 // ---- lists --------------------------------------------------------------------------------
 
-const claimReply = successEnvelope(loose);
-export type ClaimReply = v.InferOutput<typeof claimReply>;
-
-/** The claim of an open enquiry; `isShow` off where the chat claims from a card. */
-export function claimEnquiry(body: ClaimBody, isShow = true): Promise<ApiResult<ClaimReply>> {
-  return request(claimReply, {url: BRI_OFFER_TIMELINIT_SELECT, method: 'POST', body, isShow});
+/** The claim of an open enquiry. */
+export function claimEnquiry(body: ClaimBody): Promise<ApiResult<DoneReply>> {
+  return request(doneReply, {url: BRI_OFFER_TIMELINIT_SELECT, method: 'POST', body});
 }
 
 const listReply = successEnvelope(
@@ -136,7 +128,7 @@ const listReply = successEnvelope(
     }),
   ),
 );
-export type ListReply = v.InferOutput<typeof listReply>;
+type ListReply = v.InferOutput<typeof listReply>;
 
 /** One page of a sub-tab's list (the query of listQuery.ts). */
 export function getListPage(
@@ -151,7 +143,7 @@ export function getListPage(
 const countReply = successEnvelope(
   v.nullish(v.looseObject({pendingCount: loose, offeringCount: loose})),
 );
-export type CountReply = v.InferOutput<typeof countReply>;
+type CountReply = v.InferOutput<typeof countReply>;
 
 /** The counters of the "待领取" and "待报价" sub-tabs. */
 export function getStatusCounts(): Promise<ApiResult<CountReply>> {
@@ -163,7 +155,7 @@ export function getStatusCounts(): Promise<ApiResult<CountReply>> {
 // ---- quoting ------------------------------------------------------------------------------
 
 const brandReply = codeDataEnvelope(loose);
-export type BrandReply = v.InferOutput<typeof brandReply>;
+type BrandReply = v.InferOutput<typeof brandReply>;
 
 /** The part brands of the quote form's picker. */
 export function getPartBrands(): Promise<ApiResult<BrandReply>> {

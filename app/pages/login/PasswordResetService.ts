@@ -12,9 +12,8 @@ import {
 import type {NewPasswordBody} from '../../core/http/payloads/login';
 import {regexPassword_20} from '../../core/RegexConstants';
 import {Utils} from '../../core/Utils';
-import {checkResetAccount, fetchImageCode, sendSmsCode, submitPassword} from './api';
-
-export type {NewPasswordBody};
+import {checkResetAccount, fetchImageCode, submitPassword} from './api';
+import {requestSmsCode} from './LoginNew/services/loginApi';
 
 /** The purpose header of the reset's image and SMS codes. */
 export const RESET_VERIFY_CODE_TYPE = 'RESET_PASS_VERIFY_CODE';
@@ -134,9 +133,8 @@ export async function checkAccount(
 }
 
 /** Step 2's SMS code, to the account named (not the masked mobile); true when it was sent. */
-export async function sendResetSms(registeredAccountName: string): Promise<boolean> {
-  const result = await sendSmsCode(registeredAccountName, codeHeaders);
-  return result.ok && result.data.resultCode === RESPONSE_SUCCESS_CODE;
+export function sendResetSms(registeredAccountName: string): Promise<boolean> {
+  return requestSmsCode(registeredAccountName, codeHeaders);
 }
 
 export function newPasswordBody(

@@ -7,7 +7,7 @@
  */
 import * as v from 'valibot';
 import {request} from '../../core/http/api';
-import {responseEnvelope, resultEnvelope, loose} from '../../core/http/envelopes';
+import {anyRecord, responseEnvelope, resultEnvelope, loose} from '../../core/http/envelopes';
 import {
   BRI_DOWN_CONTRACT,
   BRI_GUARANTEE_QUERY,
@@ -39,7 +39,7 @@ export function fetchBanners() {
 
 /** The signed-in account's record, silently. */
 export function fetchAccount() {
-  return request(responseEnvelope(v.nullish(v.looseObject({}))), {
+  return request(responseEnvelope(v.nullish(anyRecord)), {
     url: BRI_POLYMERIC_V_ACCOUNT,
     isShow: false,
   });

@@ -59,20 +59,6 @@ import {OVERDUE_COUNT_URL} from './services/listQuery';
 import {revealCompanies, SAVED_COMPANIES_URL} from './services/logisticsCompanies';
 import {segment} from './utils/orderFormat';
 
-export {
-  familyCall,
-  loose,
-  maybeRecord,
-  pageOrNull,
-  record,
-  responseCall,
-  successCall,
-  type CallFailure,
-  type DoneResult,
-  type Family,
-  type Undone,
-} from '../../core/http/done';
-
 // ---- lists ------------------------------------------------------------------------------------
 
 const orderPageContent = v.nullish(

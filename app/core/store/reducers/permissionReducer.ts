@@ -152,6 +152,14 @@ export function permissionFlagsOf(bindingViewMenus: unknown): PermissionFlags {
   return flags;
 }
 
+/** The flags of a permission answer: those of its `resultContent.bindingViewMenus`. */
+export function permissionFlagsOfAnswer(answer: ServerReply | null | undefined): PermissionFlags {
+  const content = answer?.resultContent;
+  return permissionFlagsOf(
+    content && typeof content === 'object' ? content.bindingViewMenus : undefined,
+  );
+}
+
 export default function permissionReducer(
   state: PermissionState = permissionInitialState,
   action: StoreAction,
@@ -168,9 +176,5 @@ export default function permissionReducer(
   if (!answer) {
     return {...state, permissionDatas};
   }
-  const menus =
-    permissionDatas && typeof permissionDatas === 'object'
-      ? permissionDatas.bindingViewMenus
-      : undefined;
-  return {...state, ...permissionFlagsOf(menus), permissionDatas};
+  return {...state, ...permissionFlagsOfAnswer(answer), permissionDatas};
 }

@@ -94,8 +94,6 @@ export function pressProblem(f: PressFields): {text: string; centre: boolean} | 
   return null;
 }
 
-export type {RegisterBody};
-
 export function registerBody(
   f: {
     phoneNumber: string;

@@ -31,7 +31,7 @@ import {
 } from '../../../core/store/actions/AccountActions';
 import {fetchVendorStoreAction} from '../../../core/store/actions/CompanyActions';
 import {
-  permissionFlagsOf,
+  permissionFlagsOfAnswer,
   type PermissionState,
 } from '../../../core/store/reducers/permissionReducer';
 import type {ServerReply} from '../../../core/store/types';
@@ -296,9 +296,10 @@ export default class MineInfo extends Component<MineInfoProps, MineInfoState> {
 
   /** The menu by the flags of a permission answer (as the permission slice reads them). */
   sectionData = (answer: ServerReply) => {
-    const content = answer?.resultContent;
-    const menus = content && typeof content === 'object' ? content.bindingViewMenus : undefined;
-    const flags: Partial<PermissionState> = {...this.props.permission, ...permissionFlagsOf(menus)};
+    const flags: Partial<PermissionState> = {
+      ...this.props.permission,
+      ...permissionFlagsOfAnswer(answer),
+    };
     this.show({sectionData: buildSections(flags, routeExists)});
   };
 

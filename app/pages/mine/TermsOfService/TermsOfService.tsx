@@ -56,8 +56,6 @@ interface TermsOfServiceState {
   eStatus?: boolean;
 }
 
-/** The answer of a request that may fail: the body, or undefined. */
-
 export default class TermsOfService extends Component<TermsOfServiceProps, TermsOfServiceState> {
   state: TermsOfServiceState = {chooseIndex: 0, contractsList: builtInCategories()};
 

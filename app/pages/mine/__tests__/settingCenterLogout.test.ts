@@ -50,7 +50,8 @@ function recordingDispatch(fail?: string) {
       if (fail === 'request') {
         throw new Error('store refused');
       }
-      return undefined;
+      // the request stage's outcome; these tests do not wait for the server
+      return new Promise(() => undefined);
     }
     if (RESET_TYPES.includes(action.type)) {
       steps.push('reset');

@@ -6,6 +6,7 @@
 import * as v from 'valibot';
 import {request} from '../../../core/http/api';
 import {responseEnvelope} from '../../../core/http/envelopes';
+import {isSuccessCode} from '../../../core/session/LoginResultCodes';
 import {
   BRI_AUTH_GET_NAME_MOBILE,
   BRI_CLOSE_REASON,
@@ -44,7 +45,7 @@ export type CodeReply = v.InferOutput<typeof codeReply>;
 
 /** Whether the code reads "0" (the ResponseEnvelope's own flag, as text). */
 export function codeZero(reply: CodeReply): boolean {
-  return reply.resultCode === '0';
+  return isSuccessCode(reply.resultCode);
 }
 
 const registeredReply = responseEnvelope(looseRecord('registeredMobile'));

@@ -3,20 +3,15 @@
  * its schema is optional, so a field the screen reads loosely is `field` (any value, or none).
  */
 import * as v from 'valibot';
-import {loose} from '../../../core/http/envelopes';
+import {loose, recordOrNone} from '../../../core/http/envelopes';
+
+export {isRecord} from '../../../core/http/records';
 
 /** Any value, or none: the screen reads and sanitises it itself. */
 export const field = loose;
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** A payload that is a record, or null for anything else (absent included). */
-export const recordOrNull = v.pipe(
-  field,
-  v.transform(value => (isRecord(value) ? value : null)),
-);
+export const recordOrNull = recordOrNone({});
 
 /** An optional record whose named fields are read loosely; null when absent. */
 export function looseRecord<K extends string>(...keys: K[]) {

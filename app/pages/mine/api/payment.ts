@@ -1,6 +1,7 @@
 /** The payment service's page requests: a payment application, a wallet page. */
 import * as v from 'valibot';
 import {request} from '../../../core/http/api';
+import {isZeroCode} from '../../../core/http/done';
 import {responseEnvelope} from '../../../core/http/envelopes';
 import type {CashierPayBody, FinanceAccountBody} from '../../../core/http/payloads/mine';
 import {field, isRecord} from './fields';
@@ -16,7 +17,7 @@ export interface PageRecord {
 const pageReply = v.pipe(
   responseEnvelope(field),
   v.transform((body): PageRecord | null => {
-    const content = String(body.resultCode) === '0' ? body.resultContent : null;
+    const content = isZeroCode(body.resultCode) ? body.resultContent : null;
     return isRecord(content) && typeof content.url === 'string' && content.url
       ? {...content, url: content.url}
       : null;

@@ -27,7 +27,7 @@ import type {
   RegionDivisions,
 } from '../services/coverageScope';
 import {field, isRecord} from './fields';
-import {codeReply} from './account';
+import {codeReply, codeZero} from './account';
 
 /** The company's routes: a bare list, of which the records are kept. */
 export function requestCoverageScopes() {
@@ -39,7 +39,7 @@ export function requestCoverageScopes() {
 /** The departure region of the company when the code reads "0" with a record, else null. */
 export function requestDepartureRegion() {
   return request(responseEnvelope(field), {url: BRI_REQUEST_VENDOR_REGION}, body =>
-    body.resultCode === '0' && isRecord(body.resultContent)
+    codeZero(body) && isRecord(body.resultContent)
       ? (body.resultContent as DepartureRegion)
       : null,
   );
@@ -52,7 +52,7 @@ export function requestRegionZone(province: string) {
     {url: BRI_REQUEST_REGION_ZONES + '?province=' + encodeURIComponent(province)},
     body => {
       const zones = Array.isArray(body.resultContent) ? body.resultContent : [];
-      return body.resultCode === '0' && zones[0] ? (zones[0] as DivisionZone) : null;
+      return codeZero(body) && zones[0] ? (zones[0] as DivisionZone) : null;
     },
   );
 }
@@ -60,7 +60,7 @@ export function requestRegionZone(province: string) {
 /** Every region when the code reads "0" with a tree, else null. */
 export function requestRegionAll() {
   return request(responseEnvelope(field), {url: BRI_REQUEST_REGION_ALL}, body =>
-    body.resultCode === '0' && body.resultContent ? (body.resultContent as RegionDivisions) : null,
+    codeZero(body) && body.resultContent ? (body.resultContent as RegionDivisions) : null,
   );
 }
 

@@ -17,18 +17,9 @@ import {logout} from '../../../core/store/actions/LoginActions';
 import {initAction} from '../../../core/store/actions/StoreActions';
 import {sessionHooks, type SessionDispatch} from '../../../core/session/sessionHooks';
 import {SessionToken} from '../../../core/session/storedToken';
-import type {RequestOutcome} from '../../../core/store/requestMiddleware';
 
 /** What the logout dispatches: plain actions, the logout request, the reset's thunks. */
 type Dispatch = SessionDispatch;
-
-/**
- * The outcome of the dispatched logout request: the store's request stage gives a promise of it;
- * any other dispatch (a test's recorder) gives one that never settles.
- */
-function outcomeOf(dispatched: unknown): Promise<RequestOutcome> {
-  return dispatched instanceof Promise ? dispatched : new Promise<RequestOutcome>(() => undefined);
-}
 
 function step(name: string, run: () => unknown): void {
   try {
@@ -55,7 +46,7 @@ export async function loginOut(dispatch: Dispatch, onSettled?: () => void): Prom
   }
   step('account items', () => DeviceStorage.removeAccountItems());
   step('logout request', () => {
-    const outcome = outcomeOf(dispatch(logout()));
+    const outcome = dispatch(logout());
     outcome.then(() => onSettled?.());
     return outcome;
   });

@@ -15,8 +15,6 @@ export interface LogisticsFormFields {
   remarks: string;
 }
 
-export type {ShipmentBody};
-
 /** The contact phone goes out only with 5 to 12 characters (what the phone field takes). */
 export const CONTACT_MIN = 5;
 export const CONTACT_MAX = 12;

@@ -89,8 +89,6 @@ export function saveProblem(form: CompanyForm): string | null {
   return null;
 }
 
-export type {CompanySaveBody};
-
 export function saveBody(form: CompanyForm, info?: VendorLogisticsInfo | null): CompanySaveBody {
   const body: CompanySaveBody = {
     logisticsType: form.logisticsType,

@@ -5,7 +5,8 @@
  * dropped; an order already shown is not drawn twice.
  */
 import {PagedList, type PagedListState} from '../../../core/list/PagedList';
-import {orderPage, pageOrNull} from '../api';
+import {pageOrNull} from '../../../core/http/done';
+import {orderPage} from '../api';
 import type {OrderListRow} from '../OrderTypes';
 import {ORDER_PAGE_LIMIT} from './listQuery';
 

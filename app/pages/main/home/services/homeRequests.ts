@@ -6,6 +6,7 @@
  * family's own flag says so (`resultCode` "0" or 0, `result` true).
  */
 import type {ApiResult} from '../../../../core/http/api';
+import {isZeroCode} from '../../../../core/http/done';
 import {recordsOf} from '../../../../core/http/records';
 import {
   fetchBanners,
@@ -50,11 +51,6 @@ export function privacyPending(list: AgreementItem[] | null | undefined): boolea
   return (list ?? []).some(item => !!item && isZero(item.signed) && Number(item.type) === 3);
 }
 
-/** `resultCode` "0" or 0: the ResponseEnvelope's own flag. */
-export function responseDone(reply: {resultCode?: unknown} | null | undefined): boolean {
-  return !!reply && String(reply.resultCode) === '0';
-}
-
 /** A record payload, else null. */
 function recordOrNull(value: unknown): Record<string, unknown> | null {
   return value && typeof value === 'object' && !Array.isArray(value)
@@ -90,14 +86,18 @@ export function loadSignedAgreements(): Promise<AgreementItem[]> {
 
 /** Records the company's consent to one agreement type; true once the server accepted it. */
 export function acceptAgreement(agreementType: number): Promise<boolean> {
-  return settle(sendAgreementConsent({agreementType}), responseDone, false);
+  return settle(
+    sendAgreementConsent({agreementType}),
+    reply => isZeroCode(reply.resultCode),
+    false,
+  );
 }
 
 /** The unsigned e-contracts, oldest first as the server lists them; [] unless `resultCode` "0". */
 export function loadUnsignedContracts(): Promise<EContractItem[]> {
   return settle(
     fetchUnsignedContracts(),
-    reply => (responseDone(reply) ? recordsOf<EContractItem>(reply.resultContent) : []),
+    reply => (isZeroCode(reply.resultCode) ? recordsOf<EContractItem>(reply.resultContent) : []),
     [],
   );
 }
@@ -115,7 +115,7 @@ export function loadGuarantee(): Promise<GuaranteeFeeConfig | null> {
     reply => {
       const content = reply.resultContent;
       // the fields are read as numbers and texts where they are shown
-      return responseDone(reply) && content && typeof content === 'object'
+      return isZeroCode(reply.resultCode) && content && typeof content === 'object'
         ? (content as GuaranteeFeeConfig)
         : null;
     },
@@ -128,7 +128,9 @@ export function loadContractDocument(): Promise<string> {
   return settle(
     fetchContractDocument(),
     reply =>
-      responseDone(reply) && typeof reply.resultContent === 'string' ? reply.resultContent : '',
+      isZeroCode(reply.resultCode) && typeof reply.resultContent === 'string'
+        ? reply.resultContent
+        : '',
     '',
   );
 }

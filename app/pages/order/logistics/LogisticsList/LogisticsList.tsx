@@ -28,7 +28,8 @@ import {ScreenshotGuard, type ScreenshotSubscription} from '../../../../platform
 import Images from '../../../../res/images';
 import {warnScreenshot} from '../../../../core/session/screenshotWarning';
 import type {VendorLogisticsInfo} from '../../OrderTypes';
-import {companiesPage, deleteCompany, pageOrNull} from '../../api';
+import {pageOrNull} from '../../../../core/http/done';
+import {companiesPage, deleteCompany} from '../../api';
 import {addressLine, LOGISTICS_PAGE_SIZE} from '../logisticsCompany';
 
 const ID = 'LogisticsList';
