@@ -3,9 +3,8 @@
  * from the server is fetched here. The region trees of the region picker, the e-contract check of
  * the web container and the upload of a picked picture to the object storage.
  */
-import * as v from 'valibot';
 import {request} from '../http/api';
-import {responseEnvelope} from '../http/envelopes';
+import {loose, responseEnvelope} from '../http/envelopes';
 import {MoskManager, type MoskReply} from '../http/MoskManager';
 import {
   BRI_MOSK_SERVICE_EFFECTANDGETDOWNLOADURL,
@@ -58,8 +57,8 @@ export function reshapeClearingCities(list: unknown): RegionNode[] {
   });
 }
 
-// The payload is read below: a reply without a list leaves the cached tree as it is.
-const treeReply = responseEnvelope(v.unknown());
+// Payloads read below, absent or not; a reply without a list leaves the cached tree as it is.
+const contentReply = responseEnvelope(loose);
 
 /**
  * The source's tree from its server (with the client's overlay and failure toasts), or null
@@ -67,7 +66,7 @@ const treeReply = responseEnvelope(v.unknown());
  */
 export async function fetchRegionTree(source: RegionSource): Promise<RegionNode[] | null> {
   const url = source === 'zj' ? PAY_CICC_AUTH_APPLY_CITY_QUERY : BRI_POLYMERIC_GET_AREA;
-  const result = await request(treeReply, {url});
+  const result = await request(contentReply, {url});
   const content = result.ok ? result.data.resultContent : undefined;
   if (!Array.isArray(content)) {
     return null;
@@ -84,8 +83,6 @@ export function contractCheckBody(contractUrl: unknown): {ticket?: string} {
   return parts.length === 2 ? {ticket: parts[1]} : {};
 }
 
-const contractReply = responseEnvelope(v.unknown());
-
 /**
  * The e-contract check of a contract page: the signer's record when the server answers "0" and
  * says the signer's information is not complete, else null (a failure has had its toast).
@@ -93,7 +90,7 @@ const contractReply = responseEnvelope(v.unknown());
 export async function incompleteContractSigner(
   contractUrl: unknown,
 ): Promise<Record<string, unknown> | null> {
-  const result = await request(contractReply, {
+  const result = await request(contentReply, {
     url: TQ_CONTRACTS_CHECKANDGETUSERINFO,
     method: 'POST',
     body: contractCheckBody(contractUrl),

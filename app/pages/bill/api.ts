@@ -223,7 +223,7 @@ const monthItem = v.looseObject({
   repayAmountWithout: amount,
 });
 
-const monthContent = recordOr({listData: pageOf(monthItem), settleDate: v.unknown()});
+const monthContent = recordOr({listData: pageOf(monthItem), settleDate: loose});
 
 /** One page of a month's bills: its rows, the statement date and the reply's text. */
 export interface MonthItemsPage {

@@ -87,7 +87,7 @@ function post<S extends v.GenericSchema>(content: S, url: string, body?: unknown
 /** The stored pictures and recognised data (each truthy field replaces the screen's). */
 export const loadAuthImages = async () => contentOf(await get(anyFields, PAY_CICC_AUTH_IMG_QUERY));
 
-const statusContent = recordOrNone({status: v.unknown()});
+const statusContent = recordOrNone({status: loose});
 
 /** The pictures; a record with a truthy `status` is taken. */
 export const uploadAuthImages = async (form: AuthImageForm) =>
@@ -131,7 +131,7 @@ export const loadAuthCategories = async () =>
 export const loadAuthApplication = async () =>
   contentOf(codeChecked(await get(anyFields, PAY_CICC_AUTH_APPLY_QUERY), isZeroCode));
 
-const applyContent = recordOrNone({status: v.unknown(), errorMessage: v.unknown()});
+const applyContent = recordOrNone({status: loose, errorMessage: loose});
 
 /** The application; the whole reply, which `applyOutcome` reads (its code and `status`). */
 export const uploadAuthApplication = (form: AuthApplyForm) =>
@@ -150,10 +150,10 @@ export const queryAuthStatus = async () =>
 // ---- personal bank information ----------------------------------------------------------------
 
 const personalInfo = recordOrNone({
-  custName: v.unknown(),
-  idType: v.unknown(),
-  idCode: v.unknown(),
-  bankMobile: v.unknown(),
+  custName: loose,
+  idType: loose,
+  idCode: loose,
+  bankMobile: loose,
 });
 
 export const loadPersonalInfo = async () =>
@@ -204,11 +204,11 @@ export const unbindQuickPayCard = async (body: QuickPayUnbindRequest) =>
   );
 
 const bindFormContent = recordOrNone({
-  sign: v.unknown(),
-  orig: v.unknown(),
-  returnurl: v.unknown(),
-  notifyurl: v.unknown(),
-  bankUrl: v.unknown(),
+  sign: loose,
+  orig: loose,
+  returnurl: loose,
+  notifyurl: loose,
+  bankUrl: loose,
 });
 
 /** The bank's signed binding form; done only with the text "0". */
@@ -240,7 +240,7 @@ const invoiceRecord = v.looseObject({
 });
 
 const invoiceInfo = recordOrNone({
-  firstFlag: v.unknown(),
+  firstFlag: loose,
   companyInvoiceRegisterVo: v.nullish(invoiceRecord),
 });
 
@@ -269,7 +269,7 @@ const flowRow = v.looseObject({
 });
 export type FlowRecord = v.InferOutput<typeof flowRow>;
 
-const flowPage = recordOrNone({items: recordList(flowRow), totalPages: v.unknown()});
+const flowPage = recordOrNone({items: recordList(flowRow), totalPages: loose});
 
 /** One page of a month's flows (`query` from `monthQuery`); done only with code 0. */
 export const loadFlowPage = async (query: string, page: number) =>

@@ -9,12 +9,24 @@ import {
   BRI_CHANGE_COMPONY_DEPOSITSTATUS,
   BRI_FLOW_LIST,
   BRI_INVOICE_INFO,
+  BRI_QUERY_PERSONAL_INFO,
+  BRI_QUICK_PAY_BIND_CARD,
   BRI_QUICK_PAY_UNBIND_CARD,
   PAY_CICC_AUTH_APPLY_RESEND,
   PAY_CICC_AUTH_CARD_QUERY,
+  PAY_CICC_AUTH_STATUS_QUERY,
 } from '../../../core/http/paths';
 import {ADMIN} from '../../main/home/__tests__/tabHarness';
-import {applyDepositWithdrawal, resendAuthCode, unbindQuickPayCard} from '../api';
+import {
+  applyDepositWithdrawal,
+  loadFlowPage,
+  loadInvoiceInfo,
+  loadPersonalInfo,
+  queryAuthStatus,
+  requestQuickPayBindForm,
+  resendAuthCode,
+  unbindQuickPayCard,
+} from '../api';
 import FinanceBankList from '../FinanceBankList/FinanceBankList';
 import InvoiceInfoEdit from '../InvoiceInfoEdit/InvoiceInfoEdit';
 import FlowList from '../TransactionFlow/FlowList';
@@ -44,6 +56,36 @@ describe('the success code of each call', () => {
     await fault({path, kind: 'reply', body: {resultCode: code}});
     const result = await call();
     expect(result.ok).toBe(done);
+    expect(recorder().toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a record that leaves fields out', () => {
+  it.each([
+    [
+      'a flow page without its page count',
+      BRI_FLOW_LIST,
+      {items: []},
+      () => loadFlowPage('?a=1', 1),
+    ],
+    ['a status record without its status', PAY_CICC_AUTH_STATUS_QUERY, {}, queryAuthStatus],
+    [
+      'the personal record with a name only',
+      BRI_QUERY_PERSONAL_INFO,
+      {custName: '林'},
+      loadPersonalInfo,
+    ],
+    [
+      'a binding form without its addresses',
+      BRI_QUICK_PAY_BIND_CARD,
+      {sign: 's'},
+      requestQuickPayBindForm,
+    ],
+    ['an invoice answer without its first-time flag', BRI_INVOICE_INFO, {}, loadInvoiceInfo],
+  ])('%s is that record, not "网络异常"', async (_name, path, content, call) => {
+    Fetch.setAppToken(ADMIN.token);
+    await fault({path, kind: 'reply', body: {resultCode: '0', resultContent: content}});
+    await expect(call()).resolves.toEqual({ok: true, data: expect.objectContaining(content)});
     expect(recorder().toast).not.toHaveBeenCalled();
   });
 });
