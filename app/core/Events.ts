@@ -115,9 +115,6 @@ export const NativeEventNames = Object.freeze({
   cancle: 'cancle',
 } as const);
 
-/** The name constant of the `IM` drop event is not in `EventNames`; it is an event all the same. */
-export type NamedEvent =
-  (typeof EventNames)[keyof typeof EventNames] | typeof EVENT_IM_DROP_LOCAL_MESSAGE;
 export type PlainEventName = (typeof PlainEventNames)[keyof typeof PlainEventNames];
 export type NativeEventName = (typeof NativeEventNames)[keyof typeof NativeEventNames];
 
@@ -225,9 +222,6 @@ export interface EventPayloads {
 
 /** A name of the bus. */
 export type EventName = keyof EventPayloads;
-
-/** The payload of event `N`. */
-export type PayloadOf<N extends EventName> = EventPayloads[N];
 
 /** The payload argument of a send of `N`: left out where the event has none. */
 export type PayloadArgs<N extends EventName> = undefined extends EventPayloads[N]

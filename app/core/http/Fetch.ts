@@ -35,7 +35,7 @@ import {Toast} from '../Toast';
 import {SuperLog} from '../../platform/SuperLog';
 import {isConnected} from './connectivity';
 import type {HttpMethod} from './paths';
-import {IDEMPOTENCY_HEADER, beginWrite} from './idempotency';
+import {IDEMPOTENCY_HEADER, beginWrite, type SubmissionRequest} from './idempotency';
 import {testReply} from './replyTest';
 import * as session from './session';
 import {getBriUrl} from './UrlUtils';
@@ -240,12 +240,27 @@ export class Fetch {
 
   /** Sends one request; the promise settles exactly once (see the module comment). */
   static async send(req: FetchRequest): Promise<unknown> {
-    const show = !!req.isShow;
     const method: HttpMethod = req.method ?? 'GET';
     const write =
       method !== 'GET' && !hasHeader(req.headers, IDEMPOTENCY_HEADER)
         ? beginWrite(method, req.url, req.body)
         : undefined;
+    try {
+      return await Fetch.exchange(req, method, write);
+    } finally {
+      // A request that ended before an answer settled the write (offline, the time limit, a
+      // transfer failure, a body that cannot be sent) keeps its key for the retry.
+      write?.end(false);
+    }
+  }
+
+  /** The exchange of `send`, once the write, if any, has its key. */
+  private static async exchange(
+    req: FetchRequest,
+    method: HttpMethod,
+    write: SubmissionRequest | undefined,
+  ): Promise<unknown> {
+    const show = !!req.isShow;
     const headers = buildHeaders(
       write ? {...req.headers, [IDEMPOTENCY_HEADER]: write.key} : req.headers,
     );
@@ -263,7 +278,6 @@ export class Fetch {
       if (show) {
         Toast.show(network_err);
       }
-      write?.end(false);
       report(req.err, 'error');
       throw new FetchFailure('offline', FAILURE_TEXTS.offline);
     }
@@ -301,13 +315,11 @@ export class Fetch {
     try {
       first = await Promise.race([fetch(fullUrl, {...init, signal: controller.signal}), timeLimit]);
     } catch (e) {
-      write?.end(false);
       return fail(new FetchFailure('transfer', asError(e).message, {cause: e}));
     } finally {
       clearTimeout(timer);
     }
     if (first === 'timeout') {
-      write?.end(false);
       controller.abort();
       return fail(new FetchFailure('timeout', FAILURE_TEXTS.timeout));
     }
@@ -328,7 +340,6 @@ export class Fetch {
       text = await response.text();
     } catch (e) {
       // an answer that did not arrive whole says nothing of the write: a retry keeps the key
-      write?.end(false);
       return fail(new FetchFailure('transfer', asError(e).message, {status, cause: e}));
     }
     // nor does a 5xx

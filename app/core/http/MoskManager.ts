@@ -29,7 +29,6 @@ import {withQuery} from './UrlUtils';
 
 export type BizType = 'DEFAULT' | 'BG_SYS_VIDEO' | 'INSTANT_MESSENGER';
 
-/** The JSON object the storage answers to the file POST; `key` is the new file key. */
 /**
  * The storage service's answers about a file (its upload address, its download address), read
  * field by field by their callers: `success` or `resultCode` by the service, `resultContent`.
@@ -45,6 +44,7 @@ export interface MoskReply {
   [field: string]: unknown;
 }
 
+/** The JSON object the storage answers to the file POST; `key` is the new file key. */
 export interface StorageReply {
   key: string;
   [field: string]: unknown;

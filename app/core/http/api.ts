@@ -48,11 +48,6 @@ export interface ApiRequest {
   callback?: (ok: boolean) => void;
 }
 
-/** The message of a failed result, for the places that show it themselves. */
-export function failureText(result: ApiFailure): string {
-  return result.message;
-}
-
 const complainedAbout = new Set<string>();
 
 /** Logs a reply of the wrong shape, once per path (the query left out). */

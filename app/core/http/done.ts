@@ -3,7 +3,7 @@
  * reply test of Fetch without its flag (a SuccessEnvelope with `success` false and no `errorMsg`,
  * a ResponseEnvelope whose `resultCode` is not 0) resolves as a failure of kind "undone", which
  * nobody has toasted, with the text the reply carries, so that the screen decides what to show.
- * Also the loose schemas that such calls take for payloads their readers sanitise themselves.
+ * Also the record schemas that such calls take for payloads their readers sanitise themselves.
  */
 import * as v from 'valibot';
 import type {Page} from '../list/PagedList';
@@ -20,9 +20,6 @@ export interface Undone {
 }
 
 export type DoneResult<T> = ApiResult<T> | Undone;
-
-/** A payload that may be absent, null or anything: its reader sanitises it. */
-export {loose};
 
 /**
  * An object taken for a record of type T: the schema checks that it is one, its screen reads

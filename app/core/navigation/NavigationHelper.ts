@@ -25,13 +25,16 @@ import {
 import {Log} from '../Log';
 import {SystemToast} from '../../platform/SystemToast';
 import {UtilModule} from '../../platform/UtilModule';
-import type {ParamsArgs, RouteName, RouteParamList, RouteRedirect} from './RouteParamList';
+import type {
+  MoveArgs,
+  ParamsArgs,
+  RouteName,
+  RouteParamList,
+  RouteRedirect,
+} from './RouteParamList';
 
 /** Params as the stack stores them, whatever the route. */
 export type RouteParams = object | undefined;
-
-/** The params argument of a move to `N` in the list `L`: required where the route needs params. */
-type MoveArgs<L, N extends keyof L> = undefined extends L[N] ? [params?: L[N]] : [params: L[N]];
 
 /** What `getParam` reads from: a screen's props or the screen itself (`this`). */
 export type ParamHolder<P extends object> =
@@ -48,9 +51,6 @@ export type NavigatorHandle = Pick<
   NavigationContainerRef<ParamListBase>,
   'dispatch' | 'getRootState' | 'isReady'
 >;
-
-/** Anything that carries route params of an unknown shape: props, or a screen (`this`). */
-export type ScreenLike = ParamHolder<Record<string, unknown>>;
 
 export const PUSH_WINDOW_MS = 500;
 export const BACK_TWICE_WINDOW_MS = 2000;

@@ -15,9 +15,7 @@
  */
 
 import type {WebViewSource} from '../../platform/WebView.types';
-
-/** A record an area hands one of its own screens; the screen reads it as its own type. */
-export type AreaRecord = object;
+import type {AreaRecord} from '../Events';
 
 /** The main container's tabs (the bottom-tab navigator's route names; none is a stack route). */
 export type MainTabKey = 'homeTab' | 'imTab' | 'inquiryTab' | 'orderTab' | 'meTab';
@@ -265,9 +263,12 @@ export type ParamsOf<N extends RouteName> = RouteParamList[N];
  * The params argument of a move to `N`: optional where the route can open without params,
  * required where it cannot.
  */
-export type ParamsArgs<N extends RouteName> = undefined extends RouteParamList[N]
-  ? [params?: RouteParamList[N]]
-  : [params: RouteParamList[N]];
+export type ParamsArgs<N extends RouteName> = MoveArgs<RouteParamList, N>;
+
+/** The params argument of a move to `N` in the list `L`: required where the route needs params. */
+export type MoveArgs<L, N extends keyof L> = undefined extends L[N]
+  ? [params?: L[N]]
+  : [params: L[N]];
 
 /**
  * A route and its params as one value (a step that a screen computes and then moves to).

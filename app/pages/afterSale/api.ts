@@ -10,7 +10,7 @@
  */
 import * as v from 'valibot';
 import {request, type ApiRequest} from '../../core/http/api';
-import {recordList, resultEnvelope, type Schema} from '../../core/http/envelopes';
+import {loose, recordList, resultEnvelope, type Schema} from '../../core/http/envelopes';
 import {
   AFTER_SALE_ACCEPT_REJECT,
   AFTER_SALE_ORDER_DETAIL,
@@ -28,7 +28,6 @@ import type {
 import type {Page} from '../../core/list/PagedList';
 import {
   familyCall,
-  loose,
   maybeRecord,
   record,
   successCall,

@@ -12,7 +12,6 @@
  */
 import * as v from 'valibot';
 import {
-  loose,
   maybeRecord,
   record,
   responseCall,
@@ -20,7 +19,7 @@ import {
   type DoneResult,
 } from '../../core/http/done';
 import {request} from '../../core/http/api';
-import {recordList, successEnvelope} from '../../core/http/envelopes';
+import {loose, recordList, successEnvelope} from '../../core/http/envelopes';
 import {
   BRI_GET_LOGISTICS_COMPANY_NAME,
   BRI_ORDER_SEND_PRODUCT,

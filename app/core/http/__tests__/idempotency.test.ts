@@ -8,7 +8,7 @@ import {Toast} from '../../Toast';
 import {Progress} from '../../Progress';
 import {resetSettings} from '../../settings';
 import {Fetch} from '../Fetch';
-import {beginWrite, forgetSubmissions, IDEMPOTENCY_HEADER} from '../idempotency';
+import {beginWrite, forgetSubmissions, IDEMPOTENCY_HEADER, RETRY_WINDOW_MS} from '../idempotency';
 import {
   BRI_PROFILE_BUYER_COMPANY_ADDRESS_URL,
   BRI_PROFILE_BUYER_COMPANY_UPDATE_ADDRESS_URL,
@@ -143,6 +143,17 @@ describe('the key of a submission', () => {
     expect(answered.key).toBe(first);
     answered.end(true);
     expect(lost(ADDRESS)).not.toBe(first);
+  });
+
+  it('a write that failed before it was sent still ends: past the retry window its key goes', async () => {
+    const body: Record<string, unknown> = {...ADDRESS};
+    body.self = body;
+    await expect(Fetch.post(SAVE, body, undefined, undefined, false)).rejects.toThrow();
+    const retry = beginWrite('POST', SAVE, body);
+    retry.end(false);
+    const start = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(start + RETRY_WINDOW_MS + 1);
+    expect(beginWrite('POST', SAVE, body).key).not.toBe(retry.key);
   });
 
   it('two identical requests at the same time share one key', () => {
