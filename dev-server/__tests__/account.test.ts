@@ -275,6 +275,18 @@ describe('broadcast switch and store closing', () => {
     );
   });
 
+  it.each([
+    ['a list with a number in it', [1]],
+    ['a text', 'x'],
+    ['an empty list', []],
+  ])('refuses %s with its own text, not a bare 400', async (_name, body) => {
+    const path = '/api/polymeric/v/broadcast/updateAccountBroadcastAuthConfigs';
+    expect(await call('PUT', path, {body})).toMatchObject({
+      resultCode: '1',
+      resultMsg: '消息设置参数错误',
+    });
+  });
+
   it('lists the reasons and closes the store for the administrator only', async () => {
     const reasons = (await call('GET', '/api/polymeric/v/queryCloseReason')).resultContent;
     expect(reasons.find((r: any) => r.closeCode === 6).closeReason).toBe('其他');

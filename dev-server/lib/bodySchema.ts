@@ -23,3 +23,6 @@ export function bodySchema<T>(fields: {[K in keyof T]-?: true}): ObjectBodySchem
   }
   return {type: 'object', additionalProperties: true, properties};
 }
+
+/** A body that is any JSON object, its fields read by the route (test records, the cashier page). */
+export const ANY_OBJECT_BODY = {type: 'object', additionalProperties: true} as const;

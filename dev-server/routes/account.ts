@@ -193,17 +193,6 @@ const CLOSE_STORE_BODY = bodySchema<CloseStoreBody>({
   companyCloseType: true,
   companyCloseReason: true,
 });
-/**
- * The switches: a list of them. `items` applies to a list only: any other body reaches the
- * route, which refuses it with its own text.
- */
-// a list of switches; a body that is no list is let through to the route's own refusal
-const BROADCAST_BODY = {
-  anyOf: [
-    {type: 'array', items: bodySchema<BroadcastConfig>({broadcastType: true, isEnabled: true})},
-    {not: {type: 'array'}},
-  ],
-};
 
 /** The SMS codes the login module sent, by mobile. */
 function smsSent(state: State): Record<string, number> {
@@ -499,34 +488,31 @@ const account: RouteModule = ctx => {
     ok.response(switchesOf(signedIn(req))),
   );
 
-  app.put<{Body: unknown}>(
-    serverPathOf(BRI_UPDATE_ACCOUNT_BROADCAST_AUTH_CONFIGS),
-    {schema: {body: BROADCAST_BODY}},
-    async req => {
-      const switches = switchesOf(signedIn(req));
-      const sent: unknown[] = Array.isArray(req.body) ? req.body : [];
-      const asked = sent.filter((s): s is Wire<BroadcastConfig> => !!s && typeof s === 'object');
-      const valid =
-        asked.length > 0 &&
-        asked.length === sent.length &&
-        asked.every(
-          s => Number(s.broadcastType) === BROADCAST_IM && [0, 1].includes(Number(s.isEnabled)),
-        );
-      if (!valid) {
-        return fail.response(ACCOUNT_TEXTS.broadcastBad);
+  // A list of switches; any body reaches the route, which refuses a bad one with its own text.
+  app.put<{Body: unknown}>(serverPathOf(BRI_UPDATE_ACCOUNT_BROADCAST_AUTH_CONFIGS), async req => {
+    const switches = switchesOf(signedIn(req));
+    const sent: unknown[] = Array.isArray(req.body) ? req.body : [];
+    const asked = sent.filter((s): s is Wire<BroadcastConfig> => !!s && typeof s === 'object');
+    const valid =
+      asked.length > 0 &&
+      asked.length === sent.length &&
+      asked.every(
+        s => Number(s.broadcastType) === BROADCAST_IM && [0, 1].includes(Number(s.isEnabled)),
+      );
+    if (!valid) {
+      return fail.response(ACCOUNT_TEXTS.broadcastBad);
+    }
+    for (const s of asked) {
+      const isEnabled = Number(s.isEnabled);
+      const known = switches.find(k => k.broadcastType === BROADCAST_IM);
+      if (known) {
+        known.isEnabled = isEnabled;
+      } else {
+        switches.push({broadcastType: BROADCAST_IM, isEnabled});
       }
-      for (const s of asked) {
-        const isEnabled = Number(s.isEnabled);
-        const known = switches.find(k => k.broadcastType === BROADCAST_IM);
-        if (known) {
-          known.isEnabled = isEnabled;
-        } else {
-          switches.push({broadcastType: BROADCAST_IM, isEnabled});
-        }
-      }
-      return ok.response(true);
-    },
-  );
+    }
+    return ok.response(true);
+  });
 
   // ---- store closing --------------------------------------------------------------------------
 

@@ -12,9 +12,6 @@ import type {State} from '../lib/state';
 /** A record read field by field. */
 export type Row = Record<string, unknown>;
 
-/** The body of the test-only record routes: an object of records (merged as given). */
-export const TEST_RECORDS_BODY = {type: 'object', additionalProperties: true} as const;
-
 export type Family = 'response' | 'success' | 'codeData' | 'bare';
 
 export const EXPIRED_TEXT = '登录已失效，请重新登录';

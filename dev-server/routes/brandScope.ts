@@ -20,8 +20,8 @@ import {fail, ok} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
 import type {State} from '../lib/state';
 import type {BrandScopeBody} from '../../app/core/http/payloads/mine';
-import {bodySchema, type Wire} from '../lib/bodySchema';
-import {recordOf, signedIn, TEST_RECORDS_BODY, text, type Row} from './accountCentreShared';
+import {ANY_OBJECT_BODY, bodySchema, type Wire} from '../lib/bodySchema';
+import {recordOf, signedIn, text, type Row} from './accountCentreShared';
 
 export interface BrandScopeCompany {
   companyOeBrands: string[];
@@ -112,7 +112,7 @@ const brandScope: RouteModule = ctx => {
 
   app.post<{Body: {companyId?: number} & Partial<BrandScopeCompany>}>(
     '/__test__/brandScope/records',
-    {schema: {body: TEST_RECORDS_BODY}},
+    {schema: {body: ANY_OBJECT_BODY}},
     async req => {
       const {companyId, ...records} = req.body;
       Object.assign(

@@ -33,15 +33,8 @@ import {contentPage, fail, ok} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
 import type {State, StateStore} from '../lib/state';
 import type {ContractSignerBody} from '../../app/core/http/payloads/mine';
-import {bodySchema, type Wire} from '../lib/bodySchema';
-import {
-  isBlank,
-  recordOf,
-  signedIn,
-  TEST_RECORDS_BODY,
-  text,
-  type Row,
-} from './accountCentreShared';
+import {ANY_OBJECT_BODY, bodySchema, type Wire} from '../lib/bodySchema';
+import {isBlank, recordOf, signedIn, text, type Row} from './accountCentreShared';
 import {
   ECONTRACT_PAGE,
   companyOf as homeCompanyOf,
@@ -284,7 +277,7 @@ const contracts: RouteModule = ctx => {
 
   app.post<{Body: {companyId?: number} & ContractsCompany}>(
     '/__test__/contracts/records',
-    {schema: {body: TEST_RECORDS_BODY}},
+    {schema: {body: ANY_OBJECT_BODY}},
     async req => {
       const {companyId, ...records} = req.body;
       Object.assign(

@@ -32,8 +32,8 @@ import type {
   CoverageScopesBody,
   NewCoverageScope,
 } from '../../app/core/http/payloads/mine';
-import {bodySchema, type Wire} from '../lib/bodySchema';
-import {recordOf, signedIn, TEST_RECORDS_BODY, text} from './accountCentreShared';
+import {ANY_OBJECT_BODY, bodySchema, type Wire} from '../lib/bodySchema';
+import {recordOf, signedIn, text} from './accountCentreShared';
 
 export interface DivisionCity {
   id: string;
@@ -345,7 +345,7 @@ const coverage: RouteModule = ctx => {
 
   app.post<{Body: {companyId?: number} & Partial<CoverageCompany>}>(
     '/__test__/coverage/records',
-    {schema: {body: TEST_RECORDS_BODY}},
+    {schema: {body: ANY_OBJECT_BODY}},
     async req => {
       const {companyId, ...records} = req.body;
       const target = companyOf(store.state, companyId ?? accounts(store)[0]?.companyId ?? 0);

@@ -27,7 +27,7 @@ import {
 import {SYSTEM_ENQUIRY_NOTICE_ID} from '../../app/im/SystemConversations';
 import {accounts, currentAccount, type DemoAccount} from '../lib/auth';
 import type {ClaimBody} from '../../app/core/http/payloads/inquiry';
-import {bodySchema, type Wire} from '../lib/bodySchema';
+import {ANY_OBJECT_BODY, bodySchema, type Wire} from '../lib/bodySchema';
 import type {RouteModule} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {realtimeOf} from '../lib/realtime';
@@ -49,8 +49,6 @@ const CLAIM_BY_BODY = bodySchema<{enquiryId: string; accountId: string}>({
   enquiryId: true,
   accountId: true,
 });
-/** A test's record fields: any object. */
-const ANY_OBJECT = bodySchema<object>({});
 
 interface EnquiryArea {
   enquiries: Rec[];
@@ -353,7 +351,7 @@ const enquiry: RouteModule = ctx => {
     return {messages, pushes};
   }
 
-  app.post<{Body: Rec}>('/__test__/enquiry/add', {schema: {body: ANY_OBJECT}}, async req => {
+  app.post<{Body: Rec}>('/__test__/enquiry/add', {schema: {body: ANY_OBJECT_BODY}}, async req => {
     const body = req.body;
     const s = area(store.state);
     const n = s.nextAdded++;

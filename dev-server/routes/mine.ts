@@ -33,21 +33,18 @@ import {
 } from '../../app/core/http/paths';
 import type {CashierPayBody, FinanceAccountBody} from '../../app/core/http/payloads/mine';
 import {accounts, currentAccount, type DemoAccount} from '../lib/auth';
-import {bodySchema, type Wire} from '../lib/bodySchema';
+import {ANY_OBJECT_BODY, bodySchema, type Wire} from '../lib/bodySchema';
 import type {RouteModule} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
 import type {State} from '../lib/state';
 import {escapeHtml, sendPage, standInPage} from './home';
-import {TEST_RECORDS_BODY} from './accountCentreShared';
 
 /** A record of the fixtures, handed out as it is or read field by field. */
 type Row = Record<string, unknown>;
 
 const PAY_BODY = bodySchema<CashierPayBody>({amount: true});
 const WALLET_BODY = bodySchema<FinanceAccountBody>({urlType: true});
-/** The cashier page's own call: its application and page token. */
-const CASHIER_PAY_BODY = {type: 'object', additionalProperties: true} as const;
 
 export interface MineCompany {
   vipRenew?: Row;
@@ -347,7 +344,7 @@ document.getElementById('cashier-cancel').addEventListener('click', function () 
     return sendPage(reply, standInPage('收银台', body, script));
   });
 
-  app.post<{Body: Row}>(CASHIER_PAY, {schema: {body: CASHIER_PAY_BODY}}, async req => {
+  app.post<{Body: Row}>(CASHIER_PAY, {schema: {body: ANY_OBJECT_BODY}}, async req => {
     const found = application(req.body);
     if (!found || found.state !== 'open') {
       return {paid: false};
@@ -384,7 +381,7 @@ document.getElementById('${id}-back').addEventListener('click', function () { po
   /** Merges records into an account (`accountId`, default every demo account) or its company. */
   app.post<{Body: {accountId?: number; company?: MineCompany; account?: MineAccount}}>(
     '/__test__/mine/records',
-    {schema: {body: TEST_RECORDS_BODY}},
+    {schema: {body: ANY_OBJECT_BODY}},
     async (req, reply) => {
       const body = req.body;
       const targets =

@@ -19,8 +19,8 @@ import {contentPage, fail, ok} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
 import type {State} from '../lib/state';
 import type {PointsDetailQuery} from '../../app/core/http/payloads/mine';
-import {bodySchema, type Wire} from '../lib/bodySchema';
-import {signedIn, TEST_RECORDS_BODY, type Row} from './accountCentreShared';
+import {ANY_OBJECT_BODY, bodySchema, type Wire} from '../lib/bodySchema';
+import {signedIn, type Row} from './accountCentreShared';
 
 export const COMPANY_POINTS = 13;
 export const PERSONAL_POINTS = 14;
@@ -114,7 +114,7 @@ const points: RouteModule = ctx => {
 
   app.post<{Body: PointsFixture}>(
     '/__test__/points/records',
-    {schema: {body: TEST_RECORDS_BODY}},
+    {schema: {body: ANY_OBJECT_BODY}},
     async req => {
       const f = fixture(store.state);
       const body = req.body;
