@@ -7,14 +7,13 @@
 import * as v from 'valibot';
 import {request, type ApiResult} from '../core/http/api';
 import {isZeroCode} from '../core/http/done';
-import {anyRecord, responseEnvelope, resultEnvelope, loose} from '../core/http/envelopes';
+import {responseEnvelope, resultEnvelope, loose} from '../core/http/envelopes';
 import {
   BRI_FETCH_BUYER_INFO,
   BRI_IM_RECORD,
   BRI_JPUSH_ALIAS_URL,
   BRI_MOSK_SERVICE_IM_GETDOWNLOADURL,
   BRI_OFFER_TIMELINIT_SELECT,
-  BRI_ROOT_PERMISSION,
   BRI_VIP_RENEW_INFO,
   BRI_VIP_RENEW_QUERY,
 } from '../core/http/paths';
@@ -90,11 +89,6 @@ export function recordCardOpened(enquiryId: string, msgType: string): Promise<Ap
     headers: {endpointType: 'MOBILE'},
     isShow: false,
   });
-}
-
-/** The staff member's menu tree as the permission slice takes it (the whole reply); silent. */
-export function getRootPermission(): Promise<ApiResult<v.InferOutput<typeof anyRecord>>> {
-  return request(anyRecord, {url: BRI_ROOT_PERMISSION, isShow: false});
 }
 
 const renewInfoReply = resultEnvelope(

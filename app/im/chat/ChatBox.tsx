@@ -282,7 +282,7 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
       Events.listener(
         EVENT_IM_GO_TO_PAY_MONEY,
         this.whileShown(async () =>
-          renewMembership(await renewalAllowed(this.props.renewalGrant, this.props.dispatch)),
+          renewMembership(await renewalAllowed(this.props.dispatch)),
         ),
       ),
     ];

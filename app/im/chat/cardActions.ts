@@ -6,22 +6,19 @@
  * from peers' cards and links: they are used only when they have their shape. A route whose
  * screen is not in the route table yet is not opened.
  */
-import type {ThunkAction} from 'redux-thunk';
-import type {UnknownAction} from 'redux';
 import {BRI_VIP_URL} from '../../core/http/paths';
 import {Log} from '../../core/Log';
 import {NavigationHelper, navigateTo} from '../../core/navigation/NavigationHelper';
 import {routeExists} from '../../core/navigation/routeRegistry';
 import {Progress} from '../../core/Progress';
-import {QUERY_ROOT_PERMISSIONS_ACTION} from '../../core/store/ActionTypes';
-import type {PermissionState} from '../../core/store/reducers/permissionReducer';
+import {getRootPermission} from '../../core/store/actions/AccountActions';
+import type {AppDispatch} from '../../core/store/appTypes';
 import {Toast} from '../../core/Toast';
 import {goCashierPay} from '../../pages/mine/payment/CashierPay';
 import {
   claimEnquiryFromCard,
   getRenewAmount,
   getRenewInfo,
-  getRootPermission,
   recordCardOpened,
 } from '../api';
 import {checkCardId} from '../cards/cardIds';
@@ -101,39 +98,21 @@ export function openBillManagement(): void {
   open('BillManagement');
 }
 
-/** What the renewal reads of the store once it has stored the grant. */
-interface PermissionReadable {
-  permissionReducer?: Pick<PermissionState, 'vipRenewBtnEnable'>;
-}
-
-/** The menu grant as the store holds it: whether it was loaded, and the renewal flag. */
-export interface RenewalGrant {
-  loaded: boolean;
-  vipRenewBtnEnable: boolean;
-}
-
 /**
  * Whether the staff member may renew, by the menu grant in the store. The grant is loaded by
  * the mine tab, which may not have been opened yet: without an answer in the store it is
- * loaded here first (silently) and stored as the mine tab would store it; the flag is then the
- * one of that answer.
+ * loaded here first (silently) and stored as the mine tab stores it; the flag is then the one
+ * of that answer.
  */
-export async function renewalAllowed(
-  grant: RenewalGrant,
-  dispatch: (thunk: ThunkAction<boolean, PermissionReadable, undefined, UnknownAction>) => boolean,
-): Promise<boolean> {
-  if (grant.loaded) {
-    return grant.vipRenewBtnEnable;
+export async function renewalAllowed(dispatch: AppDispatch): Promise<boolean> {
+  const grant = () => dispatch((_, getState) => getState().permissionReducer);
+  if (grant()?.permissionDatas === undefined) {
+    const outcome = await dispatch(getRootPermission());
+    if (!outcome.ok) {
+      Log.w('menu grant not loaded', outcome.failure);
+    }
   }
-  const reply = await getRootPermission();
-  if (!reply.ok) {
-    Log.w('menu grant not loaded', reply.message);
-    return grant.vipRenewBtnEnable;
-  }
-  return dispatch((next, getState) => {
-    next({type: QUERY_ROOT_PERMISSIONS_ACTION, data: reply.data});
-    return getState().permissionReducer?.vipRenewBtnEnable === true;
-  });
+  return grant()?.vipRenewBtnEnable === true;
 }
 
 /** The membership renewal: only for staff allowed to renew; pays through the cashier. */

@@ -1,6 +1,5 @@
 /** Properties and state of the chat screen. */
 import type {IMChatData} from '../redux/IMReducer';
-import type {RenewalGrant} from './cardActions';
 import type {IMSystemAccount} from '../SystemConversations';
 import type {IMContactInfo, IMMessage} from '../model/IMMessage';
 import type {AppDispatch} from '../../core/store/appTypes';
@@ -20,8 +19,6 @@ export interface ChatBoxProps {
   chatData?: IMChatData;
   userInfos?: Record<string, IMContactInfo>;
   account?: {id?: string; avatar?: string; name?: string} | null;
-  /** The menu grant of the membership renewal, as the store holds it. */
-  renewalGrant: RenewalGrant;
   dispatch: AppDispatch;
 }
 

@@ -11,10 +11,6 @@ function mapStateToProps(state: AppState) {
     chatData: state?.IMReducer?.chatData,
     userInfos: state?.IMReducer?.userInfos ?? {},
     account: state?.accountReducer?.account,
-    renewalGrant: {
-      loaded: state?.permissionReducer?.permissionDatas !== undefined,
-      vipRenewBtnEnable: state?.permissionReducer?.vipRenewBtnEnable === true,
-    },
   };
 }
 

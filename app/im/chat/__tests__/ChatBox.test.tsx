@@ -26,6 +26,7 @@ import {MoskManager} from '../../../core/http/MoskManager';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import accountReducer from '../../../core/store/reducers/accountReducer';
 import permissionReducer from '../../../core/store/reducers/permissionReducer';
+import {fetchMiddleware} from '../../../core/store/requestMiddleware';
 import settingsReducer from '../../../core/store/reducers/settingsReducer';
 import {Toast} from '../../../core/Toast';
 import {goCashierPay} from '../../../pages/mine/payment/CashierPay';
@@ -71,7 +72,7 @@ function chatStore(vipRenewBtnEnable = false) {
       accountReducer: {...accountReducer(undefined, {type: '@@init'}), account: ACCOUNT},
       settingsReducer: {versionType: 'DEV'},
     } as any,
-    applyMiddleware(thunk),
+    applyMiddleware(thunk, fetchMiddleware),
   );
   bindIMStore(store);
   return store;
@@ -814,7 +815,7 @@ describe("the cards' events", () => {
           accountReducer: {...accountReducer(undefined, {type: '@@init'}), account: ACCOUNT},
           settingsReducer: {versionType: 'DEV'},
         } as any,
-        applyMiddleware(thunk),
+        applyMiddleware(thunk, fetchMiddleware),
       );
       bindIMStore(store);
       expect(store.getState().permissionReducer.vipRenewBtnEnable).toBe(false);
