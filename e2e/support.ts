@@ -76,17 +76,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     {scope: 'worker', timeout: 30_000},
   ],
+  // Both roles sign in when the worker starts, on its fresh stand-in: signed in later, inside
+  // the first test that asks, the login would run against that test's switches and add its
+  // requests to that test's journal.
   savedSession: [
     async ({browser, standIn}, provide) => {
-      const saved = new Map<Role, Promise<StorageState>>();
-      await provide(role => {
-        if (!saved.has(role)) {
-          saved.set(role, signInOnce(browser, standIn.url, role));
-        }
-        return saved.get(role)!;
-      });
+      const roles = Object.keys(ACCOUNTS) as Role[];
+      const sessions = await Promise.all(roles.map(role => signInOnce(browser, standIn.url, role)));
+      const saved = new Map(roles.map((role, i) => [role, sessions[i]]));
+      await provide(async role => saved.get(role)!);
     },
-    {scope: 'worker', timeout: 30_000},
+    {scope: 'worker', timeout: 30_000, auto: true},
   ],
   baseURL: async ({standIn}, provide) => {
     await provide(standIn.url);
