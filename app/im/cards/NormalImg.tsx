@@ -38,11 +38,6 @@ export function pictureBox(width: unknown, height: unknown): PictureBox {
   return {width: boxWidth, height: (h * boxWidth) / w};
 }
 
-function isDone(reply: unknown): reply is {resultContent?: {downloadUrl?: unknown} | null} {
-  const code = (reply as {resultCode?: unknown} | null | undefined)?.resultCode;
-  return !!reply && isZeroCode(code);
-}
-
 /** The download address of an IM file key, or "" when it cannot be had. */
 export async function imDownloadUrl(fileKey: string, fileName?: string): Promise<string> {
   const reply = await MoskManager.downloadFile(
@@ -50,7 +45,7 @@ export async function imDownloadUrl(fileKey: string, fileName?: string): Promise
     fileKey,
     fileName,
   );
-  return isDone(reply) ? textOf(reply?.resultContent?.downloadUrl) : '';
+  return isZeroCode(reply?.resultCode) ? textOf(reply?.resultContent?.downloadUrl) : '';
 }
 
 export default class NormalImg extends React.Component<CardProps, State> {
