@@ -7,8 +7,8 @@
  */
 import * as v from 'valibot';
 import type {Page} from '../list/PagedList';
-import {request, type ApiFailure, type ApiRequest, type ApiResult} from './api';
-import {loose, responseEnvelope, successEnvelope, type Schema} from './envelopes';
+import {request, type ApiRequest, type ApiResult} from './api';
+import {responseEnvelope, successEnvelope, type Schema} from './envelopes';
 
 /** A reply that passed Fetch's reply test but whose family's flag does not say done. */
 export interface Undone {

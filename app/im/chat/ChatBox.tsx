@@ -281,9 +281,7 @@ export default class ChatBox extends React.Component<ChatBoxProps, ChatBoxState>
       Events.listener(EVENT_IM_GO_TO_BILL_DETAIL, this.whileShown(openBillManagement)),
       Events.listener(
         EVENT_IM_GO_TO_PAY_MONEY,
-        this.whileShown(async () =>
-          renewMembership(await renewalAllowed(this.props.dispatch)),
-        ),
+        this.whileShown(async () => renewMembership(await renewalAllowed(this.props.dispatch))),
       ),
     ];
   }

@@ -15,12 +15,7 @@ import {getRootPermission} from '../../core/store/actions/AccountActions';
 import type {AppDispatch} from '../../core/store/appTypes';
 import {Toast} from '../../core/Toast';
 import {goCashierPay} from '../../pages/mine/payment/CashierPay';
-import {
-  claimEnquiryFromCard,
-  getRenewAmount,
-  getRenewInfo,
-  recordCardOpened,
-} from '../api';
+import {claimEnquiryFromCard, getRenewAmount, getRenewInfo, recordCardOpened} from '../api';
 import {checkCardId} from '../cards/cardIds';
 import {isSystemTargetId} from '../IMIds';
 import type {ParamsArgs, RouteName} from '../../core/navigation/RouteParamList';

@@ -26,13 +26,7 @@ import type {
   DecisionBody,
 } from '../../core/http/payloads/afterSale';
 import type {Page} from '../../core/list/PagedList';
-import {
-  familyCall,
-  maybeRecord,
-  record,
-  successCall,
-  type DoneResult,
-} from '../../core/http/done';
+import {familyCall, maybeRecord, record, successCall, type DoneResult} from '../../core/http/done';
 import {afterSaleListUrl} from './AfterSaleList/listQuery';
 import type {
   AfterSaleApplyInfo,

@@ -164,10 +164,7 @@ export const requestPersonalSms = async () =>
 
 /** The SMS code; done with the text "0", and then the server's text to show. */
 export async function verifyPersonalInfo(body: PersonalVerifyRequest): Promise<ApiResult<string>> {
-  const result = codeChecked(
-    await post(loose, BRI_SUPPLY_PERSONAL_COMMIT, body),
-    isSuccessCode,
-  );
+  const result = codeChecked(await post(loose, BRI_SUPPLY_PERSONAL_COMMIT, body), isSuccessCode);
   return mapResult(result, reply => reply.resultMsg ?? '');
 }
 
@@ -199,9 +196,7 @@ export const loadQuickPayCards = async () =>
   );
 
 export const unbindQuickPayCard = async (body: QuickPayUnbindRequest) =>
-  contentOf(
-    codeChecked(await post(loose, BRI_QUICK_PAY_UNBIND_CARD, body), isSuccessCode),
-  );
+  contentOf(codeChecked(await post(loose, BRI_QUICK_PAY_UNBIND_CARD, body), isSuccessCode));
 
 const bindFormContent = recordOrNone({
   sign: loose,
@@ -219,9 +214,7 @@ export const requestQuickPayBindForm = async () =>
 
 /** The withdrawal of the deposit; done only with the text "0". */
 export const applyDepositWithdrawal = async () =>
-  contentOf(
-    codeChecked(await get(loose, BRI_CHANGE_COMPONY_DEPOSITSTATUS), isSuccessCode),
-  );
+  contentOf(codeChecked(await get(loose, BRI_CHANGE_COMPONY_DEPOSITSTATUS), isSuccessCode));
 
 // ---- invoice information ----------------------------------------------------------------------
 

@@ -39,9 +39,7 @@ export function requestCoverageScopes() {
 /** The departure region of the company when the code reads "0" with a record, else null. */
 export function requestDepartureRegion() {
   return request(responseEnvelope(field), {url: BRI_REQUEST_VENDOR_REGION}, body =>
-    codeZero(body) && isRecord(body.resultContent)
-      ? (body.resultContent as DepartureRegion)
-      : null,
+    codeZero(body) && isRecord(body.resultContent) ? (body.resultContent as DepartureRegion) : null,
   );
 }
 
