@@ -33,6 +33,13 @@ export default defineConfig({
   resolve: {
     alias: [
       {find: /^react-native$/, replacement: 'react-native-web'},
+      // The host-node methods of react-native-web's View, Text and TextInput, with a
+      // setNativeProps that writes its style (0.22's does nothing, and reanimated's browser
+      // updater writes through it): see ./hostNodeMethods.ts.
+      {
+        find: /^\.\.\/\.\.\/modules\/setPlatformMethods\/index\.js$/,
+        replacement: path.join(__dirname, 'hostNodeMethods.ts'),
+      },
       // Reanimated's web code reaches into the CommonJS copy that react-native-web 0.22 no longer ships.
       {find: /^react-native-web\/dist\/cjs\//, replacement: 'react-native-web/dist/'},
     ],
