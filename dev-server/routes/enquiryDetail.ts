@@ -6,7 +6,8 @@
  * Enquiries are the enquiry area's seed (`state.enquiries`, a list or {enquiries: [...]}); the
  * detail fields this module needs beyond a list row come from the record itself or, by
  * enquiry id, from fixtures/enquiryDetail.json, which also holds enquiries of its own for when
- * the seed lacks them. A recorded offer moves the enquiry to "OFFER" with the buyer-side status
+ * the seed lacks them. Photos given by the name of a stand-in picture ("part-1") are served as
+ * its address. A recorded offer moves the enquiry to "OFFER" with the buyer-side status
  * "REPLIED" (the "待下单" sub-tab).
  *
  * Test-only: POST /__test__/enquiryDetail/failure {code: "30001" | "30002" | "30005", times?,
