@@ -69,9 +69,6 @@ jest.mock('react-native-nitro-sound', () =>
 jest.mock('jpush-react-native', () =>
   require('./deviceLibraries').defaults['jpush-react-native'](),
 );
-jest.mock('react-native-wechat-lib', () =>
-  require('./deviceLibraries').defaults['react-native-wechat-lib'](),
-);
 jest.mock('@revopush/react-native-code-push', () =>
   require('./deviceLibraries').defaults['@revopush/react-native-code-push'](),
 );
