@@ -1,13 +1,14 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
-import {getAnimatedStyle} from 'react-native-reanimated';
 import SlidePanel from '../SlidePanel';
 
 jest.useFakeTimers();
 
 const offset = () =>
-  (getAnimatedStyle(screen.getByTestId('panel')) as {transform: {translateY: number}[]})
-    .transform[0].translateY;
+  (StyleSheet.flatten(screen.getByTestId('panel').props.style) as {
+    transform: {translateY: number}[];
+  }).transform[0].translateY;
 
 function panel(open: boolean, edge: 'top' | 'bottom', onClosed = jest.fn()) {
   return (

@@ -5,8 +5,7 @@
  * nothing.
  */
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {Easing} from 'react-native-reanimated';
+import {Easing, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import ModalLayer from '../../components/ModalLayer';
 import SlidePanel from '../../components/SlidePanel';
 import {Utils} from '../../core/Utils';
