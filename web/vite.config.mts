@@ -22,8 +22,9 @@ const extensions = [
 ];
 
 /**
- * Modules of libraries that read what react-native-web 0.22 no longer exports, each replaced in
- * the browser build by a file of ours that gives it what it needs (see each file).
+ * Library modules that read what react-native-web 0.22 no longer exports: each is swapped, for
+ * the one library file that imports it, for a file of ours in web/shims/ that gives the library
+ * what it needs (see each file).
  */
 const REPLACED = [
   {
@@ -39,18 +40,6 @@ const REPLACED = [
   },
 ];
 
-/** @returns {import('vite').Plugin} */
-function replaceLibraryModules() {
-  return {
-    name: 'replace-library-modules',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      const hit = REPLACED.find(r => r.source === source && importer && r.importer.test(importer));
-      return hit ? path.join(__dirname, hit.file) : null;
-    },
-  };
-}
-
 /**
  * Warnings that fail the build: an import that is always undefined, or a module that cannot be
  * found, is code that runs differently in the browser than the author wrote it.
@@ -60,7 +49,19 @@ const FATAL_WARNINGS = new Set(['IMPORT_IS_UNDEFINED', 'MISSING_EXPORT', 'UNRESO
 export default defineConfig({
   root: __dirname,
   base: './',
-  plugins: [replaceLibraryModules(), react()],
+  plugins: [
+    {
+      name: 'replace-library-modules',
+      enforce: 'pre',
+      resolveId(source, importer) {
+        const hit = REPLACED.find(
+          r => r.source === source && !!importer && r.importer.test(importer),
+        );
+        return hit ? path.join(__dirname, hit.file) : null;
+      },
+    },
+    react(),
+  ],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
