@@ -62,7 +62,10 @@ export default function SlidePanel(props: SlidePanelProps): React.JSX.Element {
     [shown, away],
   );
   return (
-    <Animated.View style={[style, {transform: [{translateY}]}]} nativeID="slide-panel" testID={testID}>
+    <Animated.View
+      style={[style, {transform: [{translateY}]}]}
+      nativeID="slide-panel"
+      testID={testID}>
       {children}
     </Animated.View>
   );

@@ -6,9 +6,11 @@ import SlidePanel from '../SlidePanel';
 jest.useFakeTimers();
 
 const offset = () =>
-  (StyleSheet.flatten(screen.getByTestId('panel').props.style) as {
-    transform: {translateY: number}[];
-  }).transform[0].translateY;
+  (
+    StyleSheet.flatten(screen.getByTestId('panel').props.style) as {
+      transform: {translateY: number}[];
+    }
+  ).transform[0].translateY;
 
 function panel(open: boolean, edge: 'top' | 'bottom', onClosed = jest.fn()) {
   return (

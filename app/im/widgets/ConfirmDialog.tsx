@@ -53,7 +53,8 @@ export default class ConfirmDialog extends React.Component<ConfirmDialogProps, S
             distance={SLIDE_FROM}
             durationMs={SLIDE_MS}
             easing={slideEasing}
-            style={[styles.sheet, {paddingBottom: Utils.bottomH()}]}>
+            style={[styles.sheet, {paddingBottom: Utils.bottomH()}]}
+            testID={`${testID}.sheet`}>
             {this.props.actions.map((a, i) => (
               <TouchableOpacity
                 key={i}
