@@ -83,8 +83,8 @@ jest.mock('@revopush/react-native-code-push', () =>
 require('@testing-library/react-native/pure').configure({asyncUtilTimeout: 5000});
 
 // Animations on the native driver end, as on a device, when their frames have run (the
-// library's stand-in ends each one after 16 ms, whatever its length), with the JS value set
-// to where they ended; a stopped one never reports the end it did not reach.
+// library's stand-in ends each one after 16 ms, whatever its length); a stopped one never
+// reports the end it did not reach. Their values stay on the native side, as there.
 {
   const {NativeAnimatedModule} = require('react-native').NativeModules;
   const running = new Map();
@@ -94,7 +94,7 @@ require('@testing-library/react-native/pure').configure({asyncUtilTimeout: 5000}
       id,
       setTimeout(() => {
         running.delete(id);
-        onEnd({finished: true, value: config.toValue});
+        onEnd({finished: true});
       }, ms),
     );
   });
