@@ -12,11 +12,12 @@ import {expectOnScreen, screenshotSheet} from './viewport';
 const VENDOR = '100201';
 const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
 
-/** An enquiry of one part claimed by the administrator, opened on its detail. */
+/** An enquiry of one part, the oldest of the month (first on the list), opened on its detail. */
 async function openClaimedEnquiry(page: Page): Promise<void> {
   const added = await page.request.post('/__test__/enquiry/add', {
     data: {
       announce: false,
+      createdOffsetMin: -29 * 24 * 60,
       partList: [
         {
           partName: '前刹车片',
@@ -119,6 +120,8 @@ test.describe('sheets on screen', () => {
     }) => {
       await signedIn();
       const panel = await sheet.open(page);
+      // (the picture without the start-up toast over it)
+      await expect(page.getByTestId('toast.text')).toHaveCount(0);
       // * whole in the window once it has slid in, at rest
       await screenshotSheet(page, panel, sheet.picture);
       await expect(panel).not.toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, -?[1-9]/);
