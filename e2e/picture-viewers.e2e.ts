@@ -7,9 +7,11 @@
  * there.
  */
 import type {Locator, Page} from '@playwright/test';
+import path from 'node:path';
 import {findRow, openEnquiryTab} from './enquiryRows';
 import {openSettingCenter} from './settingCenter';
 import {expect, resetServer, test} from './support';
+import {SCREENSHOT_DIR, screenshotSheet} from './viewport';
 
 /** The claimed enquiry of the administrator to which the buyer added three photos. */
 const WITH_PHOTOS = 'ENQ100022';
@@ -58,11 +60,14 @@ async function pinchOpen(page: Page, picture: Locator): Promise<void> {
   await cdp.detach();
 }
 
-/** Pinch and double tap, as a user tries them on any viewer. */
-async function zoomsBothWays(page: Page, picture: Locator): Promise<void> {
+/** Pinch and double tap, as a user tries them on any viewer; `zoomedShot` names a picture of it zoomed. */
+async function zoomsBothWays(page: Page, picture: Locator, zoomedShot?: string): Promise<void> {
   // # a double tap away from the centre zooms in; another one zooms back
   await doubleTap(page, picture);
   await expect.poll(() => zoomOf(picture)).toBeGreaterThan(2.5);
+  if (zoomedShot) {
+    await page.screenshot({path: path.join(SCREENSHOT_DIR, `${zoomedShot}.png`)});
+  }
   await doubleTap(page, picture);
   await expect.poll(() => zoomOf(picture)).toBeCloseTo(1, 1);
   // # two fingers spread apart over the picture zoom it in
@@ -105,9 +110,9 @@ test.describe('picture viewers', () => {
     const picture = viewer.getByTestId('CustomImageBrowsing.picture.1');
     await expect(picture).toBeInViewport({ratio: 1});
     await expect(viewer.locator('img[src$="/stand-in/part-2.png"]')).toHaveCount(1);
-    await page.screenshot({path: 'test-results/viewer-enquiry-photos.png'});
+    await screenshotSheet(page, viewer, 'viewer-enquiry-photos');
 
-    await zoomsBothWays(page, picture);
+    await zoomsBothWays(page, picture, 'viewer-enquiry-zoomed');
 
     // # a tap away from the centre closes the viewer
     let at = await offCentre(picture);
@@ -124,7 +129,7 @@ test.describe('picture viewers', () => {
     await page.mouse.up();
     await expect(save).toHaveText('保存图片');
     await expect(page.getByTestId('CustomImageBrowsing.cancel')).toBeInViewport({ratio: 1});
-    await page.screenshot({path: 'test-results/viewer-enquiry-save.png'});
+    await screenshotSheet(page, save, 'viewer-enquiry-save');
     // # "保存图片": the app (an Android phone here) explains the storage permission first
     await save.click();
     const explanation = page.getByTestId('permission.text');
@@ -159,7 +164,9 @@ test.describe('picture viewers', () => {
     const picture = page.getByTestId('ImageShowPage.zoom');
     await expect(picture).toBeInViewport({ratio: 1});
     await expect(picture.locator('img[src$="/stand-in/banner-1.png"]')).toHaveCount(1);
-    await page.screenshot({path: 'test-results/viewer-after-sale-photo.png'});
+    // (the picture without the start-up toast over it)
+    await expect(page.getByTestId('toast.text')).toHaveCount(0);
+    await screenshotSheet(page, picture, 'viewer-after-sale-photo');
 
     await zoomsBothWays(page, picture);
 
@@ -184,7 +191,8 @@ test.describe('picture viewers', () => {
     await expect(page.getByTestId('ImageShowPage')).toBeInViewport();
     const picture = page.getByTestId('ImageShowPage.zoom');
     await expect(picture).toBeInViewport({ratio: 1});
-    await page.screenshot({path: 'test-results/viewer-certification-picture.png'});
+    await expect(page.getByTestId('toast.text')).toHaveCount(0);
+    await screenshotSheet(page, picture, 'viewer-certification-picture');
 
     await zoomsBothWays(page, picture);
     expect(pageErrors).toEqual([]);
