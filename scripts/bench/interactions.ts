@@ -157,9 +157,20 @@ async function back(page: Page, button: string, until: string): Promise<void> {
 }
 
 const DETAIL_BACK = '[data-testid="InquiryDetail.nav.back"]';
+const DETAIL_ROOT = '[data-testid="InquiryDetail"]';
+const QUOTE_ROOT = '[data-testid="BasicInquiryQuote"]';
+const ORDER_ROOT = '[data-testid="OrderTab"]';
+const CHAT_ROOT = '[data-testid="chatBox"]';
+
+/** The elements inside the shown `root` (the screens' sizes, side by side). */
+async function count(page: Page, root: string): Promise<number> {
+  return shown(page, root).evaluate(el => el.getElementsByTagName('*').length);
+}
 const QUOTE_BACK = '[data-testid="QuoteToolBar.back"]';
 
 interface Round {
+  /** Elements in each screen once timed: detail, quote, order tab, conversation. */
+  elements: number[];
   detailFirst: number[];
   detailWarm: number[];
   quote: number;
@@ -187,18 +198,22 @@ async function round(context: BrowserContext, side: Side, rate: number): Promise
     await back(page, DETAIL_BACK, side.row);
     await page.waitForTimeout(300);
     const detailWarm = await tapUntilPainted(page, side.row, detailSels);
+    const elements = [await count(page, DETAIL_ROOT)];
     const [quote] = await tapUntilPainted(page, '[data-testid="InquiryDetail.part.0.quote"]', [
       side.priceField,
     ]);
+    elements.push(await count(page, QUOTE_ROOT));
     const price = await typeInto(page, side.priceField, '1234567890');
     await back(page, QUOTE_BACK, PART(0));
     await back(page, DETAIL_BACK, side.row);
     const [order] = await tapUntilPainted(page, '[data-testid="main.tabButton.orderTab"]', [
       side.orderRow,
     ]);
+    elements.push(await count(page, ORDER_ROOT));
     await shown(page, '[data-testid="main.tabButton.imTab"]').click();
     const [conversation] = await tapUntilPainted(page, side.conversation, [MESSAGE]);
-    return {detailFirst, detailWarm, quote, order, conversation, remark, price};
+    elements.push(await count(page, CHAT_ROOT));
+    return {elements, detailFirst, detailWarm, quote, order, conversation, remark, price};
   } catch (e) {
     await page.screenshot({path: path.join(os.tmpdir(), `bench-interactions-${side.name}.png`)});
     throw e;
@@ -317,9 +332,19 @@ function figures(rounds: Round[]): Record<string, number> {
   };
 }
 
-function print(rate: number, app: Record<string, number>, ref: Record<string, number>): boolean {
+function print(
+  rate: number,
+  app: Record<string, number>,
+  ref: Record<string, number>,
+  elements: number[][],
+): boolean {
   console.log(
     `CPU ×${rate}, ${ROUNDS} rounds each, alternated (app | reference | app / reference)`,
+  );
+  const names = ['detail', 'quote', 'order tab', 'conversation'];
+  console.log(
+    '  elements (app / reference): ' +
+      names.map((n, i) => `${n} ${elements[0][i]} / ${elements[1][i]}`).join(', '),
   );
   let met = true;
   for (const name of Object.keys(app)) {
@@ -429,7 +454,11 @@ async function main(): Promise<void> {
             results[side.name].push(await round(context, side, rate));
           }
         }
-        met = print(rate, figures(results.app), figures(results.ref)) && met;
+        met =
+          print(rate, figures(results.app), figures(results.ref), [
+            results.app[0].elements,
+            results.ref[0].elements,
+          ]) && met;
       }
       console.log(met ? 'every target met' : 'targets NOT met (see the marked lines)');
     });

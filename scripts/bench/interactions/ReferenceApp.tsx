@@ -6,7 +6,9 @@
  * way: state in the screen, no memoisation, every change redraws the screen. The data are the
  * app's own replies from the stand-in server, saved beside this page by the benchmark
  * (enquiries.json, detail.json, orders.json, messages.json) and fetched when a screen opens.
- * The elements carry the app's test ids, so the benchmark finds both the same way.
+ * The elements carry the app's test ids, so the benchmark finds both the same way. Rows and
+ * forms carry plain spacer views (`Pad`) so that each screen holds about as many elements as the
+ * app's (the benchmark prints both counts).
  */
 import React, {useEffect, useState} from 'react';
 import {
@@ -24,6 +26,20 @@ import {createStackNavigator} from '@react-navigation/stack';
 type Rec = Record<string, any>;
 
 const Stack = createStackNavigator();
+
+/** `n` plain spacer views. */
+function Pad({n}: {n: number}) {
+  return (
+    <View>
+      {Array.from({length: n}, (_, i) => (
+        <View key={i} style={{height: 1}} />
+      ))}
+    </View>
+  );
+}
+
+/** Spacers per row or form, to the app's element counts (printed by the benchmark). */
+const PAD = {part: 8, form: 24, order: 10, message: 10};
 
 function useJson(name: string): Rec | null {
   const [data, setData] = useState<Rec | null>(null);
@@ -88,6 +104,7 @@ function OrderRows() {
             </View>
           ))}
           <Text style={line}>{'¥' + (item.totalAmount ?? item.amount ?? '')}</Text>
+          <Pad n={PAD.order} />
           <View style={{flexDirection: 'row', justifyContent: 'flex-end'}}>
             <View style={button}>
               <Text style={buttonText}>发货</Text>
@@ -126,7 +143,9 @@ function Home() {
         {tab === 'inquiryTab' ? (
           <EnquiryRows />
         ) : tab === 'orderTab' ? (
-          <OrderRows />
+          <View style={{flex: 1}} testID="OrderTab">
+            <OrderRows />
+          </View>
         ) : (
           <Conversations />
         )}
@@ -190,6 +209,7 @@ function Detail() {
               <Text>{' x ' + (part.quantity ?? '')}</Text>
             </View>
             <Text style={line}>{'OE：' + (part.oeCode ?? '')}</Text>
+            <Pad n={PAD.part} />
             <View style={{flexDirection: 'row', alignItems: 'center', marginTop: 6}}>
               <Text style={{flex: 1}} numberOfLines={2}>
                 采购要求：
@@ -239,58 +259,76 @@ function Detail() {
   );
 }
 
+/** The quote: one form per asked quality side by side (the app builds one page per quality). */
 function Quote() {
   const nav = useNavigation<any>();
   const route = useRoute<any>();
   const part: Rec = route.params?.part ?? {};
   const qualities: Rec[] = part.productInfoList ?? [];
-  const [quality, setQuality] = useState(0);
-  const [price, setPrice] = useState('');
-  const [packing, setPacking] = useState('');
-  const [remark, setRemark] = useState('');
+  const [forms, setForms] = useState<Rec[]>(() =>
+    qualities.map(() => ({price: '', packing: '', remark: ''})),
+  );
+  const set = (i: number, key: string, value: string) =>
+    setForms(all => all.map((f, k) => (k === i ? {...f, [key]: value} : f)));
+  const width = Dimensions.get('window').width;
   const field = {height: 40, borderBottomWidth: 1, borderColor: '#eee', flex: 1};
   return (
-    <ScrollView style={{flex: 1, backgroundColor: '#fff'}} testID="QuoteTab.reference">
+    <View style={{flex: 1, backgroundColor: '#fff'}} testID="BasicInquiryQuote">
       <TouchableOpacity onPress={() => nav.goBack()} testID="QuoteToolBar.back">
         <Text>返回</Text>
       </TouchableOpacity>
       <Text style={[title, {padding: 16}]}>{part.partName ?? ''}</Text>
       <View style={{flexDirection: 'row'}}>
         {qualities.map((q, i) => (
-          <TouchableOpacity key={i} onPress={() => setQuality(i)} style={{padding: 12}}>
-            <Text style={{color: i === quality ? '#ff5b18' : '#262626'}}>{q.qualityName}</Text>
-          </TouchableOpacity>
+          <View key={i} style={{padding: 12}}>
+            <Text>{q.qualityName}</Text>
+          </View>
         ))}
       </View>
-      {['是否有货', '品牌', '质保'].map(label => (
-        <View key={label} style={{flexDirection: 'row', padding: 16}}>
-          <Text style={{width: 90}}>{label}</Text>
-          <Text>请选择</Text>
-        </View>
-      ))}
-      <View style={{flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16}}>
-        <Text style={{width: 90}}>单价</Text>
-        <TextInput
-          value={price}
-          onChangeText={setPrice}
-          keyboardType="decimal-pad"
-          placeholder="请输入价格"
-          style={field}
-          testID="QuoteTab.reference.price"
-        />
-      </View>
-      <View style={{flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16}}>
-        <Text style={{width: 90}}>包装费</Text>
-        <TextInput value={packing} onChangeText={setPacking} style={field} />
-      </View>
-      <View style={{flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16}}>
-        <Text style={{width: 90}}>备注</Text>
-        <TextInput value={remark} onChangeText={setRemark} style={field} />
-      </View>
+      <ScrollView horizontal pagingEnabled style={{flex: 1}}>
+        {forms.map((form, i) => (
+          <ScrollView key={i} style={{width}}>
+            {['是否有货', '品牌', '质保', '发货时间'].map(label => (
+              <View key={label} style={{flexDirection: 'row', padding: 16}}>
+                <Text style={{width: 90}}>{label}</Text>
+                <Text>请选择</Text>
+              </View>
+            ))}
+            <View style={{flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16}}>
+              <Text style={{width: 90}}>单价</Text>
+              <TextInput
+                value={form.price}
+                onChangeText={t => set(i, 'price', t)}
+                keyboardType="decimal-pad"
+                placeholder="请输入价格"
+                style={field}
+                testID={i === 0 ? 'QuoteTab.reference.price' : undefined}
+              />
+            </View>
+            <View style={{flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16}}>
+              <Text style={{width: 90}}>包装费</Text>
+              <TextInput
+                value={form.packing}
+                onChangeText={t => set(i, 'packing', t)}
+                style={field}
+              />
+            </View>
+            <View style={{flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16}}>
+              <Text style={{width: 90}}>备注</Text>
+              <TextInput
+                value={form.remark}
+                onChangeText={t => set(i, 'remark', t)}
+                style={field}
+              />
+            </View>
+            <Pad n={PAD.form} />
+          </ScrollView>
+        ))}
+      </ScrollView>
       <TouchableOpacity style={[button, {margin: 16}]} onPress={() => nav.goBack()}>
         <Text style={buttonText}>确认</Text>
       </TouchableOpacity>
-    </ScrollView>
+    </View>
   );
 }
 
@@ -308,6 +346,7 @@ function Chat() {
             <View style={{marginLeft: 10, backgroundColor: '#fff', padding: 10, borderRadius: 6}}>
               <Text>{item}</Text>
             </View>
+            <Pad n={PAD.message} />
           </View>
         )}
       />
