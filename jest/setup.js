@@ -29,8 +29,11 @@ global.navigator = {...(global.navigator || {}), product: 'ReactNative'};
 jest.mock('react-native-webview', () => require('./webViewLibraryMock'));
 
 // The native crypto libraries of a device, stood in for by Node's own.
-jest.mock('react-native-quick-crypto', () => require('./quickCryptoMock').quickCrypto);
-jest.mock('react-native-quick-base64', () => require('./quickCryptoMock').quickBase64);
+jest.mock('react-native-aes-crypto', () => ({
+  __esModule: true,
+  default: require('./nativeCryptoMock').aes,
+}));
+jest.mock('react-native-quick-base64', () => require('./nativeCryptoMock').quickBase64);
 
 // The album and download libraries ask for their native modules as soon as they are imported.
 jest.mock('@react-native-camera-roll/camera-roll', () => ({
@@ -69,9 +72,6 @@ jest.mock('react-native-nitro-sound', () =>
 jest.mock('jpush-react-native', () =>
   require('./deviceLibraries').defaults['jpush-react-native'](),
 );
-jest.mock('react-native-wechat-lib', () =>
-  require('./deviceLibraries').defaults['react-native-wechat-lib'](),
-);
 jest.mock('@revopush/react-native-code-push', () =>
   require('./deviceLibraries').defaults['@revopush/react-native-code-push'](),
 );
@@ -81,3 +81,25 @@ jest.mock('@revopush/react-native-code-push', () =>
 // (`pure`: this file runs before the test framework is set up, the test files' own import
 // registers the cleanup after each test.)
 require('@testing-library/react-native/pure').configure({asyncUtilTimeout: 5000});
+
+// Animations on the native driver end, as on a device, when their frames have run (the
+// library's stand-in ends each one after 16 ms, whatever its length); a stopped one never
+// reports the end it did not reach. Their values stay on the native side, as there.
+{
+  const {NativeAnimatedModule} = require('react-native').NativeModules;
+  const running = new Map();
+  NativeAnimatedModule.startAnimatingNode.mockImplementation((id, tag, config, onEnd) => {
+    const ms = Array.isArray(config.frames) ? ((config.frames.length - 1) * 1000) / 60 : 16;
+    running.set(
+      id,
+      setTimeout(() => {
+        running.delete(id);
+        onEnd({finished: true});
+      }, ms),
+    );
+  });
+  NativeAnimatedModule.stopAnimation.mockImplementation(id => {
+    clearTimeout(running.get(id));
+    running.delete(id);
+  });
+}
