@@ -5,6 +5,8 @@
 export interface KeyValueStoreApi {
   /** The stored text, or null when the key is absent. */
   getItem(key: string): Promise<string | null>;
+  /** Several items in one read: key → text, or null when absent. */
+  getMany(keys: readonly string[]): Promise<Record<string, string | null>>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<string[]>;

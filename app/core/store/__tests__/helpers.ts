@@ -23,6 +23,14 @@ export class MemoryStorage implements PersistStorage {
   async removeItem(key: string): Promise<void> {
     this.items.delete(key);
   }
+
+  async getAllKeys(): Promise<string[]> {
+    return [...this.items.keys()];
+  }
+
+  async getMany(keys: readonly string[]): Promise<Record<string, string | null>> {
+    return Object.fromEntries(keys.map(key => [key, this.items.get(key) ?? null]));
+  }
 }
 
 /** How the fake client settles one request: through `call`, `err`, or neither (expiry). */
