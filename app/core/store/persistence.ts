@@ -59,6 +59,9 @@ export const PERSIST_KEY_PREFIX = 'bri-';
 /** The internal action that merges restored slices into the state. No slice reacts to it. */
 export const RESTORE_ACTION_TYPE = '@@bri/persist/RESTORE';
 
+/** The performance mark set when restoring has ended. */
+export const RESTORED_MARK = 'persist:restored';
+
 /** The tag under which unreadable or unwritable items are logged. */
 export const PERSIST_ERROR_TAG = 'persistEncrypt';
 
@@ -254,7 +257,8 @@ export function createPersistence(options: PersistOptions): {
       if (unmigrated.has(target.slice) || !isRecord(slice)) {
         return slice;
       }
-      const {[field]: _apart, ...rest} = slice;
+      const rest = {...slice};
+      delete rest[field];
       return rest;
     }
     const value = own(own(own(slice, field), target.owner), target.entry);
@@ -668,6 +672,10 @@ export function createPersistence(options: PersistOptions): {
         .catch(error => log(PERSIST_ERROR_TAG, {error: messageOf(error)}))
         .then(() => {
           isRestored = true;
+          // the moment the benchmarks and the browser's performance panel read
+          (globalThis as {performance?: {mark?: (name: string) => unknown}}).performance?.mark?.(
+            RESTORED_MARK,
+          );
           resolveRestored();
           try {
             options.onRestored?.();
