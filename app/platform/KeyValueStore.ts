@@ -9,6 +9,17 @@ import type {KeyValueStoreApi} from './KeyValueStore.types';
 export const KeyValueStore = {
   getItem: (key: string) => AsyncStorage.getItem(key),
   getMany: (keys: readonly string[]) => AsyncStorage.getMany([...keys]),
+  async getAllStartingWith(prefix: string) {
+    const keys = (await AsyncStorage.getAllKeys()).filter(key => key.startsWith(prefix));
+    const found = keys.length > 0 ? await AsyncStorage.getMany(keys) : {};
+    const items: Record<string, string> = {};
+    for (const [key, value] of Object.entries(found)) {
+      if (typeof value === 'string') {
+        items[key] = value;
+      }
+    }
+    return items;
+  },
   setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
   removeItem: (key: string) => AsyncStorage.removeItem(key),
   getAllKeys: () => AsyncStorage.getAllKeys(),

@@ -1,18 +1,124 @@
 /**
- * The key-value store in the browser: an IndexedDB database of the page's origin, through
- * async-storage's own IndexedDB store. Its writes are asynchronous (a large item no longer holds
- * the page the way a `localStorage` write does), and every tab of the origin shares it.
+ * The key-value store in the browser: an IndexedDB database of the page's origin, one object
+ * store of texts by key. Its writes are asynchronous (a large item no longer holds the page the
+ * way a `localStorage` write does), a write settles once its transaction is committed, every tab
+ * of the origin shares it, and the items of one prefix come back in one request.
  *
  * Earlier builds kept the items in the page's `localStorage`. At the first operation of a run
  * those items move here once: each is copied unless the database already holds its key (the
  * database's copy is the newer one), then removed from `localStorage`.
  */
-import {createAsyncStorage} from '@react-native-async-storage/async-storage';
 import type {KeyValueStoreApi} from './KeyValueStore.types';
 
 export const DATABASE_NAME = 'brintova-vendor';
+const TABLE = 'entries';
 
-const database = createAsyncStorage(DATABASE_NAME);
+let opening: Promise<IDBDatabase> | undefined;
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DATABASE_NAME, 1);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(TABLE)) {
+        request.result.createObjectStore(TABLE);
+      }
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      // a later version opened elsewhere (another tab's newer build) gets its way
+      db.onversionchange = () => {
+        db.close();
+        opening = undefined;
+      };
+      resolve(db);
+    };
+    request.onerror = () => reject(request.error);
+    request.onblocked = () => reject(new Error('the storage is held by another tab'));
+  });
+}
+
+/**
+ * Runs `work` in one transaction and answers what `read` gives once it has completed (a write
+ * completes when it is committed).
+ */
+async function transact<T>(
+  mode: IDBTransactionMode,
+  work: (table: IDBObjectStore) => () => T,
+): Promise<T> {
+  if (!opening) {
+    opening = openDatabase().catch(error => {
+      opening = undefined;
+      throw error;
+    });
+  }
+  const db = await opening;
+  return new Promise<T>((resolve, reject) => {
+    const tx = db.transaction(TABLE, mode);
+    const read = work(tx.objectStore(TABLE));
+    tx.oncomplete = () => resolve(read());
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('the storage transaction was aborted'));
+  });
+}
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+const database = {
+  getMany(keys: readonly string[]) {
+    return transact('readonly', table => {
+      const requests = keys.map(key => table.get(key));
+      return () =>
+        Object.fromEntries(keys.map((key, i) => [key, text(requests[i].result)])) as Record<
+          string,
+          string | null
+        >;
+    });
+  },
+  setMany(entries: Record<string, string>) {
+    return transact('readwrite', table => {
+      for (const [key, value] of Object.entries(entries)) {
+        table.put(value, key);
+      }
+      return () => undefined;
+    });
+  },
+  remove(key: string) {
+    return transact('readwrite', table => {
+      table.delete(key);
+      return () => undefined;
+    });
+  },
+  keys() {
+    return transact('readonly', table => {
+      const request = table.getAllKeys();
+      return () => request.result.map(String);
+    });
+  },
+  startingWith(prefix: string) {
+    return transact('readonly', table => {
+      // every key from the prefix up to the prefix followed by the highest code unit
+      const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+      const keys = table.getAllKeys(range);
+      const values = table.getAll(range);
+      return () => {
+        const found: Record<string, string> = {};
+        keys.result.forEach((key, i) => {
+          const value = text(values.result[i]);
+          if (value !== null) {
+            found[String(key)] = value;
+          }
+        });
+        return found;
+      };
+    });
+  },
+  clear() {
+    return transact('readwrite', table => {
+      table.clear();
+      return () => undefined;
+    });
+  },
+};
 
 interface LocalItems {
   readonly length: number;
@@ -35,7 +141,7 @@ async function moveEarlierItems(): Promise<void> {
       keys.push(key);
     }
   }
-  const present = new Set(await database.getAllKeys());
+  const present = new Set(await database.keys());
   const entries: Record<string, string> = {};
   for (const key of keys) {
     const value = local.getItem(key);
@@ -51,24 +157,46 @@ async function moveEarlierItems(): Promise<void> {
   }
 }
 
-/** The database, once the earlier items are in it (a failed move is tried again next time). */
-function ready(): Promise<typeof database> {
+/** Answers once the earlier items are in the database (a failed move is tried again). */
+function ready(): Promise<void> {
   if (!moving) {
     moving = moveEarlierItems().catch(error => {
       moving = undefined;
       throw error;
     });
   }
-  return moving.then(() => database);
+  return moving;
 }
 
 export const KeyValueStore = {
-  getItem: async (key: string) => (await ready()).getItem(key),
-  getMany: async (keys: readonly string[]) => (await ready()).getMany([...keys]),
-  setItem: async (key: string, value: string) => (await ready()).setItem(key, value),
-  removeItem: async (key: string) => (await ready()).removeItem(key),
-  getAllKeys: async () => (await ready()).getAllKeys(),
-  clear: async () => (await ready()).clear(),
+  async getItem(key: string) {
+    await ready();
+    return (await database.getMany([key]))[key] ?? null;
+  },
+  async getMany(keys: readonly string[]) {
+    await ready();
+    return database.getMany(keys);
+  },
+  async getAllStartingWith(prefix: string) {
+    await ready();
+    return database.startingWith(prefix);
+  },
+  async setItem(key: string, value: string) {
+    await ready();
+    await database.setMany({[key]: value});
+  },
+  async removeItem(key: string) {
+    await ready();
+    await database.remove(key);
+  },
+  async getAllKeys() {
+    await ready();
+    return database.keys();
+  },
+  async clear() {
+    await ready();
+    await database.clear();
+  },
 } satisfies KeyValueStoreApi;
 
 export default KeyValueStore;

@@ -46,10 +46,8 @@ export interface PersistStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-  /** Every key; needed for slices with a field kept apart. */
-  getAllKeys?(): Promise<readonly string[]>;
-  /** Several items in one read, where the storage can. */
-  getMany?(keys: readonly string[]): Promise<Record<string, string | null>>;
+  /** Every item whose key starts with the prefix; needed for slices with a field kept apart. */
+  getAllStartingWith?(prefix: string): Promise<Record<string, string>>;
 }
 
 export {decryptSlice, encryptSlice} from './sliceCipher';
@@ -124,6 +122,12 @@ type Rec = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Rec =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Sets an own member, also for a key such as "__proto__"; answers the value. */
+function put<T>(target: Rec, key: string, value: T): T {
+  Object.defineProperty(target, key, {value, enumerable: true, writable: true, configurable: true});
+  return value;
+}
 
 const ownKeys = (value: unknown): string[] => (isRecord(value) ? Object.keys(value) : []);
 
@@ -420,17 +424,6 @@ export function createPersistence(options: PersistOptions): {
     throw failure;
   };
 
-  const readAll = async (keys: readonly string[]): Promise<Record<string, string | null>> => {
-    if (keys.length === 0) {
-      return {};
-    }
-    if (storage.getMany) {
-      return storage.getMany(keys);
-    }
-    const texts = await Promise.all(keys.map(key => storage.getItem(key)));
-    return Object.fromEntries(keys.map((key, i) => [key, texts[i]]));
-  };
-
   const purge = (): Promise<unknown> =>
     Promise.all(
       blacklist.map(name =>
@@ -512,36 +505,30 @@ export function createPersistence(options: PersistOptions): {
       const readEntries = async (): Promise<Map<string, RestoredEntry[]>> => {
         const found = new Map<string, RestoredEntry[]>();
         const splitKeys = persistedKeys.filter(key => splitFields[key] !== undefined);
-        if (splitKeys.length === 0 || !storage.getAllKeys) {
+        if (splitKeys.length === 0 || !storage.getAllStartingWith) {
           return found;
         }
-        const all = await storage.getAllKeys();
+        const openEntry = async (key: string, text: string): Promise<RestoredEntry | undefined> => {
+          try {
+            const {value, reopened} = await open(text);
+            const {owner, entry} = value;
+            if (typeof owner !== 'string' || typeof entry !== 'string') {
+              throw new Error('entry item without its keys');
+            }
+            return {key, owner, entry, value: value.value, reopened};
+          } catch (error) {
+            log(PERSIST_ERROR_TAG, {key, error: messageOf(error)});
+            return undefined;
+          }
+        };
         for (const slice of splitKeys) {
-          const prefix = `${PERSIST_KEY_PREFIX}${slice}.`;
-          const keys = all.filter(key => key.startsWith(prefix));
-          const texts = await readAll(keys);
-          const entries = await Promise.all(
-            keys.map(async (key): Promise<RestoredEntry | undefined> => {
-              const text = texts[key];
-              if (typeof text !== 'string') {
-                return undefined;
-              }
-              try {
-                const {value, reopened} = await open(text);
-                const {owner, entry} = value;
-                if (typeof owner !== 'string' || typeof entry !== 'string') {
-                  throw new Error('entry item without its keys');
-                }
-                return {key, owner, entry, value: value.value, reopened};
-              } catch (error) {
-                log(PERSIST_ERROR_TAG, {key, error: messageOf(error)});
-                return undefined;
-              }
-            }),
+          const texts = await storage.getAllStartingWith(`${PERSIST_KEY_PREFIX}${slice}.`);
+          const read = await Promise.all(
+            Object.entries(texts).map(([key, text]) => openEntry(key, text)),
           );
           found.set(
             slice,
-            entries.filter((e): e is RestoredEntry => e !== undefined),
+            read.filter((e): e is RestoredEntry => e !== undefined),
           );
         }
         return found;
@@ -599,7 +586,7 @@ export function createPersistence(options: PersistOptions): {
           const earlier = own(read?.value, field);
           const map: Record<string, Rec> = {};
           for (const owner of ownKeys(earlier)) {
-            map[owner] = {...(own(earlier, owner) as Rec)};
+            put(map, owner, {...(own(earlier, owner) as Rec)});
           }
           if (isRecord(earlier)) {
             unmigrated.add(key);
@@ -613,9 +600,11 @@ export function createPersistence(options: PersistOptions): {
             }
           }
           for (const item of entries.get(key) ?? []) {
-            map[item.owner] = {...(map[item.owner] ?? {}), [item.entry]: item.value};
+            const ofOwner = (own(map, item.owner) as Rec | undefined) ?? put(map, item.owner, {});
+            put(ofOwner, item.entry, item.value);
+            // an item read under another passphrase is named anew under the one written under
             const expected =
-              passes.write === undefined
+              passes.write === undefined || !item.reopened
                 ? item.key
                 : entryItemKey(key, item.owner, item.entry, passes.write);
             if (item.reopened || expected !== item.key) {

@@ -49,8 +49,7 @@ function watchedStorage() {
   let waiting: (() => void)[] = [];
   const storage: PersistStorage = {
     getItem: key => KeyValueStore.getItem(key),
-    getMany: keys => KeyValueStore.getMany(keys),
-    getAllKeys: () => KeyValueStore.getAllKeys(),
+    getAllStartingWith: prefix => KeyValueStore.getAllStartingWith(prefix),
     removeItem: key => KeyValueStore.removeItem(key),
     async setItem(key, value) {
       await KeyValueStore.setItem(key, value);
@@ -122,13 +121,10 @@ function blockProbe() {
 }
 
 async function storedText(): Promise<{items: number; chars: number}> {
-  const keys = (await KeyValueStore.getAllKeys()).filter(key =>
-    key.startsWith(PERSIST_KEY_PREFIX + KEY),
-  );
-  const texts = await KeyValueStore.getMany(keys);
+  const texts = await KeyValueStore.getAllStartingWith(PERSIST_KEY_PREFIX + KEY);
   return {
-    items: keys.length,
-    chars: Object.values(texts).reduce((sum, text) => sum + (text?.length ?? 0), 0),
+    items: Object.keys(texts).length,
+    chars: Object.values(texts).reduce((sum, text) => sum + text.length, 0),
   };
 }
 

@@ -28,8 +28,8 @@ export class MemoryStorage implements PersistStorage {
     return [...this.items.keys()];
   }
 
-  async getMany(keys: readonly string[]): Promise<Record<string, string | null>> {
-    return Object.fromEntries(keys.map(key => [key, this.items.get(key) ?? null]));
+  async getAllStartingWith(prefix: string): Promise<Record<string, string>> {
+    return Object.fromEntries([...this.items].filter(([key]) => key.startsWith(prefix)));
   }
 }
 
