@@ -96,14 +96,17 @@ const database = {
   },
   startingWith(prefix: string) {
     return transact('readonly', table => {
-      // every key from the prefix up to the prefix followed by the highest code unit
-      const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
-      const keys = table.getAllKeys(range);
-      const values = table.getAll(range);
+      // every key from the prefix up to the prefix followed by the highest code unit; then the
+      // values one by one in the same transaction (quicker than one `getAll` of them)
+      const keys = table.getAllKeys(IDBKeyRange.bound(prefix, `${prefix}\uffff`));
+      let values: IDBRequest[] = [];
+      keys.onsuccess = () => {
+        values = keys.result.map(key => table.get(key));
+      };
       return () => {
         const found: Record<string, string> = {};
         keys.result.forEach((key, i) => {
-          const value = text(values.result[i]);
+          const value = text(values[i]?.result);
           if (value !== null) {
             found[String(key)] = value;
           }

@@ -6,7 +6,8 @@
  * DevTools protocol (×4, `Emulation.setCPUThrottlingRate`), as a phone would run it. The page
  * (scripts/bench/persist/main.ts) fills `InquiryReducer` through its own save action and prints:
  *   - restore: a new store over the stored items of 6,000 drafts (one per enquiry), until they
- *     are read, decrypted and merged, beside a plain JSON.parse of the slice's text and the ratio;
+ *     are read, decrypted and merged, beside a plain JSON.parse of the slice's text and the ratio,
+ *     and the longest main-thread block while it ran;
  *   - the start path: the web app itself loaded (each load a new page of the same browser
  *     storage) until restoring has ended (the store's performance mark), with the 6,000 drafts
  *     stored and with none (another origin of the same server, whose storage is empty);
@@ -91,6 +92,9 @@ async function measure(browser: Browser, base: string, emptyBase: string, rate: 
       `    encrypted items        ${r.items} items, ${kib(r.itemChars)} (${r.itemChars} chars of Base64)`,
     );
     console.log(`    restore (read→merged)  ${ms(restore)}`);
+    console.log(
+      `    longest block meanwhile ${ms(median(r.restoreBlockMs))} (worst run ${ms(Math.max(...r.restoreBlockMs))})`,
+    );
     console.log(`    JSON.parse, same text  ${ms(parse)}`);
     console.log(`    restore / JSON.parse   ${(restore / parse).toFixed(1)}×   (target ≤ 5×)`);
 

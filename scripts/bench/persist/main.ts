@@ -22,6 +22,8 @@ export interface RestoreFigures {
   items: number;
   itemChars: number;
   restoreMs: number[];
+  /** The longest main-thread block while restoring ran, per run. */
+  restoreBlockMs: number[];
   parseMs: number[];
 }
 
@@ -147,12 +149,17 @@ window.__persistBench = {
     const text = JSON.stringify(filledDrafts(drafts));
     const {items, chars} = await storedText();
     const restoreMs: number[] = [];
+    const restoreBlockMs: number[] = [];
     for (let run = 0; run < runs; run++) {
       await pause(50);
+      const probe = blockProbe();
+      await pause(20);
+      probe.reset();
       const t0 = performance.now();
       const next = startStore();
       await next.persistor.restored;
       restoreMs.push(performance.now() - t0);
+      restoreBlockMs.push(probe.stop());
       const back = next.store.getState()[KEY].inquiryOfferInfoData[PHONE];
       if (!back || Object.keys(back).length !== Math.ceil(drafts / 30)) {
         throw new Error('the drafts did not come back');
@@ -163,6 +170,7 @@ window.__persistBench = {
       items,
       itemChars: chars,
       restoreMs,
+      restoreBlockMs,
       parseMs: await parseRuns(text, runs),
     };
   },
