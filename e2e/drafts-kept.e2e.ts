@@ -10,6 +10,7 @@ import {deviceItems} from './deviceItems';
 import {findRow, openEnquiryTab} from './enquiryRows';
 import {onMainFunction} from './signIn';
 import {expect, resetServer, test} from './support';
+import {guardPresses} from './viewport';
 
 const LIST = 'InquiryList.PARTIAL_OFFERED';
 const ADMIN_MOBILE = '13800000001';
@@ -136,6 +137,7 @@ test.describe('quote drafts kept on the device', () => {
     await signedIn();
     // # a second tab of the same browser, opened before the first one saves anything
     const second = await page.context().newPage();
+    guardPresses(second);
     await second.goto('/');
     await second.getByTestId('adView.skip').click();
     await onMainFunction(second);
