@@ -38,7 +38,9 @@ export default defineConfig({
     ],
     extensions,
   },
-  assetsInclude: ['**/*.wav', '**/*.mp3'],
+  // Sounds, and the text files read when needed (app/platform/BundledText.web.ts), are files of
+  // their own.
+  assetsInclude: ['**/*.wav', '**/*.mp3', '**/*.dat'],
   optimizeDeps: {
     rolldownOptions: {resolve: {extensions}},
   },
