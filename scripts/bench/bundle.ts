@@ -40,7 +40,10 @@ const REFERENCES = [
   },
 ];
 
-/** What each size step takes out of the device bundle: a test of a source path (from the root). */
+/**
+ * The size steps, each with a test of the source paths (from the root) it is about: what the
+ * step takes out, or the package it trims.
+ */
 const STEPS: Array<{step: string; holds: (source: string) => boolean}> = [
   {
     step: 'AES without react-native-quick-crypto and the Node stream, Buffer, util copies it pulls in',
@@ -58,7 +61,7 @@ const STEPS: Array<{step: string; holds: (source: string) => boolean}> = [
     holds: source => /^node_modules\/crypto-js\//.test(source),
   },
   {
-    step: 'only the zoom component used',
+    step: 'react-native-zoom-toolkit, of which only the component used is to stay',
     holds: source => /^node_modules\/react-native-zoom-toolkit\//.test(source),
   },
   {
@@ -172,7 +175,7 @@ function stepsReport(): void {
   const sizes = [...sourceSizes(map, code)].map(
     ([source, n]) => [path.relative(ROOT, path.resolve(ROOT, source)), n] as const,
   );
-  console.log('size steps, what each still leaves in the android bundle:');
+  console.log('size steps, what the android bundle still holds of each:');
   for (const {step, holds} of STEPS) {
     const left = sizes.filter(([source]) => holds(source)).reduce((n, [, b]) => n + b, 0);
     console.log(`  ${step}: ${bytes(left)} (${kib(left)})`);
