@@ -33,7 +33,7 @@ import {sessionHooks} from './core/session/sessionHooks';
 import {bindIMStore} from './im/IMStore';
 import {routersConfig} from './routes';
 import {installSessionHooks} from './session';
-import {configStore} from './store';
+import {configStore, summaryOf} from './store';
 
 type AppStore = ReturnType<typeof configStore>;
 
@@ -55,8 +55,8 @@ function restoreHook(): void {
   }
   restored = true;
   const state = Root.store.getState();
-  // Log redacts the session tokens; a production build writes nothing.
-  Log.v('initialState', state);
+  // A summary (slice names and counts), redacted by the log; a production build writes nothing.
+  Log.v('initialState', summaryOf(state));
   const versionType: string | undefined = state.settingsReducer?.versionType;
   const appToken: string | undefined = state.loginReducer?.loginInfo?.appToken || undefined;
   if (appToken) {

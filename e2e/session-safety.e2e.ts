@@ -4,6 +4,7 @@
  * answer that means neither "filed" nor "done" wipes nothing, and a write whose reply was lost
  * is done once however often the user retries it.
  */
+import {deviceItem} from './deviceItems';
 import {firstStart, onMainFunction, passwordLogin} from './signIn';
 import {openSettingCenter} from './settingCenter';
 import {expect, resetServer, test} from './support';
@@ -29,7 +30,7 @@ test.describe('sessions and the device', () => {
     // * the login screen again, not the main tabs
     await expect(page.getByTestId('loginNew')).toBeVisible();
     await expect(page.getByTestId('mainFunction')).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('appToken'))).toBeNull();
+    expect(await deviceItem(page, 'appToken')).toBeNull();
     expect(pageErrors).toEqual([]);
   });
 
@@ -54,7 +55,7 @@ test.describe('sessions and the device', () => {
     // * the server's text; the app stays signed in on the same screen, nothing was wiped
     await expect(page.getByTestId('toast.text')).toHaveText('当前账号存在未完成订单，无法注销');
     await expect(form.getByTestId('DeleteAccount.submit')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('isHasReadPrivacyPolicy'))).toBe('true');
+    expect(await deviceItem(page, 'isHasReadPrivacyPolicy')).toBe('true');
     // # a restart still finds the session
     await page.reload();
     await page.getByTestId('adView.skip').click();
