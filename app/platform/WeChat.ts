@@ -7,7 +7,7 @@ import type {WeChatApi} from './WeChat.types';
 
 export type {WeChatApi};
 
-const library = loadLibrary('react-native-wechat-lib', () => {
+const library = loadLibrary('react-native-wechat-lib', 'WeChat', () => {
   const sdk = require('react-native-wechat-lib') as {
     registerApp?: (appId: string, universalLink: string) => Promise<boolean>;
   };

@@ -5,8 +5,9 @@
  */
 type Module = Record<string, any>;
 
-const {defaults} = require('../../../jest/deviceLibraries') as {
+const {defaults, nativeModules} = require('../../../jest/deviceLibraries') as {
   defaults: Record<string, () => unknown>;
+  nativeModules: Record<string, string>;
 };
 
 let added: string[] = [];
@@ -32,20 +33,27 @@ afterEach(() => {
 
 /**
  * Loads the device file `name` of app/platform on a fresh module registry, with `hosts` as the
- * host's native modules and `libraries` replacing device libraries (a factory that throws is a
- * library whose native side is not linked).
+ * host's native modules, `libraries` replacing device libraries, and the native modules of the
+ * device libraries linked but those of `unlinked`.
  */
 function device(
   name: string,
   hosts: Record<string, unknown> = {},
   libraries: Record<string, () => unknown> = {},
+  unlinked: readonly string[] = [],
 ): Module {
   // a fresh registry, also for the libraries a binding loads on first use
   jest.resetModules();
   const {NativeModules} = require('react-native');
-  for (const [module, host] of Object.entries(hosts)) {
+  const linked = Object.entries(nativeModules)
+    .filter(([library]) => !unlinked.includes(library))
+    .map(([, module]): [string, unknown] => [module, {}]);
+  for (const [module, host] of [...linked, ...Object.entries(hosts)]) {
     NativeModules[module] = host;
     added.push(module);
+  }
+  for (const library of unlinked) {
+    delete NativeModules[nativeModules[library]];
   }
   for (const [library, factory] of Object.entries(libraries)) {
     jest.doMock(library, factory);
@@ -210,20 +218,15 @@ describe('host modules missing: logged, and every use fails in the open', () => 
 });
 
 describe('device libraries', () => {
-  it('the clipboard copies through its library, and says false when it is not linked', () => {
+  it('the clipboard copies through its library', () => {
     const {Clipboard} = device('Clipboard');
     expect(Clipboard.setString('DD2025')).toBe(true);
     expect(require('@react-native-clipboard/clipboard').default.setString).toHaveBeenCalledWith(
       'DD2025',
     );
-
-    const missing = device('Clipboard', {}, {'@react-native-clipboard/clipboard': unlinked});
-    expect(missing.Clipboard.setString('DD2025')).toBe(false);
-    expect(missing.COPY_FAILED).toBe('复制失败，本机缺少剪贴板组件');
-    loggedMissing('@react-native-clipboard/clipboard');
   });
 
-  it('a sound loads and plays to its end; without the library it fails to load and plays nothing', async () => {
+  it('a sound loads and plays to its end', async () => {
     const {SoundPlayer} = device('SoundPlayer');
     const loaded = jest.fn();
     const ended = jest.fn();
@@ -233,13 +236,6 @@ describe('device libraries', () => {
     await turn();
     expect(loaded).toHaveBeenCalledWith(undefined);
     expect(ended).toHaveBeenCalledWith(true);
-
-    const missing = device('SoundPlayer', {}, {'react-native-sound': unlinked}).SoundPlayer;
-    const failed = jest.fn();
-    missing.load('alert', 'alert.mp3', failed).play(ended);
-    await turn();
-    expect(failed.mock.calls[0][0]).toMatchObject({name: 'DeviceModuleMissing'});
-    expect(ended).toHaveBeenLastCalledWith(false);
   });
 
   it('the recorder records where it was prepared, in the chat settings, reporting seconds', async () => {
@@ -274,14 +270,7 @@ describe('device libraries', () => {
     await expect(AudioRecorder.stopRecording()).resolves.toBe('/data/voice.amr');
   });
 
-  it('the recorder without its library refuses to prepare, with the message for the user', async () => {
-    const {AudioRecorder} = device('AudioRecorder', {}, {'react-native-nitro-sound': unlinked});
-    await expect(AudioRecorder.prepareRecordingAtPath('/v.amr', {})).rejects.toThrow(
-      '本机缺少录音组件，请更新应用后重试',
-    );
-  });
-
-  it('the update service syncs in the install mode asked and wraps the root; missing, it fails the check and leaves the root alone', async () => {
+  it('the update service syncs in the install mode asked and wraps the root', async () => {
     const {HotUpdate} = device('HotUpdate');
     const library = require('@revopush/react-native-code-push');
     await expect(HotUpdate.getConfiguration()).resolves.toEqual({appVersion: '5.4.2', label: 'v3'});
@@ -295,19 +284,6 @@ describe('device libraries', () => {
     const {HotUpdateWrapper} = device('HotUpdateWrapper');
     expect(HotUpdateWrapper.wrap({checkFrequency: 2})(Root)).toEqual({wrapped: Root});
     expect(require('@revopush/react-native-code-push')).toHaveBeenCalledWith({checkFrequency: 2});
-
-    // without its native module the library exports nothing
-    const absent = {'@revopush/react-native-code-push': () => undefined};
-    const missing = device('HotUpdate', {}, absent).HotUpdate;
-    const statuses = jest.fn();
-    await expect(
-      missing.sync({deploymentKey: 'k', installMode: 'IMMEDIATE'}, statuses),
-    ).resolves.toBe(3);
-    expect(statuses.mock.calls).toEqual([[3]]);
-    await expect(missing.getConfiguration()).rejects.toThrow('本机缺少热更新组件');
-    expect(
-      device('HotUpdateWrapper', {}, absent).HotUpdateWrapper.wrap({checkFrequency: 2})(Root),
-    ).toBe(Root);
   });
 
   it('WeChat registers through its SDK, and rejects when the SDK is not linked', async () => {
@@ -318,8 +294,8 @@ describe('device libraries', () => {
     await expect(missing.registerApp('wx1')).rejects.toThrow('本机缺少微信组件');
   });
 
-  it('push listeners end through the library, and without it nothing registers', async () => {
-    const {JPush} = device('JPush', {JPushModule: {}});
+  it('push listeners end through the library', async () => {
+    const {JPush} = device('JPush');
     const library = require('jpush-react-native').default;
     const heard = jest.fn();
     const subscription = JPush.addNotificationListener(heard);
@@ -329,16 +305,84 @@ describe('device libraries', () => {
     expect(heard.mock.calls).toEqual([[{messageID: '1'}]]);
     const id = await new Promise(resolve => JPush.getRegistrationID(resolve));
     expect(id).toEqual({registerID: 'rid-1'});
+  });
+});
 
-    const {NativeModules} = require('react-native');
-    delete NativeModules.JPushModule;
-    const missing = device('JPush').JPush;
-    const never = jest.fn();
-    expect(() => missing.init()).not.toThrow();
-    missing.getRegistrationID(never);
-    missing.addNotificationListener(never).remove();
-    await turn();
-    expect(never).not.toHaveBeenCalled();
-    loggedMissing('jpush-react-native');
+/**
+ * A library whose native module the host does not link. In a Metro bundle its module would
+ * throw while loading, which the bundle's require reports as fatal before any catch runs: here
+ * its factory throws, and it must never run. The miss is logged once however often the library
+ * is used, and each use fails with what the screen shows.
+ */
+describe('device libraries not linked: never loaded, logged once, every use fails in the open', () => {
+  const use = {
+    copy: (m: Module) => [m.Clipboard.setString('DD2025'), m.COPY_FAILED],
+    sound: async (m: Module) => {
+      const loaded = jest.fn();
+      const ended = jest.fn();
+      m.SoundPlayer.load('alert', 'alert.mp3', loaded).play(ended);
+      await turn();
+      return [loaded.mock.calls[0][0].message, ended.mock.calls[0][0]];
+    },
+    recording: (m: Module) =>
+      m.AudioRecorder.prepareRecordingAtPath('/v.amr', {}).catch((e: Error) => e.message),
+    update: async (m: Module) => {
+      const statuses = jest.fn();
+      const status = await m.HotUpdate.sync(
+        {deploymentKey: 'k', installMode: 'IMMEDIATE'},
+        statuses,
+      );
+      const check = await m.HotUpdate.getConfiguration().catch((e: Error) => e.message);
+      return [status, statuses.mock.calls, check];
+    },
+    updateRoot: (m: Module) => {
+      const Root = () => null;
+      return m.HotUpdateWrapper.wrap({checkFrequency: 2})(Root) === Root;
+    },
+    push: async (m: Module) => {
+      const never = jest.fn();
+      m.JPush.init();
+      m.JPush.getRegistrationID(never);
+      m.JPush.addNotificationListener(never).remove();
+      await turn();
+      return never.mock.calls;
+    },
+  };
+
+  it.each<[string, string, (m: Module) => unknown, unknown]>([
+    [
+      'Clipboard',
+      '@react-native-clipboard/clipboard',
+      use.copy,
+      [false, '复制失败，本机缺少剪贴板组件，请更新应用后重试'],
+    ],
+    [
+      'SoundPlayer',
+      'react-native-sound',
+      use.sound,
+      ['本机缺少声音播放组件，请更新应用后重试', false],
+    ],
+    [
+      'AudioRecorder',
+      'react-native-nitro-sound',
+      use.recording,
+      '本机缺少录音组件，请更新应用后重试',
+    ],
+    [
+      'HotUpdate',
+      '@revopush/react-native-code-push',
+      use.update,
+      [3, [[3]], '本机缺少热更新组件，请更新应用后重试'],
+    ],
+    ['HotUpdateWrapper', '@revopush/react-native-code-push', use.updateRoot, true],
+    ['JPush', 'jpush-react-native', use.push, []],
+  ])('%s without %s', async (file, library, act, answer) => {
+    const factory = jest.fn(unlinked);
+    const bound = device(file, {}, {[library]: factory}, [library]);
+    await expect(Promise.resolve(act(bound))).resolves.toEqual(answer);
+    await act(bound);
+    expect(factory).not.toHaveBeenCalled();
+    const misses = errors.mock.calls.filter(call => String(call[0]).includes(library));
+    expect(misses).toHaveLength(1);
   });
 });
