@@ -286,12 +286,16 @@ describe('device libraries', () => {
     expect(require('@revopush/react-native-code-push')).toHaveBeenCalledWith({checkFrequency: 2});
   });
 
-  it('WeChat registers through its SDK, and rejects when the SDK is not linked', async () => {
-    const {WeChat} = device('WeChat');
-    await expect(WeChat.registerApp('wx1')).resolves.toBe(true);
-    expect(require('react-native-wechat-lib').registerApp).toHaveBeenCalledWith('wx1', '');
-    const missing = device('WeChat', {}, {'react-native-wechat-lib': () => ({})}).WeChat;
-    await expect(missing.registerApp('wx1')).rejects.toThrow('本机缺少微信组件');
+  it('WeChat registers through the host module, and rejects when the host lacks it', async () => {
+    const host = {registerApp: jest.fn(async () => true)};
+    const {WeChat} = device('WeChat', {WeChatModule: host});
+    await expect(WeChat.registerApp('wx1', 'https://app.example.invalid/wx/')).resolves.toBe(true);
+    expect(host.registerApp).toHaveBeenCalledWith('wx1', 'https://app.example.invalid/wx/');
+    const missing = device('WeChat').WeChat;
+    await expect(missing.registerApp('wx1', 'https://app.example.invalid/wx/')).rejects.toThrow(
+      '本机缺少微信组件',
+    );
+    loggedMissing('WeChatModule');
   });
 
   it('push listeners end through the library', async () => {
@@ -341,7 +345,7 @@ describe('device libraries not linked: never loaded, logged once, every use fail
     },
     push: async (m: Module) => {
       const never = jest.fn();
-      m.JPush.init();
+      m.JPush.init({appKey: 'k', channel: 'c', production: false});
       m.JPush.getRegistrationID(never);
       m.JPush.addNotificationListener(never).remove();
       await turn();
