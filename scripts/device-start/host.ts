@@ -10,6 +10,7 @@ import vm from 'node:vm';
 import {
   LEGACY_VIEW_MANAGERS,
   absentModules,
+  boxOf,
   coreModules,
   windowOf,
   type ExceptionReport,
@@ -58,6 +59,8 @@ export class FakeHost {
   readonly reports: ExceptionReport[] = [];
   readonly logs: LogLine[] = [];
   readonly unhandled: string[] = [];
+  /** The native methods called that answer nothing here ("Module.method"). */
+  readonly unanswered = new Set<string>();
   readonly commands: Array<{viewName: string; command: string; args: unknown[]}> = [];
   /** Module factories Metro ran. */
   modulesEvaluated = 0;
@@ -104,6 +107,17 @@ export class FakeHost {
       reportException: report => this.reportException(report),
       data: value => this.data(value),
       installGlobal: name => this.installJsi(name),
+      reject: error =>
+        (this.global('Promise') as PromiseConstructor).reject(
+          new (this.global('Error') as ErrorConstructor)(
+            error instanceof Error ? error.message : String(error),
+          ),
+        ),
+      arrayBuffer: bytes => {
+        const buffer = new (this.global('ArrayBuffer') as ArrayBufferConstructor)(bytes.length);
+        new Uint8Array(buffer).set(bytes);
+        return buffer;
+      },
       resolve: value =>
         (this.global('Promise') as PromiseConstructor).resolve(
           value === undefined ? undefined : this.data(value),
@@ -126,6 +140,17 @@ export class FakeHost {
     this.toVm = vm.runInContext('(json => JSON.parse(json))', this.context) as (
       json: string,
     ) => unknown;
+    // Hermes has TextEncoder built in (not TextDecoder); a bare V8 context has neither
+    const installEncoder = vm.runInContext(
+      `(utf8 => {
+        globalThis.TextEncoder = class TextEncoder {
+          get encoding() { return 'utf-8'; }
+          encode(text = '') { return Uint8Array.from(utf8(String(text))); }
+        };
+      })`,
+      this.context,
+    ) as (utf8: (text: string) => number[]) => void;
+    installEncoder(text => [...Buffer.from(text, 'utf8')]);
   }
 
   /** Evaluates the bundle, as the host does once its runtime is ready. */
@@ -352,7 +377,8 @@ export class FakeHost {
           if (impl) {
             return impl(...args);
           }
-          // an unknown method's promise resolves with nothing, as a void native method does
+          // a method with no answer here, as a void native method has none
+          that.unanswered.add(`${name}.${key}`);
           return undefined;
         };
         cache.set(key, fn);
@@ -549,7 +575,6 @@ export class FakeHost {
 
   private fabric(): Record<string, unknown> {
     const that = this;
-    const window = windowOf(this.platform);
     const clone = (
       node: ShadowNode,
       props?: Record<string, unknown>,
@@ -559,7 +584,7 @@ export class FakeHost {
       props: props ? mergeProps(node.props, props) : node.props,
       children: children ?? [...node.children],
     });
-    const box = [0, 0, window.width, 48];
+    const box = boxOf(this.platform);
     return {
       createNode: (
         tag: number,

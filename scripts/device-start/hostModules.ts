@@ -105,6 +105,7 @@ export function hostModules(services: HostServices): Record<string, ModuleSpec> 
         sendMediaMessage: resolving(1),
       },
     },
+    WeChatModule: {methods: {registerApp: resolving(true)}},
     PaymentModule: {
       methods: {
         isWXAppInstalled: resolving(false),

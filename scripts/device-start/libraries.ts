@@ -3,7 +3,15 @@
  * phone's module answers on a fresh install (empty storage, nothing in the keychain, no update,
  * Wi-Fi). A library not listed gets the host's recording stub.
  */
-import {randomBytes} from 'node:crypto';
+import {
+  createCipheriv,
+  createDecipheriv,
+  createHash,
+  createHmac,
+  pbkdf2Sync,
+  randomBytes,
+  randomUUID,
+} from 'node:crypto';
 import type {HostServices, ModuleSpec, Platform} from './modules';
 import {windowOf} from './modules';
 
@@ -13,6 +21,8 @@ export function insetsOf(platform: Platform) {
     ? {top: 24, right: 0, bottom: 0, left: 0}
     : {top: 59, right: 0, bottom: 34, left: 0};
 }
+
+const hexBytes = (text: unknown) => Buffer.from(String(text), 'hex');
 
 export function libraryModules(services: HostServices): Record<string, ModuleSpec> {
   const {platform, resolve} = services;
@@ -123,6 +133,61 @@ export function libraryModules(services: HostServices): Record<string, ModuleSpe
         isPasscodeAuthAvailable: () => resolve(true),
       },
     },
+    // the system's ciphers, as react-native-aes-crypto's native side hands them on
+    Aes: {
+      methods: {
+        encrypt: (text, key, iv, algorithm) => {
+          const cipher = createCipheriv(String(algorithm), hexBytes(key), hexBytes(iv));
+          return resolve(
+            Buffer.concat([cipher.update(String(text), 'utf8'), cipher.final()]).toString('base64'),
+          );
+        },
+        decrypt: (data, key, iv, algorithm) => {
+          try {
+            const decipher = createDecipheriv(String(algorithm), hexBytes(key), hexBytes(iv));
+            return resolve(
+              Buffer.concat([
+                decipher.update(Buffer.from(String(data), 'base64')),
+                decipher.final(),
+              ]).toString('utf8'),
+            );
+          } catch (error) {
+            return services.reject(error);
+          }
+        },
+        pbkdf2: (password, salt, cost, length, algorithm) =>
+          resolve(
+            pbkdf2Sync(
+              String(password),
+              String(salt),
+              Number(cost),
+              Number(length) / 8,
+              String(algorithm ?? 'sha512'),
+            ).toString('hex'),
+          ),
+        hmac256: (text, key) =>
+          resolve(createHmac('sha256', hexBytes(key)).update(String(text)).digest('hex')),
+        sha256: text => resolve(createHash('sha256').update(String(text)).digest('hex')),
+        randomKey: length => resolve(randomBytes(Number(length)).toString('hex')),
+        randomUuid: () => resolve(randomUUID()),
+      },
+    },
+    QuickBase64: {
+      methods: {
+        install: () => true,
+        base64ToArrayBuffer: (text, removeLinebreaks) => {
+          const clean = removeLinebreaks ? String(text).replace(/\r?\n/g, '') : String(text);
+          return services.arrayBuffer(Buffer.from(clean, 'base64'));
+        },
+        base64FromArrayBuffer: (data, urlSafe) => {
+          const bytes =
+            typeof data === 'string'
+              ? Buffer.from(data, 'utf8')
+              : Buffer.from(new Uint8Array(data as ArrayBuffer));
+          return bytes.toString(urlSafe ? 'base64url' : 'base64');
+        },
+      },
+    },
     RNGetRandomValues: {
       methods: {getRandomBase64: length => randomBytes(Number(length)).toString('base64')},
     },
@@ -187,6 +252,8 @@ export function libraryModules(services: HostServices): Record<string, ModuleSpe
     JPushModule: {
       methods: {
         getRegistrationID: callback => callLater(callback, {registerID: 'device-registration-1'}),
+        // the iOS side's name for it
+        getRegisterId: callback => callLater(callback, {registerID: 'device-registration-1'}),
         isPushStopped: callback => callLater(callback, false),
       },
     },

@@ -79,6 +79,9 @@ function printStart(result: RunResult): void {
     }
   }
   console.log(`${label}: ${result.steps.join(' → ')}`);
+  if (process.env.DEVICE_START_VERBOSE) {
+    console.log(`${label}: called with no answer: ${[...host.unanswered].join(', ')}`);
+  }
 }
 
 async function main(): Promise<number> {

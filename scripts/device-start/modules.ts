@@ -38,6 +38,10 @@ export interface HostServices {
   data<T>(value: T): T;
   /** A promise of the bundle's realm, settled with `value` as plain data. */
   resolve(value: unknown): Promise<unknown>;
+  /** A promise of the bundle's realm, rejected with `error`'s message. */
+  reject(error: unknown): Promise<unknown>;
+  /** An ArrayBuffer of the bundle's realm holding `bytes`. */
+  arrayBuffer(bytes: Uint8Array): ArrayBuffer;
 }
 
 export interface NetworkRequest {
@@ -62,6 +66,11 @@ const WINDOW = {
 
 export function windowOf(platform: Platform) {
   return WINDOW[platform];
+}
+
+/** Where every view is laid out in this host, which has no layout engine: a full-width row. */
+export function boxOf(platform: Platform): [number, number, number, number] {
+  return [0, 0, WINDOW[platform].width, 48];
 }
 
 const VERSION = {major: 0, minor: 86, patch: 3, prerelease: null};
@@ -273,7 +282,30 @@ export function coreModules(services: HostServices): Record<string, ModuleSpec> 
         ]),
     ),
   };
+  const [x, y, width, height] = boxOf(platform);
+  const call = (callback: unknown, ...args: unknown[]) => {
+    if (typeof callback === 'function') {
+      callback(...args);
+    }
+  };
   const common: Record<string, ModuleSpec> = {
+    // the DOM-like reads of the host tree (the other methods answer nothing)
+    NativeDOMCxx: {
+      open: true,
+      methods: {
+        linkRootNode: () => services.data({}),
+        measure: (_node, callback) => call(callback, x, y, width, height, x, y),
+        measureInWindow: (_node, callback) => call(callback, x, y, width, height),
+        measureLayout: (_node, _relative, _fail, success) => call(success, x, y, width, height),
+        getBoundingClientRect: () => services.data([x, y, width, height]),
+        getInnerSize: () => services.data([width, height]),
+        getScrollPosition: () => services.data([0, 0]),
+        getScrollSize: () => services.data([width, height]),
+        getBorderWidth: () => services.data([0, 0, 0, 0]),
+        getTagName: node => `RN:${String((node as {viewName?: string})?.viewName ?? 'View')}`,
+        setNativeProps: nothing,
+      },
+    },
     NativeReactNativeFeatureFlagsCxx: {
       methods: Object.fromEntries(
         Object.entries(featureFlags).map(([name, value]) => [name, () => value]),
