@@ -31,20 +31,25 @@ afterEach(() => {
   errors.mockRestore();
 });
 
+type OS = 'ios' | 'android';
+
 /**
- * Loads the device file `name` of app/platform on a fresh module registry, with `hosts` as the
- * host's native modules, `libraries` replacing device libraries, and the native modules of the
- * device libraries linked but those of `unlinked`.
+ * Loads the device file `name` of app/platform on a fresh module registry as `os` runs it,
+ * with `hosts` as the host's native modules, `libraries` replacing device libraries, and the
+ * native modules of the device libraries linked but those of `unlinked`.
  */
 function device(
   name: string,
   hosts: Record<string, unknown> = {},
   libraries: Record<string, () => unknown> = {},
   unlinked: readonly string[] = [],
+  os: OS = 'ios',
 ): Module {
   // a fresh registry, also for the libraries a binding loads on first use
   jest.resetModules();
-  const {NativeModules} = require('react-native');
+  const {NativeModules, Platform} = require('react-native');
+  // the registry's own Platform: what the binding reads when it loads
+  Platform.OS = os;
   const linked = Object.entries(nativeModules)
     .filter(([library]) => !unlinked.includes(library))
     .map(([, module]): [string, unknown] => [module, {}]);
@@ -388,5 +393,197 @@ describe('device libraries not linked: never loaded, logged once, every use fail
     expect(factory).not.toHaveBeenCalled();
     const misses = errors.mock.calls.filter(call => String(call[0]).includes(library));
     expect(misses).toHaveLength(1);
+  });
+});
+
+/** A device file as `os` loads it, with `hosts` as the host's native modules. */
+const on = (os: OS, name: string, hosts: Record<string, unknown> = {}) =>
+  device(name, hosts, {}, [], os);
+
+const logged = () => errors.mock.calls.map(call => String(call[0]));
+
+describe('the bindings that branch by platform, on each platform', () => {
+  it.each<[OS, boolean]>([
+    ['ios', true],
+    ['android', false],
+  ])('the keyboard switch on %s reaches the host: %s', (os, reaches) => {
+    const host = {setEnable: jest.fn()};
+    on(os, 'IQKeyboardToRN', {IQKeyboardToRN: host}).IQKeyboardToRN.setEnable(false);
+    expect(host.setEnable.mock.calls).toEqual(reaches ? [[false]] : []);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it.each<[OS, string[]]>([
+    ['ios', ['IQKeyboardToRN']],
+    ['android', []],
+  ])('a host without the keyboard switch on %s: logged %j', (os, misses) => {
+    const {IQKeyboardToRN} = on(os, 'IQKeyboardToRN');
+    expect(() => IQKeyboardToRN.setEnable(true)).not.toThrow();
+    expect(logged()).toEqual(misses.map(name => expect.stringContaining(name)));
+  });
+
+  it.each<[OS, string[]]>([
+    // iOS hears the viewer through the module's own emitter, which tells the module
+    ['ios', ['signSuc']],
+    ['android', []],
+  ])('the contract viewer on %s: arguments without the missing ones, its events', (os, told) => {
+    const host = {
+      loadPdf: jest.fn(),
+      showSignPdf: jest.fn(),
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
+    };
+    const {PDFModule} = on(os, 'PDFModule', {PDFModule: host});
+    const signed = jest.fn();
+    PDFModule.addListener('signSuc', signed);
+    PDFModule.loadPdf('https://doc/1.pdf', 'token', true, undefined);
+    require('react-native').DeviceEventEmitter.emit('signSuc', {ok: true});
+    expect(host.loadPdf).toHaveBeenCalledWith('https://doc/1.pdf', 'token', true);
+    expect(signed).toHaveBeenCalledWith({ok: true});
+    expect(host.addListener.mock.calls.map(call => call[0])).toEqual(told);
+  });
+
+  it.each<OS>(['ios', 'android'])(
+    'a host without the contract viewer on %s: logged, and the viewer is left unsigned',
+    async os => {
+      const {PDFModule} = on(os, 'PDFModule');
+      const left = jest.fn();
+      PDFModule.addListener('cancle', left);
+      PDFModule.loadPdf('https://doc/1.pdf', 'token', true);
+      PDFModule.showSignPdf('https://doc/1.pdf', 'token');
+      await turn();
+      expect(left.mock.calls).toEqual([[true], [true]]);
+      expect(logged()).toEqual([expect.stringContaining('PDFModule')]);
+    },
+  );
+
+  it.each<[OS, unknown]>([
+    ['ios', {PhotoStatus: 1}],
+    // Android has no such module: it asks PermissionsAndroid, never the iOS host's module
+    ['android', '本机缺少权限组件，请更新应用后重试'],
+  ])('the iOS permission status on %s', async (os, answer) => {
+    const status = jest.fn(async () => ({PhotoStatus: 1}));
+    const {Permissions} = on(os, 'Permissions', {
+      AuthTool: {getAllPermissionsStatus: status},
+      PermissionModule: {isAllowReceiveNotifiction: jest.fn()},
+    });
+    await expect(
+      Permissions.authTool.getAllPermissionsStatus().catch((e: Error) => e.message),
+    ).resolves.toEqual(answer);
+    expect(status).toHaveBeenCalledTimes(os === 'ios' ? 1 : 0);
+  });
+
+  it('an iOS host without the permission modules: both logged, the status rejects', async () => {
+    const {Permissions} = on('ios', 'Permissions');
+    await expect(Permissions.authTool.getAllPermissionsStatus()).rejects.toThrow(
+      '本机缺少权限组件，请更新应用后重试',
+    );
+    expect(logged()).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('AuthTool'),
+        expect.stringContaining('PermissionModule'),
+      ]),
+    );
+  });
+
+  it.each<[OS, Record<string, unknown>, number]>([
+    ['ios', {PermissionModule: {isAllowReceiveNotifiction: (cb: (n: number) => void) => cb(1)}}, 1],
+    ['ios', {}, 0],
+    [
+      'android',
+      {PermissionModule: {isAllowReceiveNotifiction: (cb: (n: number) => void) => cb(1)}},
+      0,
+    ],
+  ])('the notification test on %s with %j answers %s', async (os, hosts, allowed) => {
+    const {Permissions} = on(os, 'Permissions', hosts);
+    const answer = await new Promise(resolve =>
+      Permissions.permissionModule.isAllowReceiveNotifiction(resolve),
+    );
+    expect(answer).toBe(allowed);
+  });
+
+  it('Android asks PermissionsAndroid, the rationale with its button in Chinese', async () => {
+    const {Permissions} = on('android', 'Permissions');
+    const {PermissionsAndroid} = require('react-native');
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    const rationale = {title: '相机权限', message: '用于拍摄照片'};
+    await expect(Permissions.android.request('android.permission.CAMERA', rationale)).resolves.toBe(
+      'granted',
+    );
+    expect(request).toHaveBeenCalledWith('android.permission.CAMERA', {
+      ...rationale,
+      buttonPositive: '确定',
+    });
+  });
+
+  it.each<[OS, boolean[], number]>([
+    // iOS: screenshots reported through the host's module; capture itself stays allowed
+    ['ios', [false, false], 1],
+    // Android: capture forbidden while protected, allowed again after; no screenshot events
+    ['android', [true, false], 0],
+  ])(
+    'the screenshot guard on %s: capture forbidden %j, screenshots heard %s',
+    (os, forbidden, heard) => {
+      const notifier = {addListener: jest.fn(), removeListeners: jest.fn()};
+      const {ScreenshotGuard} = on(os, 'ScreenshotGuard', {ListeningToScreenshots: notifier});
+      // Jest resolves the guard's UtilModule to its stand-in, which keeps the capture switch
+      const {utilModuleStandIn} = require('../UtilModule');
+      const onScreenshot = jest.fn();
+      const guard = ScreenshotGuard.protect(onScreenshot);
+      const during = utilModuleStandIn.state.screenCaptureGuard;
+      require('react-native').DeviceEventEmitter.emit('ScreenshotNotification_event');
+      guard.remove();
+      require('react-native').DeviceEventEmitter.emit('ScreenshotNotification_event');
+      expect([during, utilModuleStandIn.state.screenCaptureGuard]).toEqual(forbidden);
+      expect(onScreenshot).toHaveBeenCalledTimes(heard);
+    },
+  );
+
+  it.each<[OS, string[]]>([
+    ['ios', ['ListeningToScreenshots']],
+    ['android', []],
+  ])('a host without the screenshot notifier on %s: logged %j, nothing heard', (os, misses) => {
+    const {ScreenshotGuard} = on(os, 'ScreenshotGuard');
+    const onScreenshot = jest.fn();
+    ScreenshotGuard.protect(onScreenshot);
+    require('react-native').DeviceEventEmitter.emit('ScreenshotNotification_event');
+    expect(onScreenshot).not.toHaveBeenCalled();
+    expect(logged()).toEqual(misses.map(name => expect.stringContaining(name)));
+  });
+});
+
+describe('the bindings of optional and single-platform host modules', () => {
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['a host that preloads', {AssetLoader: {init: jest.fn(() => 'ready')}}, 'ready'],
+    ['a host without it', {}, undefined],
+  ])('the asset loader with %s', (_, hosts, answer) => {
+    expect(on('android', 'AssetLoader', hosts).AssetLoader.init()).toBe(answer);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('the traffic recorder hands entries on, and a host without it drops them unlogged', () => {
+    const host = {addData: jest.fn(), startRecord: jest.fn()};
+    const entry = {title: 'GET /a', data: '{}', des: '200'};
+    const present = on('ios', 'SuperLog', {SuperLog: host}).SuperLog;
+    present.startRecord();
+    present.addData(entry);
+    expect(host.startRecord).toHaveBeenCalledTimes(1);
+    expect(host.addData).toHaveBeenCalledWith(entry);
+    const absent = on('ios', 'SuperLog').SuperLog;
+    expect(() => {
+      absent.startRecord();
+      absent.addData(entry);
+    }).not.toThrow();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('the document viewer opens the file, and a host without it is logged', () => {
+    const host = {loadTbs: jest.fn()};
+    on('android', 'TbsModule', {TbsModule: host}).TbsModule.loadTbs('https://doc/a.docx', 'a.docx');
+    expect(host.loadTbs).toHaveBeenCalledWith('https://doc/a.docx', 'a.docx');
+    expect(() =>
+      on('android', 'TbsModule').TbsModule.loadTbs('https://doc/a.docx', 'a.docx'),
+    ).not.toThrow();
+    expect(logged()).toEqual([expect.stringContaining('TbsModule')]);
   });
 });
