@@ -178,6 +178,14 @@ async function main(): Promise<number> {
   return failures.length ? 1 : 0;
 }
 
+// A release build has no rejection tracker: a promise rejected with no handler is lost on a
+// phone. Here it is printed, and the check goes on as the app would.
+process.on('unhandledRejection', reason => {
+  const text =
+    reason instanceof Object && 'message' in reason ? String(reason.message) : String(reason);
+  console.log(`device start: a promise was rejected with no handler: ${text.split('\n')[0]}`);
+});
+
 main().then(
   code => process.exit(code),
   error => {
