@@ -4,7 +4,7 @@
  * build: it is logged once as an error, and every use of it fails with a message the screen can
  * show; nothing pretends to have worked.
  */
-import {NativeModules, TurboModuleRegistry} from 'react-native';
+import {NativeModules} from 'react-native';
 
 const reported = new Set<string>();
 
@@ -60,9 +60,12 @@ export function hostModule<T>(name: string, methods: readonly string[]): T | und
   return undefined;
 }
 
-/** Whether the host links the native module `name` (a TurboModule or a module of the interop layer). */
+/**
+ * Whether the host links the native module `name`. Bridgeless, `NativeModules` is the host's
+ * module proxy, which answers TurboModules and the interop layer's modules alike.
+ */
 export function isLinked(name: string): boolean {
-  return TurboModuleRegistry.get(name) != null;
+  return (NativeModules as Record<string, unknown>)[name] != null;
 }
 
 /**
