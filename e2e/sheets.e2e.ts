@@ -35,6 +35,17 @@ async function openClaimedEnquiry(page: Page): Promise<void> {
   await expect(page.getByTestId('InquiryDetail.partCount')).toHaveText('配件总数1');
 }
 
+/** The buyer's return waiting for the vendor, opened from the home tab's "退换/售后". */
+async function openWaitingReturn(page: Page): Promise<void> {
+  await page.getByTestId('Home.todo.afterSale').click();
+  const card = page
+    .getByTestId('AfterSaleList.tab.0')
+    .getByTestId(/^AfterSaleList\.tab\.0\.row\.\d+$/)
+    .filter({hasText: '退货退款'});
+  await card.getByTestId(/\.handle$/).click();
+  await expect(page.getByTestId('ServiceOrderDetail.status.name')).toHaveText('待商家处理');
+}
+
 interface SheetCase {
   kind: string;
   /** The picture's name in e2e/screenshots/. */
@@ -76,6 +87,47 @@ const SHEETS: SheetCase[] = [
       return page.getByTestId('ShipmentPop.panel');
     },
     close: page => page.getByTestId('ShipmentPop.cancel'),
+  },
+  {
+    kind: "the reasons for an enquiry's remark (choice list)",
+    picture: 'action-sheet-remark-reasons',
+    open: async page => {
+      await openClaimedEnquiry(page);
+      await page.getByTestId('InquiryDetail.remark.reason').click();
+      return page.getByTestId('InquiryDetail.reasonSheet');
+    },
+    close: page => page.getByTestId('InquiryDetail.reasonSheet.cancel'),
+  },
+  {
+    kind: "the supply remark of a part's quote (choice list)",
+    picture: 'action-sheet-supply-remark',
+    open: async page => {
+      await openClaimedEnquiry(page);
+      await page.getByTestId('InquiryDetail.part.0.quote').click();
+      await page.getByTestId('QuoteTab.1.remarkRow').click();
+      return page.getByTestId('Quote.remarkSheet');
+    },
+    close: page => page.getByTestId('Quote.remarkSheet.cancel'),
+  },
+  {
+    kind: 'the after-sale reject sheet (from the bottom)',
+    picture: 'bottom-pop-after-sale-reject',
+    open: async page => {
+      await openWaitingReturn(page);
+      await page.getByTestId('ServiceOrderDetail.reject').click();
+      return page.getByTestId('ServiceOrderDetail.rejectSheet.panel');
+    },
+    close: page => page.getByTestId('ServiceOrderDetail.rejectSheet.cancel'),
+  },
+  {
+    kind: "the after-sale refund's detail (from the bottom)",
+    picture: 'bottom-pop-refund-detail',
+    open: async page => {
+      await openWaitingReturn(page);
+      await page.getByTestId('ServiceOrderDetail.info.refund.detail').click();
+      return page.getByTestId('ServiceOrderDetail.refundSheet.panel');
+    },
+    close: page => page.getByTestId('ServiceOrderDetail.refundSheet.close'),
   },
   {
     kind: 'the picture source choice list',
