@@ -283,6 +283,7 @@ export function coreModules(services: HostServices): Record<string, ModuleSpec> 
     ),
   };
   const [x, y, width, height] = boxOf(platform);
+  const marks = new Map<string, number>();
   const call = (callback: unknown, ...args: unknown[]) => {
     if (typeof callback === 'function') {
       callback(...args);
@@ -327,22 +328,27 @@ export function coreModules(services: HostServices): Record<string, ModuleSpec> 
     NativePerformanceCxx: {
       methods: {
         now: () => services.now(),
-        markWithResult: () => services.now(),
-        measureWithResult: () => [services.now(), 0],
-        getSimpleMemoryInfo: () => ({}),
-        getReactNativeStartupTiming: () => ({}),
-        getSupportedPerformanceEntryTypes: () => ['mark', 'measure'],
-        getEntries: () => [],
-        getEntriesByName: () => [],
-        getEntriesByType: () => [],
-        clearEntries: nothing,
-        createObserver: () => ({}),
+        timeOrigin: () => Date.now() - services.now(),
+        reportMark: (name, startTime) => {
+          marks.set(String(name), Number(startTime));
+        },
+        reportMeasure: nothing,
+        getMarkTime: name => marks.get(String(name)) ?? null,
+        clearMarks: name => (name === undefined ? marks.clear() : marks.delete(String(name))),
+        clearMeasures: nothing,
+        getEntries: () => services.data([]),
+        getEntriesByName: () => services.data([]),
+        getEntriesByType: () => services.data([]),
+        getEventCounts: () => services.data([]),
+        getSimpleMemoryInfo: () => services.data({}),
+        getReactNativeStartupTiming: () => services.data({}),
+        createObserver: () => services.data({}),
         getDroppedEntriesCount: () => 0,
         observe: nothing,
         disconnect: nothing,
-        takeRecords: () => [],
-        setCurrentTimeStampForTesting: nothing,
-        getEventCounts: () => [],
+        takeRecords: () => services.data([]),
+        getSupportedPerformanceEntryTypes: () => services.data([1, 2]),
+        clearEventCountsForTesting: nothing,
       },
     },
     PlatformConstants: {
