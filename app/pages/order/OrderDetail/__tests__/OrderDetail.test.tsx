@@ -323,7 +323,8 @@ describe('countdowns and actions', () => {
     ['a shipping window that is not a number', {totalCountdownDeliveryDays: '七天'}],
   ])('with %s the ship button reads "去发货" alone', async (_, fields) => {
     jest.useFakeTimers();
-    serve(routes(() => done(info(fields))));
+    // the reply as it came, whatever the declared field types
+    serve(routes(() => done(info(fields as unknown as Partial<OrderDetailInfo>))));
     await mount();
     await act(async () => jest.advanceTimersByTime(3000));
     expect(screen.getByTestId('OrderDetail.ship')).toHaveTextContent(/^去发货$/);
