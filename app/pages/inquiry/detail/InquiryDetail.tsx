@@ -121,6 +121,7 @@ export const PAGE_SIZE = 10;
  * per timed batch.
  */
 const PAGE_CELLS = PAGE_SIZE + 2;
+const REASON_TITLES = OrderSupplyRemarkOptions.map(o => o.label);
 export const PART_SECTION_KEY = '配件总数';
 export const TMALL_RULES_ID = 'XY202411111428594';
 export const NEW_PARAMS_DELAY_MS = 500;
@@ -202,6 +203,8 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   readonly remarkText = new LiveText();
   private remarkBlock: {supplyRemark: number; canEditable: boolean; node: React.ReactNode} | null =
     null;
+  /** Masked fields as revealed, by their masked text: a redraw does not decrypt them again. */
+  private readonly revealedText = new Map<string, string>();
   private readonly clock = new CountdownClock();
   private count: ClockCount | null = null;
   private paramsTimer: ReturnType<typeof setTimeout> | null = null;
@@ -629,6 +632,18 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
 
   // ---- calling, chat, customer service ---------------------------------------------------
 
+  private revealed(masked: string | null | undefined): string {
+    if (!masked) {
+      return '';
+    }
+    let text = this.revealedText.get(masked);
+    if (text === undefined) {
+      text = Utils.decrypt1(masked);
+      this.revealedText.set(masked, text);
+    }
+    return text;
+  }
+
   makePhoneCall = (): void => {
     const info = this.state.inquiryInfoData;
     if (info.virtualContact) {
@@ -637,7 +652,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       );
       return;
     }
-    Dialer.call(Utils.decrypt1(info.buyerAccountPhoneEncrypt)).catch(() => undefined);
+    Dialer.call(this.revealed(info.buyerAccountPhoneEncrypt)).catch(() => undefined);
   };
 
   virtaulPhoneHandler = (report?: VirtualPhoneReport): void => {
@@ -865,7 +880,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
             info={info}
             statusName={statusName}
             netWorkError={this.state.netWorkError}
-            buyerPhone={info.buyerAccountPhone ? Utils.decrypt1(info.buyerAccountPhoneEncrypt) : ''}
+            buyerPhone={info.buyerAccountPhone ? this.revealed(info.buyerAccountPhoneEncrypt) : ''}
             onChat={this.openChat}
             onPhone={this.makePhoneCall}
           />
@@ -1137,7 +1152,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
         />
         <VirtualPhoneCallModal
           visible={this.state.showVirtualPhoneCall}
-          ownQuoterContact={Utils.decrypt1(info.ownQuoterContactEncrypt)}
+          ownQuoterContact={this.revealed(info.ownQuoterContactEncrypt)}
           allocationId={info.allocationId}
           callback={this.virtaulPhoneHandler}
         />
@@ -1157,7 +1172,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
         />
         <ActionSheet
           ref={this.reasonSheet}
-          itemTitles={OrderSupplyRemarkOptions.map(o => o.label)}
+          itemTitles={REASON_TITLES}
           value={remarkLabelOf(this.state.supplyRemark) ?? '其他'}
           selectionCallback={this.onPickReason}
           cancelTitle="取消"
