@@ -54,13 +54,16 @@ export class Driver {
   }
 
   /** Waits until `find` answers a node (or true); a screen that never draws fails the run. */
-  async waitFor<T>(what: string, find: () => T | undefined | false): Promise<T> {
+  async waitFor<T>(
+    what: string,
+    find: () => T | undefined | false | Promise<T | undefined | false>,
+  ): Promise<T> {
     const until = Date.now() + DRAW_LIMIT_MS;
     for (;;) {
       if (this.host.fatal) {
         throw new ScreenNeverDrew(`${what}: the app ended on a fatal error`);
       }
-      const found = find();
+      const found = await find();
       if (found) {
         return found;
       }

@@ -12,14 +12,54 @@ import {
   randomBytes,
   randomUUID,
 } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import type {HostServices, ModuleSpec, Platform} from './modules';
-import {windowOf} from './modules';
+import {BUNDLE_FOLDER, windowOf} from './modules';
 
 /** The safe-area insets of the fake phone. */
 export function insetsOf(platform: Platform) {
   return platform === 'android'
     ? {top: 24, right: 0, bottom: 0, left: 0}
     : {top: 59, right: 0, bottom: 34, left: 0};
+}
+
+const ANDROID_PACKAGE = 'com.example.vendor';
+const ANDROID_DATA = `/data/user/0/${ANDROID_PACKAGE}`;
+const ANDROID_DIRS = {
+  DocumentDir: `${ANDROID_DATA}/files`,
+  CacheDir: `${ANDROID_DATA}/cache`,
+  MainBundleDir: ANDROID_DATA,
+  DownloadDir: '/storage/emulated/0/Download',
+  PictureDir: '/storage/emulated/0/Pictures',
+  DCIMDir: '/storage/emulated/0/DCIM',
+  SDCardDir: '/storage/emulated/0',
+};
+const IOS_APP = '/var/containers/Bundle/Application/0000/App.app';
+const IOS_DATA = '/var/mobile/Containers/Data/Application/0000';
+const IOS_DIRS = {
+  DocumentDir: `${IOS_DATA}/Documents`,
+  CacheDir: `${IOS_DATA}/Library/Caches`,
+  LibraryDir: `${IOS_DATA}/Library`,
+  MainBundleDir: IOS_APP,
+};
+
+/** The file in dist/ that the installed app holds at `file`, if it is one the bundler wrote. */
+function shippedFile(platform: Platform, file: string): string | undefined {
+  if (platform === 'android') {
+    const raw = new RegExp(`^android\\.resource://${ANDROID_PACKAGE}/raw/([a-z0-9_]+)$`).exec(file);
+    if (!raw) {
+      return undefined;
+    }
+    const folder = path.join(BUNDLE_FOLDER.android, 'res', 'raw');
+    const name = fs.existsSync(folder)
+      ? fs.readdirSync(folder).find(entry => entry.replace(/\.[^.]+$/, '') === raw[1])
+      : undefined;
+    return name && path.join(folder, name);
+  }
+  return file.startsWith(`${IOS_APP}/`)
+    ? path.join(BUNDLE_FOLDER.ios, file.slice(IOS_APP.length + 1))
+    : undefined;
 }
 
 const hexBytes = (text: unknown) => Buffer.from(String(text), 'hex');
@@ -190,6 +230,21 @@ export function libraryModules(services: HostServices): Record<string, ModuleSpe
     },
     RNGetRandomValues: {
       methods: {getRandomBase64: length => randomBytes(Number(length)).toString('base64')},
+    },
+    // the app's files: where the platform keeps them, and the files the bundler wrote beside
+    // the bundle (the Android app's raw resources, the iOS app's assets folder) read from dist/
+    ReactNativeBlobUtil: {
+      constants: platform === 'android' ? ANDROID_DIRS : IOS_DIRS,
+      methods: {
+        readFile: (file, encoding) => {
+          const local = shippedFile(platform, String(file));
+          if (!local || !fs.existsSync(local)) {
+            return services.reject(new Error(`File not found: ${String(file)}`));
+          }
+          const bytes = fs.readFileSync(local);
+          return resolve(encoding === 'base64' ? bytes.toString('base64') : bytes.toString('utf8'));
+        },
+      },
     },
     RNCNetInfo: {
       methods: {

@@ -106,6 +106,7 @@ async function main(): Promise<number> {
       appKey: APP_KEY,
       screens: true,
       copies: 1,
+      regions: true,
     });
     printStart(result);
     expectClean(`device start ${platform}`, result);

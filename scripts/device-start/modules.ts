@@ -73,6 +73,12 @@ export function boxOf(platform: Platform): [number, number, number, number] {
   return [0, 0, WINDOW[platform].width, 48];
 }
 
+/** Where the bundler wrote each platform's bundle and the files beside it. */
+export const BUNDLE_FOLDER: Record<Platform, string> = {
+  android: path.resolve(__dirname, '../../dist/android'),
+  ios: path.resolve(__dirname, '../../dist/ios'),
+};
+
 const VERSION = {major: 0, minor: 86, patch: 3, prerelease: null};
 
 /** The defaults of React Native's native feature flags, read from its own list. */

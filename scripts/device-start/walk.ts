@@ -69,6 +69,11 @@ export interface RunOptions {
   screens: boolean;
   /** Presses on the order screen's copy button, and what the screen showed after each. */
   copies?: number;
+  /**
+   * Whether to pick a region for a new shipping address from the built-in region table (the
+   * file the bundler wrote beside the bundle), the marketplace answering an empty area tree.
+   */
+  regions?: boolean;
 }
 
 export interface RunResult {
@@ -82,6 +87,36 @@ export interface RunResult {
 
 const BACK_BUTTON = /\.back$/;
 
+const AREA_TREE = '/api/polymeric/v/getArea2TownLevel';
+const EMPTY_AREA_TREE = {resultCode: '0', resultMsg: null, resultContent: []};
+const REGION = ['北京', '北京市', '朝阳区'];
+
+/** From the mine tab: a new shipping address, its region picked row by row; what it shows. */
+async function pickRegion(d: Driver): Promise<string> {
+  // the header takes no presses while the tab's first load runs
+  await d.waitFor('the settings centre', async () => {
+    if (!d.byTestId('SettingCenter')) {
+      await d.pressTestId('MineInfo.header');
+      await d.settle(300);
+    }
+    return Boolean(d.byTestId('SettingCenter'));
+  });
+  await d.pressTestId('SettingCenter.address');
+  await d.pressTestId('ShippingAddressManage.add');
+  await d.testId('ShippingAddressEdit');
+  await d.pressTestId('ShippingAddressEdit.place');
+  for (const name of REGION) {
+    await d.pressTestId(`paddress.row.${name}`);
+  }
+  await d.pressTestId('paddress.confirm');
+  const wanted = REGION.join('/');
+  const place = await d.waitFor(`the address's region ${wanted}`, () => {
+    const text = d.byTestId('ShippingAddressEdit.place.text');
+    return text && d.texts([text]).join('') === wanted ? text : undefined;
+  });
+  return d.texts([place]).join('');
+}
+
 export async function walk(options: RunOptions): Promise<RunResult> {
   const server = await startDevServer({port: 0, webRoot: null, quiet: true});
   const host = new FakeHost({
@@ -91,6 +126,16 @@ export async function walk(options: RunOptions): Promise<RunResult> {
     serverUrl: server.url,
     without: options.without,
   });
+  if (options.regions) {
+    const fault = await fetch(`${server.url}/__test__/faults`, {
+      method: 'POST',
+      headers: {'content-type': 'application/json'},
+      body: JSON.stringify({path: AREA_TREE, kind: 'reply', body: EMPTY_AREA_TREE}),
+    });
+    if (!fault.ok) {
+      throw new Error(`the stand-in refused the empty area tree: HTTP ${fault.status}`);
+    }
+  }
   const d = new Driver(host);
   const steps: string[] = [];
   const copyToasts: string[] = [];
@@ -161,6 +206,9 @@ export async function walk(options: RunOptions): Promise<RunResult> {
       }
       await goBack(d, back);
       await d.waitFor(`${tab.tab} after going back`, () => backs().length === before);
+    }
+    if (options.regions) {
+      steps.push(`我的 › 设置 › 收货地址 › ${await pickRegion(d)}`);
     }
   } catch (error) {
     failure = error instanceof Error ? error.message : String(error);

@@ -18,6 +18,7 @@ import JXTimer, {type JXTimerProps} from '../components/JXTimer';
 import type {InquiryListRow} from '../InquiryTypes';
 import {pictureOr} from '../../../components/remotePicture';
 import {useRowShown} from './visibleRows';
+import {recordIdOf} from '../../../core/utils/recordId';
 
 const THEME = '#ff5b18';
 
@@ -114,6 +115,9 @@ export default class JxInquiryListItem extends PureComponent<JxInquiryListItemPr
 
   _doInquiryAction = async (): Promise<void> => {
     const {data, gotoPage} = this.props;
+    if (recordIdOf(data.enquiryId) === null) {
+      return;
+    }
     switch (data.statusEnum) {
       case 'OPEN': {
         QVAnalyze.trackEvent('领取', '待领取-领取');
@@ -142,6 +146,9 @@ export default class JxInquiryListItem extends PureComponent<JxInquiryListItemPr
 
   _goToInquiryDetailPage = (): void => {
     const {data, activeType, gotoPage} = this.props;
+    if (recordIdOf(data.enquiryId) === null) {
+      return;
+    }
     gotoPage?.('InquiryDetail', {
       ...data,
       isCheck: true,
