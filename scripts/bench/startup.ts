@@ -192,7 +192,7 @@ async function signedInStorage(
     await page.getByTestId('login.agreement').click();
     await page.getByTestId('login.submit').click();
     await page.getByTestId('mainFunction').waitFor();
-    return await ctx.storageState();
+    return await ctx.storageState({indexedDB: true});
   } finally {
     await browser.close();
   }
