@@ -154,6 +154,23 @@ module.exports = [
     },
   },
   {
+    // Reply schemas: inside an object, a pipe that starts with `v.unknown()` (or with an
+    // optional or nullish unknown) makes its key required, or skips its reader for an absent
+    // key. A field read loosely is built with `lenient` of app/core/http/envelopes.ts.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/__mocks__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['unknown', 'optional', 'nullish'].map(name => ({
+          selector: `CallExpression[callee.property.name='pipe'] > CallExpression.arguments:first-child[callee.property.name='${name}']${name === 'unknown' ? '' : ":has(> CallExpression.arguments[callee.property.name='unknown'])"}`,
+          message:
+            'A pipe that starts with an unknown value makes an object key required (or skips its reader when absent): read the field with `lenient` (app/core/http/envelopes.ts).',
+        })),
+      ],
+    },
+  },
+  {
     files: ['dev-server/**', 'e2e/**', 'scripts/**', 'web/**', '**/*.config.*', 'jest/**'],
     languageOptions: {globals: globals.node},
   },

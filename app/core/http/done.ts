@@ -1,14 +1,16 @@
 /**
  * Calls whose family says "done" with a flag of its own, over `request`: a reply that passed the
- * reply test of Fetch without its flag (a SuccessEnvelope with `success` false and no `errorMsg`,
- * a ResponseEnvelope whose `resultCode` is not 0) resolves as a failure of kind "undone", which
- * nobody has toasted, with the text the reply carries, so that the screen decides what to show.
+ * reply test of Fetch without its flag (a SuccessEnvelope with `success` false and no `errorMsg`)
+ * resolves as a failure of kind "undone", which nobody has toasted, with the text the reply
+ * carries, so that the screen decides what to show. A ResponseEnvelope is done as the reply test
+ * takes it: with `resultCode` 0, or without a `resultMsg` (see `isResponseDone`).
  * Also the record schemas that such calls take for payloads their readers sanitise themselves.
  */
 import * as v from 'valibot';
 import type {Page} from '../list/PagedList';
 import {request, type ApiRequest, type ApiResult} from './api';
 import {responseEnvelope, successEnvelope, type Schema} from './envelopes';
+import {codeValue} from './replyTest';
 
 /** A reply that passed Fetch's reply test but whose family's flag does not say done. */
 export interface Undone {
@@ -71,13 +73,16 @@ export function successCall<S extends Schema>(
   });
 }
 
-/** A ResponseEnvelope call whose result is done only with `resultCode` "0" (or 0); see successCall. */
+/**
+ * A ResponseEnvelope call, done as the reply test counts a success (`isResponseDone`); see
+ * successCall.
+ */
 export function responseCall<S extends Schema>(
   content: S,
   req: ApiRequest,
 ): Promise<DoneResult<v.InferOutput<S>>> {
   return familyCall(responseEnvelope(content), req, {
-    done: body => isZeroCode(body.resultCode),
+    done: isResponseDone,
     payload: body => body.resultContent,
     text: body => body.resultMsg,
   });
@@ -91,6 +96,14 @@ export function pageOrNull<T>(result: DoneResult<Page<T>>): Page<T> | null {
 /** The success code of the ResponseEnvelope paths: "0", as a text or a number. */
 export function isZeroCode(code: unknown): boolean {
   return code === 0 || code === '0';
+}
+
+/**
+ * Whether a ResponseEnvelope says done: its `resultCode` reads as the integer 0, or it carries no
+ * `resultMsg` (a reply without a failure text is a success, whatever its code).
+ */
+export function isResponseDone(body: {resultCode?: unknown; resultMsg?: unknown}): boolean {
+  return !body.resultMsg || codeValue(body.resultCode) === 0;
 }
 
 /**

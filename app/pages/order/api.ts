@@ -19,7 +19,7 @@ import {
   type DoneResult,
 } from '../../core/http/done';
 import {request} from '../../core/http/api';
-import {loose, recordList, successEnvelope} from '../../core/http/envelopes';
+import {loose, recordList, recordOrNone, successEnvelope} from '../../core/http/envelopes';
 import {
   BRI_GET_LOGISTICS_COMPANY_NAME,
   BRI_ORDER_SEND_PRODUCT,
@@ -103,14 +103,15 @@ export function orderDetail(orderNo: string): Promise<DoneResult<OrderDetailInfo
   return successCall(maybeRecord<OrderDetailInfo>(), {url: detailUrl(orderNo)});
 }
 
-const tmallFlag = v.nullish(v.looseObject({isTmall: loose, thirdId: loose}));
+/** A payload that is not a record (a text, say) carries no flag: it reads as none. */
+const tmallFlag = recordOrNone({isTmall: loose, thirdId: loose});
 
 /** Whether the order came from Tmall, and its id there. */
 export function tmallFlags(orderNo: string) {
   return responseCall(tmallFlag, {url: tmallUrl(orderNo)});
 }
 
-const liBaoFlag = v.nullish(v.looseObject({state: loose, indemnityType: loose}));
+const liBaoFlag = recordOrNone({state: loose, indemnityType: loose});
 
 /** Whether the order is a LiBao one, and its indemnity type. */
 export function liBaoFlags(orderNo: string) {

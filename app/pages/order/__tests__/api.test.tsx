@@ -91,7 +91,10 @@ describe('a ResponseEnvelope call', () => {
       response({isTmall: true, thirdId: 'TB1'}),
       {ok: true, data: {isTmall: true, thirdId: 'TB1'}},
     ],
-    ['without resultCode 0', {resultCode: '2', resultContent: null}, {ok: false, kind: 'undone'}],
+    // no failure text: the reply test took it for a success, whatever its code
+    ['without a code', {resultContent: {isTmall: true}}, {ok: true, data: {isTmall: true}}],
+    ['with another code', {resultCode: '2', resultContent: null}, {ok: true, data: null}],
+    ['with a text payload', {resultCode: '0', resultContent: 'TRUE'}, {ok: true, data: null}],
   ])('%s', async (_l, reply, expected) => {
     serve({[`GET ${TMALL}`]: () => reply});
     await expect(tmallFlags('DD1')).resolves.toMatchObject(expected);
