@@ -2,7 +2,8 @@
  * The root component. Loading this unit makes the store (restoring the persisted slices starts
  * in the background); when restoring ends, the restore hook hands the session token and the
  * environment to the HTTP client and, with a token, starts the IM connection once (through the
- * session hooks, which this unit fills with the IM and push engines first), and the
+ * session hooks, which this unit fills with the IM and push engines first), the code of the
+ * screen after the start-up screen (the main tabs with a token, else the login) loads, and the
  * device items sealed by an earlier build move to the device's passphrase. The root
  * draws the store provider, the navigation container (whose handle and route lists go to
  * NavigationHelper), the one stack navigator with its permission explanation, and the root
@@ -25,6 +26,8 @@ import {Log} from './core/Log';
 import {RootOverlay} from './core/RootOverlay';
 import {resealLegacyItems} from './core/sealedItems';
 import StackNavigator from './core/navigation/AppNavigator';
+import {preloadAfterFirstFrame} from './core/navigation/lazyScreen';
+import LoadFailedView from './components/LoadFailedView';
 import {NavigationHelper, type StackRoute} from './core/navigation/NavigationHelper';
 import {sessionHooks} from './core/session/sessionHooks';
 import {bindIMStore} from './im/IMStore';
@@ -65,6 +68,11 @@ function restoreHook(): void {
   if (appToken) {
     sessionHooks().connectIM(appToken);
   }
+  // The code of the screen that follows the start-up screen, and only that one.
+  const next = routersConfig.find(r => r.name === (appToken ? 'MainFunction' : 'LoginNew'));
+  if (next?.load) {
+    preloadAfterFirstFrame([next.load]);
+  }
   resealLegacyItems().catch(error => Log.w('resealing the device items failed', error));
 }
 
@@ -97,7 +105,7 @@ export default class Root extends React.Component {
               ref={this.setNavigator}
               onReady={this.onReady}
               onStateChange={this.onStateChange}>
-              <StackNavigator routes={routersConfig} />
+              <StackNavigator routes={routersConfig} loadFailedView={LoadFailedView} />
             </NavigationContainer>
           </RootOverlay>
         </GestureHandlerRootView>

@@ -21,10 +21,10 @@ import {OrderRoutes} from './pages/order/OrderRoutes';
 /** The shared routes: start-up, main shell, shared viewers, after-sale, finance. */
 const CoreRoutes = [
   {name: 'splash', component: Splash},
-  {name: 'LoginNew', load: () => import('./pages/login/LoginNew'), preload: true},
+  {name: 'LoginNew', load: () => import('./pages/login/LoginNew')},
   {name: 'Registering', load: () => import('./pages/login/Registering')},
   {name: 'CertificationInfo', load: () => import('./pages/login/CertificationInfo')},
-  {name: 'MainFunction', load: () => import('./pages/main/MainFunction'), preload: true},
+  {name: 'MainFunction', load: () => import('./pages/main/MainFunction')},
   {name: 'PasswordReset1', load: () => import('./pages/login/PasswordReset1')},
   {name: 'PasswordReset2', load: () => import('./pages/login/PasswordReset2')},
   {

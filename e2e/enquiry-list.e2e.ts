@@ -1,7 +1,7 @@
 /**
  * The enquiry tab's lists in Chromium against the stand-in server: a "待领取" list whose first
- * page does not come offers "重新加载" and recovers with it; the sub-tab shown is the one list
- * built, and its countdowns run.
+ * page does not come offers "重新加载" and recovers with it, and its countdowns run; a sub-tab
+ * left and shown again is where it was.
  */
 import {BRI_ENQUIRY_VENDOR_LIST_V1} from '../app/core/http/paths';
 import {openEnquiryTab} from './enquiryRows';
@@ -43,28 +43,68 @@ test.describe('enquiry lists', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('only the sub-tab shown has a list; another sub-tab loads its own when shown', async ({
+  test('a sub-tab keeps its place: another sub-tab and back shows the same rows at the same scroll offset, asking for nothing again', async ({
     page,
     pageErrors,
     signedIn,
   }) => {
+    const bulk = await page.request.post('/__test__/enquiry/bulk', {data: {count: 400}});
+    expect(bulk.ok()).toBeTruthy();
     await signedIn();
     const asked: string[] = [];
     page.on('request', r => {
       if (r.url().includes(BRI_ENQUIRY_VENDOR_LIST_V1)) {
-        asked.push(new URL(r.url()).searchParams.get('allocationStatus') ?? 'ALL');
+        const q = new URL(r.url()).searchParams;
+        asked.push(`${q.get('allocationStatus') ?? 'ALL'}:${q.get('page')}`);
       }
     });
     await openEnquiryTab(page);
-    await expect(page.getByTestId('InquiryList.OPEN')).toBeVisible();
-    await expect.poll(() => asked).toEqual(['OPEN']);
+    const open = page.getByTestId('InquiryList.OPEN');
+    await expect(open.getByTestId(/^InquiryRow\.[^.]+$/).first()).toBeVisible();
+    await expect.poll(() => asked).toEqual(['OPEN:1']);
     await expect(page.getByTestId('InquiryList.OFFER')).toHaveCount(0);
-    // # show "待下单"
+    // # scroll the "待领取" list down a few screens, as a finger would
+    await open.hover();
+    for (let i = 0; i < 4; i++) {
+      await page.mouse.wheel(0, 700);
+      await page.waitForTimeout(250);
+    }
+    await expect.poll(() => asked.filter(a => a.startsWith('OPEN:')).length).toBeGreaterThan(1);
+    await page.waitForTimeout(500);
+    const place = () =>
+      open.evaluate(list => {
+        // the list's scrolling element and the rows inside the window, top to bottom
+        const scroller = [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))].find(
+          el =>
+            /(auto|scroll)/.test(getComputedStyle(el).overflowY) &&
+            el.scrollHeight > el.clientHeight,
+        );
+        const box = list.getBoundingClientRect();
+        const rows = Array.from(list.querySelectorAll('[data-testid^="InquiryRow."]'))
+          .filter(el => /^InquiryRow\.[^.]+$/.test(el.getAttribute('data-testid') ?? ''))
+          .filter(el => {
+            const r = el.getBoundingClientRect();
+            return r.bottom > box.top && r.top < box.bottom;
+          })
+          .map(el => el.getAttribute('data-testid'));
+        return {offset: scroller?.scrollTop ?? -1, rows};
+      });
+    const before = await place();
+    expect(before.offset).toBeGreaterThan(1000);
+    expect(before.rows.length).toBeGreaterThan(2);
+    const requestsBefore = [...asked];
+    // # show "待下单", then "待领取" again
     await page.getByTestId('InquiryTab.bar.tab.2').click();
-    await expect(page.getByTestId('InquiryList.OFFER')).toBeVisible();
-    // * its first page was asked for then, and the list left is gone
-    await expect.poll(() => asked).toEqual(['OPEN', 'OFFER']);
-    await expect(page.getByTestId('InquiryList.OPEN')).toHaveCount(0);
+    await expect(page.getByTestId('InquiryList.OFFER')).toBeInViewport();
+    await expect.poll(() => asked.at(-1)).toBe('OFFER:1');
+    await expect(open).not.toBeInViewport();
+    await page.getByTestId('InquiryTab.bar.tab.0').click();
+    await expect(open).toBeInViewport();
+    // * the same rows at the same offset, and no page of "待领取" was asked for again
+    await page.waitForTimeout(500);
+    expect(await place()).toEqual(before);
+    expect(asked).toEqual([...requestsBefore, 'OFFER:1']);
+    await page.screenshot({path: test.info().outputPath('enquiry-tab-kept-place.png')});
     expect(pageErrors).toEqual([]);
   });
 });

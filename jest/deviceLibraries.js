@@ -69,11 +69,6 @@ function jpush() {
   return {__esModule: true, default: JPush};
 }
 
-/** react-native-wechat-lib: registration accepted. */
-function wechat() {
-  return {registerApp: jest.fn(async () => true)};
-}
-
 /** @revopush/react-native-code-push: the decorator and a sync that finds no update. */
 function codePush() {
   const decorate = jest.fn(() => root => ({wrapped: root}));
@@ -103,7 +98,6 @@ const defaults = {
   'react-native-sound': () => ({__esModule: true, default: Sound}),
   'react-native-nitro-sound': nitroSound,
   'jpush-react-native': jpush,
-  'react-native-wechat-lib': wechat,
   '@revopush/react-native-code-push': codePush,
 };
 

@@ -29,8 +29,11 @@ global.navigator = {...(global.navigator || {}), product: 'ReactNative'};
 jest.mock('react-native-webview', () => require('./webViewLibraryMock'));
 
 // The native crypto libraries of a device, stood in for by Node's own.
-jest.mock('react-native-quick-crypto', () => require('./quickCryptoMock').quickCrypto);
-jest.mock('react-native-quick-base64', () => require('./quickCryptoMock').quickBase64);
+jest.mock('react-native-aes-crypto', () => ({
+  __esModule: true,
+  default: require('./nativeCryptoMock').aes,
+}));
+jest.mock('react-native-quick-base64', () => require('./nativeCryptoMock').quickBase64);
 
 // The album and download libraries ask for their native modules as soon as they are imported.
 jest.mock('@react-native-camera-roll/camera-roll', () => ({
@@ -68,9 +71,6 @@ jest.mock('react-native-nitro-sound', () =>
 );
 jest.mock('jpush-react-native', () =>
   require('./deviceLibraries').defaults['jpush-react-native'](),
-);
-jest.mock('react-native-wechat-lib', () =>
-  require('./deviceLibraries').defaults['react-native-wechat-lib'](),
 );
 jest.mock('@revopush/react-native-code-push', () =>
   require('./deviceLibraries').defaults['@revopush/react-native-code-push'](),

@@ -27,15 +27,10 @@ const NODE_ONLY = new Set(['ws', 'node-forge']);
 
 /**
  * Packages named after a Node built-in that are its browser copy in plain JavaScript, with who
- * needs them. Any other namesake is refused until it is looked at and listed here.
+ * needs them (none since the device crypto needs no Node stream or Buffer). Any other namesake
+ * is refused until it is looked at and listed here.
  */
-const PURE_JS_NAMESAKES = new Map([
-  ['events', 'react-native-wechat-lib, readable-stream'],
-  ['buffer', 'react-native-quick-crypto (through readable-stream and its own Buffer)'],
-  ['process', 'react-native-quick-crypto'],
-  ['string_decoder', 'readable-stream, for react-native-quick-crypto'],
-  ['util', 'react-native-quick-crypto'],
-]);
+const PURE_JS_NAMESAKES = new Map([]);
 
 const BUILTINS = new Set(builtinModules.map(name => name.replace(/^node:/, '')));
 

@@ -6,7 +6,7 @@
  */
 import {NativeEventEmitter, NativeModules, Platform} from 'react-native';
 import {hostModule, loadLibrary, reportMissing} from './deviceBinding';
-import type {JPushApi, PushBridgeApi, Subscription} from './JPush.types';
+import type {JPushApi, PushBridgeApi, PushSetup, Subscription} from './JPush.types';
 
 export * from './JPush.types';
 
@@ -14,7 +14,8 @@ export * from './JPush.types';
 type Listener = (event: never) => void;
 
 interface JPushLibrary {
-  init(params?: object): void;
+  /** Android starts from the manifest; iOS from the set-up, and only when all three are set. */
+  init(setup: PushSetup): void;
   getRegistrationID(callback: (result: {registerID: string}) => void): void;
   addConnectEventListener(callback: Listener): void;
   addNotificationListener(callback: Listener): void;
@@ -57,7 +58,7 @@ function listen(add: (sdk: JPushLibrary, handler: Listener) => void) {
 }
 
 export const JPush = {
-  init: () => withLibrary(sdk => sdk.init(), undefined),
+  init: setup => withLibrary(sdk => sdk.init(setup), undefined),
   getRegistrationID: callback => withLibrary(sdk => sdk.getRegistrationID(callback), undefined),
   addConnectEventListener: listen((sdk, h) => sdk.addConnectEventListener(h)),
   addNotificationListener: listen((sdk, h) => sdk.addNotificationListener(h)),

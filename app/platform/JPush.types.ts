@@ -25,8 +25,19 @@ export interface LocalNotification {
   Badge?: number;
 }
 
+/**
+ * The SDK's set-up: the app key, the distribution channel, and whether the app is signed for
+ * the production push service. The iOS SDK starts with these; on Android it reads the key and
+ * the channel from the host's manifest and ignores them.
+ */
+export interface PushSetup {
+  appKey: string;
+  channel: string;
+  production: boolean;
+}
+
 export interface JPushApi {
-  init(): void;
+  init(setup: PushSetup): void;
   getRegistrationID(callback: (result: {registerID: string}) => void): void;
   addConnectEventListener(handler: (event: {connectEnable: boolean}) => void): Subscription;
   addNotificationListener(handler: (event: PushNotificationEvent) => void): Subscription;

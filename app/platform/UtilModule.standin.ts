@@ -11,14 +11,17 @@
  */
 import {Platform} from 'react-native';
 import {loadRsa} from './standin/loadRsa';
-import type {UtilModuleApi} from './UtilModule.types';
+import type {RsaFailure, UtilModuleApi} from './UtilModule.types';
 
-/** Answers on a later turn, as a native module's callback would; an empty text on any failure. */
+/**
+ * Answers on a later turn, as a native module's callback would; an empty text on any failure,
+ * and "unreachable" with it when the RSA code did not arrive (the next call fetches it again).
+ */
 function rsa(
   operation: 'encrypt' | 'decrypt',
   text: string,
   publicKey: string,
-  callback: (result: string) => void,
+  callback: (result: string, failure?: RsaFailure) => void,
 ): void {
   loadRsa().then(
     m =>
@@ -27,7 +30,7 @@ function rsa(
           ? m.rsaEncryptByPublicKey(text, publicKey)
           : m.rsaDecryptByPublicKey(text, publicKey),
       ),
-    () => callback(''),
+    () => callback('', 'unreachable'),
   );
 }
 
@@ -58,11 +61,19 @@ export const utilModuleStandIn = {
     utilModuleStandIn.state = freshState();
   },
 
-  encryptByPublicKey(text: string, publicKey: string, callback: (cipherText: string) => void) {
+  encryptByPublicKey(
+    text: string,
+    publicKey: string,
+    callback: (cipherText: string, failure?: RsaFailure) => void,
+  ) {
     rsa('encrypt', text, publicKey, callback);
   },
 
-  decryptByPublicKey(cipherText: string, publicKey: string, callback: (plainText: string) => void) {
+  decryptByPublicKey(
+    cipherText: string,
+    publicKey: string,
+    callback: (plainText: string, failure?: RsaFailure) => void,
+  ) {
     rsa('decrypt', cipherText, publicKey, callback);
   },
 

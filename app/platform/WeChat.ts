@@ -1,29 +1,21 @@
 /**
- * The WeChat SDK on a device: react-native-wechat-lib. When its native module is not linked the
- * registration is logged and rejected. Jest and the web build load WeChat.standin.ts.
+ * The WeChat SDK on a device: the host app's native module `WeChatModule`, which registers the
+ * app with the SDK the host links (the same SDK its `PaymentModule` pays through). Without it
+ * the miss is logged and the registration is rejected. Jest and the web build load
+ * WeChat.standin.ts.
  */
-import {loadLibrary, missingModuleError} from './deviceBinding';
+import {hostModule, missingModuleError} from './deviceBinding';
 import type {WeChatApi} from './WeChat.types';
 
 export type {WeChatApi};
 
-const library = loadLibrary('react-native-wechat-lib', () => {
-  const sdk = require('react-native-wechat-lib') as {
-    registerApp?: (appId: string, universalLink: string) => Promise<boolean>;
-  };
-  if (typeof sdk.registerApp !== 'function') {
-    throw new Error('NativeModules.WeChat is missing');
-  }
-  return sdk;
-});
-
 export const WeChat = {
-  async registerApp(appId: string) {
-    const sdk = library();
-    if (!sdk?.registerApp) {
-      throw missingModuleError('react-native-wechat-lib', '微信');
+  async registerApp(appId: string, universalLink: string) {
+    const host = hostModule<WeChatApi>('WeChatModule', ['registerApp']);
+    if (!host) {
+      throw missingModuleError('WeChatModule', '微信');
     }
-    return Boolean(await sdk.registerApp(appId, ''));
+    return Boolean(await host.registerApp(appId, universalLink));
   },
 } satisfies WeChatApi;
 

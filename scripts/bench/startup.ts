@@ -16,6 +16,10 @@
  *   skip       navigation start → the advertisement's skip in the page (its count's own
  *              second), and its tap → the main tabs
  *   js         JavaScript (gzip) requested before that first screen / first row was drawn
+ *   js tabs    JavaScript (gzip) requested before the signed-in main tabs were in the page
+ *
+ * The loads run twice: at the machine's own speed and with the CPU slowed 4× (Chrome's
+ * throttling, on both apps alike), which is closer to a phone.
  *
  * Then the JS heap (after a collection) of one signed-in browser: on the main tabs, and after
  * each ten enquiry details opened from the enquiry tab and closed again.
@@ -34,6 +38,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const OUT = path.join(ROOT, 'dist', 'bench-startup');
 const SCRATCH = path.join(os.tmpdir(), 'bench-startup-reference');
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
 const DETAIL_ROUNDS = Number(process.env.BENCH_DETAIL_ROUNDS ?? 3);
 const VIEWPORT = {width: 390, height: 844};
 const ARGS = ['--disable-gpu', '--disable-background-networking'];
@@ -150,6 +155,8 @@ interface Load {
   firstMs: number;
   jsGzip: number;
   jsFiles: number;
+  /** JS (gzip) requested before the main tabs were in the page. */
+  jsMainGzip?: number;
   skipMs?: number;
   /** The tap on the skip → the main tabs in the page. */
   mainMs?: number;
@@ -177,12 +184,17 @@ async function coldLoad(
   first: string,
   context: BrowserContextOptions,
   enquiry: boolean,
+  rate: number,
 ): Promise<Load> {
   const browser = await chromium.launch({executablePath: exe, args: ARGS});
   try {
     const ctx = await browser.newContext({viewport: VIEWPORT, ...context});
     await ctx.addInitScript({content: WATCH});
     const page = await ctx.newPage();
+    if (rate > 1) {
+      const cdp = await ctx.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', {rate});
+    }
     const bodies = new Map<string, number>();
     const pending: Promise<void>[] = [];
     page.on('response', r => {
@@ -217,6 +229,9 @@ async function coldLoad(
     const js = await scriptsBefore(page, bodies, firstMs);
     load.jsGzip = js.bytes;
     load.jsFiles = js.files;
+    if (enquiry) {
+      load.jsMainGzip = (await scriptsBefore(page, bodies, (await seen())[MAIN])).bytes;
+    }
     return load;
   } finally {
     await browser.close();
@@ -314,6 +329,33 @@ function median(values: number[]): number {
 const kib = (bytes: number) => (bytes / 1024).toFixed(0) + ' KiB';
 const ms = (value: number) => value.toFixed(0) + ' ms';
 
+function report(rate: number, refLoads: Load[], appLoads: Load[]): void {
+  const refFirst = median(refLoads.map(l => l.firstMs));
+  const refJs = median(refLoads.map(l => l.jsGzip));
+  const appFirst = median(appLoads.map(l => l.firstMs));
+  const appJs = median(appLoads.map(l => l.jsGzip));
+  const appJsMain = median(appLoads.map(l => l.jsMainGzip ?? 0));
+  const enquiry = median(appLoads.map(l => l.enquiryMs ?? 0));
+  const skip = median(appLoads.map(l => l.skipMs ?? 0));
+  const tabs = median(appLoads.map(l => l.mainMs ?? 0));
+  console.log(
+    `medians of ${LOADS} cold loads each at CPU ×${rate} (new browser, empty cache, signed-in session)`,
+  );
+  console.log(
+    `  first screen: app splash ${ms(appFirst)}  reference first row ${ms(refFirst)}  ratio ${(appFirst / refFirst).toFixed(2)}× (target ≤ 1.50×)`,
+  );
+  console.log(
+    `  advertisement skip in the page: ${ms(skip)}; its tap → the main tabs: ${ms(tabs)}`,
+  );
+  console.log(`  enquiry tab first row after the tap: ${ms(enquiry)} (target ≤ 100 ms)`);
+  console.log(
+    `  JS before the first screen, gzip: app ${kib(appJs)}  reference ${kib(refJs)}  ratio ${(appJs / refJs).toFixed(2)}× (target ≤ 2.00×)`,
+  );
+  console.log(
+    `  JS before the main tabs, gzip: app ${kib(appJsMain)}  reference ${kib(refJs)}  ratio ${(appJsMain / refJs).toFixed(2)}× (target ≤ 350 KiB)`,
+  );
+}
+
 async function main(): Promise<void> {
   const exe = findChromium();
   if (!exe) {
@@ -328,39 +370,23 @@ async function main(): Promise<void> {
   try {
     await fetch(server.url + '/__test__/reset', {method: 'POST'});
     const storageState = await signedInStorage(exe, appUrl);
-    const refLoads: Load[] = [];
-    const appLoads: Load[] = [];
-    for (let i = 0; i < LOADS; i++) {
-      refLoads.push(await coldLoad(exe, reference.url, REFERENCE_ROW, {}, false));
-      appLoads.push(await coldLoad(exe, appUrl, SPLASH, {storageState}, true));
-      const a = appLoads[i];
-      const r = refLoads[i];
-      console.log(
-        `load ${i + 1}  reference row ${ms(r.firstMs)} js ${kib(r.jsGzip)}` +
-          `  |  app splash ${ms(a.firstMs)} skip ${ms(a.skipMs ?? 0)} tabs ${ms(a.mainMs ?? 0)} enquiry row ${ms(a.enquiryMs ?? 0)}` +
-          ` js ${kib(a.jsGzip)} in ${a.jsFiles} files`,
-      );
+    for (const rate of RATES) {
+      const refLoads: Load[] = [];
+      const appLoads: Load[] = [];
+      console.log(rate > 1 ? `CPU slowed ${rate}×` : 'CPU at its own speed');
+      for (let i = 0; i < LOADS; i++) {
+        refLoads.push(await coldLoad(exe, reference.url, REFERENCE_ROW, {}, false, rate));
+        appLoads.push(await coldLoad(exe, appUrl, SPLASH, {storageState}, true, rate));
+        const a = appLoads[i];
+        const r = refLoads[i];
+        console.log(
+          `load ${i + 1}  reference row ${ms(r.firstMs)} js ${kib(r.jsGzip)}` +
+            `  |  app splash ${ms(a.firstMs)} skip ${ms(a.skipMs ?? 0)} tabs ${ms(a.mainMs ?? 0)} enquiry row ${ms(a.enquiryMs ?? 0)}` +
+            ` js ${kib(a.jsGzip)} in ${a.jsFiles} files, before the tabs ${kib(a.jsMainGzip ?? 0)}`,
+        );
+      }
+      report(rate, refLoads, appLoads);
     }
-    const refFirst = median(refLoads.map(l => l.firstMs));
-    const refJs = median(refLoads.map(l => l.jsGzip));
-    const appFirst = median(appLoads.map(l => l.firstMs));
-    const appJs = median(appLoads.map(l => l.jsGzip));
-    const enquiry = median(appLoads.map(l => l.enquiryMs ?? 0));
-    const skip = median(appLoads.map(l => l.skipMs ?? 0));
-    console.log(
-      `medians of ${LOADS} cold loads each (new browser, empty cache, signed-in session)`,
-    );
-    console.log(
-      `  first screen: app splash ${ms(appFirst)}  reference first row ${ms(refFirst)}  ratio ${(appFirst / refFirst).toFixed(2)}× (target ≤ 1.50×)`,
-    );
-    const tabs = median(appLoads.map(l => l.mainMs ?? 0));
-    console.log(
-      `  advertisement skip in the page: ${ms(skip)}; its tap → the main tabs: ${ms(tabs)}`,
-    );
-    console.log(`  enquiry tab first row after the tap: ${ms(enquiry)} (target ≤ 100 ms)`);
-    console.log(
-      `  JS before the first screen, gzip: app ${kib(appJs)}  reference ${kib(refJs)}  ratio ${(appJs / refJs).toFixed(2)}× (target ≤ 2.00× and ≤ 350 KiB)`,
-    );
     const heap = await memory(exe, appUrl, storageState);
     console.log(
       `  JS heap: signed in ${heap[0].toFixed(1)} MiB; after ` +

@@ -23,7 +23,7 @@ import {BackKey} from '../../platform/BackKey';
 import type {BackKeySubscription} from '../../platform/BackKey.types';
 import PermissionModal from './PermissionModal';
 import {NavBarHeight, StatusBarHeight} from './NavigatorMetrics';
-import {preloadMarked, screenOf} from './lazyScreen';
+import {screenOf, ScreenLoadFailedView, type LoadFailedViewComponent} from './lazyScreen';
 import {INITIAL_ROUTE, type RouteEntry} from './routes';
 
 export type {PermissionModalRequest} from '../Events';
@@ -50,6 +50,8 @@ export const screenDefaults: StackNavigationOptions = {
 interface Props {
   /** The route table (the app's own is composed in app/routes.ts). */
   routes: readonly RouteEntry<string>[];
+  /** Shown by a page whose screen module did not arrive and that has no page below it. */
+  loadFailedView?: LoadFailedViewComponent;
 }
 
 interface State {
@@ -70,7 +72,6 @@ export default class StackNavigator extends React.Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    preloadMarked(this.props.routes);
     // Run-long: it outlives the main container's clearing of the bus at logout.
     this.subscription = Events.listener(Events.EVENT_PERMISSION_MODAL, this.onPermissionRequest, {
       runLong: true,
@@ -141,7 +142,7 @@ export default class StackNavigator extends React.Component<Props, State> {
     const {routes} = this.props;
     const {showPermission, permissionData} = this.state;
     return (
-      <>
+      <ScreenLoadFailedView.Provider value={this.props.loadFailedView ?? null}>
         <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenDefaults}>
           {routes.map(route => (
             <Stack.Screen
@@ -159,7 +160,7 @@ export default class StackNavigator extends React.Component<Props, State> {
           subText={permissionData?.subText}
           handlePermission={this.handlePermission}
         />
-      </>
+      </ScreenLoadFailedView.Provider>
     );
   }
 }

@@ -29,8 +29,6 @@ export type ScreenLoader = () => Promise<ScreenModule>;
 interface RouteBase<N extends string> {
   name: N;
   options?: StackNavigationOptions;
-  /** Load the screen's module as soon as the first screen is drawn (the screens that follow it). */
-  preload?: boolean;
 }
 
 /** One route; `N` is the app's route names (tests list names of their own). */

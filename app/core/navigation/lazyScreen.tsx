@@ -4,9 +4,11 @@
  * else a stand-in that shows a plain page of the card's colour while the module loads, and then
  * the screen with the route's properties. The choice is made once per route, so an open screen
  * is never swapped under its state. A module that does not arrive (the network failed) says so
- * and closes its page; the next opening of the route loads it again.
+ * and closes its page; the next opening of the route loads it again. A page with nothing below
+ * it to go back to (the login or the main tabs right after the start-up screen) shows the
+ * failure view of `ScreenLoadFailedView` instead, whose "重新加载" loads the module again.
  */
-import React, {useEffect, useState} from 'react';
+import React, {createContext, useContext, useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {FAILURE_TEXTS} from '../http/Fetch';
 import {Log} from '../Log';
@@ -32,29 +34,38 @@ export function preloadScreen(load: ScreenLoader): Promise<ScreenModule> {
   return pending;
 }
 
-/**
- * Loads the modules of the routes marked `preload`, after the first screen has been drawn: a
- * frame later, and then in a task of its own.
- */
-export function preloadMarked(routes: readonly RouteEntry<string>[]): void {
+/** Loads the modules after the first screen has been drawn: a frame later, in a task of its own. */
+export function preloadAfterFirstFrame(loads: readonly ScreenLoader[]): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
-      for (const route of routes) {
-        if (route.preload && route.load) {
-          preloadScreen(route.load).catch(() => undefined);
-        }
+      for (const load of loads) {
+        preloadScreen(load).catch(() => undefined);
       }
     }, 0),
   );
 }
 
+/** What a page whose module did not arrive shows when there is no page to go back to. */
+export type LoadFailedViewComponent = React.ComponentType<{onRetry: () => void; testID?: string}>;
+
+/** The failure view of the pages that cannot go back; the composition provides it. */
+export const ScreenLoadFailedView = createContext<LoadFailedViewComponent | null>(null);
+
 interface ScreenProps {
   navigation?: {canGoBack(): boolean; goBack(): void};
 }
 
-function lazyScreen(load: ScreenLoader): ScreenComponent {
+/**
+ * `closeOnFailure`: a stack page whose module does not arrive goes back to the page below it
+ * when there is one; a part of a page (a tab) always shows the failure view.
+ */
+function lazyScreen(load: ScreenLoader, closeOnFailure: boolean): ScreenComponent {
   function LazyScreen(props: ScreenProps): React.JSX.Element {
+    const FailedView = useContext(ScreenLoadFailedView);
     const [module, setModule] = useState(() => loaded.get(load));
+    // Counts the loads this page asked for: "重新加载" asks again.
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (module) {
         return;
@@ -64,21 +75,31 @@ function lazyScreen(load: ScreenLoader): ScreenComponent {
         arrived => live && setModule(arrived),
         error => {
           Log.w('screen module not loaded', error);
-          if (live) {
-            Toast.show(FAILURE_TEXTS.offline);
-            if (props.navigation?.canGoBack()) {
-              props.navigation.goBack();
-            }
+          if (!live) {
+            return;
+          }
+          Toast.show(FAILURE_TEXTS.offline);
+          if (closeOnFailure && props.navigation?.canGoBack()) {
+            props.navigation.goBack();
+          } else {
+            setFailed(true);
           }
         },
       );
       return () => {
         live = false;
       };
-      // One load per page; the properties of a later render do not start another.
+      // One load per attempt; the properties of a later render do not start another.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    }, [attempt]);
     if (!module) {
+      if (failed && FailedView) {
+        const retry = () => {
+          setFailed(false);
+          setAttempt(n => n + 1);
+        };
+        return <FailedView onRetry={retry} testID="screen.loadFailed" />;
+      }
       return <View style={styles.placeholder} testID="screen.loading" />;
     }
     const Screen = module.default;
@@ -87,17 +108,27 @@ function lazyScreen(load: ScreenLoader): ScreenComponent {
   return LazyScreen;
 }
 
-/** The component the stack draws for a route. */
-export function screenOf(route: RouteEntry<string>): ScreenComponent {
-  if (!route.load) {
-    return route.component;
-  }
-  let screen = screens.get(route.load);
+function onDemand(load: ScreenLoader, closeOnFailure: boolean): ScreenComponent {
+  let screen = screens.get(load);
   if (!screen) {
-    screen = loaded.get(route.load)?.default ?? lazyScreen(route.load);
-    screens.set(route.load, screen);
+    screen = loaded.get(load)?.default ?? lazyScreen(load, closeOnFailure);
+    screens.set(load, screen);
   }
   return screen;
+}
+
+/** The component the stack draws for a route. */
+export function screenOf(route: RouteEntry<string>): ScreenComponent {
+  return route.load ? onDemand(route.load, true) : route.component;
+}
+
+/**
+ * A part of a page (a tab of the main container) whose code loads when it is first drawn, or
+ * earlier through `preloadAfterFirstFrame`; it shows the failure view when the code does not
+ * arrive.
+ */
+export function partOnDemand(load: ScreenLoader): ScreenComponent {
+  return onDemand(load, false);
 }
 
 const styles = StyleSheet.create({placeholder: {flex: 1, backgroundColor: '#F5F5F5'}});

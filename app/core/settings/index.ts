@@ -22,7 +22,17 @@ export interface AppSettings {
     rsaPublicKey: string;
   };
   imAppKeys: Record<EnvName, string>;
-  wechatAppId: string;
+  /**
+   * The app's WeChat registration: the application id, and the universal link (https, ending
+   * in "/") that the WeChat open platform has on record for the iOS app.
+   */
+  wechat: {appId: string; universalLink: string};
+  /**
+   * The push SDK's set-up on iOS: the app key, the distribution channel and whether the app is
+   * signed for the production push service (App Store and ad-hoc builds) rather than the
+   * development one. On Android the SDK reads its key and channel from the host's manifest.
+   */
+  push: {appKey: string; channel: string; production: boolean};
   /** Deployment keys of the over-the-air script updates, per platform. */
   hotUpdateDeploymentKeys: {android: string; ios: string};
   /** The app's own page in the iOS app store (the update prompt's fallback address). */

@@ -8,6 +8,7 @@ import {EVN} from '../../core/BuildConstants';
 import type {ApiResult} from '../../core/http/api';
 import type {PushAliasBody} from '../../core/http/payloads/im';
 import {Log} from '../../core/Log';
+import {getSettings} from '../../core/settings';
 import {NavigationHelper} from '../../core/navigation/NavigationHelper';
 import {Utils} from '../../core/Utils';
 import {
@@ -109,7 +110,7 @@ export class JPushManager {
   static init(context?: unknown): void {
     JPushManager.context = context;
     JPushManager.registrationId = '';
-    JPush.init();
+    JPush.init(getSettings().push);
     JPushManager.subscriptions.forEach(subscription => subscription.remove());
     const subscriptions = [
       JPush.addConnectEventListener(JPushManager.connectListener),

@@ -9,7 +9,8 @@ import {WeChat} from '../../platform/WeChat';
 export class RegisterUtil {
   /** Registers the app with the WeChat SDK; the outcome is only logged. */
   static initWeChat(): Promise<void> {
-    return WeChat.registerApp(getSettings().wechatAppId).then(
+    const {appId, universalLink} = getSettings().wechat;
+    return WeChat.registerApp(appId, universalLink).then(
       accepted => Log.v('registerApp', accepted),
       error => Log.v('registerApp-failed', error),
     );

@@ -7,15 +7,30 @@
  * `banners`, the enquiry and order tabs `activeIndex` (their sub-tab, 0 when unset).
  */
 import type {ComponentType} from 'react';
-import IMHome from '../../im/tab/IMHome';
-import MainInquiryListContainer from '../inquiry/MainInquiryListContainer';
-import MainOrderListContainer from '../order/MainOrderListContainer';
+import {partOnDemand, preloadAfterFirstFrame} from '../../core/navigation/lazyScreen';
+import type {ScreenLoader} from '../../core/navigation/RouteEntry';
 import type {TabKey} from './tabConfigs';
 import HomeTab from './home';
 // Straight from its file: the home module may still be loading when this one is (its screen
 // asks the route table, which holds the main container, which routes exist).
 import EventPopups from './home/components/EventPopups';
-import MineTab from '../mine/MineInfo';
+
+/**
+ * The tabs after the first: their code loads once the main tabs are drawn (`preloadTabScreens`),
+ * so that the start carries only the home tab's; a tab opened before its code is there shows a
+ * plain page until it is.
+ */
+const LATER_TABS = {
+  imTab: () => import('../../im/tab/IMHome'),
+  inquiryTab: () => import('../inquiry/MainInquiryListContainer'),
+  orderTab: () => import('../order/MainOrderListContainer'),
+  meTab: () => import('../mine/MineInfo'),
+} satisfies Partial<Record<TabKey, ScreenLoader>>;
+
+/** Loads the code of the tabs after the first, once the main tabs are on screen. */
+export function preloadTabScreens(): void {
+  preloadAfterFirstFrame(Object.values(LATER_TABS));
+}
 
 /** One item of the banner answer (`resultContent.banners`). */
 export interface BannerItem {
@@ -46,10 +61,10 @@ export type EventPopupsComponent = ComponentType<
  */
 export const TAB_SCREENS: Record<TabKey, ComponentType<any> | null> = {
   homeTab: HomeTab,
-  imTab: IMHome,
-  inquiryTab: MainInquiryListContainer,
-  orderTab: MainOrderListContainer,
-  meTab: MineTab,
+  imTab: partOnDemand(LATER_TABS.imTab),
+  inquiryTab: partOnDemand(LATER_TABS.inquiryTab),
+  orderTab: partOnDemand(LATER_TABS.orderTab),
+  meTab: partOnDemand(LATER_TABS.meTab),
 };
 
 export const EVENT_POPUPS: EventPopupsComponent | null = EventPopups;

@@ -50,3 +50,27 @@ describe.each([
     );
   });
 });
+
+describe('the device binding without its AES library linked', () => {
+  afterEach(() => {
+    jest.doMock('react-native-aes-crypto', () => ({
+      __esModule: true,
+      default: jest.requireActual('../../../jest/nativeCryptoMock').aes,
+    }));
+    jest.restoreAllMocks();
+  });
+
+  it('rejects each cipher call with the message for the user and logs the miss once', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.resetModules();
+    // the library's entry answers its native module, undefined when it is not linked
+    jest.doMock('react-native-aes-crypto', () => ({__esModule: true, default: undefined}));
+    const unlinked: typeof device = require('../PlatformCrypto.ts').PlatformCrypto;
+    await expect(unlinked.encryptText('x', key, iv)).rejects.toThrow('本机缺少加密组件');
+    await expect(unlinked.decryptText(openssl('x'), key, iv)).rejects.toThrow('本机缺少加密组件');
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0][0])).toContain('react-native-aes-crypto');
+    // the codecs and the digest need no cipher
+    expect(unlinked.base64Of(bytes(3))).toBe(Buffer.from(bytes(3)).toString('base64'));
+  });
+});

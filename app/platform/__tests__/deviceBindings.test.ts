@@ -310,12 +310,16 @@ describe('device libraries', () => {
     ).toBe(Root);
   });
 
-  it('WeChat registers through its SDK, and rejects when the SDK is not linked', async () => {
-    const {WeChat} = device('WeChat');
-    await expect(WeChat.registerApp('wx1')).resolves.toBe(true);
-    expect(require('react-native-wechat-lib').registerApp).toHaveBeenCalledWith('wx1', '');
-    const missing = device('WeChat', {}, {'react-native-wechat-lib': () => ({})}).WeChat;
-    await expect(missing.registerApp('wx1')).rejects.toThrow('本机缺少微信组件');
+  it('WeChat registers through the host module, and rejects when the host lacks it', async () => {
+    const host = {registerApp: jest.fn(async () => true)};
+    const {WeChat} = device('WeChat', {WeChatModule: host});
+    await expect(WeChat.registerApp('wx1', 'https://app.example.invalid/wx/')).resolves.toBe(true);
+    expect(host.registerApp).toHaveBeenCalledWith('wx1', 'https://app.example.invalid/wx/');
+    const missing = device('WeChat').WeChat;
+    await expect(missing.registerApp('wx1', 'https://app.example.invalid/wx/')).rejects.toThrow(
+      '本机缺少微信组件',
+    );
+    loggedMissing('WeChatModule');
   });
 
   it('push listeners end through the library, and without it nothing registers', async () => {
@@ -334,7 +338,7 @@ describe('device libraries', () => {
     delete NativeModules.JPushModule;
     const missing = device('JPush').JPush;
     const never = jest.fn();
-    expect(() => missing.init()).not.toThrow();
+    expect(() => missing.init({appKey: 'k', channel: 'c', production: false})).not.toThrow();
     missing.getRegistrationID(never);
     missing.addNotificationListener(never).remove();
     await turn();

@@ -1,11 +1,12 @@
 /**
  * Screens loaded on first use, as the stack draws them: a plain page while the module loads, then
- * the screen with its route; a screen loaded before (the marked ones, once the first screen is
- * drawn) shows at once; a failed load says so, closes its page and is tried again next time.
+ * the screen with its route; a screen loaded before (after the first frame) shows at once; a
+ * failed load says so, closes its page and is tried again next time; a page that cannot go
+ * back, and a part of a page, show the failure view instead.
  */
 import React from 'react';
 import {Text} from 'react-native';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -14,6 +15,7 @@ import {
 } from '@react-navigation/native';
 import StackNavigator from '../AppNavigator';
 import {joinRoutes} from '../routes';
+import {partOnDemand, preloadAfterFirstFrame} from '../lazyScreen';
 import type {ScreenModule} from '../RouteEntry';
 import {Toast} from '../../Toast';
 
@@ -21,6 +23,15 @@ function Plain({route}: {route: {name: string; params?: {n?: number}}}) {
   return (
     <Text testID={`screen.${route.name}`}>
       {route.name} {route.params?.n ?? ''}
+    </Text>
+  );
+}
+
+/** The failure view the composition would give: "重新加载" asks again. */
+function FailedView({onRetry}: {onRetry: () => void}) {
+  return (
+    <Text testID="failed" onPress={onRetry}>
+      重新加载
     </Text>
   );
 }
@@ -81,21 +92,18 @@ it('shows a plain page until the module is there, then the screen with its param
   expect(loader.load).toHaveBeenCalledTimes(1);
 });
 
-it('loads a marked screen after the first frame, and opens it without the plain page', async () => {
+it('a module asked for after the first frame opens its route without the plain page', async () => {
   const loader = controlledLoader();
-  const other = controlledLoader();
-  const {push} = renderStack([
-    {name: 'Next', load: loader.load, preload: true},
-    {name: 'Later', load: other.load},
-  ]);
+  const {push} = renderStack([{name: 'Next', load: loader.load}]);
+  preloadAfterFirstFrame([loader.load]);
   expect(loader.load).not.toHaveBeenCalled();
   await act(async () => jest.advanceTimersByTime(50));
   expect(loader.load).toHaveBeenCalledTimes(1);
-  expect(other.load).not.toHaveBeenCalled();
   await loader.resolve();
   push('Next', {n: 3});
   expect(screen.queryByTestId('screen.loading')).toBeNull();
   expect(screen.getByTestId('screen.Next')).toHaveTextContent('Next 3');
+  expect(loader.load).toHaveBeenCalledTimes(1);
 });
 
 it('a module that does not arrive: the network text, back to the screen below; loaded anew next time', async () => {
@@ -110,4 +118,73 @@ it('a module that does not arrive: the network text, back to the screen below; l
   expect(loader.load).toHaveBeenCalledTimes(2);
   await loader.resolve();
   expect(screen.getByTestId('screen.Flaky')).toBeTruthy();
+});
+
+describe('a page with nothing below it whose module does not arrive', () => {
+  it('shows the failure view, and its "重新加载" loads the module again', async () => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const loader = controlledLoader();
+    const ref = createNavigationContainerRef<ParamListBase>();
+    render(
+      <NavigationContainer ref={ref}>
+        <StackNavigator
+          routes={joinRoutes([
+            [
+              {name: 'splash', component: Plain},
+              {name: 'Login', load: loader.load},
+            ],
+          ])}
+          loadFailedView={FailedView}
+        />
+      </NavigationContainer>,
+    );
+    act(() => {
+      ref.dispatch(StackActions.replace('Login', {n: 7}));
+    });
+    await loader.fail();
+    expect(Toast.show).toHaveBeenCalledWith('网络出错');
+    expect(screen.getByTestId('failed')).toBeTruthy();
+    expect((ref.getRootState()?.routes ?? []).map(r => r.name)).toEqual(['Login']);
+    act(() => {
+      fireEvent.press(screen.getByTestId('failed'));
+    });
+    expect(loader.load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('screen.loading')).toBeTruthy();
+    await loader.resolve();
+    expect(screen.getByTestId('screen.Login')).toHaveTextContent('Login 7');
+  });
+});
+
+it('a part of a page whose code does not arrive shows the failure view, never closes the page', async () => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  const loader = controlledLoader();
+  const Part = partOnDemand(loader.load);
+  function Host(props: object) {
+    return <Part {...props} />;
+  }
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <StackNavigator
+        routes={joinRoutes([
+          [
+            {name: 'splash', component: Plain},
+            {name: 'Host', component: Host},
+          ],
+        ])}
+        loadFailedView={FailedView}
+      />
+    </NavigationContainer>,
+  );
+  act(() => {
+    ref.dispatch(StackActions.push('Host'));
+  });
+  await loader.fail();
+  expect(screen.getByTestId('failed')).toBeTruthy();
+  expect((ref.getRootState()?.routes ?? []).map(r => r.name)).toEqual(['splash', 'Host']);
+  act(() => {
+    fireEvent.press(screen.getByTestId('failed'));
+  });
+  await loader.resolve();
+  expect(screen.getByTestId('screen.Host')).toBeTruthy();
 });

@@ -1,8 +1,10 @@
 /**
  * The enquiry tab: toolbar "询价单" (with the filter button on "全部"), the four sub-tabs with
- * their counters, the enquiry list of the sub-tab shown (the others are not built: a sub-tab
- * loads its first page afresh when it is shown) and the filter panel of the all-enquiries list.
- * The rows' countdowns run on the tab's one countdown clock.
+ * their counters, the enquiry lists of the sub-tabs and the filter panel of the all-enquiries
+ * list. A sub-tab's list is built the first time the sub-tab is shown and then stays built with
+ * its rows and its scroll position, so coming back to it shows the same place without asking for
+ * its first page again; only the shown list's rows count as on screen, so the countdowns of the
+ * others do no work. The rows' countdowns run on the tab's one countdown clock.
  *
  * It keeps the two counters current and relays refresh requests from outside to the lists: a
  * new enquiry message reloads the "待领取" list only while it is shown; the detail's request on
@@ -68,6 +70,8 @@ export interface MainInquiryListContainerProps {
 interface ContainerState {
   tabs: InquirySubTab[];
   currentTab: string;
+  /** The sub-tabs shown at least once: their lists are built. */
+  visited: ReadonlySet<string>;
   isFiltered: boolean;
 }
 
@@ -83,6 +87,7 @@ export default class MainInquiryListContainer extends Component<
   state: ContainerState = {
     tabs: INQUIRY_SUB_TABS.map(t => ({...t})),
     currentTab: 'OPEN',
+    visited: new Set(['OPEN']),
     isFiltered: false,
   };
 
@@ -96,7 +101,7 @@ export default class MainInquiryListContainer extends Component<
   constructor(props: MainInquiryListContainerProps) {
     super(props);
     const first = INQUIRY_SUB_TABS[this.initialPage(props)];
-    this.state = {...this.state, currentTab: first.type};
+    this.state = {...this.state, currentTab: first.type, visited: new Set([first.type])};
   }
 
   componentDidMount(): void {
@@ -141,7 +146,10 @@ export default class MainInquiryListContainer extends Component<
   _changeTab = (index: number): void => {
     const tab = INQUIRY_SUB_TABS[index];
     if (tab) {
-      this.setState({currentTab: tab.type});
+      this.setState(s => ({
+        currentTab: tab.type,
+        visited: s.visited.has(tab.type) ? s.visited : new Set([...s.visited, tab.type]),
+      }));
     }
   };
 
@@ -231,7 +239,7 @@ export default class MainInquiryListContainer extends Component<
     delete screenProps.loginInfo;
     delete screenProps.activeIndex;
     const sub = INQUIRY_SUB_TABS[index];
-    if (sub.type !== this.state.currentTab) {
+    if (!this.state.visited.has(sub.type)) {
       return <View style={styles.screen} testID={`InquiryTab.page.${sub.type}`} />;
     }
     return (
@@ -239,6 +247,7 @@ export default class MainInquiryListContainer extends Component<
         {...screenProps}
         tabLabel={sub.title}
         activeType={sub.type}
+        shown={sub.type === this.state.currentTab}
         accountId={this.props.loginInfo?.accountId}
         onRefresh={this._onRefresh}
         confirmedFilter={sub.type === 'ALL' ? this.confirmedFilter : undefined}

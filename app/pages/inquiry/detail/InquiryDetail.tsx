@@ -110,10 +110,17 @@ import {
   saveRemark,
   supplyRemarkOf,
 } from './services/remarks';
+import {LiveText} from './services/liveText';
 import {pictureOr} from '../../../components/remotePicture';
 import type {AppDispatch} from '../../../core/store/appTypes';
 
 export const PAGE_SIZE = 10;
+/**
+ * The list's cells of one page of parts: the section's header, its parts and its footer. The
+ * first page is drawn in the list's first pass and each page step in one batch, not ten cells
+ * per timed batch.
+ */
+const PAGE_CELLS = PAGE_SIZE + 2;
 export const PART_SECTION_KEY = '配件总数';
 export const TMALL_RULES_ID = 'XY202411111428594';
 export const NEW_PARAMS_DELAY_MS = 500;
@@ -143,7 +150,6 @@ export interface InquiryDetailState {
   isArrearsMsg: string;
   timeValue?: string;
   sumPrice: string;
-  remark: string;
   supplyRemark: number;
   isTmallEnquiry: boolean;
   isLiBao: boolean;
@@ -192,6 +198,10 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   pointY = 0;
   isCanLoadMore = false;
 
+  /** The whole-order remark as typed; its input redraws alone on a keystroke. */
+  readonly remarkText = new LiveText();
+  private remarkBlock: {supplyRemark: number; canEditable: boolean; node: React.ReactNode} | null =
+    null;
   private readonly clock = new CountdownClock();
   private count: ClockCount | null = null;
   private paramsTimer: ReturnType<typeof setTimeout> | null = null;
@@ -226,7 +236,6 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       isArrearsMsg: '',
       timeValue: undefined,
       sumPrice: '',
-      remark: '',
       supplyRemark: 4,
       isTmallEnquiry: params.isTmallEnquiry === true,
       isLiBao: false,
@@ -328,13 +337,16 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
 
   private onDetail(info: InquiryDetailInfo): void {
     const name = statusNameOf(info.status);
+    if (!this.mounted) {
+      return;
+    }
+    this.remarkText.set(typeof info.offerRemarks === 'string' ? info.offerRemarks : '');
     this.safeSetState(
       {
         isLoading: false,
         dataList: Array.isArray(info.partList) ? info.partList : [],
         quickEnquiryInfo: info.quickEnquiryInfo ?? {},
         inquiryInfoData: info,
-        remark: typeof info.offerRemarks === 'string' ? info.offerRemarks : '',
         supplyRemark: supplyRemarkOf(info.supplyRemark),
         canEditable: name === 'PARTIAL_OFFERED',
       },
@@ -515,7 +527,8 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   // ---- remark ----------------------------------------------------------------------------
 
   saveAllRemarks = (): void => {
-    const {canEditable, remark, supplyRemark} = this.state;
+    const {canEditable, supplyRemark} = this.state;
+    const remark = this.remarkText.get();
     if (canEditable && (remark !== '' || supplyRemark !== 0)) {
       saveRemark(this.enquiryId, {remark, supplyRemark}).catch(() => undefined);
     }
@@ -524,14 +537,15 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   getAllRemarks = (remark: string, supplyRemark: number): void => {
     restoreRemark(this.enquiryId, remark, supplyRemark)
       .then(restored => {
-        if (restored) {
-          this.safeSetState(restored);
+        if (restored && this.mounted) {
+          this.remarkText.set(restored.remark);
+          this.safeSetState({supplyRemark: restored.supplyRemark});
         }
       })
       .catch(() => undefined);
   };
 
-  private onChangeRemark = (text: string) => this.setState({remark: cleanRemark(text)});
+  private onChangeRemark = (text: string) => this.remarkText.set(cleanRemark(text));
 
   private onPickReason = (index: number) => {
     const option = OrderSupplyRemarkOptions[index];
@@ -551,13 +565,8 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     if (this.submitting) {
       return;
     }
-    const {
-      inquiryInfoData: info,
-      isTmallEnquiry,
-      selectedAgreement,
-      remark,
-      supplyRemark,
-    } = this.state;
+    const {inquiryInfoData: info, isTmallEnquiry, selectedAgreement, supplyRemark} = this.state;
+    const remark = this.remarkText.get();
     const stop = submitCheckText(this.unOfferPartList, isTmallEnquiry, selectedAgreement);
     if (stop) {
       Toast.showCenter(stop);
@@ -905,16 +914,26 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     );
   };
 
+  private openReasons = () => this.reasonSheet.current?.show();
+
+  /** The remark block, made again only when what it shows besides the text changes. */
   private renderRemark(): React.ReactNode {
-    return (
+    const {supplyRemark, canEditable} = this.state;
+    const made = this.remarkBlock;
+    if (made && made.supplyRemark === supplyRemark && made.canEditable === canEditable) {
+      return made.node;
+    }
+    const node = (
       <RemarkBlock
-        remark={this.state.remark}
-        supplyRemark={this.state.supplyRemark}
-        canEditable={this.state.canEditable}
-        onPickReason={() => this.reasonSheet.current?.show()}
+        remark={this.remarkText}
+        supplyRemark={supplyRemark}
+        canEditable={canEditable}
+        onPickReason={this.openReasons}
         onChangeRemark={this.onChangeRemark}
       />
     );
+    this.remarkBlock = {supplyRemark, canEditable, node};
+    return node;
   }
 
   private renderItem = ({item, index}: {item: DetailPart; index: number}): React.ReactElement => (
@@ -1058,6 +1077,8 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
           renderItem={this.renderItem}
           renderSectionHeader={this.renderSectionHeader}
           stickySectionHeadersEnabled
+          initialNumToRender={PAGE_CELLS}
+          maxToRenderPerBatch={PAGE_CELLS}
           ListHeaderComponent={this.renderHeader()}
           ListFooterComponent={this.renderFooter()}
           ListEmptyComponent={showFailure ? this.renderFailure() : null}

@@ -8,7 +8,8 @@
  * countdown) instead of reusing the row at the same position for another enquiry. Rows of a
  * next page that are already shown (the server's pages moved under a new enquiry) are not drawn
  * twice, and a next page is not asked for again while one is on its way. The list tells its rows
- * which of them are on screen (`VisibleRows`): the countdowns of the others do no work.
+ * which of them are on screen (`VisibleRows`): the countdowns of the others do no work, and a
+ * list that is built but not shown (`shown` false: a sub-tab behind another) has none on screen.
  *
  * The page counter moves only with a successful reply, so a failed page is asked for again by
  * the next scroll to the end. The all-enquiries list keeps its confirmed filter through a
@@ -49,6 +50,8 @@ export interface JxInquiryListProps {
    * drops the pages it does not show while the tab is hidden, in a browser) starts from.
    */
   confirmedFilter?: InquiryListFilter | null;
+  /** Whether the list is on screen (true when absent). */
+  shown?: boolean;
   tabLabel?: string;
   testID?: string;
   [screenProp: string]: unknown;
@@ -95,6 +98,7 @@ export default class JxInquiryList extends Component<JxInquiryListProps, JxInqui
   private subscriptions: (EventSubscription | undefined)[] = [];
 
   componentDidMount(): void {
+    this.visibleRows.setListShown(this.props.shown !== false);
     this.pages.reload();
     const own = REFRESH_EVENTS[this.props.activeType];
     if (own === EVENT_REFRESH_ALL_TAB_INQUIRY_LIST) {
@@ -105,6 +109,10 @@ export default class JxInquiryList extends Component<JxInquiryListProps, JxInqui
     this.subscriptions.push(
       Events.listener(EVENT_REFRESH_ALL_INQUIRY_LIST, () => this._onRefresh()),
     );
+  }
+
+  componentDidUpdate(): void {
+    this.visibleRows.setListShown(this.props.shown !== false);
   }
 
   componentWillUnmount(): void {

@@ -2,7 +2,8 @@
  * Which rows of a list are on screen, as the list's viewability reports tell it, for the rows'
  * countdowns: a row off screen (still drawn, in the list's buffer) is not told of the clock's
  * steps. Until the first report, and for rows outside a list that reports, every row counts as
- * shown.
+ * shown. A list that is built but not shown (a sub-tab page behind another) has no row on
+ * screen; shown again, its rows of the last report are.
  */
 import React, {useContext, useEffect, useState} from 'react';
 
@@ -11,22 +12,39 @@ type Listener = (shown: boolean) => void;
 export class VisibleRows {
   private shown = new Set<string>();
   private reported = false;
+  private listShown = true;
   private readonly listeners = new Map<string, Set<Listener>>();
 
   isShown(key: string): boolean {
-    return !this.reported || this.shown.has(key);
+    return this.listShown && (!this.reported || this.shown.has(key));
   }
 
   /** The keys on screen now; the rows whose state changed are told. */
   report(keys: Iterable<string>): void {
-    const before = this.shown;
-    const wasReported = this.reported;
-    this.shown = new Set(keys);
-    this.reported = true;
+    this.change(() => {
+      this.shown = new Set(keys);
+      this.reported = true;
+    });
+  }
+
+  /** Whether the list itself is on screen; the rows whose state changed are told. */
+  setListShown(shown: boolean): void {
+    if (shown !== this.listShown) {
+      this.change(() => {
+        this.listShown = shown;
+      });
+    }
+  }
+
+  private change(apply: () => void): void {
+    const before = new Map<string, boolean>();
+    for (const key of this.listeners.keys()) {
+      before.set(key, this.isShown(key));
+    }
+    apply();
     for (const [key, listeners] of this.listeners) {
-      const was = !wasReported || before.has(key);
-      const is = this.shown.has(key);
-      if (was !== is) {
+      const is = this.isShown(key);
+      if (before.get(key) !== is) {
         listeners.forEach(listener => listener(is));
       }
     }

@@ -215,8 +215,13 @@ describe('password login', () => {
     expect(NavigationHelper.resetTo).not.toHaveBeenCalled();
   });
 
-  it('sends nothing and says so when the host gives back an empty cipher', async () => {
-    jest.spyOn(UtilModule, 'encryptByPublicKey').mockImplementation((_t, _k, cb) => cb(''));
+  it.each([
+    ['the host gives back an empty cipher', undefined, ENCRYPT_FAILED],
+    ['the encryption code did not download', 'unreachable' as const, '网络异常，请稍后重试'],
+  ])('sends nothing and says so when %s', async (_, failure, text) => {
+    jest
+      .spyOn(UtilModule, 'encryptByPublicKey')
+      .mockImplementation((_t, _k, cb) => cb('', failure));
     await open();
     type('login.userName', ADMIN.username);
     type('login.passWord', ADMIN.password);
@@ -225,7 +230,7 @@ describe('password login', () => {
     await act(() => new Promise(r => setTimeout(r, 50)));
     expect(received(server, BRI_LOGIN_URL)).toHaveLength(0);
     expect(Toast.showCenter).not.toHaveBeenCalled();
-    expect(Toast.show).toHaveBeenCalledWith(ENCRYPT_FAILED);
+    expect(Toast.show).toHaveBeenCalledWith(text);
   });
 
   it('ignores taps while the button is grey, and the send button without a known phone', async () => {

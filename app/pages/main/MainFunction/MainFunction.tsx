@@ -38,7 +38,13 @@ import {
   IM_TAB,
   type TabKey,
 } from '../tabConfigs';
-import {EVENT_POPUPS, TAB_SCREENS, type BannerItem, type EventPopupsHandle} from '../tabScreens';
+import {
+  EVENT_POPUPS,
+  TAB_SCREENS,
+  preloadTabScreens,
+  type BannerItem,
+  type EventPopupsHandle,
+} from '../tabScreens';
 import {confirmPop, fetchAccount, fetchBanners, fetchCustomerServiceUrl} from '../api';
 import {readBannerReply} from './bannerReply';
 
@@ -155,6 +161,7 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+    preloadTabScreens();
     this.loadBanners();
     this.subscriptions.push(
       Events.listener(PlainEventNames.changInitPageToInquiryList, this.onInquiryList),

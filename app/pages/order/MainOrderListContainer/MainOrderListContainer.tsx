@@ -1,8 +1,11 @@
 /**
  * The order tab "订单中心": a title bar, the tab bar of the five status pages and the pages
- * themselves, all built at once (each loads itself when built). Only the tab bar changes pages;
- * swiping is off. While the first page ("待发货") is shown and orders are near the
- * automatic-shipping deadline, the title bar offers "即将超时订单" (the overdue list).
+ * themselves. Only the shown page is built when the tab opens; another is built the first time it
+ * is shown (each loads itself when built) and then stays built, keeping its rows and its place.
+ * Only the tab bar changes pages; swiping is off. The tab asks once for the count of orders near
+ * the automatic-shipping deadline and hands it to its pages (for their daily reminder); while the
+ * first page ("待发货") is shown and there are such orders, the title bar offers "即将超时订单"
+ * (the overdue list), and a press on that page's label asks for the count again.
  *
  * "changInitPageToOrderList" {activeIndex} (the home tab's "待发货") moves the tab view to that
  * page, as a label press would.
@@ -28,6 +31,8 @@ interface ContainerState {
   /** The page shown. */
   page: number;
   showRightButton: boolean;
+  /** The count of orders near the deadline handed to the pages (null until it came). */
+  overdue: number | null;
   width: number;
 }
 
@@ -54,6 +59,7 @@ export default class MainOrderListContainer extends Component<
     this.state = {
       page: pageIndex(props.activeIndex),
       showRightButton: false,
+      overdue: null,
       width: Dimensions.get('window').width,
     };
   }
@@ -73,15 +79,13 @@ export default class MainOrderListContainer extends Component<
     this.subscription = undefined;
   }
 
-  /** The overdue count, asked only while the first page is shown. */
+  /** The overdue count: when the tab opens, and again on the first page's label. */
   requestCount = (): void => {
-    if (this.state.page !== 0) {
-      return;
-    }
     const check = ++this.countCheck;
     overdueCount().then(result => {
       if (!this.unmounted && check === this.countCheck) {
-        this.setState({showRightButton: result.ok && result.data > 0});
+        const overdue = result.ok ? result.data : 0;
+        this.setState({showRightButton: overdue > 0, overdue});
       }
     });
   };
@@ -131,7 +135,14 @@ export default class MainOrderListContainer extends Component<
   private renderScene = ({route}: SceneRendererProps & {route: Route}) => {
     const pageProps: Record<string, unknown> = {...this.props};
     delete pageProps.activeIndex;
-    return <OrderList {...pageProps} activeItem={route.key} tabLabel={route.title} />;
+    return (
+      <OrderList
+        {...pageProps}
+        activeItem={route.key}
+        tabLabel={route.title}
+        overdueCount={this.state.overdue}
+      />
+    );
   };
 
   render(): React.ReactNode {
@@ -152,7 +163,7 @@ export default class MainOrderListContainer extends Component<
           renderTabBar={this.renderTabBar}
           onIndexChange={this.goToPage}
           swipeEnabled={false}
-          lazy={false}
+          lazy
           initialLayout={{width: this.state.width}}
           testID="OrderTab.pages"
         />

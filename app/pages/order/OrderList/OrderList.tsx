@@ -1,9 +1,10 @@
 /**
  * One status page of the order tab (and the screen of the route "OrderList"): the orders of one
  * status filter, ten a page, reloaded by a pull, by "updateOrderDeliver" (only the pages
- * "BE_ORDERED" and "READY") and by EVENT_ORDERCENTER_DETAIL_REFRESH. Once built, a page also
- * asks for the count of orders near the automatic-shipping deadline and, when there are any,
- * shows the once-a-day reminder (the first page to claim the day shows it).
+ * "BE_ORDERED" and "READY") and by EVENT_ORDERCENTER_DETAIL_REFRESH. Once built, a page takes
+ * the count of orders near the automatic-shipping deadline (the order tab's, or as a route its
+ * own request) and, when there are any, shows the once-a-day reminder (the first page to claim
+ * the day shows it).
  *
  * Opened as a route it gets no status filter and lists every order ("ALL") under a toolbar.
  */
@@ -29,6 +30,11 @@ export interface OrderListProps {
   /** The status filter sent as `verifyStatus`. */
   activeItem?: string;
   tabLabel?: string;
+  /**
+   * The order tab's count of orders near the deadline (null while it is on its way); absent, the
+   * page asks for it itself.
+   */
+  overdueCount?: number | null;
   route?: {params?: {activeItem?: unknown}};
   [screenProp: string]: unknown;
 }
@@ -43,6 +49,8 @@ export interface OrderListState {
 export default class OrderList extends Component<OrderListProps, OrderListState> {
   private subscriptions: (EventSubscription | undefined)[] = [];
   private unmounted = false;
+  /** The deadline count was taken (the reminder runs once per page). */
+  private countTaken = false;
   private readonly pages: ReturnType<typeof orderPages>;
 
   constructor(props: OrderListProps) {
@@ -76,7 +84,19 @@ export default class OrderList extends Component<OrderListProps, OrderListState>
       }),
       Events.listener(EVENT_ORDERCENTER_DETAIL_REFRESH, () => this.onRefresh()),
     );
-    this.requestOverdueCount();
+    if (this.props.overdueCount === undefined) {
+      overdueCount()
+        .then(result => this.takeOverdueCount(result.ok ? result.data : 0))
+        .catch(() => undefined);
+    } else {
+      this.takeOverdueCount(this.props.overdueCount);
+    }
+  }
+
+  componentDidUpdate(): void {
+    if (this.props.overdueCount !== undefined) {
+      this.takeOverdueCount(this.props.overdueCount);
+    }
   }
 
   componentWillUnmount(): void {
@@ -95,19 +115,23 @@ export default class OrderList extends Component<OrderListProps, OrderListState>
   };
 
   /**
-   * The count of orders near the deadline, then the once-a-day reminder. A failed count leaves
-   * the refreshing state to the list request: ending it here would show "您还没有订单" while
-   * the first page may still be on its way.
+   * The count of orders near the deadline (null: not come yet), then the once-a-day reminder;
+   * only the first count a page gets counts. A failed count (0) leaves the refreshing state to
+   * the list request: ending it here would show "您还没有订单" while the first page may still be
+   * on its way.
    */
-  private requestOverdueCount(): void {
-    overdueCount()
-      .then(async result => {
-        const count = result.ok ? result.data : 0;
-        if (count <= 0 || this.unmounted) {
-          return;
-        }
-        this.setState({toSysAutodeliveryNoticeNum: count});
-        if ((await takeDailyReminder()) && !this.unmounted) {
+  private takeOverdueCount(count: number | null): void {
+    if (count === null || this.countTaken || this.unmounted) {
+      return;
+    }
+    this.countTaken = true;
+    if (count <= 0) {
+      return;
+    }
+    this.setState({toSysAutodeliveryNoticeNum: count});
+    takeDailyReminder()
+      .then(take => {
+        if (take && !this.unmounted) {
           this.setState({shippingReminderVisible: true});
         }
       })

@@ -66,17 +66,32 @@ describe('enquiry tab', () => {
     expect(badge(3)).toBeNull();
   });
 
-  it('builds a sub-tab list when it is shown and drops the one left', async () => {
+  it('builds a sub-tab list the first time it is shown and keeps every list it built', async () => {
     const calls = serve();
     await mount();
     calls.length = 0;
     await settle(() => fireEvent.press(screen.getByTestId('InquiryTab.bar.tab.2')));
     expect(calls).toEqual(['OFFER']);
-    expect(screen.UNSAFE_getAllByType(JxInquiryList).map(l => l.props.activeType)).toEqual([
-      'OFFER',
+    const lists = () =>
+      screen.UNSAFE_getAllByType(JxInquiryList).map(l => [l.props.activeType, l.props.shown]);
+    expect(lists()).toEqual([
+      ['OPEN', false],
+      ['OFFER', true],
     ]);
     expect(screen.getByTestId('InquiryRow.OFFER-1')).toBeTruthy();
-    expect(screen.queryByTestId('InquiryRow.OPEN-1')).toBeNull();
+    // back and forth again: the lists keep their rows and ask for nothing
+    await settle(() => fireEvent.press(screen.getByTestId('InquiryTab.bar.tab.0')));
+    await settle(() => fireEvent.press(screen.getByTestId('InquiryTab.bar.tab.2')));
+    await settle(() => fireEvent.press(screen.getByTestId('InquiryTab.bar.tab.0')));
+    expect(calls).toEqual(['OFFER']);
+    expect(lists()).toEqual([
+      ['OPEN', true],
+      ['OFFER', false],
+    ]);
+    expect(screen.getByTestId('InquiryRow.OPEN-1')).toBeTruthy();
+    // the page behind is hidden from the screen reader but keeps its rows
+    expect(screen.queryByTestId('InquiryRow.OFFER-1')).toBeNull();
+    expect(screen.getByTestId('InquiryRow.OFFER-1', {includeHiddenElements: true})).toBeTruthy();
   });
 
   it.each([
@@ -111,18 +126,26 @@ describe('enquiry tab', () => {
   });
 
   it.each([
-    // the named list is not built: it loads its first page when it is shown
-    ['PARTIAL_OFFERED', ['OPEN', 'counts', 'counts']],
-    ['OPEN', ['OPEN', 'counts', 'OPEN', 'counts', 'counts']],
-    ['NOPE', ['OPEN', 'counts', 'counts']],
-    [undefined, ['OPEN', 'counts', 'counts']],
-  ])('a refresh request naming %p while 待领取 shows', async (TabName, expected) => {
-    const calls = serve();
-    await mount();
-    calls.length = 0;
-    await send(EVENT_REFRESH_TAB_INQUIRY_LIST, TabName === undefined ? undefined : {TabName});
-    expect(calls).toEqual(expected);
-  });
+    // a named list not built yet loads its first page when it is shown
+    ['PARTIAL_OFFERED', false, ['OPEN', 'counts', 'counts']],
+    ['PARTIAL_OFFERED', true, ['OPEN', 'counts', 'PARTIAL_OFFERED', 'counts', 'counts']],
+    ['OPEN', false, ['OPEN', 'counts', 'OPEN', 'counts', 'counts']],
+    ['NOPE', true, ['OPEN', 'counts', 'counts']],
+    [undefined, false, ['OPEN', 'counts', 'counts']],
+  ])(
+    'a refresh request naming %p while 待领取 shows (待报价 visited: %p)',
+    async (TabName, visited, expected) => {
+      const calls = serve();
+      await mount();
+      if (visited) {
+        await settle(() => fireEvent.press(screen.getByTestId('InquiryTab.bar.tab.1')));
+        await settle(() => fireEvent.press(screen.getByTestId('InquiryTab.bar.tab.0')));
+      }
+      calls.length = 0;
+      await send(EVENT_REFRESH_TAB_INQUIRY_LIST, TabName === undefined ? undefined : {TabName});
+      expect(calls).toEqual(expected);
+    },
+  );
 
   it.each([
     [{activeIndex: 2}, 2],
@@ -152,7 +175,8 @@ describe('enquiry tab', () => {
     expect(screen.getByTestId('InquiryTab.filter.on')).toBeTruthy();
     expect(calls).toEqual(['ALL', 'counts']);
     // a list page built again starts from the confirmed filter
-    const allList = () => screen.UNSAFE_getByType(JxInquiryList).props;
+    const allList = () =>
+      screen.UNSAFE_getAllByType(JxInquiryList).find(l => l.props.activeType === 'ALL')!.props;
     expect(allList()).toMatchObject({
       activeType: 'ALL',
       confirmedFilter: expect.objectContaining({isOwnAccount: true}),

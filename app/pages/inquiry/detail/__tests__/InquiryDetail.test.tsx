@@ -26,6 +26,19 @@ import InquiryDetail from '..';
 import {shipmentPopHeight} from '../components/JxInquiryShipmentBottomPop';
 import {asked, draft, part} from '../services/__tests__/fixtures';
 
+/** Part rows drawn, counted at the row component the list draws. */
+const partRowRenders = {count: 0};
+jest.mock('../components/DetailSections', () => {
+  const actual = jest.requireActual('../components/DetailSections');
+  const row = actual.PartRow as {type: (props: unknown) => unknown};
+  const draw = row.type;
+  row.type = (props: unknown) => {
+    partRowRenders.count++;
+    return draw(props);
+  };
+  return actual;
+});
+
 const PHONE = '13800000001';
 
 const detail = (over: Record<string, unknown> = {}) => ({
@@ -250,6 +263,23 @@ describe('loading and merge on screen', () => {
     expect(shown()).toBe(25);
     expect(screen.getByTestId('InquiryDetail.partCount')).toHaveTextContent('配件总数25');
     expect(screen.getByTestId('InquiryDetail.footer')).toHaveTextContent('到底啦，无更多配件');
+  });
+
+  it('draws the whole first page of parts in the first pass, with no batch timer run', async () => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
+    const parts = Array.from({length: 25}, (_, i) =>
+      part(`P${i}`, {partName: `件${i}`, productInfoList: [asked(1), asked(2), asked(3)]}),
+    );
+    serve(baseRoutes(detail({partList: parts})));
+    render(
+      <Provider store={makeStore()}>
+        <InquiryDetail route={{params: {enquiryId: 'E1', isCheck: false}}} />
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('InquiryDetail.part.0.name')).toHaveTextContent('1.件0');
+    expect(screen.getByTestId('InquiryDetail.part.9.name')).toHaveTextContent('10.件9');
+    expect(screen.queryByTestId('InquiryDetail.part.10')).toBeNull();
   });
 
   it('a quick enquiry: its purchase block and the web-quote bar, no parts, no footer', async () => {
@@ -569,6 +599,29 @@ describe('whole-order remark', () => {
       remark: '周末不发货',
       supplyRemark: 1,
     });
+  });
+
+  it('a keystroke redraws the remark, not the part rows', async () => {
+    const parts = Array.from({length: 3}, (_, i) =>
+      part(`P${i}`, {partName: `件${i}`, productInfoList: [asked(1), asked(2), asked(3)]}),
+    );
+    serve(baseRoutes(detail({partList: parts})));
+    await mount(makeStore());
+    const input = () => screen.getByTestId('InquiryDetail.remark.input');
+    partRowRenders.count = 0;
+    for (const text of ['周', '周末', '周末不', '周末不发货']) {
+      fireEvent.changeText(input(), text);
+    }
+    expect(input().props.value).toBe('周末不发货');
+    expect(partRowRenders.count).toBe(0);
+    // a change the rows show still reaches them
+    fireEvent.press(screen.getByTestId('InquiryDetail.remark.reason'));
+    fireEvent.press(screen.getByTestId('InquiryDetail.reasonSheet.item.1'));
+    await act(() => new Promise(r => setTimeout(r, SELECTION_DELAY_MS + 50)));
+    expect(screen.getByTestId('InquiryDetail.remark.reason')).toHaveTextContent(
+      '请提供车辆外观照片',
+    );
+    expect(input().props.value).toBe('周末不发货');
   });
 
   it('a read-only enquiry that is no longer quoted keeps nothing', async () => {

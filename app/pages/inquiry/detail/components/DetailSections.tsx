@@ -1,9 +1,11 @@
 /**
  * The drawn pieces of the enquiry detail that hold no state of their own: the information rows
  * of the header, one part row with its offer lines, the whole-order remark block and the
- * bottom area. The screen passes everything in and receives the presses.
+ * bottom area. The screen passes everything in and receives the presses. A part row draws again
+ * only when one of its props changes; the remark block reads its text from the screen's
+ * `LiveText`, so a keystroke redraws the block alone.
  */
-import React from 'react';
+import React, {memo} from 'react';
 import {Image, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {Utils} from '../../../../core/Utils';
 import {Images} from '../../../../res/images';
@@ -11,6 +13,7 @@ import {strInvoiceTypes, strShipmentPriceTypes} from '../../utils/InquiryConstan
 import type {DetailPart, InquiryDetailInfo, PartOffer} from '../definitions';
 import {num} from '../services/offerMerge';
 import {freightTypeOf, hasOfferId} from '../services/offerSubmit';
+import {useLiveText, type LiveText} from '../services/liveText';
 import {REMARK_MAX_LENGTH, remarkLabelOf} from '../services/remarks';
 
 export const THEME = '#ff5b18';
@@ -204,7 +207,15 @@ export function OfferLines({
   );
 }
 
-export function PartRow({part, index, total, readOnly, parts, onQuote, remark}: PartRowProps) {
+export const PartRow = memo(function PartRowView({
+  part,
+  index,
+  total,
+  readOnly,
+  parts,
+  onQuote,
+  remark,
+}: PartRowProps) {
   const id = `InquiryDetail.part.${index}`;
   const merged = Array.isArray(part.historyPartOfferList) ? part.historyPartOfferList : undefined;
   const oe = oeLine(part);
@@ -249,10 +260,10 @@ export function PartRow({part, index, total, readOnly, parts, onQuote, remark}: 
       {index + 1 === total ? remark : <View style={styles.separator} />}
     </View>
   );
-}
+});
 
 export interface RemarkBlockProps {
-  remark: string;
+  remark: LiveText;
   supplyRemark: number;
   canEditable: boolean;
   onPickReason: () => void;
@@ -266,6 +277,7 @@ export function RemarkBlock({
   onPickReason,
   onChangeRemark,
 }: RemarkBlockProps) {
+  const text = useLiveText(remark);
   return (
     <View style={styles.remark} testID="InquiryDetail.remark">
       <View style={styles.remarkHead}>
@@ -288,7 +300,7 @@ export function RemarkBlock({
         maxLength={REMARK_MAX_LENGTH}
         placeholder="备注（选填）"
         editable={canEditable}
-        value={remark}
+        value={text}
         onChangeText={onChangeRemark}
         testID="InquiryDetail.remark.input"
       />

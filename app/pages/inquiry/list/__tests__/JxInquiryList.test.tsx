@@ -196,6 +196,22 @@ describe('countdowns of rows off screen', () => {
     expect(screen.queryByTestId('InquiryRow.A.action.time')).toBeNull();
     expect(time('B')).toHaveTextContent('00:00:26');
   });
+  it('stand still while the list is built but not shown, and go on where they are when it is', async () => {
+    jest.useFakeTimers();
+    serve(page([row('H', {selectRemainingTime: 60_000})], 1, 1));
+    const view = await mount('OPEN', {shown: true});
+    await onScreen('H');
+    await tick(2000);
+    expect(time('H')).toHaveTextContent('00:00:58');
+    view.rerender(<JxInquiryList activeType="OPEN" accountId={100201} shown={false} />);
+    await tick(5000);
+    expect(time('H')).toHaveTextContent('00:00:58');
+    view.rerender(<JxInquiryList activeType="OPEN" accountId={100201} shown />);
+    await tick(0);
+    expect(time('H')).toHaveTextContent('00:00:53');
+    await tick(1000);
+    expect(time('H')).toHaveTextContent('00:00:52');
+  });
 });
 
 describe('a first page that does not come', () => {

@@ -50,34 +50,53 @@ const press = (i: number) =>
   act(async () => fireEvent.press(screen.getByTestId(`OrderTab.bar.tab.${i}`)));
 
 describe('order tab', () => {
-  it('builds the five pages, each loading its own filter', async () => {
+  it('opens with the shown page only and one count; a page is built on its first visit and kept', async () => {
     const calls = serveTab();
     await mount();
     expect(screen.getByTestId('OrderTab.toolbar.title')).toHaveTextContent('订单中心');
     ['待发货', '已发货', '已完成', '待确认', '全部'].forEach((label, i) =>
       expect(screen.getByTestId(`OrderTab.bar.tab.${i}`)).toHaveTextContent(label),
     );
-    const filters = calls.filter(c => c.url.startsWith(LIST)).map(c => queryOf(c.url).verifyStatus);
-    expect(filters.sort()).toEqual(['ALL', 'BE_ORDERED', 'READY', 'SHIPPED', 'WAITING_BUYER_ACK']);
+    const requests = () =>
+      calls.map(c => (c.url.startsWith(LIST) ? queryOf(c.url).verifyStatus : 'count'));
+    expect(requests().sort()).toEqual(['BE_ORDERED', 'count']);
+    await press(2);
+    await press(0);
+    await press(2);
+    // 待发货's label asks for the count again; no page loads twice
+    expect(requests().filter(r => r === 'count')).toHaveLength(2);
+    expect(requests().filter(r => r !== 'count')).toEqual(['BE_ORDERED', 'SHIPPED']);
+    expect(screen.getByTestId('OrderList.SHIPPED')).toBeTruthy();
+    expect(screen.getByTestId('OrderList.BE_ORDERED', {includeHiddenElements: true})).toBeTruthy();
+    expect(screen.queryByTestId('OrderList.READY', {includeHiddenElements: true})).toBeNull();
   });
 
   it('offers "即将超时订单" on the first page only, and asks the count again on its label', async () => {
     const calls = serveTab();
     await mount();
     const counts = () => calls.filter(c => c.url === COUNT).length;
-    // the container's own check and one per page
-    expect(counts()).toBe(6);
+    expect(counts()).toBe(1);
     fireEvent.press(screen.getByTestId('OrderTab.overdue'));
     expect(rec.navigations).toEqual([['OverdueOrderList', undefined]]);
 
     await press(2);
     expect(screen.queryByTestId('OrderTab.overdue')).toBeNull();
-    expect(counts()).toBe(6);
+    expect(counts()).toBe(1);
 
     count = 0;
     await press(0);
-    expect(counts()).toBe(7);
+    expect(counts()).toBe(2);
     expect(screen.queryByTestId('OrderTab.overdue')).toBeNull();
+  });
+
+  it("the shown page reminds of the day's overdue orders from the tab's one count", async () => {
+    await AsyncStorage.removeItem('OVERDEU_ALERT_KEY');
+    const calls = serveTab();
+    await mount();
+    expect(screen.getByTestId('OrderList.BE_ORDERED.reminder.message')).toHaveTextContent(
+      /你有2笔订单即将逾期/,
+    );
+    expect(calls.filter(c => c.url === COUNT)).toHaveLength(1);
   });
 
   it('a failed count hides the entry', async () => {
