@@ -10,6 +10,7 @@ import * as v from 'valibot';
 import type {Page} from '../list/PagedList';
 import {request, type ApiRequest, type ApiResult} from './api';
 import {responseEnvelope, successEnvelope, type Schema} from './envelopes';
+import {FAILURE_TEXTS} from './Fetch';
 import {codeValue} from './replyTest';
 
 /** A reply that passed Fetch's reply test but whose family's flag does not say done. */
@@ -119,4 +120,29 @@ export function codeChecked<T extends {resultCode?: unknown; resultMsg?: string 
     return result;
   }
   return {ok: false, kind: 'refused', message: result.data.resultMsg ?? '', body: result.data};
+}
+
+/**
+ * The text a screen shows for a refusal: the first of the reply's texts that is a non-empty
+ * text, else the generic retry text, so that a refusal without a text still says something.
+ */
+export function refusalText(...texts: unknown[]): string {
+  const given = texts.find(t => typeof t === 'string' && t.trim() !== '');
+  return typeof given === 'string' ? given : FAILURE_TEXTS.retry;
+}
+
+/**
+ * Whether a call failed without a reply that says what happened (a broken transfer, the time
+ * limit, an empty, unreadable or non-200 answer): the server may have carried the write out,
+ * so the screen asks again what it holds.
+ */
+export function outcomeUnknown(result: {ok: boolean; kind?: string}): boolean {
+  return (
+    !result.ok &&
+    (result.kind === 'transfer' ||
+      result.kind === 'timeout' ||
+      result.kind === 'empty' ||
+      result.kind === 'status' ||
+      result.kind === 'shape')
+  );
 }

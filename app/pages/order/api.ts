@@ -71,15 +71,19 @@ function pageCount(value: unknown): number {
 
 /**
  * One page of an order list at `url` (a status page or the overdue list): its `items`, and
- * `totalPages` (1 when absent or not a count).
+ * `totalPages` (1 when absent or not a count); a reply without a page is undone.
  */
 export async function orderPage(url: string): Promise<DoneResult<Page<OrderListRow>>> {
   const result = await successCall(orderPageContent, {url});
   if (!result.ok) {
     return result;
   }
-  const rows = result.data?.items ?? [];
-  return {ok: true, data: {rows, totalPages: rows.length ? pageCount(result.data?.totalPages) : 1}};
+  if (!result.data) {
+    // a done reply that holds no page is no page: the list says it failed, not that it is empty
+    return {ok: false, kind: 'undone', message: '', body: result.data};
+  }
+  const rows = result.data.items;
+  return {ok: true, data: {rows, totalPages: rows.length ? pageCount(result.data.totalPages) : 1}};
 }
 
 /** The count of orders near the automatic-shipping deadline (0 for anything but a count). */

@@ -67,6 +67,7 @@ import {
   showCancleInfo,
   showsCancelIcon,
 } from './services/detailTexts';
+import {outcomeUnknown} from '../../../core/http/done';
 
 const ID = 'OrderDetail';
 const ASSESSOR_POP_HEIGHT = 246;
@@ -216,11 +217,12 @@ export default class OrderDetail extends Component<OrderDetailProps, OrderDetail
       });
   };
 
-  requestDetail = (): void => {
+  /** Loads the order; settles with the order the server holds, or null when none came. */
+  requestDetail = (): Promise<OrderDetailInfo | null> =>
     orderDetail(this.orderNo).then(result => {
       if (result.ok && result.data) {
         this.onDetail(result.data);
-        return;
+        return result.data;
       }
       // a transfer failure keeps what is shown; an answer without an order leaves a first load
       const noOrder = result.ok || result.kind === 'undone' || result.kind === 'shape';
@@ -229,8 +231,8 @@ export default class OrderDetail extends Component<OrderDetailProps, OrderDetail
       if (noOrder && firstLoad && this.mounted) {
         NavigationHelper.goBack();
       }
+      return null;
     });
-  };
 
   private onDetail(received: OrderDetailInfo): void {
     const {order, masked} = revealMasked(received);
@@ -308,6 +310,13 @@ export default class OrderDetail extends Component<OrderDetailProps, OrderDetail
         this.requestDetail();
       } else if (result.kind === 'refused') {
         Toast.showCenter('延迟发货已生效');
+      } else if (outcomeUnknown(result)) {
+        // the reply was lost: the order as the server now holds it says whether the delay held
+        this.requestDetail().then(now => {
+          if (now && this.mounted && !now.isDelayDelivery) {
+            Toast.showCenter('延迟发货已生效');
+          }
+        });
       }
     });
   };

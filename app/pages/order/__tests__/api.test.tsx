@@ -29,6 +29,14 @@ describe('a SuccessEnvelope call', () => {
     expect(rec.toasts).toEqual([]);
   });
 
+  it.each([
+    ['null', done(null)],
+    ['left out', {success: true, resultCode: 'SC_200'}],
+  ])('takes a done reply whose page is %s for no page, not an empty one', async (_l, reply) => {
+    serve({[`GET ${LIST}`]: () => reply});
+    await expect(orderPage(LIST)).resolves.toMatchObject({ok: false, kind: 'undone'});
+  });
+
   it('resolves a reply without success true as undone with its text, toasting nothing', async () => {
     serve({[`GET ${LIST}`]: () => notDone('系统繁忙')});
     await expect(orderPage(LIST)).resolves.toMatchObject({

@@ -333,13 +333,18 @@ describe('countdowns and actions', () => {
   });
 
   it.each([
-    ['done', () => done(true), ['延迟发货成功'], 2],
-    ['refused by the server', () => refusal('该订单已延迟发货'), ['延迟发货已生效'], 1],
-    ['lost on the way', () => transferFailure(), [], 1],
-    ['not done', () => notDone(), [], 1],
-  ])('a delay that is %s', async (_l, reply, toasts, detailRequests) => {
+    ['done', () => done(true), ['延迟发货成功'], 2, true],
+    ['refused by the server', () => refusal('该订单已延迟发货'), ['延迟发货已生效'], 1, true],
+    // a lost reply: the order is asked again and says whether the delay held
+    ['lost after the server took it', () => transferFailure(), ['延迟发货已生效'], 2, false],
+    ['lost before the server took it', () => transferFailure(), [], 2, true],
+    ['not done', () => notDone(), [], 1, true],
+  ])('a delay that is %s', async (_l, reply, toasts, detailRequests, offeredAfter) => {
+    let loads = 0;
     const calls = serve(
-      routes(() => done(info()), {'GET /api/secured/order/vendor/delay/900000': reply}),
+      routes(() => done(info(loads++ === 0 ? {} : {isDelayDelivery: offeredAfter})), {
+        'GET /api/secured/order/vendor/delay/900000': reply,
+      }),
     );
     await mount();
     fireEvent.press(screen.getByTestId('OrderDetail.delay'));

@@ -169,11 +169,14 @@ describe('logistics form', () => {
     },
   );
 
-  it('a refused shipment shows the server text and keeps the form filled', async () => {
-    await mount({logistcsArray: companies}, {[`POST ${SHIP}`]: () => notDone('订单已发货')});
+  it.each([
+    ['the server text', '订单已发货', '订单已发货'],
+    ['no text: the retry text', '', '网络异常，请稍后重试'],
+  ])('a refused shipment shows %s and keeps the form filled', async (_l, text, shown) => {
+    await mount({logistcsArray: companies}, {[`POST ${SHIP}`]: () => notDone(text)});
     await pick(0);
     await ship();
-    expect(rec.centreToasts).toEqual(['订单已发货']);
+    expect(rec.centreToasts).toEqual([shown]);
     expect(rec.events.map(e => e[0])).not.toContain(PlainEventNames.updateOrderDeliver);
     expect(screen.getByTestId('OrderLogistics.company.name')).toHaveTextContent('顺丰速运');
   });
