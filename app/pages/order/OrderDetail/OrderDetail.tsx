@@ -77,6 +77,16 @@ function paramsOf(props: OrderDetailProps) {
   return props.route?.params ?? {};
 }
 
+/**
+ * Whether the order as loaded now shows the delay that `before` asked for: its shipping window
+ * grew, or the delay can no longer be asked.
+ */
+export function delayHeld(before: OrderDetailInfo, now: OrderDetailInfo): boolean {
+  const days = (o: OrderDetailInfo) =>
+    (Number(o.totalCountdownDeliveryDays) || 0) + (Number(o.delayDeliveryDays) || 0);
+  return now.isDelayDelivery !== true || days(now) > days(before);
+}
+
 export default class OrderDetail extends Component<OrderDetailProps, OrderDetailState> {
   /** The order number of every request ("" when absent). */
   readonly orderNo: string;
@@ -313,7 +323,7 @@ export default class OrderDetail extends Component<OrderDetailProps, OrderDetail
       } else if (outcomeUnknown(result)) {
         // the reply was lost: the order as the server now holds it says whether the delay held
         this.requestDetail().then(now => {
-          if (now && this.mounted && !now.isDelayDelivery) {
+          if (now && this.mounted && delayHeld(order, now)) {
             Toast.showCenter('延迟发货已生效');
           }
         });
