@@ -7,6 +7,7 @@
  */
 import type {Page} from '@playwright/test';
 import {expect, imOnline, resetServer, pressUntilShown, test} from './support';
+import {expectOnScreen} from './viewport';
 
 const VENDOR = '100201';
 const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
@@ -295,6 +296,7 @@ test.describe('chat', () => {
     const detail = page.getByTestId('imDetail');
     await detail.getByTestId('imDetail.clean').click();
     // # the sheet asks first; confirm
+    await expectOnScreen(page.getByTestId('imDetail.dialog.sheet'));
     await page.getByTestId('imDetail.dialog.action0').click();
     await expect(page.getByText('清空成功')).toBeVisible();
     await expect(page.getByTestId('imDetail.dialog.action0')).toHaveCount(0);

@@ -46,11 +46,20 @@ test.describe('code that does not arrive', () => {
     await page.screenshot({path: test.info().outputPath('login-chunk-reloaded.png')});
   });
 
+  test('the main tabs after a login: the failure view, then the tabs', async ({page}) => {
+    await failChunk(page, 'MainFunction');
+    await firstStart(page);
+    await passwordLogin(page, ADMIN.password);
+    await reloadFromFailureView(page);
+    await onMainFunction(page);
+  });
+
   test('the main tabs of a stored session: the failure view, then the tabs', async ({
     page,
     savedSession,
   }) => {
     await page.context().setStorageState(await savedSession('admin'));
+    // # once loaded ahead behind the start-up screen, once when the tabs open
     await failChunk(page, 'MainFunction', 2);
     await page.goto('/');
     await page.getByTestId('adView.skip').click();

@@ -11,6 +11,7 @@
 import type {Page} from '@playwright/test';
 import {findRow, openEnquiryTab} from './enquiryRows';
 import {expect, resetServer, test} from './support';
+import {expectOnScreen} from './viewport';
 
 const LIST = '/api/secured/extend/enquiry/vendor/list/v1';
 const COUNTS = '/api/secured/extend/offer/timeLimit/verifyStatusCount';
@@ -148,6 +149,7 @@ test.describe('the road of one enquiry', () => {
     // # freight paid on delivery
     await expect(page.getByTestId('InquiryDetail.freight')).toHaveText('运费：包邮');
     await page.getByTestId('InquiryDetail.freight').click();
+    await expectOnScreen(page.getByTestId('ShipmentPop.panel'));
     await page.getByTestId('ShipmentPop.type.2').click();
     await expect(page.getByTestId('InquiryDetail.freight')).toHaveText('运费：运费到付');
     // # submit

@@ -8,6 +8,7 @@
 import type {Page} from '@playwright/test';
 import {findRow, openEnquiryTab} from './enquiryRows';
 import {expect, resetServer, test} from './support';
+import {expectOnScreen} from './viewport';
 
 const TOKEN = 'demo-app-token-admin-100201';
 const LIST = '/api/secured/extend/enquiry/vendor/list/v1';
@@ -158,6 +159,7 @@ test.describe('enquiry tab and quoting', () => {
     );
     // # 转交 is still reachable; choose 王晓梅 and confirm
     await page.getByTestId('InquiryDetail.nav.assign').click();
+    await expectOnScreen(page.getByTestId('AssignPop.panel'));
     await expect(page.getByTestId('AssignPop.confirm')).toHaveAttribute('aria-disabled', 'true');
     await page.getByTestId('AssignPop.staff.100202').click();
     await page.getByTestId('AssignPop.confirm').click();

@@ -9,6 +9,7 @@
 import path from 'node:path';
 import type {Page} from '@playwright/test';
 import {expect, resetServer, test} from './support';
+import {screenshotSheet} from './viewport';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 const SMS_CODE = '246810';
@@ -33,6 +34,11 @@ async function openMineEntry(page: Page, entry: string): Promise<void> {
 /** A picture from the album into a slot of the picture step. */
 async function fromAlbum(page: Page, slot: string, file: string): Promise<void> {
   await page.getByTestId(`FinanceUploadImage.tile.${slot}`).click();
+  await screenshotSheet(
+    page,
+    page.getByTestId('FinanceUploadImage.sheet'),
+    'action-sheet-payment-picture',
+  );
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('FinanceUploadImage.sheet.item.1').click();
   const explanation = page.getByTestId('permission.agree');
@@ -112,12 +118,23 @@ test.describe('payment account and finance', () => {
     await fill('legalPersonEmail', 'boss@example-parts.invalid');
     await fill('authCapital', '1000000');
     await page.getByTestId('FinanceAuthApply.region.chooser').click();
+    await screenshotSheet(
+      page,
+      page.getByTestId('FinanceAuthApply.regionPop.panel'),
+      'bottom-pop-application-region',
+    );
     await page.getByTestId('paddress.row.上海市').click();
     await page.getByTestId('paddress.row.上海市').click();
     await page.getByTestId('paddress.row.嘉定区').click();
     await page.getByTestId('paddress.confirm').click();
     await expect(page.getByTestId('FinanceAuthApply.region.value')).toHaveText('上海市/嘉定区');
     await fill('corAddress', '安亭镇示例路88号');
+    // # the licence's expiry chooser opens, and a tap above it closes it, the date kept
+    await page.getByTestId('FinanceAuthApply.allLicenceExpiryDate.chooser').click();
+    const expiry = page.getByTestId('FinanceAuthApply.expiry.panel');
+    await screenshotSheet(page, expiry, 'bottom-pop-application-expiry');
+    await page.getByTestId('FinanceAuthApply.expiry.dimmed').click();
+    await expect(expiry).toHaveCount(0);
     await page.getByTestId('FinanceAuthApply.wechatCode.chooser').click();
     await pickOnWheel(page, '汽车配件');
     await page.getByTestId('FinanceAuthApply.zfbCode.chooser').click();

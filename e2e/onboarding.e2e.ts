@@ -7,6 +7,7 @@
 import path from 'node:path';
 import type {Page} from '@playwright/test';
 import {expect, resetServer, test} from './support';
+import {screenshotSheet} from './viewport';
 
 const IMAGE_CODE = '4729';
 const SMS_CODE = '246810';
@@ -179,6 +180,11 @@ test.describe('onboarding', () => {
     // # use of the album and of the camera explains its permission first
     const pick = async (slot: string, item: 0 | 1, file: string) => {
       await page.getByTestId(`CertificationInfo.tile.${slot}`).click();
+      await screenshotSheet(
+        page,
+        page.getByTestId('CertificationInfo.sheet'),
+        'action-sheet-certification-photo',
+      );
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId(`CertificationInfo.sheet.item.${item}`).click();
       const explanation = page.getByTestId('permission.agree');

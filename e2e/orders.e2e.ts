@@ -7,6 +7,7 @@
  */
 import type {Page} from '@playwright/test';
 import {expect, imOnline, resetServer, pressUntilShown, test} from './support';
+import {screenshotSheet} from './viewport';
 
 const ORDER = 'DD202500010001';
 const VENDOR = '100201';
@@ -84,6 +85,11 @@ test.describe('orders and shipping', () => {
     // # the logistics form: pick the saved company, type the waybill number, ship
     await expect(page.getByTestId('OrderLogistics.toolbar.title')).toHaveText('填写物流信息');
     await page.getByTestId('OrderLogistics.company.pick').click();
+    await screenshotSheet(
+      page,
+      page.getByTestId('OrderLogistics.picker.panel'),
+      'bottom-pop-logistics-company',
+    );
     await page.getByTestId('OrderLogistics.picker.search').fill('顺丰');
     await page.getByTestId('OrderLogistics.picker.row.0').click();
     await expect(page.getByTestId('OrderLogistics.company.name')).toHaveText('顺丰速运');
@@ -98,6 +104,12 @@ test.describe('orders and shipping', () => {
       'SF1400123456',
     );
     await expect(page.getByTestId('OrderDispatchBill.continue')).toBeVisible();
+    // # the shipment's goods, in their sheet, and closed again
+    await page.getByTestId('OrderDispatchBill.bill.0.goods').click();
+    const goods = page.getByTestId('OrderDispatchBill.goodsPop.panel');
+    await screenshotSheet(page, goods, 'bottom-pop-goods-list');
+    await page.getByTestId('OrderDispatchBill.goodsPop.close').click();
+    await expect(goods).toHaveCount(0);
     // * the shipment carried the two picked parts, the company, its contact and the waybill
     const [sent] = await shipmentsPosted(page);
     expect(sent).toEqual({
@@ -239,6 +251,11 @@ test.describe('orders and shipping', () => {
       '常用物流公司管理功能上线啦！一次维护，快捷发货。请先新增物流公司信息',
     );
     await page.getByTestId('AddLogisticsInfo.type').click();
+    await screenshotSheet(
+      page,
+      page.getByTestId('AddLogisticsInfo.typeSheet.panel'),
+      'bottom-pop-logistics-type',
+    );
     await page.getByTestId('AddLogisticsInfo.typeSheet.type.0').click();
     await page.getByTestId('AddLogisticsInfo.companyName').fill('安能物流');
     await page.getByTestId('AddLogisticsInfo.contactName').fill('王师傅');

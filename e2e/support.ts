@@ -1,8 +1,8 @@
 /**
  * Shared steps of the e2e tests: each worker's own stand-in server (so no two workers share its
  * state, and `/__test__` switches reach only the worker that armed them), the session of each
- * demo role saved once per worker, a page that fails on page errors, and a swipe that opens a
- * row's actions.
+ * demo role saved once per worker, a page that fails on page errors, presses that act only on
+ * what a user could reach (./viewport), and a swipe that opens a row's actions.
  */
 import {
   expect,
@@ -15,6 +15,7 @@ import {
 import {startDevServer, type DevServer} from '../dev-server/server';
 import {BASE_PORT, PHONE} from './phone';
 import {ADMIN, STAFF, reopenSignedIn, signInThroughLogin} from './signIn';
+import {guardPresses} from './viewport';
 
 export type Role = 'admin' | 'staff';
 
@@ -30,6 +31,8 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  /** Every press checks first that a user could reach the element (./viewport). */
+  viewportGuard: void;
   pageErrors: Error[];
   /**
    * Opens the app in a browser that holds the role's saved session, as a user who signed in
@@ -60,6 +63,7 @@ async function signInOnce(browser: Browser, baseURL: string, role: Role): Promis
   const context = await browser.newContext({...PHONE, baseURL});
   try {
     const page = await context.newPage();
+    guardPresses(page);
     await signInThroughLogin(page, ACCOUNTS[role]);
     return await context.storageState({indexedDB: true});
   } finally {
@@ -91,6 +95,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({standIn}, provide) => {
     await provide(standIn.url);
   },
+  viewportGuard: [
+    async ({page}, provide) => {
+      guardPresses(page);
+      await provide();
+    },
+    {auto: true},
+  ],
   pageErrors: async ({page}, provide) => {
     const errors: Error[] = [];
     page.on('pageerror', e => errors.push(e));

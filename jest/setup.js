@@ -81,3 +81,25 @@ jest.mock('@revopush/react-native-code-push', () =>
 // (`pure`: this file runs before the test framework is set up, the test files' own import
 // registers the cleanup after each test.)
 require('@testing-library/react-native/pure').configure({asyncUtilTimeout: 5000});
+
+// Animations on the native driver end, as on a device, when their frames have run (the
+// library's stand-in ends each one after 16 ms, whatever its length); a stopped one never
+// reports the end it did not reach. Their values stay on the native side, as there.
+{
+  const {NativeAnimatedModule} = require('react-native').NativeModules;
+  const running = new Map();
+  NativeAnimatedModule.startAnimatingNode.mockImplementation((id, tag, config, onEnd) => {
+    const ms = Array.isArray(config.frames) ? ((config.frames.length - 1) * 1000) / 60 : 16;
+    running.set(
+      id,
+      setTimeout(() => {
+        running.delete(id);
+        onEnd({finished: true});
+      }, ms),
+    );
+  });
+  NativeAnimatedModule.stopAnimation.mockImplementation(id => {
+    clearTimeout(running.get(id));
+    running.delete(id);
+  });
+}

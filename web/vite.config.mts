@@ -21,21 +21,54 @@ const extensions = [
   '.json',
 ];
 
+/**
+ * Library modules that read what react-native-web 0.22 no longer exports: each is swapped, for
+ * the one library file that imports it, for a file of ours in web/shims/ that gives the library
+ * what it needs (see each file).
+ */
+const REPLACED = [
+  {
+    importer: /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/,
+    source: '../InteractionManager',
+    file: 'shims/stackInteractionManager.ts',
+  },
+  {
+    importer:
+      /react-native-reanimated[\\/]lib[\\/]module[\\/]ReanimatedModule[\\/]js-reanimated[\\/]index\.js$/,
+    source: './webUtils',
+    file: 'shims/reanimatedWebUtils.ts',
+  },
+];
+
+/**
+ * Warnings that fail the build: an import that is always undefined, or a module that cannot be
+ * found, is code that runs differently in the browser than the author wrote it.
+ */
+const FATAL_WARNINGS = new Set(['IMPORT_IS_UNDEFINED', 'MISSING_EXPORT', 'UNRESOLVED_IMPORT']);
+
 export default defineConfig({
   root: __dirname,
   base: './',
-  plugins: [react()],
+  plugins: [
+    {
+      name: 'replace-library-modules',
+      enforce: 'pre',
+      resolveId(source, importer) {
+        const hit = REPLACED.find(
+          r => r.source === source && !!importer && r.importer.test(importer),
+        );
+        return hit ? path.join(__dirname, hit.file) : null;
+      },
+    },
+    react(),
+  ],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
   },
   resolve: {
-    alias: [
-      {find: /^react-native$/, replacement: 'react-native-web'},
-      // Reanimated's web code reaches into the CommonJS copy that react-native-web 0.22 no longer ships.
-      {find: /^react-native-web\/dist\/cjs\//, replacement: 'react-native-web/dist/'},
-    ],
+    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
     extensions,
   },
   assetsInclude: ['**/*.wav', '**/*.mp3'],
@@ -51,6 +84,12 @@ export default defineConfig({
     // React and react-native-web in a file of their own: the browser parses it beside the app's
     // start-up code (the page preloads both) instead of one file after the other.
     rolldownOptions: {
+      onwarn(warning, warn) {
+        if (warning.code && FATAL_WARNINGS.has(warning.code)) {
+          throw new Error(`web build: ${warning.message}`);
+        }
+        warn(warning);
+      },
       output: {
         codeSplitting: {
           groups: [

@@ -12,10 +12,15 @@
  *     requestAnimationFrame, long tasks from the browser's long-task entries.
  * It prints, per list: frames, missed frames (longer than 18 ms), the longest frame, long tasks
  * over 50 ms (and the longest), and the buttons drawn again per clock step. The lists alternate
- * over a few rounds in one run; the app's missed frames are set against FlashList's.
+ * over a few rounds in one run, at each CPU rate (CDP `Emulation.setCPUThrottlingRate`, ×1 and
+ * ×4: a phone is slower than this machine), the rate set once the rows are loaded; per rate the
+ * app's missed frames are set against FlashList's (target ≤ 1.2×) and its long tasks counted
+ * (target none).
  *
  *   app    the app's list (`JxInquiryList`)
  *   flash  the same rows in a plain @shopify/flash-list
+ *
+ *   BENCH_RATES (default "1,4")
  */
 import path from 'node:path';
 import type {Page} from '@playwright/test';
@@ -29,6 +34,7 @@ const SCROLL_MS = 20_000;
 const IDLE_MS = 5_500;
 const MISSED_MS = 18;
 const VARIANTS = ['app', 'flash'] as const;
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 
 interface ScrollResult {
   frames: number[];
@@ -149,39 +155,46 @@ async function main(): Promise<void> {
     path.join(ROOT, 'dist', 'bench-enquiry-list'),
     async ({server, open}) => {
       console.log(
-        `"待领取" enquiry list, ${ROWS} rows with countdowns loaded first, scrolled at ${SPEED_PX_S} px/s for ${SCROLL_MS / 1000} s, ${ROUNDS} rounds`,
+        `"待领取" enquiry list, ${ROWS} rows with countdowns loaded first, scrolled at ${SPEED_PX_S} px/s for ${SCROLL_MS / 1000} s, ${ROUNDS} rounds per CPU rate`,
       );
-      const missed: Record<string, number[]> = {app: [], flash: []};
-      for (let round = 1; round <= ROUNDS; round++) {
-        for (const variant of VARIANTS) {
-          await fetch(server.url + '/__test__/reset', {method: 'POST'});
-          const bulk = await fetch(server.url + '/__test__/enquiry/bulk', {
-            method: 'POST',
-            headers: {'Content-Type': 'application/json'},
-            body: JSON.stringify({count: ENQUIRIES}),
-          });
-          if (!bulk.ok) {
-            throw new Error('the stand-in server refused the bulk rows');
+      for (const rate of RATES) {
+        const missed: Record<string, number[]> = {app: [], flash: []};
+        const long: Record<string, number[]> = {app: [], flash: []};
+        for (let round = 1; round <= ROUNDS; round++) {
+          for (const variant of VARIANTS) {
+            await fetch(server.url + '/__test__/reset', {method: 'POST'});
+            const bulk = await fetch(server.url + '/__test__/enquiry/bulk', {
+              method: 'POST',
+              headers: {'Content-Type': 'application/json'},
+              body: JSON.stringify({count: ENQUIRIES}),
+            });
+            if (!bulk.ok) {
+              throw new Error('the stand-in server refused the bulk rows');
+            }
+            const {page, errors} = await open(`?variant=${variant}`);
+            await page.waitForFunction(() => window.__bench !== undefined);
+            const rows = await page.evaluate(() => window.__bench.loadAll());
+            const cdp = await page.context().newCDPSession(page);
+            await cdp.send('Emulation.setCPUThrottlingRate', {rate});
+            await page.waitForTimeout(1500);
+            const idleResult = await idle(page);
+            const result = await scroll(page);
+            missed[variant].push(result.frames.filter(f => f > MISSED_MS).length);
+            long[variant].push(result.longTasks.filter(t => t > 50).length);
+            console.log(`×${rate} round ${round}  ${summary(variant, rows, idleResult, result)}`);
+            if (errors.length) {
+              console.log(`  page errors: ${errors.join(' | ')}`);
+            }
+            await page.close();
           }
-          const {page, errors} = await open(`?variant=${variant}`);
-          await page.waitForFunction(() => window.__bench !== undefined);
-          const rows = await page.evaluate(() => window.__bench.loadAll());
-          await page.waitForTimeout(1500);
-          const idleResult = await idle(page);
-          const result = await scroll(page);
-          missed[variant].push(result.frames.filter(f => f > MISSED_MS).length);
-          console.log(`round ${round}  ${summary(variant, rows, idleResult, result)}`);
-          if (errors.length) {
-            console.log(`  page errors: ${errors.join(' | ')}`);
-          }
-          await page.close();
         }
+        const app = sum(missed.app);
+        const flash = sum(missed.flash);
+        const ratio = flash ? (app / flash).toFixed(2) : app ? 'n/a (flash 0)' : 'equal (both 0)';
+        console.log(
+          `×${rate} missed frames, all rounds: app ${app}, flash ${flash}, app / flash ${ratio} (target ≤ 1.2); long tasks >50 ms: app ${sum(long.app)}, flash ${sum(long.flash)} (target: app none)`,
+        );
       }
-      const app = sum(missed.app);
-      const flash = sum(missed.flash);
-      console.log(
-        `missed frames, all rounds: app ${app}, flash ${flash}, app / flash ${flash ? (app / flash).toFixed(2) : app ? 'n/a (flash 0)' : 'equal (both 0)'} (target ≤ 1.2)`,
-      );
     },
   );
 }

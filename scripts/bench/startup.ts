@@ -24,15 +24,13 @@
  * Then the JS heap (after a collection) of one signed-in browser: on the main tabs, and after
  * each ten enquiry details opened from the enquiry tab and closed again.
  */
-import {spawnSync} from 'node:child_process';
-import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import {gzipSync} from 'node:zlib';
 import {chromium, type Browser, type BrowserContextOptions, type Page} from '@playwright/test';
 import {findChromium} from '../../e2e/chromium';
 import {startDevServer} from '../../dev-server/server';
+import {buildReference, run, serveStatic} from './referenceApp';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const OUT = path.join(ROOT, 'dist', 'bench-startup');
@@ -68,42 +66,6 @@ const WATCH = `(() => {
   addEventListener('pointerdown', e => { window.__tapAt = e.timeStamp; }, true);
 })();`;
 
-function referenceDir(): string {
-  const candidates = [
-    process.env.BENCH_REFERENCE_APP,
-    path.resolve(ROOT, '..', 'shared', 'bench', 'reference-app'),
-    path.resolve(ROOT, '..', '..', 'shared', 'bench', 'reference-app'),
-  ].filter((c): c is string => !!c);
-  const found = candidates.find(c => fs.existsSync(path.join(c, 'package.json')));
-  if (!found) {
-    throw new Error('the bare app is not found (BENCH_REFERENCE_APP): ' + candidates.join(', '));
-  }
-  return found;
-}
-
-function run(cmd: string, args: string[], cwd: string): void {
-  const r = spawnSync(cmd, args, {cwd, stdio: 'inherit'});
-  if (r.status !== 0) {
-    throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
-  }
-}
-
-/** Copies the bare app into the scratch folder (its installed packages stay) and builds it. */
-function buildReference(): string {
-  const source = referenceDir();
-  fs.mkdirSync(SCRATCH, {recursive: true});
-  for (const entry of fs.readdirSync(source)) {
-    if (entry !== 'node_modules' && entry !== 'dist') {
-      fs.cpSync(path.join(source, entry), path.join(SCRATCH, entry), {recursive: true});
-    }
-  }
-  if (!fs.existsSync(path.join(SCRATCH, 'node_modules', 'vite'))) {
-    run('npm', ['install', '--no-audit', '--no-fund'], SCRATCH);
-  }
-  run('npx', ['vite', 'build', '--logLevel', 'warn'], SCRATCH);
-  return path.join(SCRATCH, 'dist');
-}
-
 function buildApp(): void {
   run(
     'npx',
@@ -119,34 +81,6 @@ function buildApp(): void {
       'warn',
     ],
     ROOT,
-  );
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-};
-
-/** A static server of a built folder. */
-function serveStatic(dir: string): Promise<{url: string; close: () => void}> {
-  const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.join(dir, pathname === '/' ? 'index.html' : pathname);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
-    res.writeHead(200, {'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream'});
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise(resolve =>
-    server.listen(0, '127.0.0.1', () => {
-      const {port} = server.address() as {port: number};
-      resolve({url: `http://127.0.0.1:${port}/`, close: () => server.close()});
-    }),
   );
 }
 
@@ -363,7 +297,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   buildApp();
-  const referenceRoot = buildReference();
+  const referenceRoot = buildReference(SCRATCH);
   const reference = await serveStatic(referenceRoot);
   const server = await startDevServer({port: 0, webRoot: OUT, quiet: true});
   const appUrl = server.url + '/';

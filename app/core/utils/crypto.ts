@@ -15,7 +15,15 @@
  * Every decryption is strict: a wrong key, a damaged text, bad padding or bytes that are not
  * UTF-8 give the empty text, never an error and never garbage.
  */
-import CryptoJS from 'crypto-js';
+// Only the parts of crypto-js these helpers use: its index brings every cipher and hash it has.
+import CryptoJS from 'crypto-js/core';
+import 'crypto-js/enc-base64';
+import 'crypto-js/md5';
+import 'crypto-js/evpkdf';
+import 'crypto-js/cipher-core';
+import 'crypto-js/aes';
+import 'crypto-js/mode-ecb';
+import 'crypto-js/pad-nopadding';
 import {getSettings} from '../settings';
 import {currentPassphrase, legacyPassphrase} from '../storageKey';
 import {SecureRandom} from '../../platform/SecureRandom';

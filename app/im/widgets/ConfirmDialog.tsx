@@ -5,8 +5,7 @@
  * nothing.
  */
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {Easing} from 'react-native-reanimated';
+import {Easing, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import ModalLayer from '../../components/ModalLayer';
 import SlidePanel from '../../components/SlidePanel';
 import {Utils} from '../../core/Utils';
@@ -54,7 +53,8 @@ export default class ConfirmDialog extends React.Component<ConfirmDialogProps, S
             distance={SLIDE_FROM}
             durationMs={SLIDE_MS}
             easing={slideEasing}
-            style={[styles.sheet, {paddingBottom: Utils.bottomH()}]}>
+            style={[styles.sheet, {paddingBottom: Utils.bottomH()}]}
+            testID={`${testID}.sheet`}>
             {this.props.actions.map((a, i) => (
               <TouchableOpacity
                 key={i}

@@ -336,40 +336,57 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     });
   };
 
+  /**
+   * A loaded enquiry: the drafts are read and merged with the served offers, and the header, the
+   * first page of parts and the total are drawn in one go; the reference prices, the countdown
+   * and the stored remark follow.
+   */
   private onDetail(info: InquiryDetailInfo): void {
-    const name = statusNameOf(info.status);
     if (!this.mounted) {
       return;
     }
+    const name = statusNameOf(info.status);
+    const parts: DetailPart[] = Array.isArray(info.partList) ? info.partList : [];
+    if (!info.isQuickEnquiry) {
+      if (name === 'PARTIAL_OFFERED') {
+        this.props.dispatch(
+          getInquiryOfferInfo(info.enquiryNo, result => {
+            if (result.success) {
+              this.historyPartOfferList = result.historyData;
+            }
+          }),
+        );
+      } else {
+        this.isCheck = true;
+      }
+    } else if (name === 'OFFER') {
+      this.isCheck = true;
+    }
+    const merged = mergeOffers(parts, name, this.historyPartOfferList);
+    this.submitPartOfferList = merged.submitPartOfferList;
+    this.unOfferPartList = merged.unOfferPartList;
+    this.page = 1;
+    const shown = parts.slice(0, PAGE_SIZE);
+    // the reference prices are asked for while parts were left to show before this load
+    const historicalDue = this.state.hasMoreData;
     this.remarkText.set(typeof info.offerRemarks === 'string' ? info.offerRemarks : '');
     this.safeSetState(
       {
         isLoading: false,
-        dataList: Array.isArray(info.partList) ? info.partList : [],
+        dataList: [...parts],
+        partDataSource: [{key: PART_SECTION_KEY, data: shown}],
+        hasMoreData: shown.length < parts.length,
+        sumPrice: sumTotalPrice(parts),
         quickEnquiryInfo: info.quickEnquiryInfo ?? {},
         inquiryInfoData: info,
         supplyRemark: supplyRemarkOf(info.supplyRemark),
         canEditable: name === 'PARTIAL_OFFERED',
       },
       () => {
-        this.page = 1;
-        if (!info.isQuickEnquiry) {
-          if (name === 'PARTIAL_OFFERED') {
-            this.props.dispatch(
-              getInquiryOfferInfo(info.enquiryNo, result => {
-                if (result.success) {
-                  this.historyPartOfferList = result.historyData;
-                }
-              }),
-            );
-          } else {
-            this.isCheck = true;
-          }
-        } else if (name === 'OFFER') {
-          this.isCheck = true;
+        this.page = 2;
+        if (historicalDue) {
+          this._getHistoricalParts(true);
         }
-        this._getHistoricalParts();
-        this.getHistoryOfferList();
         this.countDownTime();
         if (name === 'PARTIAL_OFFERED') {
           this.getAllRemarks(info.offerRemarks ?? '', Number(info.supplyRemark));

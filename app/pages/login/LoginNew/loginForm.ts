@@ -3,7 +3,8 @@
  * their order with their toasts, the purposes of the codes, the two login bodies, the state of
  * the login button and of the SMS send button, and one step of the SMS countdown.
  */
-import CryptoJS from 'crypto-js';
+import Hex from 'crypto-js/enc-hex';
+import SHA256 from 'crypto-js/sha256';
 import {RegexUtil} from '../../../core/RegexUtil';
 
 const regex = new RegexUtil();
@@ -54,7 +55,7 @@ const AGREEMENT: FormProblem = {text: TEXTS.agreement, long: true};
  * or phone text, so that the server can tell a device's first login of an account.
  */
 export function deviceKey(deviceId: string, subject: string): string {
-  return deviceId + CryptoJS.SHA256(String(subject ?? '')).toString(CryptoJS.enc.Hex);
+  return deviceId + SHA256(String(subject ?? '')).toString(Hex);
 }
 
 /** The image code is asked on the account page. */

@@ -1,0 +1,473 @@
+/**
+ * Interaction benchmark of the web build against plain reference screens (npm run
+ * bench:interactions); not part of `npm test`.
+ *
+ * The app is the web build, signed in as the demo administrator, against the stand-in server;
+ * the reference is scripts/bench/interactions/ReferenceApp.tsx built with the bare reference
+ * app's own libraries (copied with its packages into a scratch folder), drawing the same records
+ * (the app's own replies, saved beside it) the plain way. Both run in one Chromium, alternated
+ * round by round, at each CPU rate (CDP `Emulation.setCPUThrottlingRate`, ×1 and ×4). Each round
+ * opens a fresh page of each and times, from the tap (or the key) as the page saw it:
+ *
+ *   detail first   tap on the row (the app's "去报价") of an enquiry of 25 parts × 3 qualities → its first and its
+ *                  tenth part painted, the first open after the page loaded (the app loads the
+ *                  screen's code then)
+ *   detail warm    the same, opened again
+ *   remark key     a key in the whole-order remark (under the 25th part) → the frame after it
+ *   quote          tap on the first part's "戳此报价" → the price field painted
+ *   price key      a key in the price field → the frame after it
+ *   order tab      tap on the order tab → its first order row painted
+ *   conversation   tap on a conversation → its first message painted
+ *
+ * "Painted" is the first task after the animation frame in which the element is first in the
+ * document. Key figures are p50 and p90 over the keys of all rounds; tasks over 50 ms are the
+ * browser's long-task entries while typing. It prints the medians and their ratios app / reference
+ * (target ≤ 1.5, and no task over 50 ms while typing at ×4).
+ *
+ *   BENCH_ROUNDS (default 3), BENCH_RATES (default "1,4"), BENCH_KEYS (default 12)
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type {Browser, BrowserContext, Page} from '@playwright/test';
+import {ROOT, withBenchBrowser} from './browser';
+import {buildReference, serveStatic} from './referenceApp';
+import {signInThroughLogin} from '../../e2e/signIn';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+const KEYS = Number(process.env.BENCH_KEYS ?? 12);
+const VIEWPORT = {width: 390, height: 844};
+const SCRATCH = path.join(os.tmpdir(), `bench-interactions-reference-${process.getuid?.() ?? 0}`);
+const VENDOR = '100201';
+const BUYER = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f001';
+const PARTS = 25;
+const MESSAGES = 20;
+
+type Rec = Record<string, any>;
+
+/** What a side's page is timed by: its selectors and how it reaches each screen. */
+interface Side {
+  name: 'app' | 'ref';
+  open(context: BrowserContext): Promise<Page>;
+  row: string;
+  /** Shows the list that holds the enquiry's row. */
+  toEnquiries(page: Page): Promise<void>;
+  priceField: string;
+  orderRow: string;
+  conversation: string;
+}
+
+/** tsx keeps function names with a helper of its own, which the page does not have. */
+const TSX_NAMES = 'window.__name = (f) => f;';
+const PART = (i: number) => `[data-testid="InquiryDetail.part.${i}"]`;
+const REMARK = '[data-testid="InquiryDetail.remark.input"]';
+const MESSAGE = '[data-testid="chatBox"] [data-testid^="chatRow."]';
+
+/**
+ * Installed before any script of a page: the time of the last pointer press and key press, the
+ * watch of selectors (first in the document, then painted) and the key → frame times.
+ */
+const PROBE = `(() => {
+  const b = {tapAt: 0, keyAt: 0, keys: [], long: []};
+  window.__probe = b;
+  addEventListener('pointerdown', e => { b.tapAt = e.timeStamp; }, true);
+  addEventListener('keydown', e => { b.keyAt = e.timeStamp; }, true);
+  addEventListener('input', () => {
+    const at = b.keyAt;
+    requestAnimationFrame(() => setTimeout(() => b.keys.push(performance.now() - at), 0));
+  }, true);
+  new PerformanceObserver(l => { for (const e of l.getEntries()) b.long.push(e.duration); })
+    .observe({type: 'longtask', buffered: false});
+  b.watch = sels => {
+    const seen = {};
+    const painted = {};
+    const check = () => {
+      for (const s of sels) {
+        if (!(s in seen) && document.querySelector(s)) {
+          seen[s] = performance.now();
+          requestAnimationFrame(() => setTimeout(() => { painted[s] = performance.now(); }, 0));
+        }
+      }
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, {childList: true, subtree: true, attributes: true});
+    check();
+    b.seen = painted;
+    b.stop = () => observer.disconnect();
+  };
+})();`;
+
+/** Tapping `target` and the time from the tap to each of `sels` painted (ms). */
+async function tapUntilPainted(page: Page, target: string, sels: string[]): Promise<number[]> {
+  await page.evaluate(s => (window as any).__probe.watch(s), sels);
+  await shown(page, target).click();
+  await page.waitForFunction(s => s.every((x: string) => x in (window as any).__probe.seen), sels, {
+    timeout: 60_000,
+  });
+  return page.evaluate(s => {
+    const b = (window as any).__probe;
+    b.stop();
+    return s.map((x: string) => b.seen[x] - b.tapAt);
+  }, sels);
+}
+
+/** Types KEYS keys into `field`; the key → frame times and the long tasks meanwhile. */
+async function typeInto(page: Page, field: string, text: string) {
+  await shown(page, field).click();
+  await page.evaluate(() => {
+    const b = (window as any).__probe;
+    b.keys = [];
+    b.long = [];
+  });
+  for (let i = 0; i < KEYS; i++) {
+    await page.keyboard.press(text[i % text.length]);
+    await page.waitForTimeout(120);
+  }
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const b = (window as any).__probe;
+    return {keys: [...b.keys] as number[], long: [...b.long] as number[]};
+  });
+}
+
+/** Scrolls the detail down, as a finger would, until the remark is in the document. */
+async function scrollToRemark(page: Page): Promise<void> {
+  const list = shown(page, '[data-testid="InquiryDetail.list"]');
+  await list.hover();
+  for (let i = 0; i < 60 && (await page.locator(`${REMARK} >> visible=true`).count()) === 0; i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(150);
+  }
+  if ((await page.locator(`${REMARK} >> visible=true`).count()) === 0) {
+    await page.screenshot({path: path.join(os.tmpdir(), 'bench-interactions-remark.png')});
+  }
+  await shown(page, REMARK).scrollIntoViewIfNeeded();
+}
+
+/** The first element of `sel` that is shown (screens under the top one stay in the page). */
+function shown(page: Page, sel: string) {
+  return page.locator(`${sel} >> visible=true`).first();
+}
+
+/** The top screen's back button, then `until` is shown. */
+async function back(page: Page, button: string, until: string): Promise<void> {
+  await shown(page, button).click();
+  await shown(page, until).waitFor({timeout: 30_000});
+}
+
+const DETAIL_BACK = '[data-testid="InquiryDetail.nav.back"]';
+const DETAIL_ROOT = '[data-testid="InquiryDetail"]';
+const QUOTE_ROOT = '[data-testid="BasicInquiryQuote"]';
+const ORDER_ROOT = '[data-testid="OrderTab"]';
+const CHAT_ROOT = '[data-testid="chatBox"]';
+
+/** The elements inside the shown `root` (the screens' sizes, side by side). */
+async function count(page: Page, root: string): Promise<number> {
+  return shown(page, root).evaluate(el => el.getElementsByTagName('*').length);
+}
+const QUOTE_BACK = '[data-testid="QuoteToolBar.back"]';
+
+interface Round {
+  /** Elements in each screen once timed: detail, quote, order tab, conversation. */
+  elements: number[];
+  detailFirst: number[];
+  detailWarm: number[];
+  quote: number;
+  order: number;
+  conversation: number;
+  remark: {keys: number[]; long: number[]};
+  price: {keys: number[]; long: number[]};
+}
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', {rate});
+}
+
+async function round(context: BrowserContext, side: Side, rate: number): Promise<Round> {
+  const page = await side.open(context);
+  try {
+    process.stderr.write(`  ${side.name} ×${rate}…\n`);
+    await throttle(page, rate);
+    await side.toEnquiries(page);
+    const detailSels = [PART(0), PART(9)];
+    const detailFirst = await tapUntilPainted(page, side.row, detailSels);
+    await scrollToRemark(page);
+    const remark = await typeInto(page, REMARK, 'abcdefghij');
+    await back(page, DETAIL_BACK, side.row);
+    await page.waitForTimeout(300);
+    const detailWarm = await tapUntilPainted(page, side.row, detailSels);
+    const elements = [await count(page, DETAIL_ROOT)];
+    const [quote] = await tapUntilPainted(page, '[data-testid="InquiryDetail.part.0.quote"]', [
+      side.priceField,
+    ]);
+    elements.push(await count(page, QUOTE_ROOT));
+    const price = await typeInto(page, side.priceField, '1234567890');
+    await back(page, QUOTE_BACK, PART(0));
+    await back(page, DETAIL_BACK, side.row);
+    const [order] = await tapUntilPainted(page, '[data-testid="main.tabButton.orderTab"]', [
+      side.orderRow,
+    ]);
+    elements.push(await count(page, ORDER_ROOT));
+    await shown(page, '[data-testid="main.tabButton.imTab"]').click();
+    const [conversation] = await tapUntilPainted(page, side.conversation, [MESSAGE]);
+    elements.push(await count(page, CHAT_ROOT));
+    return {elements, detailFirst, detailWarm, quote, order, conversation, remark, price};
+  } catch (e) {
+    await page.screenshot({path: path.join(os.tmpdir(), `bench-interactions-${side.name}.png`)});
+    throw e;
+  } finally {
+    await page.close();
+  }
+}
+
+// ---- the app's side ------------------------------------------------------------------------
+
+function parts(): Rec[] {
+  return Array.from({length: PARTS}, (_, i) => ({
+    partName: `配件${i + 1}号 前保险杠总成`,
+    oeCode: `8K0807${String(100 + i)}`,
+    sysOeCodes: `8K0807${String(100 + i)}A`,
+    favoriteQualities: '1,2,3',
+    productInfoList: [
+      {quality: 1, qualityName: '原厂流通件'},
+      {quality: 2, qualityName: '配套厂品牌件'},
+      {quality: 3, qualityName: '原厂回用件'},
+    ],
+    photo: [],
+    remarks: '',
+    quantity: 1 + (i % 3),
+  }));
+}
+
+/** The enquiry of 25 parts claimed by the administrator, and a conversation of 20 messages. */
+async function seed(url: string): Promise<{enquiryId: string; texts: string[]}> {
+  const post = async (p: string, data: unknown) => {
+    const r = await fetch(url + p, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify(data),
+    });
+    if (!r.ok) {
+      throw new Error(`${p}: ${r.status} ${await r.text()}`);
+    }
+    return r.json();
+  };
+  await post('/__test__/reset', {});
+  const added = await post('/__test__/enquiry/add', {
+    announce: false,
+    statusEnum: 'PARTIAL_OFFERED',
+    ownerAccountId: Number(VENDOR),
+    ownerAccountName: '陈立峰',
+    selectDeadlineOffsetMin: null,
+    offerDeadlineOffsetMin: 120,
+    partList: parts(),
+  });
+  const texts = Array.from(
+    {length: MESSAGES},
+    (_, i) => `第${i + 1}条：前保险杠有货吗？今天能发吗`,
+  );
+  for (const text of texts) {
+    await post('/__test__/im/buyer/text', {from: BUYER, to: VENDOR, text});
+  }
+  return {enquiryId: String(added.enquiry.enquiryId), texts};
+}
+
+// ---- the reference's side ------------------------------------------------------------------
+
+/** The app's replies the reference draws: captured from one untimed pass of the app. */
+async function captureReplies(page: Page, enquiryId: string): Promise<Rec> {
+  const replies: Rec = {};
+  page.on('response', async r => {
+    const u = new URL(r.url());
+    try {
+      if (u.pathname.endsWith(`/offers/extend/v1/${enquiryId}`)) {
+        replies.detail = await r.json();
+      } else if (u.pathname.includes('/order/vendor/pagelist') && !replies.orders) {
+        replies.orders = (await r.json()).resultContent;
+      } else if (
+        u.searchParams.get('allocationStatus') === 'PARTIAL_OFFERED' &&
+        !replies.enquiries
+      ) {
+        const body = await r.json();
+        replies.enquiries = {rows: body.resultContent?.list ?? body.resultContent?.items ?? []};
+      }
+    } catch {
+      // a reply without a body
+    }
+  });
+  return replies;
+}
+
+// ---- figures -------------------------------------------------------------------------------
+
+function quantile(values: number[], q: number): number {
+  if (values.length === 0) {
+    return NaN;
+  }
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * (sorted.length - 1) + 0.5))];
+}
+const median = (values: number[]) => quantile(values, 0.5);
+const ms = (v: number) => `${v.toFixed(1).padStart(6)} ms`;
+
+function figures(rounds: Round[]): Record<string, number> {
+  const keys = (k: 'remark' | 'price') => rounds.flatMap(r => r[k].keys);
+  const long = (k: 'remark' | 'price') => rounds.flatMap(r => r[k].long).filter(t => t > 50);
+  return {
+    'detail first open, 1st part': median(rounds.map(r => r.detailFirst[0])),
+    'detail first open, 10th part': median(rounds.map(r => r.detailFirst[1])),
+    'detail warm, 1st part': median(rounds.map(r => r.detailWarm[0])),
+    'detail warm, 10th part': median(rounds.map(r => r.detailWarm[1])),
+    'remark key → frame p50': quantile(keys('remark'), 0.5),
+    'remark key → frame p90': quantile(keys('remark'), 0.9),
+    'remark tasks > 50 ms': long('remark').length,
+    '"戳此报价" → price field': median(rounds.map(r => r.quote)),
+    'price key → frame p50': quantile(keys('price'), 0.5),
+    'price key → frame p90': quantile(keys('price'), 0.9),
+    'price tasks > 50 ms': long('price').length,
+    'order tab → first row': median(rounds.map(r => r.order)),
+    'conversation → first message': median(rounds.map(r => r.conversation)),
+  };
+}
+
+function print(
+  rate: number,
+  app: Record<string, number>,
+  ref: Record<string, number>,
+  elements: number[][],
+): boolean {
+  console.log(
+    `CPU ×${rate}, ${ROUNDS} rounds each, alternated (app | reference | app / reference)`,
+  );
+  const names = ['detail', 'quote', 'order tab', 'conversation'];
+  console.log(
+    '  elements (app / reference): ' +
+      names.map((n, i) => `${n} ${elements[0][i]} / ${elements[1][i]}`).join(', '),
+  );
+  let met = true;
+  for (const name of Object.keys(app)) {
+    const a = app[name];
+    const r = ref[name];
+    if (name.endsWith('> 50 ms')) {
+      const ok = rate < 4 || a === 0;
+      met &&= ok;
+      console.log(
+        `  ${name.padEnd(30)} ${String(a).padStart(9)} | ${String(r).padStart(9)}${rate >= 4 ? (ok ? '   (target 0: met)' : '   (target 0: NOT met)') : ''}`,
+      );
+      continue;
+    }
+    const ratio = a / r;
+    const ok = ratio <= 1.5;
+    met &&= ok;
+    console.log(
+      `  ${name.padEnd(30)} ${ms(a)} | ${ms(r)} | ${ratio.toFixed(2)}×${ok ? '' : '  (over 1.5×)'}`,
+    );
+  }
+  return met;
+}
+
+async function main(): Promise<void> {
+  const referenceRoot = buildReference(
+    SCRATCH,
+    path.join(__dirname, 'interactions', 'ReferenceApp.tsx'),
+  );
+  const reference = await serveStatic(referenceRoot);
+  try {
+    await withBenchBrowser('web/vite.config.mts', path.join(ROOT, 'dist', 'web'), async bench => {
+      const browser: Browser = bench.browser;
+      const url = bench.server.url;
+      const {enquiryId, texts} = await seed(url);
+      // one sign-in through the login screen; every app page starts from its session
+      const signIn = await browser.newContext({viewport: VIEWPORT, baseURL: url});
+      const first = await signIn.newPage();
+      await signInThroughLogin(first);
+      const storageState = await signIn.storageState({indexedDB: true});
+      await signIn.close();
+
+      // the row's "去报价": the detail open for quoting
+      const appRow = `[data-testid="InquiryRow.${enquiryId}.action"]`;
+      const app: Side = {
+        name: 'app',
+        open: async context => {
+          const page = await context.newPage();
+          await page.goto(url + '/');
+          await page.getByTestId('adView.skip').click();
+          await page.getByTestId('mainFunction').waitFor();
+          return page;
+        },
+        row: appRow,
+        toEnquiries: async page => {
+          await shown(page, '[data-testid="main.tabButton.inquiryTab"]').click();
+          await shown(page, '[data-testid="InquiryTab.bar.tab.1"]').click();
+          await shown(page, appRow).waitFor({timeout: 30_000});
+        },
+        priceField: '[data-testid^="QuoteTab."][data-testid$=".price"]',
+        orderRow: '[data-testid="OrderList.BE_ORDERED"] [data-testid^="OrderItem."]',
+        conversation: `[data-testid="conversation.${BUYER}.press"]`,
+      };
+
+      // an untimed pass of the app: the replies the reference draws, and a warm server
+      const appContext = await browser.newContext({viewport: VIEWPORT, storageState});
+      await appContext.addInitScript({content: TSX_NAMES + PROBE});
+      const capture = await app.open(appContext);
+      const replies = await captureReplies(capture, enquiryId);
+      await app.toEnquiries(capture);
+      await shown(capture, appRow).click();
+      await shown(capture, PART(0)).waitFor();
+      await back(capture, DETAIL_BACK, appRow);
+      await shown(capture, '[data-testid="main.tabButton.orderTab"]').click();
+      await shown(capture, app.orderRow).waitFor();
+      await capture.close();
+      for (const name of ['detail', 'orders', 'enquiries'] as const) {
+        if (!replies[name]) {
+          throw new Error(`the app's ${name} reply was not seen`);
+        }
+        fs.writeFileSync(path.join(referenceRoot, `${name}.json`), JSON.stringify(replies[name]));
+      }
+      fs.writeFileSync(path.join(referenceRoot, 'messages.json'), JSON.stringify({texts}));
+
+      const refContext = await browser.newContext({viewport: VIEWPORT});
+      await refContext.addInitScript({content: TSX_NAMES + PROBE});
+      const ref: Side = {
+        name: 'ref',
+        open: async context => {
+          const page = await context.newPage();
+          await page.goto(reference.url);
+          await shown(page, `[data-testid="InquiryRow.${enquiryId}"]`).waitFor();
+          return page;
+        },
+        row: `[data-testid="InquiryRow.${enquiryId}"]`,
+        toEnquiries: async () => undefined,
+        priceField: '[data-testid="QuoteTab.reference.price"]',
+        orderRow: '[data-testid^="OrderItem."]',
+        conversation: '[data-testid="conversation.reference.press"]',
+      };
+
+      let met = true;
+      for (const rate of RATES) {
+        const results: Record<string, Round[]> = {app: [], ref: []};
+        for (let i = 0; i < ROUNDS; i++) {
+          for (const side of i % 2 ? [app, ref] : [ref, app]) {
+            const context = side === app ? appContext : refContext;
+            results[side.name].push(await round(context, side, rate));
+          }
+        }
+        met =
+          print(rate, figures(results.app), figures(results.ref), [
+            results.app[0].elements,
+            results.ref[0].elements,
+          ]) && met;
+      }
+      console.log(met ? 'every target met' : 'targets NOT met (see the marked lines)');
+    });
+  } finally {
+    reference.close();
+  }
+}
+
+main().catch(e => {
+  console.error(e);
+  process.exit(1);
+});
