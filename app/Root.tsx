@@ -1,9 +1,10 @@
 /**
  * The root component. Loading this unit makes the store (restoring the persisted slices starts
  * in the background); when restoring ends, the restore hook hands the session token and the
- * environment to the HTTP client and, with a token, starts the IM connection once (through the
- * session hooks, which this unit fills with the IM and push engines first), the code of the
- * screen after the start-up screen (the main tabs with a token, else the login) loads, and the
+ * environment to the HTTP client and, with a token, starts the IM connection once and has the
+ * push registration read for the logout (through the session hooks, which this unit fills with
+ * the IM and push engines first), the code of the screen after the start-up screen (the main
+ * tabs with a token, else the login) loads, and the
  * device items sealed by an earlier build move to the device's passphrase. The root
  * draws the store provider, the navigation container (whose handle and route lists go to
  * NavigationHelper), the one stack navigator with its permission explanation, and the root
@@ -33,7 +34,7 @@ import {sessionHooks} from './core/session/sessionHooks';
 import {bindIMStore} from './im/IMStore';
 import {routersConfig} from './routes';
 import {installSessionHooks} from './session';
-import {configStore} from './store';
+import {configStore, summaryOf} from './store';
 
 type AppStore = ReturnType<typeof configStore>;
 
@@ -55,8 +56,8 @@ function restoreHook(): void {
   }
   restored = true;
   const state = Root.store.getState();
-  // Log redacts the session tokens; a production build writes nothing.
-  Log.v('initialState', state);
+  // A summary (slice names and counts), redacted by the log; a production build writes nothing.
+  Log.v('initialState', summaryOf(state));
   const versionType: string | undefined = state.settingsReducer?.versionType;
   const appToken: string | undefined = state.loginReducer?.loginInfo?.appToken || undefined;
   if (appToken) {
@@ -67,6 +68,7 @@ function restoreHook(): void {
   }
   if (appToken) {
     sessionHooks().connectIM(appToken);
+    sessionHooks().restorePush();
   }
   // The code of the screen that follows the start-up screen, and only that one.
   const next = routersConfig.find(r => r.name === (appToken ? 'MainFunction' : 'LoginNew'));

@@ -21,6 +21,7 @@ export const appSessionHooks: SessionHooks = {
   initPush: () => JPushManager.init(),
   resumePush: () => JPushManager.resumePush(),
   stopPush: () => JPushManager.stopPush(),
+  restorePush: () => JPushManager.restore(),
   registerPush: (alias, userName) => JPushManager.register(alias, userName),
   unregisterPush: () => Promise.resolve(JPushManager.unregister()),
   leaveIMAndPush: dispatch => IMSession.leaveIMAndPush(dispatch),

@@ -112,6 +112,33 @@ describe('start-up', () => {
     expect(await AsyncStorage.getItem('bri-settingsReducer')).toBeNull();
   });
 
+  it('the development log tells the restored state in counts, not the state itself', async () => {
+    const offer = {noStock: false, oldNewMatchup: 1, basicPrice: '987.65', remark: '左前门'};
+    await seed({
+      loginReducer: {loginInfo: {appToken: 'tok-stored-1', accountMobile: '13800000001'}},
+      InquiryReducer: {
+        status: 'init',
+        inquiryOfferInfoData: {
+          '13800000001': {XJ1: {P1: [offer], P2: [offer]}, XJ2: {P1: [offer]}},
+        },
+      },
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    boot('DEV');
+    await settle();
+    const line = log.mock.calls
+      .map(args => String(args[0]))
+      .find(l => l.startsWith('initialState'));
+    log.mockRestore();
+    expect(JSON.parse(line!.slice('initialState====>'.length))).toMatchObject({
+      loginReducer: {fields: 2},
+      InquiryReducer: {inquiryOfferInfoData: {owners: 1, entries: 2, items: 3}},
+    });
+    for (const value of ['13800000001', '987.65', '左前门', 'XJ1', 'tok-stored-1']) {
+      expect(line).not.toContain(value);
+    }
+  });
+
   it('an unreadable stored record does not stop start-up', async () => {
     await seed({}, {'bri-loginReducer': 'not-a-cipher-text'});
     const app = boot();

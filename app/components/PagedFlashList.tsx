@@ -20,7 +20,8 @@ import TableViewFooter, {FOOTER_LOADING, FOOTER_NO_DATA} from './TableViewFooter
 /**
  * The footer under the rows: "end" draws "正在加载更多..." / "到底啦,没有更多了",
  * "noMore" draws "正在加载更多..." / "没有更多了", "noMoreAtEnd" only "没有更多了" after the
- * last page, "none" draws none.
+ * last page, "none" draws none. While a pull-down refresh is under way no footer says the list
+ * has ended, and "end" draws nothing at all.
  */
 export type PagedFooter = 'end' | 'noMore' | 'noMoreAtEnd' | 'none';
 
@@ -62,12 +63,12 @@ function footerOf<T>(list: PagedListState<T>, footer: PagedFooter): React.ReactE
     return null;
   }
   if (footer === 'end') {
-    return RenderFooter(list.page, list.totalPages);
+    return list.refreshing ? null : RenderFooter(list.page, list.totalPages);
   }
   if (list.page < list.totalPages) {
     return footer === 'noMore' ? <TableViewFooter type={FOOTER_LOADING} /> : null;
   }
-  return <TableViewFooter type={FOOTER_NO_DATA} />;
+  return list.refreshing ? null : <TableViewFooter type={FOOTER_NO_DATA} />;
 }
 
 export default function PagedFlashList<T>(props: PagedFlashListProps<T>): React.JSX.Element {

@@ -89,6 +89,16 @@ function toStoredText(value: unknown): string | undefined {
   }
 }
 
+/** What a wipe waits for: the store's persistence (see `DeviceStorage.guardWipes`). */
+export interface WipeGuard {
+  /** Before the whole store is wiped: nothing is written afterwards. */
+  stop(): Promise<void>;
+  /** Before the account's items are removed: writes under way are done again afterwards. */
+  settle(): Promise<void>;
+}
+
+let guard: WipeGuard | undefined;
+
 // Every operation waits for the one started before it.
 let tail: Promise<unknown> = Promise.resolve();
 
@@ -126,12 +136,22 @@ export class DeviceStorage {
     return inOrder('delete', key, () => KeyValueStore.removeItem(key), undefined);
   }
 
+  /**
+   * The persistence of the store's slices, which every wipe stops or settles first (at the
+   * call, before the wipe runs), so that no write of the account lands after it.
+   */
+  static guardWipes(next: WipeGuard): void {
+    guard = next;
+  }
+
   /** Removes every item of the signed-in account (see ACCOUNT_KEYS); the others stay. */
   static removeAccountItems(): Promise<void> {
+    const settled = guard?.settle();
     return inOrder(
       'removeAccountItems',
       '*',
       async () => {
+        await settled;
         await Promise.all(ACCOUNT_KEYS.map(key => KeyValueStore.removeItem(key)));
         const rest = (await KeyValueStore.getAllKeys()).filter(isAccountKey);
         await Promise.all(rest.map(key => KeyValueStore.removeItem(key)));
@@ -142,10 +162,20 @@ export class DeviceStorage {
 
   /**
    * Removes every key of the app's store, the persisted store slices included, then calls
-   * the callback (also when the store failed: the callers leave the app next).
+   * the callback (also when the store failed: the callers leave the app next). The slices'
+   * persistence stops first: nothing is written in the rest of the run.
    */
   static clear(callback: () => void = () => {}): Promise<void> {
-    return inOrder('clear', '*', () => KeyValueStore.clear(), undefined).then(() => callback());
+    const stopped = guard?.stop();
+    return inOrder(
+      'clear',
+      '*',
+      async () => {
+        await stopped;
+        await KeyValueStore.clear();
+      },
+      undefined,
+    ).then(() => callback());
   }
 }
 

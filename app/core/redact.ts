@@ -12,7 +12,7 @@
  * Personal data goes the same way: a field named as a mobile, phone, identity, passport or
  * bank-card number is "***" whatever it holds, and inside any text (and any number) mobile
  * numbers, identity numbers, passport numbers and bank-card numbers are replaced by "***"
- * wherever they stand. Every query value of an address in a text is "***" too (a query can
+ * wherever they stand, field names included. Every query value of an address in a text is "***" too (a query can
  * carry any of these under a name of its own).
  */
 
@@ -158,7 +158,12 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
     }
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      out[key] =
+      // a map keyed by personal numbers (the drafts by login phone) loses them from its keys
+      let name = maskPersonal(key);
+      for (let n = 2; name !== key && Object.prototype.hasOwnProperty.call(out, name); n++) {
+        name = `${maskPersonal(key)}#${n}`;
+      }
+      out[name] =
         (isSecretName(key) || isPersonalName(key)) && item != null
           ? REDACTED
           : redactValue(item, seen);

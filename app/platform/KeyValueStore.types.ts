@@ -5,6 +5,10 @@
 export interface KeyValueStoreApi {
   /** The stored text, or null when the key is absent. */
   getItem(key: string): Promise<string | null>;
+  /** Several items in one read: key → text, or null when absent. */
+  getMany(keys: readonly string[]): Promise<Record<string, string | null>>;
+  /** Every item whose key starts with the prefix: key → text. */
+  getAllStartingWith(prefix: string): Promise<Record<string, string>>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<string[]>;

@@ -122,6 +122,29 @@ describe('PagedFlashList', () => {
     expect(screen.getAllByTestId(/^row\./)).toHaveLength(15);
   });
 
+  it.each([
+    ['end', '到底啦,没有更多了'],
+    ['noMore', '没有更多了'],
+  ] as const)(
+    'footer "%s" of a one-page list: no %p while a pull is under way',
+    async (footer, last) => {
+      let answer: (p: Page<Row>) => void = () => undefined;
+      const pending = new Promise<Page<Row>>(r => (answer = r));
+      const s = await mount(
+        [{rows: rows(1, 3), totalPages: 1}, pending as unknown as Reply],
+        footer,
+      );
+      expect(screen.getByText(last)).toBeTruthy();
+      act(() => {
+        s.list.reload();
+      });
+      expect(screen.queryByText(last)).toBeNull();
+      expect(screen.getByTestId('row.R3')).toBeTruthy();
+      await act(async () => answer({rows: rows(1, 3), totalPages: 1}));
+      expect(screen.getByText(last)).toBeTruthy();
+    },
+  );
+
   it('keeps the rows after a failed pull and says nothing of a failure', async () => {
     await mount([{rows: rows(1, 4), totalPages: 1}, null]);
     const list = screen.UNSAFE_getByType(FlashList);

@@ -108,6 +108,11 @@ describe('redact', () => {
     expect(redact([13800000001, 12])).toEqual(['***', 12]);
   });
 
+  it('hides personal numbers used as keys, keeping every entry', () => {
+    const drafts = {'13800000001': {E1: 1}, '13900000002': {E2: 2}, XJ2024000001: {E3: 3}};
+    expect(redact(drafts)).toEqual({'***': {E1: 1}, '***#2': {E2: 2}, XJ2024000001: {E3: 3}});
+  });
+
   it('keeps numbers, booleans and nothing as they are', () => {
     expect(redact(3)).toBe(3);
     expect(redact(false)).toBe(false);

@@ -8,7 +8,8 @@ import {NativeModules} from 'react-native';
 import {resealLegacyItems} from '../sealedItems';
 import {getSettings} from '../settings';
 import {createAppStore} from '../../store';
-import {LOGIN_IN} from '../store/ActionTypes';
+import {LOGIN_IN, SAVE_INQUIRY_OFFER_PART_DATA} from '../store/ActionTypes';
+import {NOT_KEPT_NOTICE} from '../store/persistence';
 import {MemoryStorage} from '../store/__tests__/helpers';
 import {decryptSlice, encryptSlice} from '../store/sliceCipher';
 import {resetStoragePassphrase, storagePassphrase} from '../storageKey';
@@ -37,6 +38,16 @@ jest.mock('react-native-keychain', () => ({
 
 const SETTINGS_PASSPHRASE = () => getSettings().crypto.storagePassphrase;
 const RECORD = {appToken: 'T-100201', accountId: '1002-01', accountMobile: '13800000001'};
+
+const offer = (price: string) => ({noStock: false, oldNewMatchup: 1, basicPrice: price});
+
+const draft = (enquiry: string, price: string) => ({
+  type: SAVE_INQUIRY_OFFER_PART_DATA,
+  loginPhone: '13800000001',
+  enqiuryNo: enquiry,
+  partEnquiryId: 'P1',
+  partOfferData: offer(price),
+});
 
 function keptKey(): string | undefined {
   return [...mockKeychain.entries.values()][0]?.password;
@@ -126,12 +137,42 @@ describe('on a device with a secure store', () => {
     expect(await resealLegacyItems()).toBe(0);
   });
 
-  it('falls back to the settings passphrase, with an error in the log, when the store fails', async () => {
+  it('in a run whose store cannot be read, overwrites nothing and says so once', async () => {
+    const storage = new MemoryStorage();
+    const first = await startOn(storage);
+    first.store.dispatch({type: LOGIN_IN, data: {resultCode: '0', resultContent: RECORD}});
+    first.store.dispatch(draft('E1', '100'));
+    first.store.dispatch(draft('E2', '200'));
+    await first.persistor.flush();
+    const before = new Map(storage.items);
+
+    // # the next start cannot read the key
     mockKeychain.failRead = true;
     resetStoragePassphrase();
-    expect(await storagePassphrase()).toBe(SETTINGS_PASSPHRASE());
+    const notify = jest.fn();
+    const failed = createAppStore({storage, notify});
+    await failed.persistor.restored;
     expect((console.log as jest.Mock).mock.calls.join('\n')).toContain('storage key');
-    expect(mockKeychain.entries.size).toBe(0);
+    failed.store.dispatch(draft('E3', '300'));
+    failed.store.dispatch(draft('E1', '111'));
+    await failed.persistor.flush();
+    // * the change is kept in memory, the user is told once, the storage is as it was
+    expect(
+      failed.store.getState().InquiryReducer.inquiryOfferInfoData['13800000001'].E3,
+    ).toBeDefined();
+    expect(notify.mock.calls).toEqual([[NOT_KEPT_NOTICE]]);
+    expect(storage.items).toEqual(before);
+    // * nothing sealed in that run opens with the passphrase the app ships
+    expect(openUserData(encryUserData('13800000001') as string, SETTINGS_PASSPHRASE())).toBe('');
+
+    // # a later start reads the key again and finds everything of the first run
+    mockKeychain.failRead = false;
+    const later = await startOn(storage);
+    expect(later.store.getState().loginReducer.loginInfo).toEqual(RECORD);
+    expect(later.store.getState().InquiryReducer.inquiryOfferInfoData['13800000001']).toEqual({
+      E1: {P1: [offer('100')]},
+      E2: {P1: [offer('200')]},
+    });
   });
 });
 

@@ -9,7 +9,7 @@
  * 10403) raises EVENT_RESET_LOGIN and nothing else: no toast, `err` is not called.
  *
  * Every write (any method but GET) carries an `Idempotency-Key` (idempotency.ts): a retry of a
- * submission whose reply was lost carries the key of the first try.
+ * submission whose reply was lost carries the key of the first try, in the same session only.
  *
  * On iOS outside production every exchange also goes to the host's traffic recorder (SuperLog).
  *
@@ -243,7 +243,7 @@ export class Fetch {
     const method: HttpMethod = req.method ?? 'GET';
     const write =
       method !== 'GET' && !hasHeader(req.headers, IDEMPOTENCY_HEADER)
-        ? beginWrite(method, req.url, req.body)
+        ? beginWrite(method, req.url, req.body, session.sessionScope())
         : undefined;
     try {
       return await Fetch.exchange(req, method, write);

@@ -8,8 +8,11 @@
  * a caller that asked for flagged files to be refused learns of it through its violation
  * callback.
  *
- * The file transfer has the request time limit of the settings; past it the transfer is ended
- * and a toast says so ("上传超时，请重试").
+ * The file transfer ends when nothing has moved for the request time limit of the settings, and
+ * a toast says so ("上传超时，请重试"): a large file on a slow line takes as long as it needs while
+ * its bytes go out (on the XMLHttpRequest path of devices and browsers every upload or reply
+ * progress event starts the limit again; a transfer by `fetch`, which reports no progress, has
+ * the limit until the reply arrives).
  *
  * `uploadFile` never fails: it completes with the storage reply, or with nothing when the upload
  * failed in any way. A reply that is not a success (an HTTP error, or a body without `key`)
@@ -60,7 +63,7 @@ export type ProgressCallback = (done: number, total: number) => void;
 export const VIOLATION_MARKER: ViolationMarker = Object.freeze({nscf_bad: true}) as ViolationMarker;
 export const FLAGGED_VERDICTS: readonly string[] = ['BAD', 'REVIEW'];
 export const DEFAULT_MIME_TYPE = 'image/jpeg';
-/** The toast of an upload that passed the request time limit. */
+/** The toast of an upload during which nothing moved for the request time limit. */
 export const UPLOAD_TIMEOUT_TEXT = '上传超时，请重试';
 
 /** What the transfer hands back: status, body text and the verdict header. */
@@ -93,24 +96,44 @@ async function buildForm(uri: string, fileName: string, mimeType: string) {
   return {form, size: blob.size};
 }
 
-/** The failure of an upload that passed the request time limit. */
+/** The failure of an upload during which nothing moved for the request time limit. */
 class UploadTimeout extends Error {
   constructor() {
     super('upload timed out');
   }
 }
 
-/** Runs a transfer under the request time limit; past it, `abort` ends it and it fails. */
-function timeLimited<T>(run: (handle: {abort: (() => void) | null}) => Promise<T>): Promise<T> {
-  const handle: {abort: (() => void) | null} = {abort: null};
+/** What a transfer gets from its idle limit: where to hang its abort, and a call per movement. */
+interface IdleWatch {
+  abort: (() => void) | null;
+  /** Bytes moved: the limit starts again. */
+  moved(): void;
+}
+
+/**
+ * Runs a transfer that ends, failing with UploadTimeout, once no bytes have moved for the
+ * request time limit; `abort` then ends the transfer itself.
+ */
+function idleLimited<T>(run: (watch: IdleWatch) => Promise<T>): Promise<T> {
+  const limitMs = getSettings().requestTimeoutMs;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let expire: () => void = () => undefined;
+  const watch: IdleWatch = {
+    abort: null,
+    moved() {
+      clearTimeout(timer);
+      timer = setTimeout(expire, limitMs);
+    },
+  };
   const limit = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      handle.abort?.();
+    expire = () => {
+      // the time limit is the failure, whatever the abort makes the transfer report
       reject(new UploadTimeout());
-    }, getSettings().requestTimeoutMs);
+      watch.abort?.();
+    };
   });
-  return Promise.race([run(handle), limit]).finally(() => clearTimeout(timer));
+  watch.moved();
+  return Promise.race([run(watch), limit]).finally(() => clearTimeout(timer));
 }
 
 function sendWithXhr(
@@ -119,18 +142,22 @@ function sendWithXhr(
   onUpload?: ProgressCallback,
   onReply?: ProgressCallback,
 ): Promise<Transfer> {
-  return timeLimited(
-    handle =>
+  return idleLimited(
+    watch =>
       new Promise((resolve, reject) => {
         const xhr = new XMLHttpRequest();
-        handle.abort = () => xhr.abort();
+        watch.abort = () => xhr.abort();
         xhr.open('POST', url);
-        if (onUpload && xhr.upload) {
-          xhr.upload.onprogress = e => onUpload(e.loaded, e.total);
+        if (xhr.upload) {
+          xhr.upload.onprogress = e => {
+            watch.moved();
+            onUpload?.(e.loaded, e.total);
+          };
         }
-        if (onReply) {
-          xhr.onprogress = e => onReply(e.loaded, e.total);
-        }
+        xhr.onprogress = e => {
+          watch.moved();
+          onReply?.(e.loaded, e.total);
+        };
         xhr.onload = () =>
           resolve({
             status: xhr.status,
@@ -151,10 +178,11 @@ function sendWithFetch(
   onUpload?: ProgressCallback,
   onReply?: ProgressCallback,
 ): Promise<Transfer> {
-  return timeLimited(async handle => {
+  return idleLimited(async watch => {
     const controller = new AbortController();
-    handle.abort = () => controller.abort();
+    watch.abort = () => controller.abort();
     const response = await fetch(url, {method: 'POST', body: form, signal: controller.signal});
+    watch.moved();
     onUpload?.(size, size);
     const text = await response.text();
     onReply?.(text.length, text.length);

@@ -7,11 +7,16 @@
  * ends the submission: the next request, even an identical one, is a new submission with a new
  * key. Two identical requests at the same time (a double tap) share one key.
  *
- * The RSA-wrapped session key (`userSecurityAuthKey`) differs with every wrapping and is left
- * out of the comparison; the `sec*` fields are encrypted the same way for the whole run, so
- * they take part in it.
+ * A submission belongs to its session: the request's scope (the environment and the session
+ * token it goes out with) takes part in the comparison, and every open submission ends when
+ * the session does (`endSubmissions`, called by the HTTP client's session state on a new
+ * token, on none, or on another environment), so no write of another account, or of the same
+ * account after a new login, ever carries a key of this one.
+ *
+ * Bodies are compared as comparableBody.ts gives them (without the RSA-wrapped session key).
  */
 import {SecureRandom} from '../../platform/SecureRandom';
+import {comparableBody} from './comparableBody';
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
@@ -28,30 +33,8 @@ interface Open {
 
 const open = new Map<string, Open>();
 
-function withoutWrappedKey(value: unknown): unknown {
-  if (Array.isArray(value)) {
-    return value.map(withoutWrappedKey);
-  }
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [name, item] of Object.entries(value)) {
-      if (name !== 'userSecurityAuthKey') {
-        out[name] = withoutWrappedKey(item);
-      }
-    }
-    return out;
-  }
-  return value;
-}
-
-function fingerprintOf(method: string, url: string, body: unknown): string {
-  let text: string;
-  try {
-    text = JSON.stringify(withoutWrappedKey(body)) ?? '';
-  } catch {
-    text = String(body);
-  }
-  return `${method} ${url} ${text}`;
+function fingerprintOf(scope: string, method: string, url: string, body: unknown): string {
+  return `${scope}\n${method} ${url} ${comparableBody(body)}`;
 }
 
 function newKey(): string {
@@ -64,13 +47,18 @@ export interface SubmissionRequest {
   end(answered: boolean): void;
 }
 
+/**
+ * Begins one request of a write. `scope` names the session it goes out in (see the module
+ * comment); requests of different scopes never share a key.
+ */
 export function beginWrite(
   method: string,
   url: string,
   body: unknown,
+  scope: string,
   now: () => number = Date.now,
 ): SubmissionRequest {
-  const fingerprint = fingerprintOf(method, url, body);
+  const fingerprint = fingerprintOf(scope, method, url, body);
   let entry = open.get(fingerprint);
   const stale = entry && entry.running === 0 && (entry.lostAt ?? 0) + RETRY_WINDOW_MS < now();
   if (!entry || stale) {
@@ -99,7 +87,11 @@ export function beginWrite(
   };
 }
 
-/** Tests start from a client that has sent nothing. */
-export function forgetSubmissions(): void {
+/**
+ * Ends every open submission: the session they belong to is over (logout, expiry, another
+ * environment). A request still running keeps the key it went out with; a retry of it is a new
+ * submission.
+ */
+export function endSubmissions(): void {
   open.clear();
 }

@@ -31,7 +31,11 @@
  * - a reply whose query is gone (another query, a newer reload, `stop`) is dropped;
  * - a row whose key is already shown is not added again;
  * - after `remove`, the next page asked is the one the rows behind the removed ones moved to,
- *   so none of them is skipped (what it repeats is dropped as already shown);
+ *   so none of them is skipped (what it repeats is dropped as already shown); a page on its way
+ *   when a row is removed may have been read before or after the removal, so it is dropped and
+ *   the page the rows moved to is asked in its place;
+ * - a next page that adds no row while more are announced is followed by the next one at once
+ *   (the end of the list, already reached, reports nothing new), up to MAX_EMPTY_PAGES in a row;
  * - at most one next page is on its way, and none while page 1 is.
  */
 
@@ -84,6 +88,9 @@ export const emptyListState = <T>(): PagedListState<T> => ({
   loaded: false,
 });
 
+/** Next pages that add no row followed at once, in a row, before the list waits for the user. */
+export const MAX_EMPTY_PAGES = 5;
+
 function pageCount(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
@@ -94,6 +101,8 @@ export class PagedList<T, Q = void, P extends Page<T> = Page<T>> {
   private generation = 0;
   /** Rows removed since the last page applied. */
   private removed = 0;
+  /** Next pages in a row that added no row. */
+  private emptyPages = 0;
   private stopped = false;
 
   constructor(
@@ -176,6 +185,7 @@ export class PagedList<T, Q = void, P extends Page<T> = Page<T>> {
     if (this.stopped) {
       return 'none';
     }
+    const removedBefore = this.removed;
     let reply: P | null;
     try {
       reply = await this.source.load(this.currentQuery, page);
@@ -185,14 +195,27 @@ export class PagedList<T, Q = void, P extends Page<T> = Page<T>> {
     if (this.stopped || generation !== this.generation) {
       return 'dropped';
     }
+    if (this.removed !== removedBefore) {
+      // the server's rows moved under the request: ask the page they are on now instead
+      if (first) {
+        this.reload();
+      } else {
+        this.set({loadingMore: false});
+        this.loadMore();
+      }
+      return 'dropped';
+    }
     if (!reply || !Array.isArray(reply.rows)) {
       this.set(first ? {refreshing: false, failed: true} : {loadingMore: false});
       return 'failed';
     }
     const base = first ? [] : this.current.rows;
     this.removed = 0;
+    const merged = this.merge(base, reply.rows);
+    const added = merged.length - base.length;
+    this.emptyPages = first || added > 0 ? 0 : this.emptyPages + 1;
     this.set({
-      rows: this.merge(base, reply.rows),
+      rows: merged,
       page,
       totalPages: pageCount(reply.totalPages),
       refreshing: false,
@@ -201,6 +224,9 @@ export class PagedList<T, Q = void, P extends Page<T> = Page<T>> {
       loaded: true,
     });
     this.source.onPage?.(reply, first);
+    if (!first && added === 0 && this.emptyPages < MAX_EMPTY_PAGES) {
+      this.loadMore();
+    }
     return 'applied';
   }
 

@@ -22,6 +22,8 @@ export interface SessionHooks {
   resumePush(): void;
   /** Stops push messages (Android, the phone-state permission refused). */
   stopPush(): void;
+  /** The start-up restored a stored session: the push registration is to be known for its end. */
+  restorePush(): void;
   /** Registers the account's push alias with the push service. */
   registerPush(alias: string, userName: string): Promise<void>;
   /** Withdraws the push registration (the token may still be needed for it). */
@@ -37,6 +39,7 @@ const idle: SessionHooks = {
   initPush: () => {},
   resumePush: () => {},
   stopPush: () => {},
+  restorePush: () => {},
   registerPush: () => Promise.resolve(),
   unregisterPush: () => Promise.resolve(),
   leaveIMAndPush: () => Promise.resolve(),

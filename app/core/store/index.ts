@@ -19,10 +19,19 @@ import {
 import {thunk} from 'redux-thunk';
 import {PRODUCTION} from '../BuildConstants';
 import {Log} from '../Log';
+import {DeviceStorage} from '../DeviceStorage';
+import {Toast} from '../Toast';
+import {AppState} from '../../platform/AppState';
 import {KeyValueStore} from '../../platform/KeyValueStore';
-import {legacyPassphrase, storagePassphrase} from '../storageKey';
+import {PageHide} from '../../platform/PageHide';
+import {storagePassphrases} from '../storageKey';
 import type {AppStore} from './appTypes';
-import {createPersistence, type PersistStorage, type Persistor} from './persistence';
+import {
+  createPersistence,
+  type PersistOptions,
+  type PersistStorage,
+  type Persistor,
+} from './persistence';
 import {createFetchMiddleware, fetchMiddleware, type RequestClient} from './requestMiddleware';
 import loadReducer from './reducers/loadReducer';
 import loginReducer from './reducers/loginReducer';
@@ -116,8 +125,14 @@ export interface AppStoreOptions {
   onRestored?: () => void;
   /** Default: the build's own flag. */
   production?: boolean;
-  /** Default: the storage passphrase of the device (storageKey.ts). */
-  passphrase?: string | (() => Promise<string>);
+  /** Default: the storage passphrases of the device (storageKey.ts). */
+  passphrase?: PersistOptions['passphrase'];
+  /** Slice key → a field kept as one item per entry (see persistence.ts). */
+  splitFields?: Readonly<Record<string, string>>;
+  /** Tells the user about items that cannot be kept (default: the toast). */
+  notify?: (text: string) => void;
+  /** The wait before a failed write is tried again (default: persistence.ts's). */
+  retryDelayMs?: number;
   /** The HTTP client of the request stage (default: `Fetch`). */
   client?: RequestClient | (() => RequestClient);
 }
@@ -132,14 +147,25 @@ export function createAppStore(options: AppStoreOptions): AppStoreHandle {
   const blacklist = blacklistFor(production);
   const {enhancer, persistor} = createPersistence({
     storage: options.storage ?? KeyValueStore,
-    passphrase: options.passphrase ?? storagePassphrase,
-    legacyPassphrase,
+    passphrase: options.passphrase ?? storagePassphrases,
     persistedKeys: sliceKeysOf(options.areaSlices).filter(key => !blacklist.includes(key)),
     blacklist,
+    splitFields: options.splitFields,
     onRestored: options.onRestored,
     log: (tag, info) => Log.w(tag, info),
+    notify: options.notify ?? (text => Toast.show(text, true)),
+    retryDelayMs: options.retryDelayMs,
   });
   Log.v('configStore', blacklist);
+  // What is pending goes to the storage at once when the app leaves the foreground or the page
+  // is hidden or closed; a wipe of the device items first stops or settles the writes.
+  AppState.addListener(state => {
+    if (state !== 'active') {
+      persistor.flushNow();
+    }
+  });
+  PageHide.addListener(() => persistor.flushNow());
+  DeviceStorage.guardWipes(persistor);
 
   const stages: Middleware[] = [
     thunk,

@@ -38,13 +38,25 @@ function keyAndIv(passphrase: string, salt: Uint8Array): {key: Uint8Array; iv: U
  */
 const nextTask = () => new Promise<void>(resolve => setTimeout(resolve, 0));
 
-export async function encryptSlice(value: unknown, passphrase: string): Promise<string> {
+/**
+ * The item of a value. `urgent` (the page is closing, the app goes to the background) runs the
+ * steps without waiting for later tasks.
+ */
+export async function encryptSlice(
+  value: unknown,
+  passphrase: string,
+  {urgent = false}: {urgent?: boolean} = {},
+): Promise<string> {
   const salt = SecureRandom.randomBytes(8);
   const {key, iv} = keyAndIv(passphrase, salt);
   const json = JSON.stringify(value);
-  await nextTask();
+  if (!urgent) {
+    await nextTask();
+  }
   const sealed = await PlatformCrypto.encryptText(json, key, iv);
-  await nextTask();
+  if (!urgent) {
+    await nextTask();
+  }
   const whole = new Uint8Array(SALT_END + sealed.length);
   whole.set(SALTED);
   whole.set(salt, SALTED.length);

@@ -74,6 +74,9 @@ export class JPushManager {
   static readonly JPUSH_EVENT_TYPE_ARRIVED = 'notificationArrived';
 
   private static registrationId = '';
+  /** A stored session was restored in this run: its registration is to be known for the logout. */
+  private static restoring = false;
+  private static started = false;
   private static context: unknown;
   private static iosListenerInstalled = false;
   /** The SDK subscriptions of the last `init`, replaced by the next one. */
@@ -111,6 +114,10 @@ export class JPushManager {
     JPushManager.context = context;
     JPushManager.registrationId = '';
     JPush.init(getSettings().push);
+    JPushManager.started = true;
+    if (JPushManager.restoring) {
+      JPushManager.readRegistrationId();
+    }
     JPushManager.subscriptions.forEach(subscription => subscription.remove());
     const subscriptions = [
       JPush.addConnectEventListener(JPushManager.connectListener),
@@ -128,7 +135,28 @@ export class JPushManager {
     JPushManager.subscriptions = subscriptions;
   }
 
-  /** The registration id kept from the last `register` ("" before one). */
+  /**
+   * The app started with a stored session: no `register` comes in this run, but the logout must
+   * still withdraw the device's registration, so its id is read from the SDK (now, or once the
+   * SDK has started).
+   */
+  static restore(): void {
+    JPushManager.restoring = true;
+    if (JPushManager.started) {
+      JPushManager.readRegistrationId();
+    }
+  }
+
+  private static readRegistrationId(): void {
+    JPush.getRegistrationID(({registerID}) => {
+      Log.v('jpush registration id', registerID);
+      if (registerID && JPushManager.restoring && !JPushManager.registrationId) {
+        JPushManager.registrationId = registerID;
+      }
+    });
+  }
+
+  /** The registration id kept from the last `register` or `restore` ("" before one). */
   static getRegistrationId(): string {
     return JPushManager.registrationId;
   }
@@ -170,6 +198,7 @@ export class JPushManager {
    * registration id only the SDK is stopped (and no promise is returned).
    */
   static unregister(): Promise<unknown> | undefined {
+    JPushManager.restoring = false;
     try {
       JPush.stopPush();
     } catch (e) {

@@ -49,14 +49,17 @@ export function saveAction(enquiry: number, part: number, quality: number) {
   };
 }
 
-/** The slice holding `count` drafts: enquiries of 10 parts × 3 qualities, filled in order. */
-export function filledDrafts(count: number): InquiryState {
-  let state = inquiryInitialState;
-  for (let i = 0; i < count; i++) {
+/** The save actions of `count` drafts: enquiries of 10 parts × 3 qualities, filled in order. */
+export function draftActions(count: number) {
+  return Array.from({length: count}, (_, i) => {
     const quality = i % QUALITIES;
     const part = Math.floor(i / QUALITIES) % PARTS;
     const enquiry = Math.floor(i / (QUALITIES * PARTS));
-    state = InquiryReducer(state, saveAction(enquiry, part, quality));
-  }
-  return state;
+    return saveAction(enquiry, part, quality);
+  });
+}
+
+/** The slice holding `count` drafts. */
+export function filledDrafts(count: number): InquiryState {
+  return draftActions(count).reduce(InquiryReducer, inquiryInitialState);
 }

@@ -1,21 +1,29 @@
 /**
  * The page of the drafts-persistence benchmark (scripts/bench/persist.ts drives it in Chromium).
- * It runs the store's real persistence over the web build's key-value store and offers the
- * runner two measurements on `window.__persistBench`.
+ * It runs the store's real persistence over the web build's key-value store (IndexedDB) and
+ * offers the runner its measurements on `window.__persistBench`.
  */
 import {combineReducers, legacy_createStore as createStore, type Store} from 'redux';
-import {createPersistence, PERSIST_KEY_PREFIX} from '../../../app/core/store/persistence';
+import {
+  createPersistence,
+  PERSIST_KEY_PREFIX,
+  type PersistStorage,
+} from '../../../app/core/store/persistence';
 import {getSettings} from '../../../app/core/settings';
 import {KeyValueStore} from '../../../app/platform/KeyValueStore';
 import InquiryReducer, {type InquiryState} from '../../../app/pages/inquiry/redux/InquiryReducer';
-import {filledDrafts, PHONE, saveAction} from './drafts';
+import {SPLIT_FIELDS} from '../../../app/store';
+import {draftActions, filledDrafts, PHONE, saveAction} from './drafts';
 
 const KEY = 'InquiryReducer';
 
 export interface RestoreFigures {
   jsonBytes: number;
+  items: number;
   itemChars: number;
   restoreMs: number[];
+  /** The longest main-thread block while restoring ran, per run. */
+  restoreBlockMs: number[];
   parseMs: number[];
 }
 
@@ -31,31 +39,53 @@ declare global {
     __persistBench: {
       restore(drafts: number, runs: number): Promise<RestoreFigures>;
       confirm(drafts: number, runs: number): Promise<ConfirmFigures>;
+      /** Stores `drafts` drafts as the app does and answers the JSON text of the slice. */
+      fill(drafts: number): Promise<string>;
+      parse(text: string, runs: number): Promise<number[]>;
     };
   }
 }
 
-function startStore(preloaded?: InquiryState) {
+/** The key-value store, telling each finished write. */
+function watchedStorage() {
+  let waiting: (() => void)[] = [];
+  const storage: PersistStorage = {
+    getItem: key => KeyValueStore.getItem(key),
+    getAllStartingWith: prefix => KeyValueStore.getAllStartingWith(prefix),
+    removeItem: key => KeyValueStore.removeItem(key),
+    async setItem(key, value) {
+      await KeyValueStore.setItem(key, value);
+      const done = waiting;
+      waiting = [];
+      done.forEach(resolve => resolve());
+    },
+  };
+  const nextWrite = () => new Promise<void>(resolve => waiting.push(resolve));
+  return {storage, nextWrite};
+}
+
+function startStore(storage: PersistStorage = KeyValueStore) {
   const {enhancer, persistor} = createPersistence({
-    storage: KeyValueStore,
+    storage,
     passphrase: getSettings().crypto.storagePassphrase,
     persistedKeys: [KEY],
     blacklist: [],
+    splitFields: SPLIT_FIELDS,
   });
-  const store = createStore(
-    combineReducers({InquiryReducer}),
-    (preloaded ? {InquiryReducer: preloaded} : undefined) as never,
-    enhancer,
-  ) as Store<{InquiryReducer: InquiryState}>;
+  const store = createStore(combineReducers({InquiryReducer}), enhancer) as Store<{
+    InquiryReducer: InquiryState;
+  }>;
   return {store, persistor};
 }
 
-/** A store holding `drafts` drafts whose item is stored. */
-async function storedDrafts(drafts: number) {
+/** A store holding `drafts` drafts whose items are stored. */
+async function storedDrafts(drafts: number, storage?: PersistStorage) {
   await KeyValueStore.clear();
-  const started = startStore(filledDrafts(drafts));
+  const started = startStore(storage);
   await started.persistor.restored;
-  started.store.dispatch(saveAction(0, 0, 1));
+  for (const action of draftActions(drafts)) {
+    started.store.dispatch(action);
+  }
   await started.persistor.flush();
   return started;
 }
@@ -92,44 +122,69 @@ function blockProbe() {
   };
 }
 
-window.__persistBench = {
-  async restore(drafts, runs) {
-    const {store} = await storedDrafts(drafts);
-    const text = JSON.stringify(store.getState()[KEY]);
-    const item = (await KeyValueStore.getItem(PERSIST_KEY_PREFIX + KEY)) ?? '';
-    const restoreMs: number[] = [];
-    const parseMs: number[] = [];
+async function storedText(): Promise<{items: number; chars: number}> {
+  const texts = await KeyValueStore.getAllStartingWith(PERSIST_KEY_PREFIX + KEY);
+  return {
+    items: Object.keys(texts).length,
+    chars: Object.values(texts).reduce((sum, text) => sum + text.length, 0),
+  };
+}
+
+function parseRuns(text: string, runs: number): Promise<number[]> {
+  return (async () => {
+    const times: number[] = [];
     for (let run = 0; run < runs; run++) {
       await pause(50);
+      const t0 = performance.now();
+      JSON.parse(text);
+      times.push(performance.now() - t0);
+    }
+    return times;
+  })();
+}
+
+window.__persistBench = {
+  async restore(drafts, runs) {
+    await storedDrafts(drafts);
+    const text = JSON.stringify(filledDrafts(drafts));
+    const {items, chars} = await storedText();
+    const restoreMs: number[] = [];
+    const restoreBlockMs: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      await pause(50);
+      const probe = blockProbe();
+      await pause(20);
+      probe.reset();
       const t0 = performance.now();
       const next = startStore();
       await next.persistor.restored;
       restoreMs.push(performance.now() - t0);
+      restoreBlockMs.push(probe.stop());
       const back = next.store.getState()[KEY].inquiryOfferInfoData[PHONE];
       if (!back || Object.keys(back).length !== Math.ceil(drafts / 30)) {
         throw new Error('the drafts did not come back');
       }
-      await pause(50);
-      const t1 = performance.now();
-      JSON.parse(text);
-      parseMs.push(performance.now() - t1);
     }
     return {
       jsonBytes: new TextEncoder().encode(text).length,
-      itemChars: item.length,
+      items,
+      itemChars: chars,
       restoreMs,
-      parseMs,
+      restoreBlockMs,
+      parseMs: await parseRuns(text, runs),
     };
   },
 
   async confirm(drafts, runs) {
-    const {store, persistor} = await storedDrafts(drafts);
+    const {storage, nextWrite} = watchedStorage();
+    const {store} = await storedDrafts(drafts, storage);
     const longestBlockMs: number[] = [];
     const writtenMs: number[] = [];
     for (let run = 0; run < runs; run++) {
       const probe = blockProbe();
       await pause(100);
       probe.reset();
+      const written = nextWrite();
       // "确认" of one draft, as its press handler dispatches it, in a task of its own
       const t0 = await new Promise<number>(resolve =>
         setTimeout(() => {
@@ -138,11 +193,18 @@ window.__persistBench = {
           resolve(start);
         }, 0),
       );
-      await persistor.flush();
+      await written;
       writtenMs.push(performance.now() - t0);
       await pause(100);
       longestBlockMs.push(probe.stop());
     }
     return {longestBlockMs, writtenMs};
   },
+
+  async fill(drafts) {
+    await storedDrafts(drafts);
+    return JSON.stringify(filledDrafts(drafts));
+  },
+
+  parse: parseRuns,
 };

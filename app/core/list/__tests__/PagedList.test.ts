@@ -3,7 +3,7 @@
  * test answers it, so the races a user causes (a pull during a next page, another tab while a
  * page is slow) are played out in the order a test chooses.
  */
-import {PagedList, type Page, type PagedListState} from '../PagedList';
+import {MAX_EMPTY_PAGES, PagedList, type Page, type PagedListState} from '../PagedList';
 
 interface Row {
   id: string;
@@ -272,5 +272,63 @@ describe('removing rows', () => {
     }
     expect(ids(list.state)).toEqual(server.map(r => r.id));
     expect(list.state.rows).toHaveLength(left);
+  });
+});
+
+describe('a row removed while the next page is on its way', () => {
+  it.each([
+    ['read before the removal', 'before'],
+    ['read after the removal', 'after'],
+  ] as const)('the page %s: no row behind it is lost', async (_, when) => {
+    const size = 10;
+    let server = rows(1, 35);
+    const pageOf = (page: number) => ({
+      rows: server.slice((page - 1) * size, page * size),
+      totalPages: Math.ceil(server.length / size),
+    });
+    const {list, asks, last} = harness(size);
+    list.reload();
+    await last().answer(pageOf(1));
+    list.loadMore();
+    const onItsWay = last();
+    const early = pageOf(onItsWay.page);
+    server = server.filter(r => r.id !== 'R4');
+    list.remove('R4');
+    await onItsWay.answer(when === 'before' ? early : pageOf(onItsWay.page));
+    for (let i = 0; i < 10 && list.hasMore; i += 1) {
+      if (!list.state.loadingMore) {
+        list.loadMore();
+      }
+      await last().answer(pageOf(last().page));
+    }
+    expect(ids(list.state)).toEqual(server.map(r => r.id));
+    expect(asks.length).toBeLessThan(10);
+  });
+});
+
+describe('a next page that adds no row', () => {
+  it('is followed by the next announced page, without a new end of the list', async () => {
+    const {list, asks, last} = harness();
+    list.reload();
+    await last().answer({rows: rows(1, 10), totalPages: 4});
+    list.loadMore();
+    await last().answer({rows: [], totalPages: 4});
+    expect(list.state.loadingMore).toBe(true);
+    await last().answer({rows: rows(11, 10), totalPages: 4});
+    expect(asks.map(a => a.page)).toEqual([1, 2, 3]);
+    expect(list.state.rows).toHaveLength(20);
+    expect(list.hasMore).toBe(true);
+  });
+
+  it('waits for the user after a run of them, so an endless announcement asks no end of pages', async () => {
+    const {list, asks, last} = harness();
+    list.reload();
+    await last().answer({rows: rows(1, 10), totalPages: 1000});
+    list.loadMore();
+    for (let i = 0; i < 20 && list.state.loadingMore; i += 1) {
+      await last().answer({rows: [], totalPages: 1000});
+    }
+    expect(list.state.loadingMore).toBe(false);
+    expect(asks.length).toBe(1 + MAX_EMPTY_PAGES);
   });
 });

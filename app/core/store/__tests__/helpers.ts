@@ -23,6 +23,14 @@ export class MemoryStorage implements PersistStorage {
   async removeItem(key: string): Promise<void> {
     this.items.delete(key);
   }
+
+  async getAllKeys(): Promise<string[]> {
+    return [...this.items.keys()];
+  }
+
+  async getAllStartingWith(prefix: string): Promise<Record<string, string>> {
+    return Object.fromEntries([...this.items].filter(([key]) => key.startsWith(prefix)));
+  }
 }
 
 /** How the fake client settles one request: through `call`, `err`, or neither (expiry). */

@@ -6,7 +6,7 @@ import CryptoJS from 'crypto-js';
 import {getSettings} from '../../settings';
 import {LOGIN_IN, SAVE_INQUIRY_OFFER_PART_DATA, SET_VERSION_TYPE} from '../ActionTypes';
 import {createAppStore, SLICE_KEYS, type AppStoreOptions} from '../../../store';
-import {encryptSlice, PERSIST_ERROR_TAG} from '../persistence';
+import {encryptSlice, PERSIST_ERROR_TAG, WRITE_FAILED_NOTICE} from '../persistence';
 import {drain, fakeClient, MemoryStorage} from './helpers';
 
 const passphrase = getSettings().crypto.storagePassphrase;
@@ -76,7 +76,7 @@ describe('the store', () => {
 });
 
 describe('encrypted persistence', () => {
-  it('writes each persisted slice as one encrypted item "bri-" + key, and no other', async () => {
+  it('writes each persisted slice as one encrypted item "bri-" + key (the drafts one per enquiry), and no other', async () => {
     const storage = new MemoryStorage();
     const {store, persistor} = await start(storage);
     store.dispatch({type: LOGIN_IN, data: {resultCode: '0', resultContent: loginRecord}});
@@ -100,7 +100,9 @@ describe('encrypted persistence', () => {
     });
     await persistor.flush();
 
-    expect([...storage.items.keys()].sort()).toEqual(
+    const keys = [...storage.items.keys()];
+    const enquiryItems = keys.filter(key => key.startsWith('bri-InquiryReducer.'));
+    expect(keys.filter(key => !enquiryItems.includes(key)).sort()).toEqual(
       [
         'bri-loginReducer',
         'bri-settingsReducer',
@@ -108,9 +110,15 @@ describe('encrypted persistence', () => {
         'bri-ComponyStatusReducer',
         'bri-DepositReducer',
         'bri-IMReducer',
-        'bri-InquiryReducer',
       ].sort(),
     );
+    // the enquiry's own item, named by neither the phone nor the enquiry number
+    expect(enquiryItems).toEqual([expect.stringMatching(/^bri-InquiryReducer\.[0-9a-f]{32}$/)]);
+    expect(decrypted(storage, enquiryItems[0])).toEqual({
+      owner: '13800000001',
+      entry: 'E1',
+      value: {P1: [draft]},
+    });
     const item = storage.items.get('bri-loginReducer')!;
     // OpenSSL salted format ("Salted__" + salt + cipher text, Base64), nothing in the clear
     expect(item.startsWith('U2FsdGVkX1')).toBe(true);
@@ -197,17 +205,24 @@ describe('encrypted persistence', () => {
     expect(decrypted(storage, 'bri-IMReducer')).toMatchObject({unreadCount: 7, connectStatus: 1});
   });
 
-  it('goes on when a write fails, without a message to the user', async () => {
+  it('tells the user once when writes fail, and stores the item once there is room', async () => {
     const storage = new MemoryStorage();
     storage.failWrites = true;
-    const {store, persistor} = await start(storage);
+    const notify = jest.fn();
+    const {store, persistor} = await start(storage, {notify, retryDelayMs: 2});
     store.dispatch({type: LOGIN_IN, data: {resultContent: loginRecord}});
     await expect(persistor.flush()).resolves.toBeUndefined();
-    expect(logged()).toContain(PERSIST_ERROR_TAG);
-    storage.failWrites = false;
-    store.dispatch({type: 'login_out'});
+    store.dispatch({type: 'im_connect_status_update', payload: {connectStatus: 1}});
     await persistor.flush();
-    expect(decrypted(storage, 'bri-loginReducer')).toMatchObject({loginInfo: null});
+    expect(logged()).toContain(PERSIST_ERROR_TAG);
+    expect(notify.mock.calls).toEqual([[WRITE_FAILED_NOTICE]]);
+    // room again: the retry stores the newest value with no further change
+    storage.failWrites = false;
+    for (let i = 0; i < 100 && !storage.items.has('bri-loginReducer'); i++) {
+      await new Promise(resolve => setTimeout(resolve, 2));
+    }
+    expect(decrypted(storage, 'bri-loginReducer')).toMatchObject({loginInfo: loginRecord});
+    expect(notify).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -50,6 +50,31 @@ describe('registration', () => {
     expect(registrations[0]).toMatchObject({tags: [], alias: '', mobile: ''});
   });
 
+  it.each([
+    [
+      'the SDK starts, then the session is restored',
+      () => [JPushManager.init, JPushManager.restore],
+    ],
+    [
+      'the session is restored, then the SDK starts',
+      () => [JPushManager.restore, JPushManager.init],
+    ],
+  ])('after a restart (%s), the logout withdraws the registration', async (_, steps) => {
+    JPushManager.init();
+    await JPushManager.register('100201', '13800000001');
+    const rid = JPushManager.getRegistrationId();
+    // the next run: nothing registers, the stored session is restored
+    for (const step of steps()) {
+      step();
+    }
+    await until(() => JPushManager.getRegistrationId() === rid);
+    await JPushManager.unregister();
+    const {registrations} = await get('/__test__/push/registrations');
+    expect(registrations).toEqual([
+      expect.objectContaining({registrationId: rid, tags: [], alias: '', mobile: ''}),
+    ]);
+  });
+
   it('unregisters nothing before a registration', () => {
     JPushManager.init();
     expect(JPushManager.unregister()).toBeUndefined();

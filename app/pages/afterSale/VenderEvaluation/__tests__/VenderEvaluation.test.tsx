@@ -177,17 +177,18 @@ describe('paging', () => {
     expect(listCalls(calls).map(u => queryOf(u).page)).toEqual(['1', '2', '1']);
   });
 
-  it('a failed next page is asked again; an empty one leaves the list', async () => {
+  it('a failed next page is asked again; an empty one is followed by the next announced one', async () => {
     const pages: Record<number, unknown> = {
       1: done({items: rows(1), totalPages: 3}),
       2: transferFailure(),
+      3: done({items: rows(11, 4), totalPages: 3}),
     };
     const calls = await mount(pages);
     await endReached();
     pages[2] = done({items: [], totalPages: 3});
     await endReached();
-    expect(listCalls(calls).map(u => queryOf(u).page)).toEqual(['1', '2', '2']);
-    expect(screen.UNSAFE_getByType(FlashList).props.data).toHaveLength(10);
+    expect(listCalls(calls).map(u => queryOf(u).page)).toEqual(['1', '2', '2', '3']);
+    expect(screen.UNSAFE_getByType(FlashList).props.data).toHaveLength(14);
   });
 
   it('a list reply that is not done releases the refresh and keeps the rows', async () => {

@@ -1,0 +1,205 @@
+/**
+ * The key-value store in the browser: an IndexedDB database of the page's origin, one object
+ * store of texts by key. Its writes are asynchronous (a large item no longer holds the page the
+ * way a `localStorage` write does), a write settles once its transaction is committed, every tab
+ * of the origin shares it, and the items of one prefix come back in one request.
+ *
+ * Earlier builds kept the items in the page's `localStorage`. At the first operation of a run
+ * those items move here once: each is copied unless the database already holds its key (the
+ * database's copy is the newer one), then removed from `localStorage`.
+ */
+import type {KeyValueStoreApi} from './KeyValueStore.types';
+
+export const DATABASE_NAME = 'brintova-vendor';
+const TABLE = 'entries';
+
+let opening: Promise<IDBDatabase> | undefined;
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DATABASE_NAME, 1);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(TABLE)) {
+        request.result.createObjectStore(TABLE);
+      }
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      // a later version opened elsewhere (another tab's newer build) gets its way
+      db.onversionchange = () => {
+        db.close();
+        opening = undefined;
+      };
+      resolve(db);
+    };
+    request.onerror = () => reject(request.error);
+    request.onblocked = () => reject(new Error('the storage is held by another tab'));
+  });
+}
+
+/**
+ * Runs `work` in one transaction and answers what `read` gives once it has completed (a write
+ * completes when it is committed).
+ */
+async function transact<T>(
+  mode: IDBTransactionMode,
+  work: (table: IDBObjectStore) => () => T,
+): Promise<T> {
+  if (!opening) {
+    opening = openDatabase().catch(error => {
+      opening = undefined;
+      throw error;
+    });
+  }
+  const db = await opening;
+  return new Promise<T>((resolve, reject) => {
+    const tx = db.transaction(TABLE, mode);
+    const read = work(tx.objectStore(TABLE));
+    tx.oncomplete = () => resolve(read());
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('the storage transaction was aborted'));
+  });
+}
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+const database = {
+  getMany(keys: readonly string[]) {
+    return transact('readonly', table => {
+      const requests = keys.map(key => table.get(key));
+      return () =>
+        Object.fromEntries(keys.map((key, i) => [key, text(requests[i].result)])) as Record<
+          string,
+          string | null
+        >;
+    });
+  },
+  setMany(entries: Record<string, string>) {
+    return transact('readwrite', table => {
+      for (const [key, value] of Object.entries(entries)) {
+        table.put(value, key);
+      }
+      return () => undefined;
+    });
+  },
+  remove(key: string) {
+    return transact('readwrite', table => {
+      table.delete(key);
+      return () => undefined;
+    });
+  },
+  keys() {
+    return transact('readonly', table => {
+      const request = table.getAllKeys();
+      return () => request.result.map(String);
+    });
+  },
+  startingWith(prefix: string) {
+    return transact('readonly', table => {
+      // every key from the prefix up to the prefix followed by the highest code unit; then the
+      // values one by one in the same transaction (quicker than one `getAll` of them)
+      const keys = table.getAllKeys(IDBKeyRange.bound(prefix, `${prefix}\uffff`));
+      let values: IDBRequest[] = [];
+      keys.onsuccess = () => {
+        values = keys.result.map(key => table.get(key));
+      };
+      return () => {
+        const found: Record<string, string> = {};
+        keys.result.forEach((key, i) => {
+          const value = text(values[i]?.result);
+          if (value !== null) {
+            found[String(key)] = value;
+          }
+        });
+        return found;
+      };
+    });
+  },
+  clear() {
+    return transact('readwrite', table => {
+      table.clear();
+      return () => undefined;
+    });
+  },
+};
+
+interface LocalItems {
+  readonly length: number;
+  key(index: number): string | null;
+  getItem(key: string): string | null;
+  removeItem(key: string): void;
+}
+
+let moving: Promise<void> | undefined;
+
+async function moveEarlierItems(): Promise<void> {
+  const local = (globalThis as {localStorage?: LocalItems}).localStorage;
+  if (!local || local.length === 0) {
+    return;
+  }
+  const keys: string[] = [];
+  for (let i = 0; i < local.length; i++) {
+    const key = local.key(i);
+    if (key !== null) {
+      keys.push(key);
+    }
+  }
+  const present = new Set(await database.keys());
+  const entries: Record<string, string> = {};
+  for (const key of keys) {
+    const value = local.getItem(key);
+    if (value !== null && !present.has(key)) {
+      entries[key] = value;
+    }
+  }
+  if (Object.keys(entries).length > 0) {
+    await database.setMany(entries);
+  }
+  for (const key of keys) {
+    local.removeItem(key);
+  }
+}
+
+/** Answers once the earlier items are in the database (a failed move is tried again). */
+function ready(): Promise<void> {
+  if (!moving) {
+    moving = moveEarlierItems().catch(error => {
+      moving = undefined;
+      throw error;
+    });
+  }
+  return moving;
+}
+
+export const KeyValueStore = {
+  async getItem(key: string) {
+    await ready();
+    return (await database.getMany([key]))[key] ?? null;
+  },
+  async getMany(keys: readonly string[]) {
+    await ready();
+    return database.getMany(keys);
+  },
+  async getAllStartingWith(prefix: string) {
+    await ready();
+    return database.startingWith(prefix);
+  },
+  async setItem(key: string, value: string) {
+    await ready();
+    await database.setMany({[key]: value});
+  },
+  async removeItem(key: string) {
+    await ready();
+    await database.remove(key);
+  },
+  async getAllKeys() {
+    await ready();
+    return database.keys();
+  },
+  async clear() {
+    await ready();
+    await database.clear();
+  },
+} satisfies KeyValueStoreApi;
+
+export default KeyValueStore;
