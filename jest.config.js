@@ -31,6 +31,8 @@ module.exports = {
   ],
   // Reanimated's own resolver: its browser implementation, and that of worklets, under Jest.
   resolver: 'react-native-reanimated/jest/resolver',
+  // The text files shipped beside the code: their module is their text here.
+  transform: {'\\.dat$': '<rootDir>/jest/textFileTransform.js'},
   moduleNameMapper: {
     '\\.(wav|mp3|amr)$': '<rootDir>/jest/assetStub.js',
   },

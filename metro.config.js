@@ -9,6 +9,11 @@ const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 const defaults = getDefaultConfig(__dirname);
 
 const config = {
+  resolver: {
+    // Text files shipped beside the bundle and read when needed (app/platform/BundledText.ts):
+    // assets, not modules, so they cost the bundle nothing.
+    assetExts: [...defaults.resolver.assetExts, 'dat'],
+  },
   transformer: {
     getTransformOptions: async () => ({
       transform: {

@@ -71,7 +71,9 @@ export default defineConfig({
     alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
     extensions,
   },
-  assetsInclude: ['**/*.wav', '**/*.mp3'],
+  // Sounds, and the text files read when needed (app/platform/BundledText.web.ts), are files of
+  // their own.
+  assetsInclude: ['**/*.wav', '**/*.mp3', '**/*.dat'],
   optimizeDeps: {
     rolldownOptions: {resolve: {extensions}},
   },

@@ -6,12 +6,11 @@
  * its own source, so a picker of one source is never answered with codes of the other: the
  * payment-account application sends the clearing service's codes back to it, the logistics form
  * sends marketplace codes to the marketplace. While a source has no tree, `data()` falls back on
- * the built-in code table `CityList1`. The trees come from the server through core's
- * `fetchRegionTree`.
+ * the built-in code table (region/regionTables.ts) once it is loaded (`loadBuiltInRegions`). The
+ * trees come from the server through core's `fetchRegionTree`.
  */
-import {CityList1, type RegionNode} from './region/CityList1';
-import {CityList} from './region/CityList';
 import {fetchRegionTree, type RegionSource} from '../core/services/api';
+import {loadedRegionTables, loadRegionTables, type RegionNode} from './region/regionTables';
 
 export type {RegionNode, RegionSource};
 
@@ -26,7 +25,13 @@ export function sourceOf(dataType?: string | null): RegionSource {
   return dataType === 'zj' ? 'zj' : 'area';
 }
 
-const builtIn = CityList1 as unknown as RegionNode[];
+/** The built-in code table, empty until it is loaded. */
+const builtIn = () => (loadedRegionTables()?.codes ?? []) as RegionNode[];
+
+/** Loads the built-in tables; completes when they are there, rejects when they cannot be read. */
+export async function loadBuiltInRegions(): Promise<void> {
+  await loadRegionTables();
+}
 
 export class CityListNetData {
   private static trees: Record<RegionSource, RegionNode[]> = {zj: [], area: []};
@@ -40,10 +45,10 @@ export class CityListNetData {
     CityListNetData.trees[sourceOf(dataType)] = tree;
   }
 
-  /** The loaded tree of the source, or the built-in code table while it has none. */
+  /** The loaded tree of the source, or the built-in code table (once loaded) while it has none. */
   static data(dataType?: string | null): RegionNode[] {
     const tree = CityListNetData.getCityList(dataType);
-    return tree.length > 0 ? tree : builtIn;
+    return tree.length > 0 ? tree : builtIn();
   }
 
   /** Forgets both trees (tests). */
@@ -79,10 +84,16 @@ export function countyMapList(
   return children(c);
 }
 
-/** `CityList` as linked wheel columns: [{province: [{city: [county, ...]}, ...]}, ...]. */
-export function allCityList(): Array<Record<string, Array<Record<string, string[]>>>> {
-  return Object.keys(CityList).map(province => {
-    const cities = CityList[province];
+/**
+ * The built-in name table as linked wheel columns: [{province: [{city: [county, ...]}, ...]},
+ * ...]; rejects when the tables cannot be read.
+ */
+export async function allCityList(): Promise<
+  Array<Record<string, Array<Record<string, string[]>>>>
+> {
+  const {names} = await loadRegionTables();
+  return Object.keys(names).map(province => {
+    const cities = names[province];
     return {
       [province]: Object.keys(cities).map(city => ({[city]: [...cities[city]]})),
     };

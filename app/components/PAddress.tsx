@@ -1,8 +1,8 @@
 /**
  * The region picker: a province, city and county (or fewer levels) chosen tab by tab from a
  * region tree, drawn as the content of a bottom sheet. The tree comes from the source's server
- * the first time (cached for the run, per source), the built-in code table standing in while a
- * loaded tree is empty.
+ * the first time (cached for the run, per source), the built-in code table (read when first
+ * needed) standing in while a loaded tree is empty.
  *
  * Answer: with "确定", `callBack(names, regions)` where `regions` holds the three {id, name}
  * records when the loaded tree has all three names along one path, else []; with
@@ -10,12 +10,14 @@
  */
 import React from 'react';
 import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Log} from '../core/Log';
 import {Toast} from '../core/Toast';
 import {getDevicesSize} from '../core/styles/GlobalStyles';
 import {
   CityListNetData,
   cityMapList,
   countyMapList,
+  loadBuiltInRegions,
   loadRegionTree,
   provinceMapList,
   type RegionChoice,
@@ -62,7 +64,11 @@ export default class PAddress extends React.Component<PAddressProps, State> {
       this.fixedData();
       return;
     }
-    loadRegionTree(this.props.dataType).then(tree => {
+    loadRegionTree(this.props.dataType).then(async tree => {
+      if (tree?.length === 0) {
+        // the built-in code table stands in for an empty tree
+        await loadBuiltInRegions().catch(error => Log.e('region tables', error));
+      }
       // A late answer still fills the cache; only a mounted picker starts from it.
       if (tree && this.mounted) {
         this.fixedData();

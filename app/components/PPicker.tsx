@@ -9,10 +9,12 @@ import {AppState} from '../platform/AppState';
 import type {AppStateSubscription} from '../platform/AppState.types';
 import {BackKey} from '../platform/BackKey';
 import type {BackKeySubscription} from '../platform/BackKey.types';
-import {PickerBase} from './PickerBase';
+import {PickerBase, type WheelOptions} from './PickerBase';
 import {WheelPicker} from '../platform/WheelPicker';
 import {buildDateData} from './PPickerData';
 import {allCityList} from './CityListNetData';
+import {Log} from '../core/Log';
+import {Toast} from '../core/Toast';
 
 export interface PPickerAnswer {
   province: string;
@@ -75,11 +77,8 @@ export default class PPicker extends PickerBase<PPickerProps> {
     return false;
   };
 
-  private columnData() {
-    const {pickerDATEType, isMonth, minDate, maxDate, currentPick} = this.props;
-    if (pickerDATEType === false) {
-      return allCityList();
-    }
+  private dateColumns() {
+    const {isMonth, minDate, maxDate, currentPick} = this.props;
     return buildDateData({
       minDate: minDate ?? 1949,
       // without a caller's year: this calendar year at each opening (an app left running over
@@ -90,9 +89,24 @@ export default class PPicker extends PickerBase<PPickerProps> {
     });
   }
 
+  /** Opens the wheel; the region columns are read from the built-in tables first. */
   show = (): void => {
+    if (this.props.pickerDATEType !== false) {
+      this.openColumns(this.dateColumns());
+      return;
+    }
+    allCityList().then(
+      columns => this.openColumns(columns),
+      error => {
+        Log.e('region tables', error);
+        Toast.showCenter('地区数据读取失败，请重试');
+      },
+    );
+  };
+
+  private openColumns(pickerData: WheelOptions['pickerData']): void {
     this.openWheel({
-      pickerData: this.columnData(),
+      pickerData,
       selectedValue: this.props.selectedValue,
       title: this.props.pickerTitle,
       onConfirm: values => {
@@ -103,5 +117,5 @@ export default class PPicker extends PickerBase<PPickerProps> {
         this.props.onPickerConfirm?.(answer);
       },
     });
-  };
+  }
 }

@@ -9,13 +9,14 @@ import type {KeyValueStoreApi} from './KeyValueStore.types';
 export const KeyValueStore = {
   getItem: (key: string) => AsyncStorage.getItem(key),
   getMany: (keys: readonly string[]) => AsyncStorage.getMany([...keys]),
-  async getAllStartingWith(prefix: string) {
+  async getAllStartingWith(prefix: string, each?: (key: string, text: string) => void) {
     const keys = (await AsyncStorage.getAllKeys()).filter(key => key.startsWith(prefix));
     const found = keys.length > 0 ? await AsyncStorage.getMany(keys) : {};
     const items: Record<string, string> = {};
     for (const [key, value] of Object.entries(found)) {
       if (typeof value === 'string') {
         items[key] = value;
+        each?.(key, value);
       }
     }
     return items;

@@ -7,8 +7,14 @@ export interface KeyValueStoreApi {
   getItem(key: string): Promise<string | null>;
   /** Several items in one read: key → text, or null when absent. */
   getMany(keys: readonly string[]): Promise<Record<string, string | null>>;
-  /** Every item whose key starts with the prefix: key → text. */
-  getAllStartingWith(prefix: string): Promise<Record<string, string>>;
+  /**
+   * Every item whose key starts with the prefix: key → text. `each`, when given, hears every
+   * item as soon as it has been read, before the whole answer.
+   */
+  getAllStartingWith(
+    prefix: string,
+    each?: (key: string, text: string) => void,
+  ): Promise<Record<string, string>>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<string[]>;

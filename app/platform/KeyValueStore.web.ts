@@ -94,25 +94,26 @@ const database = {
       return () => request.result.map(String);
     });
   },
-  startingWith(prefix: string) {
+  startingWith(prefix: string, each?: (key: string, text: string) => void) {
     return transact('readonly', table => {
       // every key from the prefix up to the prefix followed by the highest code unit; then the
-      // values one by one in the same transaction (quicker than one `getAll` of them)
+      // values one by one in the same transaction (quicker than one `getAll` of them), each told
+      // as it arrives
+      const found: Record<string, string> = {};
       const keys = table.getAllKeys(IDBKeyRange.bound(prefix, `${prefix}\uffff`));
-      let values: IDBRequest[] = [];
       keys.onsuccess = () => {
-        values = keys.result.map(key => table.get(key));
+        for (const key of keys.result) {
+          const request = table.get(key);
+          request.onsuccess = () => {
+            const value = text(request.result);
+            if (value !== null) {
+              found[String(key)] = value;
+              each?.(String(key), value);
+            }
+          };
+        }
       };
-      return () => {
-        const found: Record<string, string> = {};
-        keys.result.forEach((key, i) => {
-          const value = text(values[i]?.result);
-          if (value !== null) {
-            found[String(key)] = value;
-          }
-        });
-        return found;
-      };
+      return () => found;
     });
   },
   clear() {
@@ -180,9 +181,9 @@ export const KeyValueStore = {
     await ready();
     return database.getMany(keys);
   },
-  async getAllStartingWith(prefix: string) {
+  async getAllStartingWith(prefix: string, each?: (key: string, text: string) => void) {
     await ready();
-    return database.startingWith(prefix);
+    return database.startingWith(prefix, each);
   },
   async setItem(key: string, value: string) {
     await ready();

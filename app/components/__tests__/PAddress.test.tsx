@@ -6,15 +6,19 @@ import {reshapeClearingCities} from '../../core/services/api';
 import {Toast} from '../../core/Toast';
 import {Fetch} from '../../core/http/Fetch';
 
-jest.mock('../region/CityList1', () => ({
-  CityList1: [
-    {
-      id: '110000',
-      name: '北京',
-      subArea: [{id: '110100', name: '北京市', subArea: [{id: '110101', name: '东城区'}]}],
-    },
-  ],
-}));
+// The built-in tables' file (its module is its text under Jest): one province.
+jest.mock('../region/regionTables.dat', () =>
+  JSON.stringify({
+    codes: [
+      {
+        id: '110000',
+        name: '北京',
+        subArea: [{id: '110100', name: '北京市', subArea: [{id: '110101', name: '东城区'}]}],
+      },
+    ],
+    names: {北京: {北京: ['东城区']}},
+  }),
+);
 // The typed boundary sends through `Fetch.send`; the double hands its calls to `get`.
 jest.mock('../../core/http/Fetch', () => {
   const get = jest.fn();

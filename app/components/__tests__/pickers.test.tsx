@@ -7,6 +7,8 @@ import PPicker from '../PPicker';
 import SinglePicker from '../SinglePicker';
 import {RootOverlay} from '../../core/RootOverlay';
 import {resetWheelPicker} from '../../platform/WheelPicker';
+import {BundledText} from '../../platform/BundledText';
+import {Toast} from '../../core/Toast';
 
 // The backdrop reports that it has appeared as soon as it is made visible.
 jest.mock('../BgDark', () => {
@@ -168,7 +170,23 @@ describe('PPicker', () => {
 });
 
 describe('PPicker regions', () => {
-  it('offers the name table in its own order and answers province, city and county names', () => {
+  // first: a failed read leaves nothing behind, and the next case reads the file
+  it('says so when the tables cannot be read, and opens no wheel', async () => {
+    const showCenter = jest.spyOn(Toast, 'showCenter').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const read = jest
+      .spyOn(BundledText, 'readBundledText')
+      .mockRejectedValueOnce(new Error('no such file'));
+    const {ref} = renderWith(<PPicker pickerDATEType={false} />);
+    open(ref);
+    await act(async () => {});
+    expect(read).toHaveBeenCalled();
+    expect(showCenter).toHaveBeenCalledWith('地区数据读取失败，请重试');
+    expect(screen.queryByTestId('wheel.confirm')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
+  it('offers the name table in its own order and answers province, city and county names', async () => {
     const onPickerConfirm = jest.fn();
     const {ref} = renderWith(
       <PPicker
@@ -178,6 +196,8 @@ describe('PPicker regions', () => {
       />,
     );
     open(ref);
+    // the region columns are read from the built-in tables' file first
+    expect(await screen.findByTestId('wheel.confirm')).toBeTruthy();
     const provinces = screen
       .getAllByTestId(/^wheel\.col0\./)
       .map(e => e.props.testID.slice('wheel.col0.'.length));

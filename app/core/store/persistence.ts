@@ -46,8 +46,14 @@ export interface PersistStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-  /** Every item whose key starts with the prefix; needed for slices with a field kept apart. */
-  getAllStartingWith?(prefix: string): Promise<Record<string, string>>;
+  /**
+   * Every item whose key starts with the prefix (`each` hears each one as soon as it is read);
+   * needed for slices with a field kept apart.
+   */
+  getAllStartingWith?(
+    prefix: string,
+    each?: (key: string, text: string) => void,
+  ): Promise<Record<string, string>>;
 }
 
 export {decryptSlice, encryptSlice} from './sliceCipher';
@@ -128,6 +134,12 @@ function put<T>(target: Rec, key: string, value: T): T {
   Object.defineProperty(target, key, {value, enumerable: true, writable: true, configurable: true});
   return value;
 }
+
+/** How long the start spends on stored items before it lets the page have a turn. */
+const SLICE_MS = 6;
+
+const now = (): number =>
+  (globalThis as {performance?: {now?: () => number}}).performance?.now?.() ?? Date.now();
 
 const ownKeys = (value: unknown): string[] => (isRecord(value) ? Object.keys(value) : []);
 
@@ -522,9 +534,32 @@ export function createPersistence(options: PersistOptions): {
           }
         };
         for (const slice of splitKeys) {
-          const texts = await storage.getAllStartingWith(`${PERSIST_KEY_PREFIX}${slice}.`);
+          // each item is decrypted as soon as it is read, while the rest are still on their way,
+          // a few milliseconds of items per task: the page stays responsive meanwhile
+          const opening = new Map<string, Promise<RestoredEntry | undefined>>();
+          const queue: [string, string][] = [];
+          let pumping: Promise<void> | null = null;
+          const pump = async () => {
+            while (queue.length > 0) {
+              const until = now() + SLICE_MS;
+              while (queue.length > 0 && now() < until) {
+                const [key, text] = queue.shift() as [string, string];
+                opening.set(key, openEntry(key, text));
+              }
+              await new Promise(resolve => setTimeout(resolve, 0));
+            }
+            pumping = null;
+          };
+          const texts = await storage.getAllStartingWith(
+            `${PERSIST_KEY_PREFIX}${slice}.`,
+            (key, text) => {
+              queue.push([key, text]);
+              pumping ??= pump();
+            },
+          );
+          await pumping;
           const read = await Promise.all(
-            Object.entries(texts).map(([key, text]) => openEntry(key, text)),
+            Object.entries(texts).map(([key, text]) => opening.get(key) ?? openEntry(key, text)),
           );
           found.set(
             slice,

@@ -51,7 +51,7 @@ function watchedStorage() {
   let waiting: (() => void)[] = [];
   const storage: PersistStorage = {
     getItem: key => KeyValueStore.getItem(key),
-    getAllStartingWith: prefix => KeyValueStore.getAllStartingWith(prefix),
+    getAllStartingWith: (prefix, each) => KeyValueStore.getAllStartingWith(prefix, each),
     removeItem: key => KeyValueStore.removeItem(key),
     async setItem(key, value) {
       await KeyValueStore.setItem(key, value);
