@@ -47,6 +47,45 @@ test.describe('orders and shipping', () => {
     await resetServer(page);
   });
 
+  test('the order tab opens with its shown status page and one deadline count; another page loads on its first visit and keeps its rows', async ({
+    page,
+    pageErrors,
+    signedIn,
+  }) => {
+    await signedIn();
+    const asked: string[] = [];
+    page.on('request', r => {
+      const url = new URL(r.url());
+      if (url.pathname === '/api/secured/order/vendor/pagelist') {
+        asked.push(`list ${url.searchParams.get('verifyStatus')}`);
+      } else if (url.pathname === '/api/secured/vendorcompanies/sysAutodeliveryNoticeNum') {
+        asked.push('count');
+      }
+    });
+    // # open the order tab
+    await page.getByTestId('main.tabButton.orderTab').click();
+    await expect(page.getByTestId('OrderList.BE_ORDERED.list')).toBeInViewport();
+    await closeReminder(page);
+    // * one list and one count went out
+    await expect.poll(() => [...asked].sort()).toEqual(['count', 'list BE_ORDERED']);
+    await expect(page.getByTestId('OrderList.READY')).toHaveCount(0);
+    // # "已发货", then "待发货" again, then "已发货" again
+    await page.getByTestId('OrderTab.bar.tab.1').click();
+    const shipped = page.getByTestId('OrderList.READY.list');
+    await expect(shipped).toBeInViewport();
+    await expect(shipped.getByTestId(/^OrderItem\.[^.]+$/).first()).toBeVisible();
+    await page.getByTestId('OrderTab.bar.tab.0').click();
+    await expect(
+      page.getByTestId(`OrderList.BE_ORDERED.list`).getByTestId(`OrderItem.${ORDER}`),
+    ).toBeInViewport();
+    await page.getByTestId('OrderTab.bar.tab.1').click();
+    await expect(shipped).toBeInViewport();
+    // * each page loaded once; the first page's label asked for the count again
+    expect(asked.filter(a => a.startsWith('list'))).toEqual(['list BE_ORDERED', 'list READY']);
+    expect(asked.filter(a => a === 'count')).toHaveLength(2);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('ships part of an order awaiting shipment and finds it partly shipped', async ({
     page,
     pageErrors,

@@ -261,7 +261,10 @@ export function guardPresses(page: Page): void {
       const original = locatorProto[name] as Method;
       locatorProto[name] = async function (this: Locator, ...args: unknown[]) {
         await expectReachable(this, timeoutOf(args), name);
-        return original.apply(this, args);
+        // Called by its own name on a stand-in of the locator, so that Playwright's messages
+        // name the action ("locator.click: …").
+        const receiver = Object.create(this, {[name]: {value: original}}) as Record<string, Method>;
+        return receiver[name](...args);
       };
     }
   }

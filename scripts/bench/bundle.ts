@@ -57,12 +57,16 @@ const STEPS: Array<{step: string; holds: (source: string) => boolean}> = [
     holds: source => /^app\/components\/region\/.*\.json$/.test(source),
   },
   {
-    step: 'only the crypto-js files used',
+    step: 'crypto-js, of which only the files used are to stay',
     holds: source => /^node_modules\/crypto-js\//.test(source),
   },
   {
     step: 'react-native-zoom-toolkit, of which only the component used is to stay',
     holds: source => /^node_modules\/react-native-zoom-toolkit\//.test(source),
+  },
+  {
+    step: 'react-native-reanimated and react-native-worklets, which only the picture zoom is to need',
+    holds: source => /^node_modules\/react-native-(reanimated|worklets)\//.test(source),
   },
   {
     step: 'one copy of the gesture handler (its lib/ folder beside src/)',

@@ -12,7 +12,7 @@
  *   detail first   tap on the row (the app's "去报价") of an enquiry of 25 parts × 3 qualities → its first and its
  *                  tenth part painted, the first open after the page loaded (the app loads the
  *                  screen's code then)
- *   detail warm    the same, opened again
+ *   detail warm    the same, opened again (also: the screen itself painted, before its data)
  *   remark key     a key in the whole-order remark (under the 25th part) → the frame after it
  *   quote          tap on the first part's "戳此报价" → the price field painted
  *   price key      a key in the price field → the frame after it
@@ -191,7 +191,7 @@ async function round(context: BrowserContext, side: Side, rate: number): Promise
     process.stderr.write(`  ${side.name} ×${rate}…\n`);
     await throttle(page, rate);
     await side.toEnquiries(page);
-    const detailSels = [PART(0), PART(9)];
+    const detailSels = [DETAIL_ROOT, PART(0), PART(9)];
     const detailFirst = await tapUntilPainted(page, side.row, detailSels);
     await scrollToRemark(page);
     const remark = await typeInto(page, REMARK, 'abcdefghij');
@@ -316,10 +316,12 @@ function figures(rounds: Round[]): Record<string, number> {
   const keys = (k: 'remark' | 'price') => rounds.flatMap(r => r[k].keys);
   const long = (k: 'remark' | 'price') => rounds.flatMap(r => r[k].long).filter(t => t > 50);
   return {
-    'detail first open, 1st part': median(rounds.map(r => r.detailFirst[0])),
-    'detail first open, 10th part': median(rounds.map(r => r.detailFirst[1])),
-    'detail warm, 1st part': median(rounds.map(r => r.detailWarm[0])),
-    'detail warm, 10th part': median(rounds.map(r => r.detailWarm[1])),
+    'detail first open, screen': median(rounds.map(r => r.detailFirst[0])),
+    'detail first open, 1st part': median(rounds.map(r => r.detailFirst[1])),
+    'detail first open, 10th part': median(rounds.map(r => r.detailFirst[2])),
+    'detail warm, screen': median(rounds.map(r => r.detailWarm[0])),
+    'detail warm, 1st part': median(rounds.map(r => r.detailWarm[1])),
+    'detail warm, 10th part': median(rounds.map(r => r.detailWarm[2])),
     'remark key → frame p50': quantile(keys('remark'), 0.5),
     'remark key → frame p90': quantile(keys('remark'), 0.9),
     'remark tasks > 50 ms': long('remark').length,

@@ -122,6 +122,7 @@ export const PAGE_SIZE = 10;
  * per timed batch.
  */
 const PAGE_CELLS = PAGE_SIZE + 2;
+const REASON_TITLES = OrderSupplyRemarkOptions.map(o => o.label);
 export const PART_SECTION_KEY = '配件总数';
 export const TMALL_RULES_ID = 'XY202411111428594';
 export const NEW_PARAMS_DELAY_MS = 500;
@@ -203,6 +204,8 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   readonly remarkText = new LiveText();
   private remarkBlock: {supplyRemark: number; canEditable: boolean; node: React.ReactNode} | null =
     null;
+  /** Masked fields as revealed, by their masked text: a redraw does not decrypt them again. */
+  private readonly revealedText = new Map<string, string>();
   private readonly clock = new CountdownClock();
   private count: ClockCount | null = null;
   private paramsTimer: ReturnType<typeof setTimeout> | null = null;
@@ -633,6 +636,18 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
 
   // ---- calling, chat, customer service ---------------------------------------------------
 
+  private revealed(masked: string | null | undefined): string {
+    if (!masked) {
+      return '';
+    }
+    let text = this.revealedText.get(masked);
+    if (text === undefined) {
+      text = Utils.decrypt1(masked);
+      this.revealedText.set(masked, text);
+    }
+    return text;
+  }
+
   makePhoneCall = (): void => {
     const info = this.state.inquiryInfoData;
     if (info.virtualContact) {
@@ -641,7 +656,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       );
       return;
     }
-    Dialer.call(Utils.decrypt1(info.buyerAccountPhoneEncrypt)).catch(() => undefined);
+    Dialer.call(this.revealed(info.buyerAccountPhoneEncrypt)).catch(() => undefined);
   };
 
   virtaulPhoneHandler = (report?: VirtualPhoneReport): void => {
@@ -869,7 +884,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
             info={info}
             statusName={statusName}
             netWorkError={this.state.netWorkError}
-            buyerPhone={info.buyerAccountPhone ? Utils.decrypt1(info.buyerAccountPhoneEncrypt) : ''}
+            buyerPhone={info.buyerAccountPhone ? this.revealed(info.buyerAccountPhoneEncrypt) : ''}
             onChat={this.openChat}
             onPhone={this.makePhoneCall}
           />
@@ -1141,7 +1156,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
         />
         <VirtualPhoneCallModal
           visible={this.state.showVirtualPhoneCall}
-          ownQuoterContact={Utils.decrypt1(info.ownQuoterContactEncrypt)}
+          ownQuoterContact={this.revealed(info.ownQuoterContactEncrypt)}
           allocationId={info.allocationId}
           callback={this.virtaulPhoneHandler}
         />
@@ -1161,7 +1176,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
         />
         <ActionSheet
           ref={this.reasonSheet}
-          itemTitles={OrderSupplyRemarkOptions.map(o => o.label)}
+          itemTitles={REASON_TITLES}
           value={remarkLabelOf(this.state.supplyRemark) ?? '其他'}
           selectionCallback={this.onPickReason}
           cancelTitle="取消"
