@@ -171,6 +171,26 @@ module.exports = [
     },
   },
   {
+    // A package is imported through its entry. Metro takes a package from the folder its
+    // `react-native` field names; a path into another of its folders is a second copy of it
+    // (scripts/check-device-bundle.js refuses such a bundle).
+    files: ['app/**/*.{js,jsx,ts,tsx}', 'index.js'],
+    ignores: ['**/__tests__/**', '**/__mocks__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@[^/]+/)?[^./@][^/]*/(lib|src|dist|build)(/|$)',
+              message: 'Import the package through its entry, not a file of its build folders.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['dev-server/**', 'e2e/**', 'scripts/**', 'web/**', '**/*.config.*', 'jest/**'],
     languageOptions: {globals: globals.node},
   },

@@ -13,9 +13,10 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
-// The root view's own file, not the package's index: the index holds every gesture and, through
-// them, reanimated, which only the picture viewers use (they load with their screens).
-import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
+// Through the package's entry only: Metro takes the package from the folder its `react-native`
+// field names, and a file reached by its path in another folder is a second copy of the package
+// (its views register twice, which is fatal).
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {
   NavigationContainer,
   type NavigationContainerRef,

@@ -101,4 +101,16 @@ const defaults = {
   '@revopush/react-native-code-push': codePush,
 };
 
-module.exports = {defaults};
+/**
+ * The native module each library needs, which its JavaScript looks up (a host that links the
+ * library has it; the tests add it to NativeModules unless a test unlinks the library).
+ */
+const nativeModules = {
+  '@react-native-clipboard/clipboard': 'RNCClipboard',
+  'react-native-sound': 'RNSound',
+  'react-native-nitro-sound': 'NitroModules',
+  'jpush-react-native': 'JPushModule',
+  '@revopush/react-native-code-push': 'CodePush',
+};
+
+module.exports = {defaults, nativeModules};

@@ -3,8 +3,11 @@
  * Checks what went into the device bundles in dist/android and dist/ios, from their source
  * maps (every module Metro put in a bundle is a source of its map): no stand-in of this
  * machine, no browser stand-in, no test, server or end-to-end code, no Node-only package and
- * no package standing in for a Node built-in. Prints each bundle's sizes: minified, gzip and
- * Hermes bytecode. Exits with 1 when a bundle holds a forbidden module or is missing.
+ * no package standing in for a Node built-in, and no package whose modules come from two of the
+ * folders its entry fields name (say `lib/` through a path import and `src/` through its
+ * `react-native` field: two copies, whose native views register twice). Prints each bundle's
+ * sizes: minified, gzip and Hermes bytecode. Exits with 1 when a bundle holds a forbidden module
+ * or is missing.
  *
  *   node scripts/check-device-bundle.js [android] [ios]
  */
@@ -72,6 +75,66 @@ function forbiddenSources(sources) {
   return found;
 }
 
+/** The folder of a package that a file path starts in, or undefined for a file at its top. */
+function topFolder(file) {
+  const parts = file.split(/[\\/]/).filter(part => part && part !== '.');
+  return parts.length > 1 ? parts[0] : undefined;
+}
+
+/** The folders a package's entry fields (main, module, react-native, source, browser) name. */
+function entryFolders(manifest) {
+  const fields = ['main', 'module', 'react-native', 'source', 'browser'];
+  return new Set(
+    fields
+      .map(field => manifest?.[field])
+      .filter(entry => typeof entry === 'string')
+      .map(topFolder)
+      .filter(Boolean),
+  );
+}
+
+function readManifest(packageDir) {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(root, packageDir, 'package.json'), 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The packages of `sources` whose modules come from two or more of the folders that their
+ * entry fields name: each with its folder (relative to the root) and those folders.
+ * `manifestOf(packageDir)` reads a package's package.json.
+ */
+function splitPackages(sources, manifestOf = readManifest) {
+  const folders = new Map();
+  for (const source of sources) {
+    const name = packageOf(source);
+    if (name === undefined) {
+      continue;
+    }
+    const parts = source.split(/[\\/]/);
+    const at = parts.lastIndexOf('node_modules');
+    const depth = name.includes('/') ? 3 : 2;
+    const packageDir = parts.slice(0, at + depth).join('/');
+    const folder = topFolder(parts.slice(at + depth).join('/'));
+    if (folder !== undefined) {
+      const seen = folders.get(packageDir) ?? new Set();
+      seen.add(folder);
+      folders.set(packageDir, seen);
+    }
+  }
+  const split = [];
+  for (const [packageDir, seen] of folders) {
+    const entries = entryFolders(manifestOf(packageDir));
+    const both = [...seen].filter(folder => entries.has(folder)).sort();
+    if (both.length > 1) {
+      split.push({packageDir, folders: both});
+    }
+  }
+  return split;
+}
+
 function sizeText(bytes) {
   return bytes >= 1024 * 1024
     ? `${(bytes / 1024 / 1024).toFixed(2)} MiB`
@@ -103,6 +166,13 @@ function checkBundle(platform) {
   for (const {source, reason} of found) {
     console.error(`device bundle ${platform}: holds ${source} (${reason})`);
   }
+  const split = splitPackages(sources);
+  for (const {packageDir, folders} of split) {
+    console.error(
+      `device bundle ${platform}: ${packageDir} comes from ${folders.map(f => `${f}/`).join(' and ')} ` +
+        '(two copies of the package: import it only through its entry)',
+    );
+  }
   const sizes = bundleSizes(platform);
   console.log(
     `device bundle ${platform}: ${sources.length} modules, ${sizeText(sizes.minified)} minified, ` +
@@ -111,7 +181,7 @@ function checkBundle(platform) {
         ? 'no Hermes bytecode'
         : `${sizeText(sizes.hermes)} Hermes bytecode`),
   );
-  return found.length === 0 && sizes.hermes !== undefined;
+  return found.length === 0 && split.length === 0 && sizes.hermes !== undefined;
 }
 
 if (require.main === module) {
@@ -125,4 +195,12 @@ if (require.main === module) {
   process.exit(passed ? 0 : 1);
 }
 
-module.exports = {BUNDLES, RULES, bundleSizes, checkBundle, forbiddenSources, sizeText};
+module.exports = {
+  BUNDLES,
+  RULES,
+  bundleSizes,
+  checkBundle,
+  forbiddenSources,
+  sizeText,
+  splitPackages,
+};

@@ -19,7 +19,8 @@ import {loadLibrary, missingModuleError} from './deviceBinding';
 
 export * from './AudioRecorder.types';
 
-const library = loadLibrary('react-native-nitro-sound', () => {
+// the recorder is a hybrid object of Nitro, whose TurboModule makes it
+const library = loadLibrary('react-native-nitro-sound', 'NitroModules', () => {
   const nitro = require('react-native-nitro-sound') as {createSound: typeof createSound};
   return nitro.createSound();
 });

@@ -1,6 +1,7 @@
 /**
  * The system clipboard on a device: @react-native-clipboard/clipboard. When its native module
- * is not linked, copying is logged and answers false, and the screen shows `COPY_FAILED`.
+ * (RNCClipboard) is not linked, copying is logged once and answers false, and the screen shows
+ * `COPY_FAILED`.
  * Jest loads Clipboard.standin.ts, the web build Clipboard.web.ts.
  */
 import type {ClipboardApi} from './Clipboard.types';
@@ -10,6 +11,7 @@ export {COPY_FAILED} from './Clipboard.types';
 
 const library = loadLibrary(
   '@react-native-clipboard/clipboard',
+  'RNCClipboard',
   () =>
     (
       require('@react-native-clipboard/clipboard') as typeof import('@react-native-clipboard/clipboard')

@@ -5,4 +5,4 @@ export interface ClipboardApi {
 }
 
 /** What a screen shows when `setString` answers false. */
-export const COPY_FAILED = '复制失败，本机缺少剪贴板组件';
+export const COPY_FAILED = '复制失败，本机缺少剪贴板组件，请更新应用后重试';

@@ -4,7 +4,7 @@
  * SDK's native module is not linked every call is logged and does nothing: no registration id
  * arrives, so the app never registers for pushes. Jest and the web build load JPush.standin.ts.
  */
-import {NativeEventEmitter, NativeModules, Platform} from 'react-native';
+import {NativeEventEmitter, Platform} from 'react-native';
 import {hostModule, loadLibrary, reportMissing} from './deviceBinding';
 import type {JPushApi, PushBridgeApi, PushSetup, Subscription} from './JPush.types';
 
@@ -29,12 +29,11 @@ interface JPushLibrary {
   addLocalNotification(notification: object): void;
 }
 
-const library = loadLibrary('jpush-react-native', () => {
-  if (!NativeModules.JPushModule) {
-    throw new Error('NativeModules.JPushModule is missing');
-  }
-  return (require('jpush-react-native') as {default: JPushLibrary}).default;
-});
+const library = loadLibrary(
+  'jpush-react-native',
+  'JPushModule',
+  () => (require('jpush-react-native') as {default: JPushLibrary}).default,
+);
 
 const NOTHING: Subscription = {remove: () => undefined};
 

@@ -13,6 +13,7 @@ export * from './SoundPlayer.types';
 
 const library = loadLibrary(
   'react-native-sound',
+  'RNSound',
   () => (require('react-native-sound') as {default: typeof SoundType}).default,
 );
 

@@ -1,9 +1,9 @@
 /**
  * The over-the-air update service's library on a device: @revopush/react-native-code-push, a
- * maintained client of the CodePush protocol. It exports nothing usable when its native module
- * is not linked; then this answers undefined and the miss is logged.
+ * maintained client of the CodePush protocol, loaded only when the host links its native module
+ * (CodePush); otherwise this answers undefined and the miss is logged once.
  */
-import {reportMissing} from './deviceBinding';
+import {loadLibrary} from './deviceBinding';
 
 export interface CodePushLibrary {
   (options: {checkFrequency: number}): <C>(root: C) => C;
@@ -16,20 +16,15 @@ export interface CodePushLibrary {
   InstallMode: {IMMEDIATE: number; ON_NEXT_RESUME: number};
 }
 
-let library: CodePushLibrary | undefined | null = null;
-
-export function codePush(): CodePushLibrary | undefined {
-  if (library === null) {
-    try {
-      library = require('@revopush/react-native-code-push') as CodePushLibrary | undefined;
-    } catch (cause) {
-      reportMissing('@revopush/react-native-code-push', cause);
-      library = undefined;
-    }
-    if (typeof library !== 'function' || typeof library.sync !== 'function') {
-      reportMissing('@revopush/react-native-code-push (NativeModules.CodePush)');
-      library = undefined;
-    }
+const library = loadLibrary('@revopush/react-native-code-push', 'CodePush', () => {
+  const loaded = require('@revopush/react-native-code-push') as CodePushLibrary | undefined;
+  if (typeof loaded !== 'function' || typeof loaded.sync !== 'function') {
+    throw new Error('the library exports no update client');
   }
-  return library;
+  return loaded;
+});
+
+/** The library, or undefined (logged once) when the host does not link its native module. */
+export function codePush(): CodePushLibrary | undefined {
+  return library();
 }

@@ -61,18 +61,34 @@ export function hostModule<T>(name: string, methods: readonly string[]): T | und
 }
 
 /**
- * A library loaded on first use: undefined (logged) when loading it fails, which is how a
- * library whose native side is not linked ends.
+ * Whether the host links the native module `name`. Bridgeless, `NativeModules` is the host's
+ * module proxy, which answers TurboModules and the interop layer's modules alike.
  */
-export function loadLibrary<T>(name: string, load: () => T): () => T | undefined {
+export function isLinked(name: string): boolean {
+  return (NativeModules as Record<string, unknown>)[name] != null;
+}
+
+/**
+ * A library loaded on first use, and only when the host links its native module `native`:
+ * undefined (logged once) when it does not. The library is not required to find out: in a
+ * Metro bundle a library module that throws while it loads (as one looking up its missing
+ * native module does) is reported as a fatal error by the bundle's require before any catch
+ * here runs. A library that is there and still fails to load is logged the same way.
+ */
+export function loadLibrary<T>(name: string, native: string, load: () => T): () => T | undefined {
   let loaded: {value: T | undefined} | undefined;
   return () => {
     if (!loaded) {
-      try {
-        loaded = {value: load()};
-      } catch (cause) {
-        reportMissing(name, cause);
+      if (!isLinked(native)) {
+        reportMissing(name, `(its native module ${native} is not linked)`);
         loaded = {value: undefined};
+      } else {
+        try {
+          loaded = {value: load()};
+        } catch (cause) {
+          reportMissing(name, cause);
+          loaded = {value: undefined};
+        }
       }
     }
     return loaded.value;

@@ -180,7 +180,8 @@ describe('when writes start', () => {
   it('the login record is stored while a large drafts write is still under way', async () => {
     const storage = new WatchedStorage();
     const {store, persistor} = await start(storage);
-    storage.hold = key => key.startsWith('bri-InquiryReducer.');
+    // the drafts' writes (in whatever layout) wait until the test lets them go
+    storage.hold = key => key.startsWith('bri-InquiryReducer');
     store.dispatch(save('E1', 'P1', '1'));
     await new Promise(resolve => setTimeout(resolve, 5));
     store.dispatch({
