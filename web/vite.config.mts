@@ -38,6 +38,13 @@ const REPLACED = [
     source: './webUtils',
     file: 'shims/reanimatedWebUtils.ts',
   },
+  {
+    // Reanimated writes its animated styles through a host node's setNativeProps, which 0.22
+    // gives every View, Text and TextInput node as a function that does nothing.
+    importer: /react-native-web[\\/]dist[\\/]exports[\\/](View|Text|TextInput)[\\/]index\.js$/,
+    source: '../../modules/setPlatformMethods/index.js',
+    file: 'shims/hostNodeMethods.ts',
+  },
 ];
 
 /**

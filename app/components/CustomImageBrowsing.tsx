@@ -241,8 +241,10 @@ export default class CustomImageBrowsing extends React.Component<CustomImageBrow
             scrollEventThrottle={16}
             testID="CustomImageBrowsing.pager">
             {pictures.map((item, i) => (
-              <View key={`${i}:${item.url}`} style={[styles.page, {width, height}]}>
+              <View key={`${i}:${item.url}`} style={{width, height}}>
                 <ZoomablePicture
+                  width={width}
+                  height={height}
                   testID={`CustomImageBrowsing.picture.${i}`}
                   onTap={this.hide}
                   onLongPress={() => this.onLongPress(item)}
@@ -309,7 +311,6 @@ export default class CustomImageBrowsing extends React.Component<CustomImageBrow
 
 const styles = StyleSheet.create({
   layer: {flex: 1, backgroundColor: '#000000'},
-  page: {alignItems: 'center', justifyContent: 'center'},
   name: {
     position: 'absolute',
     left: 0,

@@ -346,6 +346,7 @@ export default class WebContainer extends React.Component<Props, State> {
         testID="WebContainer.webview"
         source={source}
         javaScriptEnabled={bridge}
+        trustedOrigin={bridge && isTrustedPage(source.uri)}
         domStorageEnabled={bridge}
         startInLoadingState
         scalesPageToFit

@@ -2,11 +2,15 @@
  * A picture that zooms with two fingers and with a double tap (up to three times its size) and,
  * once zoomed, moves with one finger; the same on Android, iOS and in the browser (gesture
  * handler and reanimated through react-native-zoom-toolkit). A single tap and a long press go to
- * the owner. While the picture is zoomed its owner hears `onZoomChange(true)`, so that a pager
- * around it can stop taking the swipes.
+ * the owner. While the picture is zoomed its owner hears `onZoomChange(true)`.
+ *
+ * The owner gives the box that holds the picture, centred (`width` × `height`); the whole box
+ * takes the gestures. The zoom measures its gesture area from its child, and a child that sizes
+ * itself from its parent (flex, percentages, a centring page) measures nothing in the browser,
+ * which leaves a gesture area of 1 × 1 px.
  */
 import React, {useCallback, useRef, useState} from 'react';
-import {View, type StyleProp, type ViewStyle} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {useSharedValue} from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
 import {ResumableZoom, type CommonZoomState} from 'react-native-zoom-toolkit';
@@ -16,10 +20,12 @@ export const MAX_ZOOM = 3;
 const AT_REST = 1.01;
 
 export interface ZoomablePictureProps {
+  /** The box the picture fills, in points; it is also where the gestures land. */
+  width: number;
+  height: number;
   onTap?: () => void;
   onLongPress?: () => void;
   onZoomChange?: (zoomed: boolean) => void;
-  style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: React.ReactNode;
 }
@@ -45,16 +51,22 @@ export default function ZoomablePicture(props: ZoomablePictureProps): React.JSX.
   };
   const onTap = useCallback(() => latest.current.onTap?.(), []);
   const onLongPress = useCallback(() => latest.current.onLongPress?.(), []);
+  const box = {width: props.width, height: props.height};
   return (
     <ResumableZoom
+      style={box}
       maxScale={MAX_ZOOM}
       panEnabled={zoomed}
       onUpdate={onUpdate}
       onTap={onTap}
       onLongPress={onLongPress}>
-      <View style={props.style} testID={props.testID}>
+      <View style={[styles.box, box]} testID={props.testID}>
         {props.children}
       </View>
     </ResumableZoom>
   );
 }
+
+const styles = StyleSheet.create({
+  box: {alignItems: 'center', justifyContent: 'center'},
+});

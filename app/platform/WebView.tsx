@@ -37,8 +37,11 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
       onLoadEnd,
       onError,
       renderError,
-      ...rest
+      ...others
     } = props;
+    // the browser frame's sandbox only: on a device the web view is the top window
+    const rest = {...others};
+    delete rest.trustedOrigin;
 
     return (
       <LibraryWebView

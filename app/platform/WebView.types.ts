@@ -37,6 +37,12 @@ export interface WebViewProps {
   /** Shows `renderLoading` (or the platform's indicator) while the first load runs. */
   startInLoadingState?: boolean;
   javaScriptEnabled?: boolean;
+  /**
+   * The page may use the page protocol (an allowed host). In the browser a frame of another
+   * origin keeps its own origin only then, so that its messages can be told apart; any other
+   * page runs in an origin of its own. The device's web view is the top window and ignores it.
+   */
+  trustedOrigin?: boolean;
   domStorageEnabled?: boolean;
   scalesPageToFit?: boolean;
   mixedContentMode?: 'never' | 'always' | 'compatibility';

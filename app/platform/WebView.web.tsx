@@ -11,6 +11,10 @@
  * - Scripts, going back and stopping work on same-origin pages only.
  * - A first request with a method other than GET is sent as a form posted into the frame.
  * - `javaScriptEnabled` false opens the page in a sandbox: no scripts, an origin of its own.
+ * - A page of another origin runs in a sandbox that lets it run scripts and send forms but never
+ *   navigate the app's own window (no top navigation, no popups); it keeps its own origin only
+ *   when `trustedOrigin` says it may use the page protocol, else it gets an origin of its own.
+ *   A page of the app's own origin is the app's, and runs unsandboxed.
  */
 import React, {useCallback, useEffect, useImperativeHandle, useRef, useState} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
@@ -29,6 +33,30 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): (Window & typeof glo
   } catch {
     return null;
   }
+}
+
+/** The frame's sandbox: "" for no scripts, undefined for none (the app's own pages). */
+export function sandboxOf(
+  uri: string,
+  javaScriptEnabled: boolean | undefined,
+  trustedOrigin: boolean | undefined,
+  appOrigin: string = window.location.origin,
+): string | undefined {
+  if (javaScriptEnabled === false) {
+    return '';
+  }
+  let origin: string;
+  try {
+    origin = new URL(uri, appOrigin).origin;
+  } catch {
+    return '';
+  }
+  if (origin === appOrigin) {
+    return undefined;
+  }
+  return trustedOrigin
+    ? 'allow-scripts allow-forms allow-same-origin'
+    : 'allow-scripts allow-forms';
 }
 
 function formFields(body: string | undefined): Array<[string, string]> {
@@ -157,8 +185,7 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(
           title: testID ?? name,
           'data-testid': testID,
           src: isPost ? undefined : source.uri,
-          // scripts off: a sandbox without scripts and with an origin of its own
-          sandbox: props.javaScriptEnabled === false ? '' : undefined,
+          sandbox: sandboxOf(source.uri, props.javaScriptEnabled, props.trustedOrigin),
           onLoad,
           style: {border: 0, width: '100%', height: '100%', flex: 1},
         })}

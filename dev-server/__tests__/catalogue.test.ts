@@ -100,6 +100,45 @@ describe('stand-in catalogue', () => {
     expect((await res.json()).resultContent).toMatchObject({items: [], page: 30});
   });
 
+  describe('a body field named like what every object inherits', () => {
+    const send = (method: string, url: string, body: unknown) =>
+      fetch(server.url + url, {
+        method,
+        headers: {'Content-Type': 'application/json', appToken: ADMIN},
+        body: JSON.stringify(body),
+      });
+    const writes = catalogueRoutes.filter(r => r.method !== 'GET');
+
+    it.each(writes.map(r => [`${r.method} ${r.url}`, r] as const))(
+      '%s answers 400 and runs nothing',
+      async (_, route) => {
+        for (const body of [{toString: 'x'}, {list: [{item: {valueOf: '1'}}]}]) {
+          const res = await send(route.method, concrete(route), body);
+          expect(res.status).toBe(400);
+        }
+      },
+    );
+
+    it.each([
+      ['POST', '/api/uc/company/address/addOrUpdateVendorCompanyAddress', 'province'],
+      ['POST', '/api/auth/login/pwd', 'base64Type'],
+      ['POST', '/api/secured/offers/extend/v1', 'enquiryId'],
+      ['POST', '/api/payment/api/bank/quickpay/unbindcard', 'openId'],
+      ['PUT', '/api/polymeric/v/account', 'name'],
+    ])(
+      '%s %s with {"%s": {"toString": "x"}} is refused, not failed',
+      async (method, url, field) => {
+        const res = await send(method, url, {[field]: {toString: 'x'}});
+        expect(res.status).toBe(400);
+      },
+    );
+
+    it('a field that only holds such a name as its text is read as usual', async () => {
+      const res = await send('POST', '/api/auth/login/pwd', {username: 'toString'});
+      expect(res.status).toBe(200);
+    });
+  });
+
   describe('sessions', () => {
     it.each([
       ['ResponseEnvelope', 'GET', '/api/polymeric/v/account', 200, 10403],

@@ -87,6 +87,28 @@ const NAMED: Record<string, () => Buffer> = {
   },
 };
 
+/**
+ * The photos a buyer adds to an enquiry ("part-1" … "part-3"): a part on a bench with its number,
+ * in the proportions of a phone photo, so that a viewer shows which one is on screen.
+ */
+const PART_COLOURS = ['#8a5a2b', '#3b6e8f', '#6b4f8a'];
+PART_COLOURS.forEach((paint, i) => {
+  NAMED[`part-${i + 1}`] = () => {
+    const c = new raster.Canvas(480, 360, 1);
+    c.rect(0, 0, 480, 360, '#e9e4da');
+    c.rect(0, 250, 480, 110, '#b9ad98');
+    c.circle(240, 160, 110, paint);
+    c.circle(240, 160, 46, '#e9e4da');
+    c.text(`PART ${i + 1}`, 240, 310, 30, '#ffffff');
+    return c.toPNG();
+  };
+});
+
+/** The addresses of named pictures as the stand-in serves them. */
+export function pictureUrls(origin: string, names: unknown): string[] {
+  return (Array.isArray(names) ? names : []).map(n => `${origin}/stand-in/${n}.png`);
+}
+
 /** A served picture by name, or undefined for an unknown name. */
 export function namedPicture(name: string): Buffer | undefined {
   const draw = NAMED[name];

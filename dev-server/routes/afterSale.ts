@@ -45,6 +45,7 @@ import {itemOf, VENDOR_REASONS} from '../fixtures/afterSale.builder';
 import {currentAccount, type DemoAccount} from '../lib/auth';
 import type {RouteModule} from '../lib/context';
 import {fail, ok, pageResult} from '../lib/envelopes';
+import {pictureUrls} from '../lib/pictures';
 import {serverPathOf} from '../lib/registry';
 import {encryptEcb} from '../lib/secure';
 import type {State} from '../lib/state';
@@ -267,10 +268,6 @@ export function settleRefund(state: State, rec: Rec, now: number): void {
 }
 
 // ---- views ------------------------------------------------------------------------------------
-
-function pictureUrls(origin: string, names: unknown): string[] {
-  return (Array.isArray(names) ? names : []).map(n => `${origin}/stand-in/${n}.png`);
-}
 
 function statusOf(rec: Rec) {
   return STATUS_VIEW[rec.status] ?? {outer: 'PENDING', inner: -1, name: ''};

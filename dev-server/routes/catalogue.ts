@@ -13,6 +13,7 @@ import {installAuthGuard, revokeToken, tokenOf} from '../lib/auth';
 import type {RouteModule, ServerContext} from '../lib/context';
 import {contentPage, ok, pageResult, recordPage} from '../lib/envelopes';
 import {installFaults} from '../lib/faults';
+import {installBodyGuard} from '../lib/bodySchema';
 import {installIdempotency} from '../lib/idempotency';
 import {installJournal} from '../lib/journal';
 import {matchCatalogue, serverPathOf, type CatalogueRoute} from '../lib/registry';
@@ -113,6 +114,7 @@ function answer(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply) {
 const catalogue: RouteModule = ctx => {
   const {app, store} = ctx;
   installJournal(ctx);
+  installBodyGuard(ctx);
   installIdempotency(ctx);
   installFaults(ctx);
   installAuthGuard(ctx);

@@ -6,7 +6,8 @@
  * Enquiries are the enquiry area's seed (`state.enquiries`, a list or {enquiries: [...]}); the
  * detail fields this module needs beyond a list row come from the record itself or, by
  * enquiry id, from fixtures/enquiryDetail.json, which also holds enquiries of its own for when
- * the seed lacks them. A recorded offer moves the enquiry to "OFFER" with the buyer-side status
+ * the seed lacks them. Photos given by the name of a stand-in picture ("part-1") are served as
+ * its address. A recorded offer moves the enquiry to "OFFER" with the buyer-side status
  * "REPLIED" (the "待下单" sub-tab).
  *
  * Test-only: POST /__test__/enquiryDetail/failure {code: "30001" | "30002" | "30005", times?,
@@ -39,6 +40,7 @@ import {bodySchema, type Wire} from '../lib/bodySchema';
 import type {RouteModule} from '../lib/context';
 import {fail, ok} from '../lib/envelopes';
 import {serverPathOf} from '../lib/registry';
+import {PICTURE_NAMES, pictureUrls} from '../lib/pictures';
 import {encryptEcb} from '../lib/secure';
 import type {State} from '../lib/state';
 
@@ -184,7 +186,7 @@ function partsOf(record: Rec): Rec[] {
 }
 
 /** The detail as the client reads it: served offers on their asked qualities, masked phones. */
-export function detailView(state: State, record: Rec, account: DemoAccount): Rec {
+export function detailView(state: State, record: Rec, account: DemoAccount, origin: string): Rec {
   const ecbKey = getSettings().crypto.ecbKey;
   const offer = own(state).offers[String(record.enquiryId)];
   const {buyerAccountMobile, ...rest} = record;
@@ -227,7 +229,16 @@ export function detailView(state: State, record: Rec, account: DemoAccount): Rec
     offerRemarks: offer?.remark ?? record.offerRemarks ?? '',
     supplyRemark: offer?.supplyRemark ?? record.supplyRemark ?? 0,
     partList,
+    // The seed names the stand-in's pictures; the backend hands out their addresses.
+    photos: Array.isArray(record.photos)
+      ? record.photos.map((p: unknown) => (isPictureName(p) ? pictureUrls(origin, [p])[0] : p))
+      : record.photos,
   };
+}
+
+/** A seed photo given by the name of a stand-in picture rather than by an address. */
+function isPictureName(p: unknown): p is string {
+  return typeof p === 'string' && PICTURE_NAMES.includes(p);
 }
 
 function takeFailure(state: State, target: FailureOrder['target']): Rec | undefined {
@@ -329,7 +340,7 @@ const enquiryDetail: RouteModule = ctx => {
       if (!record || !account) {
         return fail.success('询价单不存在', '30404');
       }
-      return ok.success(detailView(store.state, record, account));
+      return ok.success(detailView(store.state, record, account, ctx.origin()));
     },
   );
 

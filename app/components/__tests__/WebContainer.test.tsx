@@ -30,7 +30,7 @@ jest.mock('../../core/http/Fetch', () => {
 });
 
 /** The mocked module is the double of __mocks__/WebView.tsx. */
-const {lastWebView} = WebViewModule as unknown as typeof FakeWebView;
+const {lastWebView, mountedWebViews} = WebViewModule as unknown as typeof FakeWebView;
 
 const PAGE = 'https://127.0.0.1/wallet/index.html';
 const nav = NavigationHelper as unknown as {
@@ -133,6 +133,35 @@ describe('title bar and lifecycle', () => {
     expect(screen.getByText('网页加载失败，请检查网络')).toBeTruthy();
     fireEvent.press(screen.getByTestId('NavigationBar.back'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the address opened', () => {
+  it.each([
+    // eslint-disable-next-line no-script-url -- the address under test
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'blob:https://127.0.0.1/0b1c',
+    '//evil.example/x',
+    'http://evil.example/x',
+  ])('%s is not loaded: "网页地址无效，无法打开"', url => {
+    open({url});
+    expect(screen.getByTestId('WebContainer.refused')).toBeTruthy();
+    expect(screen.getByText('网页地址无效，无法打开')).toBeTruthy();
+    expect(mountedWebViews()).toHaveLength(0);
+  });
+
+  it.each([
+    ['an allowed page', PAGE, true],
+    ['a page of another host', 'https://bank.example/card', false],
+  ])('%s is loaded keeping its origin for the page protocol: %s', (_, url, trusted) => {
+    open({url});
+    expect(lastWebView().props.trustedOrigin).toBe(trusted);
+  });
+
+  it('a chat file runs without scripts and without the page protocol', () => {
+    open({url: PAGE, pageBridge: false});
+    expect(lastWebView().props).toMatchObject({javaScriptEnabled: false, trustedOrigin: false});
   });
 });
 

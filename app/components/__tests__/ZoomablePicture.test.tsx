@@ -39,4 +39,12 @@ describe('the picture viewer', () => {
     play('tap');
     expect(screen.queryByTestId('CustomImageBrowsing')).toBeNull();
   });
+
+  it('a long press offers "保存图片" and "取消" and keeps it open', () => {
+    openViewer();
+    play('longPress');
+    expect(screen.getByTestId('CustomImageBrowsing.save')).toHaveTextContent('保存图片');
+    expect(screen.getByTestId('CustomImageBrowsing.cancel')).toHaveTextContent('取消');
+    expect(screen.getByTestId('CustomImageBrowsing')).toBeTruthy();
+  });
 });

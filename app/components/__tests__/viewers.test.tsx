@@ -60,15 +60,19 @@ describe('ImageShowPage', () => {
   ])('shows %s', (_label, photos, uri) => {
     render(<ImageShowPage {...screenProps({photos})} />);
     expect(screen.getByTestId('NToolBar.title')).toHaveTextContent('查看图片');
+    // the picture fills the area below the title bar once that is laid out
+    fireEvent(screen.getByTestId('ImageShowPage.area'), 'layout', {
+      nativeEvent: {layout: {x: 0, y: 0, width, height: height - 88}},
+    });
     expect(screen.getAllByTestId('ImageShowPage.image')).toHaveLength(1);
     expect(screen.getByTestId('ImageShowPage.image').props.source).toEqual({uri});
+    expect(screen.getByTestId('ImageShowPage.zoom')).toHaveStyle({width, height: height - 88});
   });
 
   it('shows a picture resource at three quarters of the window height', () => {
     render(<ImageShowPage {...screenProps({photos: [42], isStaticImage: true})} />);
-    const image = screen.getByTestId('ImageShowPage.image');
-    expect(image.props.source).toBe(42);
-    expect(image).toHaveStyle({width, height: (height * 3) / 4});
+    expect(screen.getByTestId('ImageShowPage.image').props.source).toBe(42);
+    expect(screen.getByTestId('ImageShowPage.zoom')).toHaveStyle({width, height: (height * 3) / 4});
   });
 
   it.each([[{photos: []}], [{}], [undefined]])('with %j shows only its title bar', params => {

@@ -1,7 +1,9 @@
 /**
- * The link of a platform notice (`details.APP.extraUrl`): a web address, or "page:" followed by
- * a page name and optional key=value pairs, which names the screen the chat should open. Any
- * other scheme does nothing. Ids taken from the link are used only when they have their shape.
+ * The link of a platform notice (`details.APP.extraUrl`): "page:" followed by a page name and
+ * optional key=value pairs, which names the screen the chat should open, or else an address for
+ * the web container, which opens only the addresses the app may open and says
+ * "网页地址无效，无法打开" for any other (a `javascript:`, `data:` or `blob:` address, one
+ * without a scheme). Ids taken from the link are used only when they have their shape.
  */
 import {
   EVENT_IM_GO_TO_BILL_DETAIL,
@@ -60,11 +62,10 @@ export function noticeActionOf(extraUrl: unknown): NoticeAction {
     return NONE;
   }
   const fields = extraUrl.split(':');
-  const scheme = fields[0];
-  if (scheme === 'http' || scheme === 'https') {
+  if (fields[0] !== 'page') {
     return {kind: 'web', url: extraUrl};
   }
-  if (scheme !== 'page' || !fields[1]) {
+  if (!fields[1]) {
     return NONE;
   }
   const {page, params} = Utils.transQueryString(fields[1]);

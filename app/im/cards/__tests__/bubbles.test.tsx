@@ -113,8 +113,16 @@ describe('notice links', () => {
     ['page:orderdetail', {kind: 'event', name: EVENT_IM_GO_TO_ORDER_DETAIL, payload: undefined}],
     ['https://127.0.0.1/notice?id=1', {kind: 'web', url: 'https://127.0.0.1/notice?id=1'}],
     ['page:Orderdetail?orderNo=A1', {kind: 'none'}],
-    ['app:orderdetail?orderNo=A1', {kind: 'none'}],
-    ['HTTPS://127.0.0.1/x', {kind: 'none'}],
+    // any other address goes to the web container, which opens it or says it cannot
+    ...[
+      'app:orderdetail?orderNo=A1',
+      'HTTPS://127.0.0.1/x',
+      // eslint-disable-next-line no-script-url -- the address under test
+      'javascript:alert(1)',
+      'data:text/html,<script>alert(1)</script>',
+      'blob:https://127.0.0.1/0b1c',
+      '//evil.example/x',
+    ].map((url): [string, unknown] => [url, {kind: 'web', url}]),
     ['page:', {kind: 'none'}],
     ['', {kind: 'none'}],
     // ids of a foreign shape are not handed on

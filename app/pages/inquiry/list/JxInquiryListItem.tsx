@@ -19,6 +19,7 @@ import type {InquiryListRow} from '../InquiryTypes';
 import {pictureOr} from '../../../components/remotePicture';
 import {useRowShown} from './visibleRows';
 import {refusalText} from '../../../core/http/done';
+import {recordIdOf} from '../../../core/utils/recordId';
 
 const THEME = '#ff5b18';
 
@@ -115,6 +116,9 @@ export default class JxInquiryListItem extends PureComponent<JxInquiryListItemPr
 
   _doInquiryAction = async (): Promise<void> => {
     const {data, gotoPage} = this.props;
+    if (recordIdOf(data.enquiryId) === null) {
+      return;
+    }
     switch (data.statusEnum) {
       case 'OPEN': {
         QVAnalyze.trackEvent('领取', '待领取-领取');
@@ -143,6 +147,9 @@ export default class JxInquiryListItem extends PureComponent<JxInquiryListItemPr
 
   _goToInquiryDetailPage = (): void => {
     const {data, activeType, gotoPage} = this.props;
+    if (recordIdOf(data.enquiryId) === null) {
+      return;
+    }
     gotoPage?.('InquiryDetail', {
       ...data,
       isCheck: true,

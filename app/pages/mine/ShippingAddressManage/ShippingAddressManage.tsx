@@ -3,9 +3,11 @@
  * with an edit icon that opens the editor; fewer than 10 listed, the toolbar offers
  * "添加新地址". The editor reports back through `callBack`: {refresh: true} after an add or a
  * delete (the list is fetched again), the saved address after an edit (patched in place).
+ * The rows are drawn by a virtualised list: however long the reply, only the rows near the
+ * screen are built.
  */
 import React, {Component} from 'react';
-import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import NToolBar from '../../../components/NToolBar';
 import type {ToolbarNavigation} from '../../../components/ToolbarBack';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
@@ -86,6 +88,17 @@ export default class ShippingAddressManage extends Component<ShippingAddressMana
     });
   };
 
+  private keyOf = (item: VendorCompanyAddress, index: number): string =>
+    item.id === undefined || item.id === null ? `#${index}` : `${String(item.id)}#${index}`;
+
+  private renderItem = ({item, index}: {item: VendorCompanyAddress; index: number}) => (
+    <AddressItem
+      item={item}
+      onEdit={() => this.edit(item)}
+      testID={`ShippingAddressManage.item.${index}`}
+    />
+  );
+
   render(): React.ReactNode {
     const list = this.state.addressList;
     return (
@@ -106,16 +119,13 @@ export default class ShippingAddressManage extends Component<ShippingAddressMana
           }
         />
         <View style={styles.separator} />
-        <ScrollView>
-          {list.map((item, index) => (
-            <AddressItem
-              key={String(item.id ?? index)}
-              item={item}
-              onEdit={() => this.edit(item)}
-              testID={`ShippingAddressManage.item.${index}`}
-            />
-          ))}
-        </ScrollView>
+        <FlatList
+          data={list}
+          keyExtractor={this.keyOf}
+          renderItem={this.renderItem}
+          initialNumToRender={12}
+          testID="ShippingAddressManage.list"
+        />
       </View>
     );
   }

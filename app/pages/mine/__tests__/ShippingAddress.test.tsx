@@ -83,6 +83,28 @@ describe('the list', () => {
     expect(screen.queryByTestId('ShippingAddressManage.add') !== null).toBe(shown);
   });
 
+  it('a reply of 20,000 addresses builds only the rows near the screen', async () => {
+    const many = Array.from({length: 20000}, (_, i) => ({
+      id: `AD${i}`,
+      ...ADDRESS,
+      address: `建国路${i}号`,
+    }));
+    await fetch(server().url + '/__test__/faults', {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({
+        path: BRI_PROFILE_BUYER_COMPANY_ADDRESS_URL,
+        kind: 'reply',
+        body: {resultCode: '0', resultMsg: '', resultContent: many},
+      }),
+    });
+    await mountList();
+    expect(screen.getByTestId('ShippingAddressManage.item.0.place').props.children).toBe(
+      '北京市北京市朝阳区建国路0号',
+    );
+    expect(listed().length).toBeLessThan(100);
+  });
+
   it('opens the editor to add with the callback, and to edit with the record and the count', async () => {
     await mountList();
     fireEvent.press(screen.getByTestId('ShippingAddressManage.add'));

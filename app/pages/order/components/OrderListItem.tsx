@@ -14,6 +14,7 @@ import type {OrderListRow} from '../OrderTypes';
 import OrderUtils from '../utils/OrderUtils';
 import {listTime, yuan2} from '../utils/orderFormat';
 import {pictureOr} from '../../../components/remotePicture';
+import {recordIdOf} from '../../../core/utils/recordId';
 
 export interface OrderListItemProps {
   data: OrderListRow;
@@ -37,9 +38,20 @@ function partNames(row: OrderListRow): string {
 }
 
 export default class OrderListItem extends PureComponent<OrderListItemProps> {
-  private onPress = () => this.props.onPress?.(this.props.data);
+  /** A row without an order number opens nothing. */
+  private opens = (): boolean => recordIdOf(this.props.data.orderNo) !== null;
 
-  private onDeliver = () => this.props.onDeliver?.(this.props.data);
+  private onPress = (): void => {
+    if (this.opens()) {
+      this.props.onPress?.(this.props.data);
+    }
+  };
+
+  private onDeliver = (): void => {
+    if (this.opens()) {
+      this.props.onDeliver?.(this.props.data);
+    }
+  };
 
   /** The notice strip stands above the card: always on the overdue list, else with a notice. */
   private showsNotice(): boolean {

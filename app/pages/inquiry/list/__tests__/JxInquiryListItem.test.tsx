@@ -9,9 +9,15 @@ import type {InquiryListRow} from '../../InquiryTypes';
 
 const ME = 100201;
 
-function draw(data: InquiryListRow, activeType: string, gotoPage = jest.fn()) {
+function draw(data: InquiryListRow, activeType: string, gotoPage = jest.fn(), testID?: string) {
   render(
-    <JxInquiryListItem data={data} accountId={ME} activeType={activeType} gotoPage={gotoPage} />,
+    <JxInquiryListItem
+      data={data}
+      accountId={ME}
+      activeType={activeType}
+      gotoPage={gotoPage}
+      testID={testID}
+    />,
   );
   return gotoPage;
 }
@@ -154,6 +160,27 @@ describe('the action button', () => {
       'ChatBox',
       expect.objectContaining({buyerAccountId: 'buyer-1', isCheck: false}),
     );
+  });
+});
+
+describe('a row without an enquiry id', () => {
+  it.each([
+    ['null', null],
+    ['empty', ''],
+  ])('(%s) opens nothing and claims nothing, from the row or its button', async (_, enquiryId) => {
+    const post = jest.spyOn(Fetch, 'send');
+    const data = {...row('E1'), enquiryId} as unknown as InquiryListRow;
+    for (const activeType of ['ALL', 'OPEN']) {
+      const goto = draw(data, activeType, jest.fn(), 'InquiryRow.noId');
+      await act(async () => fireEvent.press(screen.getByTestId('InquiryRow.noId')));
+      const action = screen.queryByTestId('InquiryRow.noId.action');
+      if (action) {
+        await act(async () => fireEvent.press(action));
+      }
+      expect(goto).not.toHaveBeenCalled();
+      screen.unmount();
+    }
+    expect(post).not.toHaveBeenCalled();
   });
 });
 

@@ -318,6 +318,18 @@ describe('countdowns and actions', () => {
     expect(screen.getByTestId('OrderDetail.ship')).toHaveTextContent(/^去发货$/);
   });
 
+  it.each([
+    ['an order time that is not a number', {createdAt: 'abc'}],
+    ['a shipping window that is not a number', {totalCountdownDeliveryDays: '七天'}],
+  ])('with %s the ship button reads "去发货" alone', async (_, fields) => {
+    jest.useFakeTimers();
+    // the reply as it came, whatever the declared field types
+    serve(routes(() => done(info(fields as unknown as Partial<OrderDetailInfo>))));
+    await mount();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId('OrderDetail.ship')).toHaveTextContent(/^去发货$/);
+  });
+
   it('counts the time left for an after-sale on a shipped order', async () => {
     jest.useFakeTimers();
     serve(

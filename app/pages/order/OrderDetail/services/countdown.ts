@@ -9,8 +9,14 @@ import {CountdownClock, type Countdown as ClockCount} from '../../../../core/Cou
 
 const trunc = (n: number) => Math.trunc(n) + 0; // + 0 turns -0 into 0
 
-/** Time left to ship: "1天1时", "1时1分" or "1分1秒" by the largest unit present. */
+/**
+ * Time left to ship: "1天1时", "1时1分" or "1分1秒" by the largest unit present; "" when the
+ * time is not a number (a deadline the reply did not give as one).
+ */
 export function getDelayDes(t: number): string {
+  if (!Number.isFinite(t)) {
+    return '';
+  }
   const days = trunc(t / 86400);
   const hours = trunc((t % 86400) / 3600);
   const minutes = trunc((t % 3600) / 60);
@@ -26,7 +32,7 @@ export function getDelayDes(t: number): string {
 
 /** Time left to apply for an after-sale: "1天1时1分" while time remains, "" once it is gone. */
 export function getApplySaleDes(t: number): string {
-  if (!(t >= 0)) {
+  if (!(t >= 0) || !Number.isFinite(t)) {
     return '';
   }
   const days = trunc(t / 86400);
@@ -54,8 +60,12 @@ export class Countdown {
     private readonly clock: CountdownClock = new CountdownClock(),
   ) {}
 
+  /** Counts down from `seconds`; a time that is not a number starts nothing. */
   start(seconds: number): void {
     this.stop();
+    if (!Number.isFinite(seconds)) {
+      return;
+    }
     const count = this.clock.count({from: seconds * 1000, stopAt: 0});
     this.count = count;
     this.unwatch = count.watch(

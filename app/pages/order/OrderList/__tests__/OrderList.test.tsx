@@ -293,6 +293,19 @@ describe('once-a-day reminder', () => {
 });
 
 describe('order rows', () => {
+  it('a row without an order number opens neither the detail nor shipping', async () => {
+    servePages({
+      1: pageOf([row('DD1'), {...row('DD2'), orderNo: null} as unknown as OrderListRow]),
+    });
+    await mount();
+    const cards = screen.getAllByTestId(/^OrderItem\..*\.card$/);
+    const delivers = screen.getAllByTestId(/^OrderItem\..*\.deliver$/);
+    expect(cards).toHaveLength(2);
+    fireEvent.press(cards[1]);
+    fireEvent.press(delivers[1]);
+    expect(rec.navigations).toEqual([]);
+  });
+
   it('shows time, status, car, parts, amount and tags, and opens detail and shipping', async () => {
     servePages({
       1: pageOf([

@@ -114,7 +114,9 @@ describe('countdown texts', () => {
     [61, '1分1秒', '0天0时1分'],
     [0, '0分0秒', '0天0时0分'],
     [-1, '0分-1秒', ''],
-  ])('%i s left read %s to ship and %s for an after-sale', (t, ship, afterSale) => {
+    [NaN, '', ''],
+    [Infinity, '', ''],
+  ])('%p s left read %p to ship and %p for an after-sale', (t, ship, afterSale) => {
     expect(getDelayDes(t)).toBe(ship);
     expect(getApplySaleDes(t)).toBe(afterSale);
   });
@@ -130,6 +132,13 @@ describe('Countdown', () => {
     countdown.start(seconds);
     return {reports, countdown};
   }
+
+  it('does not count from a time that is not a number', () => {
+    const {reports, countdown} = run(NaN);
+    jest.advanceTimersByTime(5000);
+    expect(reports).toEqual([]);
+    expect(countdown.running).toBe(false);
+  });
 
   it('shows the first text after one second, the last second once, then stops with ""', () => {
     const {reports, countdown} = run(2);
