@@ -44,16 +44,17 @@ async function doubleTap(page: Page, picture: Locator): Promise<void> {
   await page.mouse.dblclick(at.x, at.y);
 }
 
-/** Two fingers that start 60 px apart around the point and spread to 240 px. */
-async function pinchOpen(page: Page, picture: Locator): Promise<void> {
+/** Two fingers around the point that move from `from` to `to` px apart. */
+async function pinch(page: Page, picture: Locator, from: number, to: number): Promise<void> {
   const c = await offCentre(picture);
   const cdp = await page.context().newCDPSession(page);
   const fingers = (half: number) => [
     {x: c.x - half, y: c.y, id: 1},
     {x: c.x + half, y: c.y, id: 2},
   ];
-  await cdp.send('Input.dispatchTouchEvent', {type: 'touchStart', touchPoints: fingers(30)});
-  for (let half = 35; half <= 120; half += 5) {
+  const step = from < to ? 5 : -5;
+  await cdp.send('Input.dispatchTouchEvent', {type: 'touchStart', touchPoints: fingers(from / 2)});
+  for (let half = from / 2 + step; step > 0 ? half <= to / 2 : half >= to / 2; half += step) {
     await cdp.send('Input.dispatchTouchEvent', {type: 'touchMove', touchPoints: fingers(half)});
   }
   await cdp.send('Input.dispatchTouchEvent', {type: 'touchEnd', touchPoints: []});
@@ -71,10 +72,10 @@ async function zoomsBothWays(page: Page, picture: Locator, zoomedShot?: string):
   await doubleTap(page, picture);
   await expect.poll(() => zoomOf(picture)).toBeCloseTo(1, 1);
   // # two fingers spread apart over the picture zoom it in
-  await pinchOpen(page, picture);
+  await pinch(page, picture, 60, 240);
   await expect.poll(() => zoomOf(picture)).toBeGreaterThan(1.5);
-  // # a double tap on the zoomed picture brings it back to its size
-  await doubleTap(page, picture);
+  // # brought together, they take it back to its size, not below
+  await pinch(page, picture, 240, 40);
   await expect.poll(() => zoomOf(picture)).toBeCloseTo(1, 1);
 }
 
