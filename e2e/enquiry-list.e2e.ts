@@ -107,4 +107,44 @@ test.describe('enquiry lists', () => {
     await page.screenshot({path: test.info().outputPath('enquiry-tab-kept-place.png')});
     expect(pageErrors).toEqual([]);
   });
+
+  test('the sub-tabs built before stay built under a screen opened over the tab', async ({
+    page,
+    pageErrors,
+    signedIn,
+  }) => {
+    await signedIn();
+    const asked: string[] = [];
+    page.on('request', r => {
+      if (r.url().includes(BRI_ENQUIRY_VENDOR_LIST_V1)) {
+        const q = new URL(r.url()).searchParams;
+        asked.push(`${q.get('allocationStatus') ?? 'ALL'}:${q.get('page')}`);
+      }
+    });
+    await openEnquiryTab(page);
+    const open = page.getByTestId('InquiryList.OPEN');
+    const offer = page.getByTestId('InquiryList.OFFER');
+    await expect(open.getByTestId(/^InquiryRow\.[^.]+$/).first()).toBeVisible();
+    // # visit "待下单", then back to "待领取"
+    await page.getByTestId('InquiryTab.bar.tab.2').click();
+    await expect(offer).toBeInViewport();
+    await expect.poll(() => asked).toEqual(['OPEN:1', 'OFFER:1']);
+    await page.getByTestId('InquiryTab.bar.tab.0').click();
+    await expect(open).toBeInViewport();
+    // # open an enquiry over the tab, and come back
+    await open
+      .getByTestId(/^InquiryRow\.[^.]+$/)
+      .first()
+      .click({position: {x: 40, y: 20}});
+    await expect(page.getByTestId('InquiryDetail')).toBeVisible();
+    await page.getByTestId('InquiryDetail.nav.back').click();
+    await expect(page.getByTestId('InquiryDetail')).toHaveCount(0);
+    // * "待下单" shows its rows again without asking for its first page again
+    await page.getByTestId('InquiryTab.bar.tab.2').click();
+    await expect(offer).toBeInViewport();
+    await expect(offer.getByTestId(/^InquiryRow\.[^.]+$/).first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(asked).toEqual(['OPEN:1', 'OFFER:1']);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -25,6 +25,7 @@ import {
   toggleRow,
   type PartSelection,
 } from './partSelection';
+import {refusalText} from '../../../core/http/done';
 
 const ID = 'OrderDeliver';
 
@@ -113,7 +114,7 @@ export default class OrderDeliver extends Component<OrderDeliverProps, OrderDeli
       .then(result => {
         if (!result.ok) {
           if (result.kind === 'undone') {
-            Toast.show(result.message);
+            Toast.show(refusalText(result.message));
           }
           return;
         }
