@@ -154,6 +154,23 @@ module.exports = [
     },
   },
   {
+    // Reply schemas: inside an object, a pipe that starts with `v.unknown()` (or with an
+    // optional or nullish unknown) makes its key required, or skips its reader for an absent
+    // key. A field read loosely is built with `lenient` of app/core/http/envelopes.ts.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/__mocks__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['unknown', 'optional', 'nullish'].map(name => ({
+          selector: `CallExpression[callee.property.name='pipe'] > CallExpression.arguments:first-child[callee.property.name='${name}']${name === 'unknown' ? '' : ":has(> CallExpression.arguments[callee.property.name='unknown'])"}`,
+          message:
+            'A pipe that starts with an unknown value makes an object key required (or skips its reader when absent): read the field with `lenient` (app/core/http/envelopes.ts).',
+        })),
+      ],
+    },
+  },
+  {
     // A package is imported through its entry. Metro takes a package from the folder its
     // `react-native` field names; a path into another of its folders is a second copy of it
     // (scripts/check-device-bundle.js refuses such a bundle).

@@ -6,8 +6,8 @@
  */
 import * as v from 'valibot';
 import {request, type ApiResult} from '../core/http/api';
-import {isZeroCode} from '../core/http/done';
-import {responseEnvelope, resultEnvelope, loose} from '../core/http/envelopes';
+import {isResponseDone} from '../core/http/done';
+import {loose, responseEnvelope, resultEnvelope} from '../core/http/envelopes';
 import {
   BRI_FETCH_BUYER_INFO,
   BRI_IM_RECORD,
@@ -26,7 +26,7 @@ const responseReply = responseEnvelope(loose);
 export type ResponseReply = v.InferOutput<typeof responseReply>;
 
 /**
- * The `resultContent` of a ResponseEnvelope whose `resultCode` is 0, asked silently; undefined
+ * The `resultContent` of a done ResponseEnvelope (code 0, or no failure text), asked silently; undefined
  * for any other reply or a failure. The caller reads the content field by field (`T` names what
  * it hopes for).
  */
@@ -37,7 +37,7 @@ export async function silentContent<T = unknown>(url: string): Promise<T | undef
     return undefined;
   }
   const body = result.data;
-  return isZeroCode(body.resultCode) && body.resultContent ? (body.resultContent as T) : undefined;
+  return isResponseDone(body) && body.resultContent ? (body.resultContent as T) : undefined;
 }
 
 /** The buyer's record for the contact page. */
@@ -65,7 +65,7 @@ export function getFileDownloadUrl(fileKey: string): Promise<ApiResult<unknown>>
   return request(
     downloadReply,
     {url: withQuery(BRI_MOSK_SERVICE_IM_GETDOWNLOADURL, {fileKey})},
-    body => (isZeroCode(body.resultCode) ? body.resultContent?.downloadUrl : undefined),
+    body => (isResponseDone(body) ? body.resultContent?.downloadUrl : undefined),
   );
 }
 

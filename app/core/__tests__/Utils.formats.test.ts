@@ -173,7 +173,9 @@ describe('parseToThousandth', () => {
     [999, 2, '999.00'],
     [100000000, 0, '100,000,000'],
     [-0.001, 2, '0.00'],
-    ['abc', 2, 'abc'],
+    ['abc', 2, '0.00'],
+    ['abc', 0, '0'],
+    ['12a', 2, '0.00'],
   ])('%p with %p decimals gives %s', (amount, decimals, expected) => {
     expect(Utils.parseToThousandth(amount, decimals)).toBe(expected);
   });
@@ -201,7 +203,9 @@ describe('transQueryString', () => {
       {page: 'InquiryDetail', params: {enquiryId: '12', enquiryNo: 'XJ%2001'}},
     ],
     ['orderdetail?orderNo=A1?ignored=1', {page: 'orderdetail', params: {orderNo: 'A1'}}],
-    ['page?key=YWI=&flag', {page: 'page', params: {key: 'YWI=', flag: ''}}],
+    // a value ends at a second "="
+    ['page?key=YWI=&flag', {page: 'page', params: {key: 'YWI', flag: ''}}],
+    ['page?a=b=c&d=e', {page: 'page', params: {a: 'b', d: 'e'}}],
     ['paymoney?', {page: 'paymoney', params: {}}],
   ])('%s', (link, expected) => {
     expect(Utils.transQueryString(link)).toEqual(expected);

@@ -1,14 +1,17 @@
 /**
  * Calls whose family says "done" with a flag of its own, over `request`: a reply that passed the
- * reply test of Fetch without its flag (a SuccessEnvelope with `success` false and no `errorMsg`,
- * a ResponseEnvelope whose `resultCode` is not 0) resolves as a failure of kind "undone", which
- * nobody has toasted, with the text the reply carries, so that the screen decides what to show.
+ * reply test of Fetch without its flag (a SuccessEnvelope with `success` false and no `errorMsg`)
+ * resolves as a failure of kind "undone", which nobody has toasted, with the text the reply
+ * carries, so that the screen decides what to show. A ResponseEnvelope is done as the reply test
+ * takes it: with `resultCode` 0, or without a `resultMsg` (see `isResponseDone`).
  * Also the record schemas that such calls take for payloads their readers sanitise themselves.
  */
 import * as v from 'valibot';
 import type {Page} from '../list/PagedList';
 import {request, type ApiRequest, type ApiResult} from './api';
 import {responseEnvelope, successEnvelope, type Schema} from './envelopes';
+import {FAILURE_TEXTS} from './Fetch';
+import {codeValue} from './replyTest';
 
 /** A reply that passed Fetch's reply test but whose family's flag does not say done. */
 export interface Undone {
@@ -71,13 +74,16 @@ export function successCall<S extends Schema>(
   });
 }
 
-/** A ResponseEnvelope call whose result is done only with `resultCode` "0" (or 0); see successCall. */
+/**
+ * A ResponseEnvelope call, done as the reply test counts a success (`isResponseDone`); see
+ * successCall.
+ */
 export function responseCall<S extends Schema>(
   content: S,
   req: ApiRequest,
 ): Promise<DoneResult<v.InferOutput<S>>> {
   return familyCall(responseEnvelope(content), req, {
-    done: body => isZeroCode(body.resultCode),
+    done: isResponseDone,
     payload: body => body.resultContent,
     text: body => body.resultMsg,
   });
@@ -94,6 +100,14 @@ export function isZeroCode(code: unknown): boolean {
 }
 
 /**
+ * Whether a ResponseEnvelope says done: its `resultCode` reads as the integer 0, or it carries no
+ * `resultMsg` (a reply without a failure text is a success, whatever its code).
+ */
+export function isResponseDone(body: {resultCode?: unknown; resultMsg?: unknown}): boolean {
+  return !body.resultMsg || codeValue(body.resultCode) === 0;
+}
+
+/**
  * A checked ResponseEnvelope result that counts only when its code passes `done`: any other code
  * (which the reply test of Fetch lets pass when the reply carries no `resultMsg`) is a refusal
  * with the reply's text, which nobody was shown.
@@ -106,4 +120,29 @@ export function codeChecked<T extends {resultCode?: unknown; resultMsg?: string 
     return result;
   }
   return {ok: false, kind: 'refused', message: result.data.resultMsg ?? '', body: result.data};
+}
+
+/**
+ * The text a screen shows for a refusal: the first of the reply's texts that is a non-empty
+ * text, else the generic retry text, so that a refusal without a text still says something.
+ */
+export function refusalText(...texts: unknown[]): string {
+  const given = texts.find(t => typeof t === 'string' && t.trim() !== '');
+  return typeof given === 'string' ? given : FAILURE_TEXTS.retry;
+}
+
+/**
+ * Whether a call failed without a reply that says what happened (a broken transfer, the time
+ * limit, an empty, unreadable or non-200 answer): the server may have carried the write out,
+ * so the screen asks again what it holds.
+ */
+export function outcomeUnknown(result: {ok: boolean; kind?: string}): boolean {
+  return (
+    !result.ok &&
+    (result.kind === 'transfer' ||
+      result.kind === 'timeout' ||
+      result.kind === 'empty' ||
+      result.kind === 'status' ||
+      result.kind === 'shape')
+  );
 }

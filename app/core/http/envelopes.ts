@@ -74,7 +74,45 @@ export type Parsed<S extends Schema> = v.InferOutput<S>;
 const code = v.nullish(v.union([v.string(), v.number()]));
 const text = v.nullish(v.string());
 const flag = v.nullish(v.boolean());
-const count = v.nullish(v.number());
+
+/**
+ * A field read loosely: whatever the reply holds under its key goes through `read`, an absent
+ * key as null (so the key is never required, and the reader runs for it too), and what `read`
+ * gives is checked by `then` when one is given. Build every field that takes any value and
+ * transforms it with this, never with a pipe that starts with `v.unknown()`: inside an object
+ * such a pipe makes its key required, and an absent field fails the whole reply.
+ */
+export function lenient<T>(
+  read: (value: unknown) => T,
+): v.OptionalSchema<
+  v.SchemaWithPipe<readonly [v.UnknownSchema, v.TransformAction<unknown, T>]>,
+  null
+>;
+export function lenient<T, S extends v.GenericSchema<T>>(
+  read: (value: unknown) => T,
+  then: S,
+): v.OptionalSchema<
+  v.SchemaWithPipe<readonly [v.UnknownSchema, v.TransformAction<unknown, T>, S]>,
+  null
+>;
+export function lenient(read: (value: unknown) => unknown, then?: v.GenericSchema) {
+  // The one place such a pipe is built, and always inside `optional` with a default.
+  /* eslint-disable no-restricted-syntax */
+  const piped = then
+    ? v.pipe(v.unknown(), v.transform(read), then)
+    : v.pipe(v.unknown(), v.transform(read));
+  /* eslint-enable no-restricted-syntax */
+  return v.optional(piped, null);
+}
+
+/** A number, or a text that reads as one; null for anything else (absent included). */
+export const numberField = lenient((value): number | null => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+});
+
+/** A count of pages or records: a number or numeric text, else null. */
+const count = numberField;
 
 export function responseEnvelope<S extends Schema>(content: S) {
   return v.looseObject({resultCode: code, resultMsg: text, resultContent: content});
@@ -99,15 +137,27 @@ export function codeDataEnvelope<S extends Schema>(data: S) {
 }
 
 /**
- * A list of records: entries that are not objects are dropped, each of the others must pass
- * `item`. A missing list (null or absent) reads as empty.
+ * A list of records: entries that are not objects are dropped, and so is each of the others
+ * that does not pass `item`, so that one entry the screen cannot read costs that entry only.
+ * A missing list (null or absent) reads as empty; anything else but a list is a wrong shape.
  */
 export function recordList<S extends Schema>(item: S) {
   return v.pipe(
     v.nullish(v.array(v.unknown()), () => []),
-    v.transform(list => recordsOf<unknown>(list)),
-    v.array(item),
+    v.transform(list => readableEntries(list, item)),
   );
+}
+
+/** The entries of a list that are records passing `item`, as `item` gives them. */
+export function readableEntries<S extends Schema>(list: unknown, item: S): v.InferOutput<S>[] {
+  const read: v.InferOutput<S>[] = [];
+  for (const entry of recordsOf<unknown>(list)) {
+    const checked = v.safeParse(item, entry);
+    if (checked.success) {
+      read.push(checked.output);
+    }
+  }
+  return read;
 }
 
 export function pageResult<S extends Schema>(item: S) {
@@ -127,20 +177,12 @@ export const anyRecord = v.looseObject({});
 
 /** A payload record with the fields given checked; anything but a record reads as null. */
 export function recordOrNone<E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(
-    v.unknown(),
-    v.transform(value => (isRecord(value) ? value : null)),
-    v.nullable(v.looseObject(entries)),
-  );
+  return lenient(value => (isRecord(value) ? value : null), v.nullable(v.looseObject(entries)));
 }
 
-/** A list payload: anything but a list reads as none (null), non-record entries are dropped. */
+/** A list payload: anything but a list reads as none (null), unreadable entries are dropped. */
 export function listOrNone<S extends Schema>(item: S) {
-  return v.pipe(
-    v.unknown(),
-    v.transform(value => (Array.isArray(value) ? value : null)),
-    v.nullable(recordList(item)),
-  );
+  return lenient(value => (Array.isArray(value) ? readableEntries(value, item) : null));
 }
 
 /**

@@ -99,8 +99,9 @@ export function getWeekDate(date: DateInput): string {
 
 /**
  * The amount with a "," before every group of three integer digits and two decimals (or a
- * rounded whole number with `decimals` 0). A falsy amount gives "0.00" ("0"); a text that
- * already holds a separator, or that is not a number, comes back unchanged.
+ * rounded whole number with `decimals` 0). A falsy amount, or one that is not a number (a text
+ * such as "abc" included), gives "0.00" ("0"); a text that already holds a separator comes back
+ * unchanged.
  */
 export function parseToThousandth(amount: unknown, decimals: 0 | 2 = 2): string {
   if (!amount) {
@@ -113,7 +114,7 @@ export function parseToThousandth(amount: unknown, decimals: 0 | 2 = 2): string 
     }
     value = Number(amount.trim());
     if (!Number.isFinite(value)) {
-      return amount;
+      return decimals === 0 ? '0' : '0.00';
     }
   } else {
     value = Number(amount);
@@ -158,8 +159,8 @@ export interface QueryLink {
 
 /**
  * An in-app link split into its page (before the first "?") and its query pairs. Values are
- * not decoded; a pair is split at its first "=", so a value may hold "=" itself; the text
- * after a second "?" is ignored.
+ * not decoded; a pair's key ends at its first "=" and its value at the next one, so whatever
+ * follows a second "=" is left out; the text after a second "?" is ignored.
  */
 export function transQueryString(link: string | null | undefined): QueryLink {
   const text = typeof link === 'string' ? link : '';
@@ -176,7 +177,7 @@ export function transQueryString(link: string | null | undefined): QueryLink {
     const eq = pair.indexOf('=');
     const key = eq < 0 ? pair : pair.slice(0, eq);
     if (key) {
-      params[key] = eq < 0 ? '' : pair.slice(eq + 1);
+      params[key] = eq < 0 ? '' : pair.slice(eq + 1).split('=')[0];
     }
   }
   return {page: text.slice(0, mark), params};

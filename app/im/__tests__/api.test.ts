@@ -8,6 +8,7 @@ import {Log} from '../../core/Log';
 import {Toast} from '../../core/Toast';
 import type {DevServer} from '../../../dev-server/server';
 import {getFileDownloadUrl, getRenewInfo, silentContent} from '../api';
+import {imDownloadUrl} from '../cards/NormalImg';
 import {BUYER} from './imHarness';
 
 const ACCOUNT = '/api/polymeric/b/account';
@@ -38,8 +39,20 @@ describe('silent reads of the engines', () => {
     });
   });
 
+  it('give the content of a reply without a failure text, whatever its code', async () => {
+    await arm(server, {
+      path: ACCOUNT,
+      kind: 'reply',
+      body: {resultCode: '5', resultContent: {id: BUYER}},
+    });
+    await expect(silentContent(`${ACCOUNT}?id=${BUYER}`)).resolves.toEqual({id: BUYER});
+  });
+
   it.each([
-    ['a code other than 0', {resultCode: '5', resultContent: {id: BUYER}}],
+    [
+      'a code other than 0 with its text',
+      {resultCode: '5', resultMsg: '无此账号', resultContent: {id: BUYER}},
+    ],
     ['no content', {resultCode: '0', resultContent: null}],
   ])('give nothing for %s', async (_label, body) => {
     await arm(server, {path: ACCOUNT, kind: 'reply', body});
@@ -60,6 +73,20 @@ describe('calls the user waits for', () => {
   it('read the membership state of a ResultEnvelope', async () => {
     const result = await getRenewInfo();
     expect(result).toMatchObject({ok: true, data: {result: true}});
+  });
+
+  it.each([
+    ['with code "0"', {resultCode: '0', resultContent: {downloadUrl: 'http://x/k1'}}],
+    ['without a code', {resultContent: {downloadUrl: 'http://x/k1'}}],
+    [
+      'with another code and no text',
+      {resultCode: 'OK', resultContent: {downloadUrl: 'http://x/k1'}},
+    ],
+  ])('take the address of a chat file and picture answered %s', async (_l, body) => {
+    await arm(server, {path: DOWNLOAD, kind: 'reply', body, times: 2});
+    await expect(getFileDownloadUrl('k1')).resolves.toEqual({ok: true, data: 'http://x/k1'});
+    await expect(imDownloadUrl('k1')).resolves.toBe('http://x/k1');
+    expect(toasts).toEqual([]);
   });
 
   it('fail a download address reply of the wrong shape as "网络异常"', async () => {

@@ -6,7 +6,7 @@
  */
 import React from 'react';
 import {ActivityIndicator, Image, StyleSheet, View} from 'react-native';
-import {isZeroCode} from '../../core/http/done';
+import {isResponseDone} from '../../core/http/done';
 import {BRI_MOSK_SERVICE_IM_GETDOWNLOADURL} from '../../core/http/paths';
 import {MoskManager} from '../../core/http/MoskManager';
 import {Log} from '../../core/Log';
@@ -45,7 +45,7 @@ export async function imDownloadUrl(fileKey: string, fileName?: string): Promise
     fileKey,
     fileName,
   );
-  return isZeroCode(reply?.resultCode) ? textOf(reply?.resultContent?.downloadUrl) : '';
+  return reply && isResponseDone(reply) ? textOf(reply?.resultContent?.downloadUrl) : '';
 }
 
 export default class NormalImg extends React.Component<CardProps, State> {

@@ -10,10 +10,13 @@
 import * as v from 'valibot';
 import {mapResult, request, type ApiResult} from '../../core/http/api';
 import {codeChecked} from '../../core/http/done';
+import {isRecord} from '../../core/http/records';
 import {
+  lenient,
   listOrNone,
   loose,
   recordList,
+  recordOrNone,
   responseEnvelope,
   type ResponseEnvelope,
 } from '../../core/http/envelopes';
@@ -93,22 +96,15 @@ const id = v.nullish(v.union([v.string(), v.number()]));
 const code = v.nullish(v.union([v.number(), v.string()]));
 const amount = v.nullish(v.number());
 
-/** A page count: anything but a positive finite number reads as 0, a fraction is cut. */
-const pageCount = v.pipe(
-  v.unknown(),
-  v.transform(value => {
-    const n = Number(value);
-    return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-  }),
-);
+/** A page count: anything but a positive finite number (or such a text) reads as 0, a fraction is cut. */
+const pageCount = lenient(value => {
+  const n = Number(value);
+  return value !== null && value !== '' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+});
 
-/** A payload record; anything else reads as an empty one. */
+/** A payload record; anything else (absent included) reads as an empty one. */
 function recordOr<E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(
-    v.unknown(),
-    v.transform(value => (value && typeof value === 'object' ? value : {})),
-    v.looseObject(entries),
-  );
+  return lenient(value => (isRecord(value) ? value : {}), v.looseObject(entries));
 }
 
 /** A PageResult whose record is missing or not a record reads as an empty page. */
@@ -199,11 +195,7 @@ const buyerInfo = v.looseObject({
 
 /** The buyer's credit record for one application (`url` from `buyerInfoUrl`); null for none. */
 export async function loadBuyerInfo(url: string): Promise<ApiResult<BuyerCreditInfo | null>> {
-  const record = v.pipe(
-    v.unknown(),
-    v.transform(value => (value && typeof value === 'object' ? value : null)),
-    v.nullable(buyerInfo),
-  );
+  const record = recordOrNone(buyerInfo.entries);
   const result = codeChecked(await get(record, url));
   return mapResult(result, reply => reply.resultContent);
 }

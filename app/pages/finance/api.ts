@@ -15,8 +15,10 @@
 import * as v from 'valibot';
 import {mapResult, request, type ApiResult} from '../../core/http/api';
 import {
+  lenient,
   listOrNone,
   loose,
+  readableEntries,
   recordList,
   recordOrNone,
   responseEnvelope,
@@ -170,26 +172,28 @@ export async function verifyPersonalInfo(body: PersonalVerifyRequest): Promise<A
 
 // ---- quick-payment cards ----------------------------------------------------------------------
 
+/**
+ * A bound card. Its kind is "02" (a credit card) or anything else (a savings card), so
+ * `bankType` is taken as it comes; the binding's id goes back to the server as it came.
+ */
 const quickPayCard = v.looseObject({
   bankName: text,
-  bankType: text,
+  bankType: loose,
   accNo: textOrNumber,
   logo: text,
-  openId: text,
+  openId: textOrNumber,
 });
 export type QuickPayCardEntry = v.InferOutput<typeof quickPayCard>;
 
 /**
  * The bound cards: null when the reply holds none (the list shown stays), an empty list for a
- * payload that is there but not a list.
+ * payload that is there but not a list; a card that cannot be read is left out.
  */
 export const loadQuickPayCards = async () =>
   contentOf(
     await get(
-      v.pipe(
-        v.unknown(),
-        v.transform(list => (list ? (Array.isArray(list) ? list : []) : null)),
-        v.nullable(recordList(quickPayCard)),
+      lenient(list =>
+        list ? readableEntries(Array.isArray(list) ? list : [], quickPayCard) : null,
       ),
       BRI_FINANCE_QUERY_QUICK_BIND_CARD,
     ),

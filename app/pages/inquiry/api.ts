@@ -12,6 +12,7 @@ import {
   responseEnvelope,
   successEnvelope,
   loose,
+  recordOrNone,
 } from '../../core/http/envelopes';
 import {
   BRI_DATA_POINT_COMMON_SAVE,
@@ -66,7 +67,8 @@ export function getTmallConfig(enquiryId: string): Promise<ApiResult<unknown>> {
   return request(doneReply, {url: tmallUrl(enquiryId)}, body => body.resultContent);
 }
 
-const liBaoReply = successEnvelope(v.nullish(v.looseObject({state: loose})));
+/** A payload that is not a record (a text, as the mall flag answers) carries no `state`. */
+const liBaoReply = successEnvelope(recordOrNone({state: loose}));
 
 /** Whether the enquiry is one of the insurer's (`state` true). */
 export function getLiBaoConfig(enquiryId: string): Promise<ApiResult<unknown>> {

@@ -19,7 +19,7 @@ import {
   type DoneResult,
 } from '../../core/http/done';
 import {request} from '../../core/http/api';
-import {loose, recordList, successEnvelope} from '../../core/http/envelopes';
+import {loose, recordList, recordOrNone, successEnvelope} from '../../core/http/envelopes';
 import {
   BRI_GET_LOGISTICS_COMPANY_NAME,
   BRI_ORDER_SEND_PRODUCT,
@@ -71,15 +71,19 @@ function pageCount(value: unknown): number {
 
 /**
  * One page of an order list at `url` (a status page or the overdue list): its `items`, and
- * `totalPages` (1 when absent or not a count).
+ * `totalPages` (1 when absent or not a count); a reply without a page is undone.
  */
 export async function orderPage(url: string): Promise<DoneResult<Page<OrderListRow>>> {
   const result = await successCall(orderPageContent, {url});
   if (!result.ok) {
     return result;
   }
-  const rows = result.data?.items ?? [];
-  return {ok: true, data: {rows, totalPages: rows.length ? pageCount(result.data?.totalPages) : 1}};
+  if (!result.data) {
+    // a done reply that holds no page is no page: the list says it failed, not that it is empty
+    return {ok: false, kind: 'undone', message: '', body: result.data};
+  }
+  const rows = result.data.items;
+  return {ok: true, data: {rows, totalPages: rows.length ? pageCount(result.data.totalPages) : 1}};
 }
 
 /** The count of orders near the automatic-shipping deadline (0 for anything but a count). */
@@ -103,14 +107,15 @@ export function orderDetail(orderNo: string): Promise<DoneResult<OrderDetailInfo
   return successCall(maybeRecord<OrderDetailInfo>(), {url: detailUrl(orderNo)});
 }
 
-const tmallFlag = v.nullish(v.looseObject({isTmall: loose, thirdId: loose}));
+/** A payload that is not a record (a text, say) carries no flag: it reads as none. */
+const tmallFlag = recordOrNone({isTmall: loose, thirdId: loose});
 
 /** Whether the order came from Tmall, and its id there. */
 export function tmallFlags(orderNo: string) {
   return responseCall(tmallFlag, {url: tmallUrl(orderNo)});
 }
 
-const liBaoFlag = v.nullish(v.looseObject({state: loose, indemnityType: loose}));
+const liBaoFlag = recordOrNone({state: loose, indemnityType: loose});
 
 /** Whether the order is a LiBao one, and its indemnity type. */
 export function liBaoFlags(orderNo: string) {

@@ -95,14 +95,29 @@ describe('replies of the wrong shape', () => {
 
   it('fail with 网络异常, toasted, logged once per path', async () => {
     for (const query of ['?page=1', '?page=2']) {
-      await answer({resultCode: 0, resultContent: {items: [{id: 7, n: 'x'}]}});
+      await answer({resultCode: 0, resultContent: {items: 'x'}});
       const result = await request(schema, {url: PATH + query});
       expect(result).toMatchObject({ok: false, kind: 'shape', message: '网络异常'});
     }
     expect(toast.mock.calls).toEqual([['网络异常'], ['网络异常']]);
     const shapeLogs = logged.mock.calls.filter(c => String(c[0]).includes('reply-shape='));
     expect(shapeLogs).toHaveLength(1);
-    expect(JSON.stringify(shapeLogs[0][1])).toContain('resultContent.items.0.id');
+    expect(JSON.stringify(shapeLogs[0][1])).toContain('resultContent.items');
+  });
+
+  it('cost only the entry of a list that cannot be read', async () => {
+    await answer({
+      resultCode: 0,
+      resultContent: {
+        items: [
+          {id: 7, n: 'x'},
+          {id: 'b', n: 2},
+        ],
+      },
+    });
+    const result = await request(schema, {url: PATH});
+    expect(result).toMatchObject({ok: true, data: {resultContent: {items: [{id: 'b', n: 2}]}}});
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('stay silent when the call was not one the user waits for', async () => {

@@ -84,7 +84,8 @@ export interface PersonalVerifyRequest {
 
 /** A quick-payment card to unbind (`BRI_QUICK_PAY_UNBIND_CARD`); no card chosen sends none. */
 export interface QuickPayUnbindRequest {
-  openId?: string;
+  /** The binding's id, as the card list gave it. */
+  openId?: string | number;
 }
 
 /** The invoice registration as saved (`BRI_REPLACE_INVOICE_INFO`): plain text throughout. */

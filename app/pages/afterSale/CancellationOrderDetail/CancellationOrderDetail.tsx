@@ -30,6 +30,7 @@ import {
 } from './cancellation';
 import FormatUtil from './FormatUtil';
 import type {ToolbarNavigation} from '../../../components/ToolbarBack';
+import {outcomeUnknown} from '../../../core/http/done';
 
 export interface CancellationOrderDetailProps {
   navigation?: ToolbarNavigation;
@@ -86,18 +87,36 @@ export default class CancellationOrderDetail extends Component<
     this.countdowns.stopAll();
   }
 
-  requestDetail = (): void => {
+  /** Loads the order's requests; settles with what the server holds, or null. */
+  requestDetail = (): Promise<CancellationDetail | null> => {
     if (this.orderNo === null) {
-      return;
+      return Promise.resolve(null);
     }
-    cancellationDetail(this.orderNo).then(result => {
+    return cancellationDetail(this.orderNo).then(result => {
       if (!result.ok || !this.mounted) {
-        return;
+        return null;
       }
       const detail = result.data;
       this.setState({afterSaleDetail: detail}, () => this.showDelayDes(detail));
+      return detail;
     });
   };
+
+  /**
+   * After an answer whose reply was lost: loads again and, when the request is no longer
+   * waiting for the answer, says its latest step as the server holds it.
+   */
+  private afterLostAnswer(id: string): void {
+    this.requestDetail().then(detail => {
+      const now = recordsOf<CancellationRequest>(detail?.afterSaleOrders).find(
+        request => String(request.id) === id,
+      );
+      const latest = listOf<{message?: unknown}>(now?.flows)[0];
+      if (now && now.canOperator !== true && textOf(latest?.message)) {
+        Toast.show(textOf(latest?.message));
+      }
+    });
+  }
 
   private showDelayDes(detail: CancellationDetail): void {
     recordsOf<CancellationRequest>(detail.afterSaleOrders).forEach((request, i) =>
@@ -115,6 +134,8 @@ export default class CancellationOrderDetail extends Component<
       if (result.ok && this.mounted) {
         this.countdowns.stop(index);
         this.requestDetail();
+      } else if (outcomeUnknown(result) && this.mounted) {
+        this.afterLostAnswer(String(id));
       }
     });
   };
@@ -142,6 +163,8 @@ export default class CancellationOrderDetail extends Component<
         if (result.ok && this.mounted) {
           this.countdowns.stop(chosen.index);
           this.requestDetail();
+        } else if (outcomeUnknown(result) && this.mounted) {
+          this.afterLostAnswer(String(chosen.id));
         }
       },
     );

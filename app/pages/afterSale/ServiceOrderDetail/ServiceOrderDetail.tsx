@@ -41,6 +41,8 @@ import {warnScreenshot} from '../../../core/session/screenshotWarning';
 import type {ServiceOrderInfo} from '../AfterSaleTypes';
 import SheetHeader from '../components/SheetHeader';
 import {decide, refundStatus, revoke, serviceOrder} from '../api';
+import {outcomeUnknown} from '../../../core/http/done';
+import LoadFailedView from '../../../components/LoadFailedView';
 import {checkedId, listOf, recordsOf, refusedWithResultFalse, textOf} from '../services/replies';
 import {GREY, LINE, TEXT, THEME} from '../styles';
 import InfoBlock from './components/InfoBlock';
@@ -103,6 +105,7 @@ export default class ServiceOrderDetail extends Component<
       revokeDialog: false,
       rechargeNotice: null,
       errorNotice: null,
+      failed: false,
     };
   }
 
@@ -134,19 +137,27 @@ export default class ServiceOrderDetail extends Component<
 
   // ---- loading ------------------------------------------------------------------------------
 
-  /** Loads the record; the body is hidden until the answer is done. */
-  load = (): Promise<void> => {
+  /**
+   * Loads the record; the body is hidden until the answer is done, and a load that brings no
+   * record shows the failure view. Settles with the record the server holds, or null.
+   */
+  load = (): Promise<ServiceOrderInfo | null> => {
     if (this.aftersaleId === null) {
-      return Promise.resolve();
+      return Promise.resolve(null);
     }
-    this.safeSetState({loaded: false});
+    this.safeSetState({loaded: false, failed: false});
     return serviceOrder(this.aftersaleId).then(result => {
       if (!result.ok || !result.data) {
-        this.safeSetState({buttonsDisabled: false});
-        return;
+        this.safeSetState({buttonsDisabled: false, failed: result.ok || result.kind !== 'expired'});
+        return null;
       }
       this.onRecord(result.data);
+      return result.data;
     });
+  };
+
+  private retryLoad = (): void => {
+    this.load();
   };
 
   private onRecord(record: ServiceOrderInfo): void {
@@ -165,9 +176,10 @@ export default class ServiceOrderDetail extends Component<
   }
 
   /** Loads again and tells the service-order lists to reload. */
-  private reload = (): void => {
-    this.load();
+  private reload = (): Promise<ServiceOrderInfo | null> => {
+    const loaded = this.load();
     Events.send(EVENT_AFTER_SALE_UPDATE_LIST);
+    return loaded;
   };
 
   // ---- decision -----------------------------------------------------------------------------
@@ -238,7 +250,16 @@ export default class ServiceOrderDetail extends Component<
         }
         return;
       }
-      this.reload();
+      const reloaded = this.reload();
+      if (outcomeUnknown(result)) {
+        // the reply was lost: the record as the server now holds it says whether it was taken
+        reloaded.then(now => {
+          if (now && this.mounted && !showsDecisionRow(now, false) && textOf(now.statusName)) {
+            Toast.show(textOf(now.statusName));
+          }
+        });
+        return;
+      }
       // a reply without result true (Fetch let a refusal without a text through) or a refusal
       // saying result false is no decision taken
       if (result.kind === 'undone' || refusedWithResultFalse(result)) {
@@ -568,7 +589,11 @@ export default class ServiceOrderDetail extends Component<
           }
           testID={`${ID}.toolbar`}
         />
-        {loaded && record ? this.renderBody(record) : null}
+        {loaded && record ? (
+          this.renderBody(record)
+        ) : this.state.failed ? (
+          <LoadFailedView onRetry={this.retryLoad} testID={`${ID}.failed`} />
+        ) : null}
         {this.renderRefundSheet()}
         {this.renderRejectSheet()}
         <CustomConfirmDialog

@@ -23,4 +23,6 @@ export interface ServiceOrderDetailState {
   rechargeNotice: string | null;
   /** The text of the failure notice of a decision, while shown. */
   errorNotice: string | null;
+  /** The last load brought no record: the failure view with "重新加载" shows. */
+  failed: boolean;
 }

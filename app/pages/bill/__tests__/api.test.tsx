@@ -5,8 +5,12 @@
  */
 import React from 'react';
 import {render, screen, waitFor} from '@testing-library/react-native';
-import {BILL_APPROVAL_CREDIT_BILL, BILL_APPROVAL_LIST} from '../../../core/http/paths';
-import {loadApprovalPage, postApproval} from '../api';
+import {
+  BILL_APPROVAL_CREDIT_BILL,
+  BILL_APPROVAL_LIST,
+  BRI_BILL_APPLY_STATUS_QUERY,
+} from '../../../core/http/paths';
+import {historyBody, loadApprovalPage, loadHistoryPage, postApproval} from '../api';
 import BillManagement from '../BillManagement/BillManagement';
 import {billStandIn} from './billHarness';
 
@@ -41,6 +45,23 @@ describe('done replies', () => {
       body: {resultCode: '0', resultContent: {items: [{id: 'A1'}, null, 3], totalPages: 'many'}},
     });
     expect(await loadApprovalPage(1)).toEqual({rows: [{id: 'A1'}], totalPages: 0});
+  });
+
+  it.each([
+    ['the approval list', () => loadApprovalPage(1), BILL_APPROVAL_LIST],
+    [
+      'the history',
+      () => loadHistoryPage(historyBody({status: null, type: null}, 1)),
+      BRI_BILL_APPLY_STATUS_QUERY,
+    ],
+  ])('%s without a page count reads its rows as one page of 0', async (_name, load, path) => {
+    await stand.arm({
+      path,
+      kind: 'reply',
+      body: {resultCode: '0', resultContent: {items: [{id: 'A1'}]}},
+    });
+    expect(await load()).toEqual({rows: [{id: 'A1'}], totalPages: 0});
+    expect(stand.toast).not.toHaveBeenCalled();
   });
 });
 

@@ -93,6 +93,30 @@ describe('monthly bill check', () => {
     expect(screen.queryByTestId('RenderFooter')).toBeNull();
   });
 
+  it.each([
+    ['without its list', {settleDate: new Date(2024, 2, 5).getTime()}],
+    ['with a list but no page count', {listData: {items: []}, settleDate: null}],
+    ['with no payload at all', undefined],
+  ])(
+    'a month chosen in the picker answered %s shows that month, "暂无账单" and the text',
+    async (_case, resultContent) => {
+      await openMonth();
+      await stand.arm({
+        path: MONTH,
+        kind: 'reply',
+        body: {resultCode: '0', resultMsg: '本月暂无账单', resultContent},
+      });
+      act(() =>
+        screen.UNSAFE_getByType(PPicker).props.onPickerConfirm({province: '2021', city: '7'}),
+      );
+      await waitFor(() => expect(stand.toast).toHaveBeenCalledWith('本月暂无账单'));
+      expect(stand.toast).not.toHaveBeenCalledWith('网络异常');
+      expect(screen.getByTestId(`${M}.empty.tips`)).toHaveTextContent('暂无账单');
+      expect(screen.queryByText('重新加载')).toBeNull();
+      expect(textOf(screen.getByTestId(`${M}.month.text`))).toBe('2021年7月');
+    },
+  );
+
   it('a month whose bills cannot be had goes back to the month its rows belong to', async () => {
     await openMonth();
     await stand.arm({path: MONTH, kind: 'reply', body: {resultCode: '1', resultMsg: '系统繁忙'}});
@@ -244,6 +268,19 @@ describe('bill audit', () => {
       expect(screen.getByTestId(`${A}.line.0.amount`)).toHaveStyle({color: colour});
     },
   );
+
+  it('a bill answered without its summary or page count shows its lines and no failure', async () => {
+    await stand.arm({
+      path: LINES,
+      kind: 'reply',
+      body: {resultCode: '0', resultContent: {listData: {items: [{type: 'REPAY', payAmount: 5}]}}},
+    });
+    await openAudit();
+    expect(textOf(screen.getByTestId(`${A}.line.0.amount`))).toBe('5.00');
+    expect(textOf(screen.getByTestId(`${A}.companyName`))).toBe('');
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(stand.toast).not.toHaveBeenCalled();
+  });
 
   it('a bill without lines shows "暂无账单" and no toast', async () => {
     await stand.arm({path: LINES, kind: 'reply', body: linesReply([])});

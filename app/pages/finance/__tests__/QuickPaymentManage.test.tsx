@@ -102,6 +102,29 @@ describe('QuickPaymentManage', () => {
     expect(screen.getByTestId(id(2, 'number'))).toHaveTextContent('**** **** **** -');
   });
 
+  it.each([
+    ['a kind that is a number', {bankName: '工商银行', bankType: 2, accNo: '1001', openId: 'QP-9'}],
+    ['an id that is a number', {bankName: '工商银行', bankType: '01', accNo: '1001', openId: 90}],
+  ])('a card with %s is drawn as a savings card beside the others', async (_l, odd) => {
+    await financeRecords({company: {quickCards: [odd, CARDS[0]]}});
+    await open();
+    await waitFor(() => expect(screen.getByTestId(id(1, 'kind'))).toHaveTextContent('信用卡'));
+    expect(screen.getByTestId(id(0, 'kind'))).toHaveTextContent('储蓄卡');
+    expect(screen.getByTestId(id(0, 'bankName'))).toHaveTextContent('工商银行');
+    expect(screen.queryByText('暂无银行卡')).toBeNull();
+  });
+
+  it('a card that cannot be read is left out, the others are drawn', async () => {
+    await financeRecords({
+      company: {quickCards: [{bankName: {name: '?'}, openId: 'QP-8'}, CARDS[1]]},
+    });
+    await open();
+    await waitFor(() =>
+      expect(screen.getByTestId(id(0, 'number'))).toHaveTextContent('**** **** **** 8815'),
+    );
+    expect(screen.queryByTestId(id(1, 'kind'))).toBeNull();
+  });
+
   it('an empty list says so, and the add button still works', async () => {
     await financeRecords({company: {quickCards: []}});
     await open();

@@ -100,13 +100,6 @@ describe('a reply of the wrong shape', () => {
       () => screen.findByText('重新加载'),
     ],
     [
-      'a bank list whose names are numbers shows no bank',
-      PAY_CICC_AUTH_CARD_QUERY,
-      [{name: 7, code: 'B1'}],
-      <FinanceBankList />,
-      async () => expect(screen.queryAllByTestId(/^FinanceBankList\.list\.row\./)).toHaveLength(0),
-    ],
-    [
       'an invoice record that is a text fills no field',
       BRI_INVOICE_INFO,
       {firstFlag: false, companyInvoiceRegisterVo: '驰远'},
@@ -118,5 +111,23 @@ describe('a reply of the wrong shape', () => {
     await openScreen(element);
     await waitFor(() => expect(recorder().toast).toHaveBeenCalledWith('网络异常'));
     await shows();
+  });
+
+  it('a bank list with one bank whose name is a number shows the others, without "网络异常"', async () => {
+    await fault({
+      path: PAY_CICC_AUTH_CARD_QUERY,
+      kind: 'reply',
+      body: {
+        resultCode: '0',
+        resultContent: [
+          {name: 7, code: 'B1'},
+          {name: '中国银行', code: 'B2'},
+        ],
+      },
+    });
+    await openScreen(<FinanceBankList />);
+    await waitFor(() => expect(screen.getByText('中国银行')).toBeTruthy());
+    expect(screen.queryAllByTestId(/^FinanceBankList\.list\.row\./)).toHaveLength(1);
+    expect(recorder().toast).not.toHaveBeenCalledWith('网络异常');
   });
 });

@@ -63,6 +63,7 @@ import {
   stockSwitch,
   type BrandEntry,
 } from './quoteForm';
+import {refusalText} from '../../../core/http/done';
 
 const THEME = '#ff5b18';
 export const MOVE_AFTER_SAVE_MS = 600;
@@ -235,6 +236,9 @@ export default class InquiryQuoteTabOne extends Component<InquiryQuoteTabOneProp
       }
       const body = result.data;
       if (body.code !== 0 || !Array.isArray(body.data)) {
+        // a refusal the client let through, or a reply without the list: the picker stays
+        // empty, and the vendor learns why
+        Toast.show(refusalText(body.msg));
         return;
       }
       const list: BrandEntry[] = [{id: 0, brandChnName: OTHER_BRAND}];

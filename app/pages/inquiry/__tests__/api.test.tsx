@@ -8,11 +8,13 @@ import {render, screen, waitFor} from '@testing-library/react-native';
 import {arm, startStandIn, pointAtStandIn} from '../../../core/http/__tests__/standIn';
 import {Toast} from '../../../core/Toast';
 import type {DevServer} from '../../../../dev-server/server';
-import {claimEnquiry, getPartBrands, getStatusCounts, getTmallConfig} from '../api';
+import {claimEnquiry, getLiBaoConfig, getPartBrands, getStatusCounts, getTmallConfig} from '../api';
+import {liBaoUrl} from '../detail/services/detailApi';
 import MainInquiryListContainer from '../MainInquiryListContainer/MainInquiryListContainer';
 import {settle} from './settle';
 
 const COUNTS = '/api/secured/extend/offer/timeLimit/verifyStatusCount';
+const LIBAO = liBaoUrl('ENQ100001').split('?')[0];
 
 let server: DevServer;
 let toasts: string[];
@@ -49,6 +51,18 @@ describe('done replies', () => {
 
   it("takes a ResponseEnvelope's content as the mall flag", async () => {
     await expect(getTmallConfig('ENQ100001')).resolves.toEqual({ok: true, data: 'FALSE'});
+  });
+});
+
+describe('channel flags', () => {
+  it.each([
+    ['a record', {resultCode: '0', resultContent: {state: true}}, true],
+    ['a text, as the mall flag answers', {resultCode: '0', resultContent: 'TRUE'}, undefined],
+    ['nothing', {resultCode: '0'}, undefined],
+  ])('the insurer flag given as %s reads without "网络异常"', async (_l, body, state) => {
+    await arm(server, {path: LIBAO, kind: 'reply', body});
+    await expect(getLiBaoConfig('ENQ100001')).resolves.toEqual({ok: true, data: state});
+    expect(toasts).toEqual([]);
   });
 });
 

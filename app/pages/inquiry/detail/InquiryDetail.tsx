@@ -113,6 +113,7 @@ import {
 import {LiveText} from './services/liveText';
 import {pictureOr} from '../../../components/remotePicture';
 import type {AppDispatch} from '../../../core/store/appTypes';
+import {refusalText} from '../../../core/http/done';
 
 export const PAGE_SIZE = 10;
 /**
@@ -407,6 +408,8 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
 
   private onLoadFailure(failure: unknown): void {
     const f = detailFailureOf(failure);
+    // the failure view draws only in place of the parts: over shown parts, a toast says it
+    const toast = f.toast || (this.state.partDataSource.length > 0 ? refusalText() : '');
     this.safeSetState(
       {
         isLoading: false,
@@ -416,8 +419,8 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
         isArrearsMsg: f.isArrearsMsg,
       },
       () => {
-        if (f.toast) {
-          Toast.showCenter(f.toast);
+        if (toast) {
+          Toast.showCenter(toast);
         }
       },
     );
@@ -609,8 +612,9 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
         this._submitDataAnalyze(body.partOffers, this.props.account);
         this.props.dispatch(delegateInquiryOfferPartData(this.props.accountMobile, info.enquiryNo));
         this._goBack({tabName: 'OFFER'});
-      } else if (result.ok && result.data.errorMsg) {
-        Toast.showCenter(result.data.errorMsg);
+      } else if (result.ok) {
+        // a refusal that the client let through, with or without its text
+        Toast.showCenter(refusalText(result.data.errorMsg, result.data.resultMessage));
       }
     });
   };
@@ -1013,7 +1017,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     }
     return (
       <EmptyView
-        des={isArrears ? isArrearsMsg : '网络开小差啦，下拉刷新试试'}
+        des={isArrears ? refusalText(isArrearsMsg) : '网络开小差啦，下拉刷新试试'}
         imageSource={Images['inquiry/inquiry_net_error']}
         imageStyle={styles.failureImage}
         testID="InquiryDetail.failure"

@@ -18,6 +18,7 @@ import JXTimer, {type JXTimerProps} from '../components/JXTimer';
 import type {InquiryListRow} from '../InquiryTypes';
 import {pictureOr} from '../../../components/remotePicture';
 import {useRowShown} from './visibleRows';
+import {refusalText} from '../../../core/http/done';
 import {recordIdOf} from '../../../core/utils/recordId';
 
 const THEME = '#ff5b18';
@@ -104,7 +105,7 @@ export default class JxInquiryListItem extends PureComponent<JxInquiryListItemPr
       if (result.data.success === true) {
         return true;
       }
-      Toast.show(result.data.resultContent);
+      Toast.show(refusalText(result.data.resultContent, result.data.resultMessage));
       return false;
     }
     // the refusal's own text once more (the HTTP client has shown it at the bottom already)

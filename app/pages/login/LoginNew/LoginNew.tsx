@@ -63,6 +63,7 @@ import {
   firstDeviceCheck,
   loadImageCode,
   requestSmsCode,
+  sayExpired,
 } from './services/loginApi';
 import {routeExists} from '../../../core/navigation/routeRegistry';
 import {encryptSessionKey} from '../../../core/session/sessionKey';
@@ -331,8 +332,11 @@ export default class LoginNew extends Component<LoginNewProps, LoginNewState> {
     }
     if (outcome.ok) {
       this.onLoginDone(outcome.data);
-    } else if (!(outcome.failure instanceof FetchFailure && outcome.failure.kind === 'expired')) {
-      // an expired session is handled app-wide; every other failure asks the image code
+    } else if (outcome.failure instanceof FetchFailure && outcome.failure.kind === 'expired') {
+      // the app-wide handler has no session to end here: the screen says it
+      sayExpired({ok: false, kind: outcome.failure.kind});
+    } else {
+      // every other failure asks the image code
       this.onLoginError(outcome.failure);
     }
   }

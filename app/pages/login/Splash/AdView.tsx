@@ -155,7 +155,7 @@ export default class AdView extends Component<AdViewProps, State> {
     }
     return (
       <TouchableOpacity style={styles.skip} onPress={this.onSkip} testID="adView.skip">
-        <Text style={styles.skipText}>{num > 0 ? `${num}秒 跳过` : '跳过'}</Text>
+        <Text style={styles.skipText}>{num > 0 ? `${num}秒跳过` : '跳过'}</Text>
       </TouchableOpacity>
     );
   }

@@ -69,7 +69,7 @@ describe('without an advertisement', () => {
     expect(screen.getByTestId('adView.builtIn')).toBeTruthy();
     expect(screen.queryByTestId('adView.details')).toBeNull();
     await seconds(1);
-    expect(skipText()).toBe('5秒 跳过');
+    expect(skipText()).toBe('5秒跳过');
     await seconds(5);
     expect(skipText()).toBe('跳过');
     expect(skipClick).not.toHaveBeenCalled();
@@ -126,11 +126,11 @@ it('restarts the count at 3 when the video has buffered (4 s after mount: moves 
   await seconds(4);
   // buffering that starts changes nothing; its end restarts the count (the player's events)
   fireEvent(screen.getByTestId('adView.video'), 'videoBuffer', {nativeEvent: {isBuffering: true}});
-  expect(skipText()).toBe('2秒 跳过');
+  expect(skipText()).toBe('2秒跳过');
   fireEvent(screen.getByTestId('adView.video'), 'videoBuffer', {
     nativeEvent: {isBuffering: false},
   });
-  expect(skipText()).toBe('3秒 跳过');
+  expect(skipText()).toBe('3秒跳过');
   await seconds(3);
   expect(skipClick).not.toHaveBeenCalled();
   await seconds(1);

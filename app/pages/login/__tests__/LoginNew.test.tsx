@@ -205,6 +205,9 @@ describe('password login', () => {
     ['a body that is not JSON', {kind: 'malformed'}],
     ['no body', {kind: 'nullBody'}],
     ['a success reply without a login record', {kind: 'reply', body: {resultCode: '0'}}],
+    // a session expiry has no session to end on this screen: it says so all the same
+    ['HTTP 403', {kind: 'forbidden'}],
+    ['the code 10403', {kind: 'expired'}],
   ] as const)('says why the login failed on %s', async (_, fault) => {
     await open();
     await arm(server, {path: BRI_LOGIN_URL, ...fault});

@@ -7,6 +7,12 @@
  * event, the unread badge of the messages tab, the customer-service page on request, and one
  * refresh of the account record when it mounts. The Android back key never moves between tabs:
  * presses go to the stack, whose root rule applies.
+ *
+ * When it unmounts (the logout resets the stack to the login screen) it detaches its own
+ * subscriptions and clears the event bus of everything but the run-long registrations, so no
+ * handler of the account's screens outlives it. A container that unmounts while another one is
+ * mounted (a reset to a new main container, which the stack shows before the old one goes)
+ * leaves the bus to that one.
  */
 import React, {Component, createContext, useContext, useEffect} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
@@ -141,6 +147,9 @@ const TAB_ICONS: Record<TabKey, (props: {focused: boolean}) => React.ReactNode> 
 
 const Tab = createBottomTabNavigator();
 
+/** Main containers mounted now: the last one to go clears the bus. */
+let mountedContainers = 0;
+
 export default class MainFunction extends Component<MainFunctionProps, State> {
   private subscriptions: Array<EventSubscription | undefined> = [];
   /** The version-check failure already acted on (one that came before the mount counts so). */
@@ -161,6 +170,7 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+    mountedContainers += 1;
     preloadTabScreens();
     this.loadBanners();
     this.subscriptions.push(
@@ -206,6 +216,10 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
       subscription?.remove();
     }
     this.subscriptions = [];
+    mountedContainers -= 1;
+    if (mountedContainers === 0) {
+      Events.removeAllListeners();
+    }
     if (this.inquiryTimer) {
       clearTimeout(this.inquiryTimer);
       this.inquiryTimer = null;

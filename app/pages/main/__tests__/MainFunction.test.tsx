@@ -345,6 +345,25 @@ describe('server calls of the container', () => {
     expect(sent).toEqual([[EVENT_APP_AFTER_UPDATE, undefined]]);
   });
 
+  it('at the logout (the stack reset to the login screen) clears the bus but the run-long registrations', async () => {
+    const {ref} = await open();
+    const plain = jest.fn();
+    const runLong = jest.fn();
+    const own = [
+      Events.listener(EVENT_GOTO_CUSTOMER_SERVICE, plain),
+      Events.listener(EVENT_GOTO_CUSTOMER_SERVICE, runLong, {runLong: true}),
+    ];
+    act(() => {
+      ref.dispatch({type: 'RESET', payload: {index: 0, routes: [{name: 'splash'}]}});
+    });
+    // the stack lets the container go once its closing transition has run
+    await act(() => new Promise(r => setTimeout(r, 1000)));
+    act(() => Events.send(EVENT_GOTO_CUSTOMER_SERVICE));
+    expect(runLong).toHaveBeenCalledTimes(1);
+    expect(plain).not.toHaveBeenCalled();
+    own.forEach(subscription => subscription?.remove());
+  });
+
   it('lets go of its listeners when it goes', async () => {
     const navigate = jest.spyOn(NavigationHelper, 'navigate').mockImplementation(() => undefined);
     const {view} = await open();

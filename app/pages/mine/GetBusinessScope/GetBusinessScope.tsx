@@ -28,6 +28,7 @@ import {
   companyBrands,
   initialMode,
   modifyDetailOf,
+  readSucceeded,
   saveBody,
 } from './services';
 
@@ -107,8 +108,9 @@ export default class GetBusinessScope extends Component<
       }
       const reply = result.data;
       const text = reply.resultContent;
-      if (String(reply.resultCode) !== '0') {
+      if (!readSucceeded(reply)) {
         // a refusal without a `resultMsg` reaches here: the edit stays, with the server's text
+        // (a null, empty or absent code is done, as for the read)
         const why = typeof reply.resultMsg === 'string' && reply.resultMsg ? reply.resultMsg : text;
         Toast.showCenter(typeof why === 'string' && why !== '' ? why : SAVE_REFUSED);
         return;

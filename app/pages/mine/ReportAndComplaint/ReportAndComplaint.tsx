@@ -63,8 +63,9 @@ export default class ReportAndComplaint extends Component<
       if (!this.mounted || !record) {
         return;
       }
-      if (record.status !== 'DRAFT') {
-        // a report already submitted is no draft: the form starts empty, without its id
+      if (record.status !== undefined && record.status !== null && record.status !== 'DRAFT') {
+        // a report already submitted is no draft: the form starts empty, without its id; a
+        // record that says nothing of its state is the saved draft
         return;
       }
       this.setState({impeach: record, uploadImageAndVideoData: evidenceOf(record)});

@@ -31,6 +31,7 @@ import type {
   AddressCallbackResult,
   VendorCompanyAddress,
 } from '../ShippingAddressManage/addressTypes';
+import {refusalText} from '../../../core/http/done';
 
 export const ADDRESS_TEXTS = {
   placeMissing: '请选择收货地址',
@@ -182,6 +183,10 @@ export default class ShippingAddressEdit extends Component<ShippingAddressEditPr
     }
     const saved = await saveAddress(body);
     if (!saved.ok || !saved.data) {
+      if (saved.ok) {
+        // not saved, and the reply gave no text: the client showed nothing
+        Toast.show(refusalText());
+      }
       return;
     }
     if (record) {
@@ -198,6 +203,9 @@ export default class ShippingAddressEdit extends Component<ShippingAddressEditPr
     this.setState({showDeleteAlert: false});
     const deleted = await deleteAddress({id: this.params.addressInfo?.id});
     if (!deleted.ok || !deleted.data) {
+      if (deleted.ok) {
+        Toast.show(refusalText());
+      }
       return;
     }
     Toast.show(ADDRESS_TEXTS.deleted);

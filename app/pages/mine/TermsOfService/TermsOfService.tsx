@@ -120,10 +120,13 @@ export default class TermsOfService extends Component<TermsOfServiceProps, Terms
     });
   };
 
-  goToWeb = (url: string, isPDF: boolean): void => {
+  /** Opens a line; one without an address opens the entry contract only when it is its line. */
+  goToWeb = (url: string, isPDF: boolean, entryContract = false): void => {
     const signUrl = getBriUrl(BRI_DOWN_CONTRACT_SIGN);
     if (!url) {
-      this.openEntryContract(signUrl);
+      if (entryContract) {
+        this.openEntryContract(signUrl);
+      }
     } else if (!isPDF) {
       NavigationHelper.navigate(InjectionNames.WebContainer, {url});
     } else if (Utils.isIOS()) {
@@ -158,7 +161,7 @@ export default class TermsOfService extends Component<TermsOfServiceProps, Terms
       <TouchableOpacity
         key={index}
         style={styles.line}
-        onPress={() => this.goToWeb(entry.url, entry.isPDF)}
+        onPress={() => this.goToWeb(entry.url, entry.isPDF, entry.entryContract === true)}
         testID={`terms.line.${index}`}>
         <Text style={styles.lineText}>{lineTitle(entry)}</Text>
       </TouchableOpacity>

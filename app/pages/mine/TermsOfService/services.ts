@@ -10,6 +10,8 @@ export interface TermsEntry {
   url: string;
   isPDF: boolean;
   showContract: boolean;
+  /** The platform entry contract's own line, the one line without an address that opens. */
+  entryContract?: boolean;
   [field: string]: unknown;
 }
 
@@ -78,6 +80,7 @@ export function entryContractLine(status: unknown, roleCode: unknown): TermsEntr
     url: '',
     isPDF: true,
     showContract: roleCode === 2 || status === 'SIGNED',
+    entryContract: true,
   };
 }
 

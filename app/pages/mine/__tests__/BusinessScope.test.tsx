@@ -101,6 +101,21 @@ describe('administrator', () => {
     );
   });
 
+  it('a save answered without a result code is done: its text, and the view again', async () => {
+    await arm(stand.server(), {
+      path: BRI_REQUEST_OE_BRANDS,
+      method: 'PUT',
+      kind: 'reply',
+      body: {resultContent: '设置成功'},
+    });
+    renderInStore(await signedInStore(ADMIN), <GetBusinessScope />);
+    await waitFor(() => expect(screen.getByTestId('businessScope.staff.1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('businessScope.staff.1.edit'));
+    fireEvent.press(screen.getByTestId('businessScope.done'));
+    await waitFor(() => expect(toastTexts()).toEqual(['设置成功']));
+    await waitFor(() => expect(screen.getByTestId('businessScope.adminView')).toBeTruthy());
+  });
+
   it('a company without brands: the text, and 编辑 does nothing', async () => {
     await testPath('/__test__/brandScope/records', {companyOeBrands: []});
     renderInStore(await signedInStore(ADMIN), <GetBusinessScope />);

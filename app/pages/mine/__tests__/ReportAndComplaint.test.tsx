@@ -256,6 +256,22 @@ describe('a loaded draft', () => {
     });
   });
 
+  it('a saved record that says nothing of its state is loaded as the draft', async () => {
+    const saved = {id: 'IMP8', details: '保存过的举报', accusedType: 'OTHER', proofDto: []};
+    await arm(stand.server(), {
+      path: BRI_COMPLAIN_INFO,
+      kind: 'reply',
+      body: {resultCode: '0', resultContent: saved},
+    });
+    render(<ReportAndComplaint />);
+    await waitFor(() =>
+      expect(screen.getByTestId('report.details').props.value).toBe('保存过的举报'),
+    );
+    fireEvent.press(screen.getByTestId('report.save'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]).toMatchObject({id: 'IMP8', status: 'DRAFT'});
+  });
+
   it('a report the server gives back as submitted is not loaded: a save is a new draft', async () => {
     const submitted = {id: 'IMP7', status: 'SUBMITED', details: '已提交的举报', proofDto: []};
     const post = Fetch.post.bind(Fetch);

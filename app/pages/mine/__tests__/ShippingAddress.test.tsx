@@ -311,20 +311,26 @@ describe('the editor', () => {
     expect(recorder().toast).toHaveBeenCalledWith(ADDRESS_TEXTS.deleted);
   });
 
-  it('a refused save keeps the editor and tells the list nothing', async () => {
-    await testPath('/__test__/faults', {
-      path: BRI_PROFILE_BUYER_COMPANY_UPDATE_ADDRESS_URL,
-      kind: 'reply',
-      body: {resultCode: '1', resultMsg: '收货地址最多10个'},
-    });
-    mountEditor();
-    await chooseRegion('北京市', '北京市', '朝阳区');
-    type('detail', '建国路88号');
-    type('name', '王晓梅');
-    type('tel', '13800000002');
-    fireEvent.press(screen.getByTestId('ShippingAddressEdit.save'));
-    await waitFor(() => expect(recorder().toast).toHaveBeenCalledWith('收货地址最多10个'));
-    expect(goBack()).not.toHaveBeenCalled();
-    expect(callBack).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['with its text', {resultCode: '1', resultMsg: '收货地址最多10个'}, '收货地址最多10个'],
+    ['without a text', {resultCode: '1'}, '网络异常，请稍后重试'],
+  ])(
+    'a refused save (%s) says so, keeps the editor and tells the list nothing',
+    async (_l, body, shown) => {
+      await testPath('/__test__/faults', {
+        path: BRI_PROFILE_BUYER_COMPANY_UPDATE_ADDRESS_URL,
+        kind: 'reply',
+        body,
+      });
+      mountEditor();
+      await chooseRegion('北京市', '北京市', '朝阳区');
+      type('detail', '建国路88号');
+      type('name', '王晓梅');
+      type('tel', '13800000002');
+      fireEvent.press(screen.getByTestId('ShippingAddressEdit.save'));
+      await waitFor(() => expect(recorder().toast).toHaveBeenCalledWith(shown));
+      expect(goBack()).not.toHaveBeenCalled();
+      expect(callBack).not.toHaveBeenCalled();
+    },
+  );
 });

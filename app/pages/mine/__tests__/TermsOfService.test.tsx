@@ -8,6 +8,7 @@ import React from 'react';
 import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {arm, setOS} from '../../../core/http/__tests__/standIn';
 import {
+  BRI_DOWN_CONTRACT,
   BRI_QUERY_CONTRACT_STATUS,
   POLYMERIC_AGREEMENT_LIST,
   TQ_GET_PUSH_SIGNING_CONTRACTS,
@@ -126,6 +127,31 @@ describe('pushed e-contracts', () => {
     expect(stand.recorder().navigate).toHaveBeenCalledWith('WebContainer', {
       url: `${stand.server().url}/stand-in/econtract?ticket=T-1&token=${ADMIN.token}`,
     });
+  });
+
+  it('counts given as texts still list the e-contracts; one without an address opens nothing', async () => {
+    await testPath('/__test__/company/status', {processStatus: {tipId: 5}});
+    await arm(stand.server(), {
+      path: TQ_GET_PUSH_SIGNING_CONTRACTS,
+      kind: 'reply',
+      body: {
+        resultCode: '0',
+        resultContent: {
+          pages: '1',
+          totalCount: '1',
+          pageContents: [{contractId: 'C9', templateName: '无地址协议', signStatus: 2}],
+        },
+      },
+    });
+    await openTerms(ADMIN, 5);
+    await chooseCategory(3);
+    await waitFor(() => expect(lines()).toContain('《无地址协议》'));
+    expect(stand.recorder().toast).not.toHaveBeenCalledWith('网络异常');
+    fireEvent.press(screen.getByText('《无地址协议》'));
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(received(BRI_DOWN_CONTRACT)).toHaveLength(0);
+    expect(pdfModuleStandIn.calls()).toEqual([]);
+    expect(stand.recorder().navigate).not.toHaveBeenCalled();
   });
 
   it('staff see only those of status 2', async () => {

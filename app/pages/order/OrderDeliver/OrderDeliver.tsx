@@ -25,8 +25,12 @@ import {
   toggleRow,
   type PartSelection,
 } from './partSelection';
+import {refusalText} from '../../../core/http/done';
 
 const ID = 'OrderDeliver';
+
+/** Beside the grey box of a stocked part: the shipment takes only parts still to ship. */
+export const STOCKED_PART_TEXT = '已备货，不可选择发货';
 
 export interface OrderDeliverProps {
   route?: {params?: {orderNo?: unknown; isTmallOrder?: unknown}};
@@ -110,7 +114,7 @@ export default class OrderDeliver extends Component<OrderDeliverProps, OrderDeli
       .then(result => {
         if (!result.ok) {
           if (result.kind === 'undone') {
-            Toast.show(result.message);
+            Toast.show(refusalText(result.message));
           }
           return;
         }
@@ -145,6 +149,8 @@ export default class OrderDeliver extends Component<OrderDeliverProps, OrderDeli
     const showTag =
       (order?.isAfterSale === true && !!part.saleItemStatus) ||
       (part.consignmentInfo !== null && part.consignmentInfo !== undefined);
+    // a stocked part is never sent, so it is not offered: say so beside its grey box
+    const stocked = !showTag && part.statusEnum === 'STOCKED';
     return (
       <View key={`${part.id ?? index}`} style={styles.part} testID={id}>
         {isSelectable(part) ? (
@@ -186,6 +192,11 @@ export default class OrderDeliver extends Component<OrderDeliverProps, OrderDeli
             {showTag ? (
               <Text style={styles.stateTag} testID={`${id}.state`}>
                 {OrderUtils.afterSaleChangeUtil(part, order)}
+              </Text>
+            ) : null}
+            {stocked ? (
+              <Text style={styles.stateTag} testID={`${id}.state`}>
+                {STOCKED_PART_TEXT}
               </Text>
             ) : null}
             <Text style={styles.quantity}>{'x' + (part.quantity ?? 0)}</Text>

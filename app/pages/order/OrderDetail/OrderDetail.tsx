@@ -67,6 +67,7 @@ import {
   showCancleInfo,
   showsCancelIcon,
 } from './services/detailTexts';
+import {outcomeUnknown} from '../../../core/http/done';
 
 const ID = 'OrderDetail';
 const ASSESSOR_POP_HEIGHT = 246;
@@ -74,6 +75,16 @@ const NO_ASSESSOR_PHONE = '获取修理厂电话失败, 如有需要请联系Kor
 
 function paramsOf(props: OrderDetailProps) {
   return props.route?.params ?? {};
+}
+
+/**
+ * Whether the order as loaded now shows the delay that `before` asked for: its shipping window
+ * grew, or the delay can no longer be asked.
+ */
+export function delayHeld(before: OrderDetailInfo, now: OrderDetailInfo): boolean {
+  const days = (o: OrderDetailInfo) =>
+    (Number(o.totalCountdownDeliveryDays) || 0) + (Number(o.delayDeliveryDays) || 0);
+  return now.isDelayDelivery !== true || days(now) > days(before);
 }
 
 export default class OrderDetail extends Component<OrderDetailProps, OrderDetailState> {
@@ -216,11 +227,12 @@ export default class OrderDetail extends Component<OrderDetailProps, OrderDetail
       });
   };
 
-  requestDetail = (): void => {
+  /** Loads the order; settles with the order the server holds, or null when none came. */
+  requestDetail = (): Promise<OrderDetailInfo | null> =>
     orderDetail(this.orderNo).then(result => {
       if (result.ok && result.data) {
         this.onDetail(result.data);
-        return;
+        return result.data;
       }
       // a transfer failure keeps what is shown; an answer without an order leaves a first load
       const noOrder = result.ok || result.kind === 'undone' || result.kind === 'shape';
@@ -229,8 +241,8 @@ export default class OrderDetail extends Component<OrderDetailProps, OrderDetail
       if (noOrder && firstLoad && this.mounted) {
         NavigationHelper.goBack();
       }
+      return null;
     });
-  };
 
   private onDetail(received: OrderDetailInfo): void {
     const {order, masked} = revealMasked(received);
@@ -308,6 +320,13 @@ export default class OrderDetail extends Component<OrderDetailProps, OrderDetail
         this.requestDetail();
       } else if (result.kind === 'refused') {
         Toast.showCenter('延迟发货已生效');
+      } else if (outcomeUnknown(result)) {
+        // the reply was lost: the order as the server now holds it says whether the delay held
+        this.requestDetail().then(now => {
+          if (now && this.mounted && delayHeld(order, now)) {
+            Toast.showCenter('延迟发货已生效');
+          }
+        });
       }
     });
   };

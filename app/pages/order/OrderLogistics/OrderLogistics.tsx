@@ -34,6 +34,7 @@ import {
   type LogisticsFormFields,
 } from './logisticsForm';
 import SelectLogisCompany from './SelectLogisCompany';
+import {refusalText} from '../../../core/http/done';
 
 const ID = 'OrderLogistics';
 
@@ -161,8 +162,8 @@ export default class OrderLogistics extends Component<OrderLogisticsProps, Order
           NavigationHelper.navigate('OrderDispatchBill', {orderNo, formLog: true});
           return;
         }
-        if (result.kind === 'undone' && result.message) {
-          Toast.showCenter(result.message);
+        if (result.kind === 'undone') {
+          Toast.showCenter(refusalText(result.message));
         }
       })
       .catch(() => undefined)

@@ -29,6 +29,14 @@ describe('a SuccessEnvelope call', () => {
     expect(rec.toasts).toEqual([]);
   });
 
+  it.each([
+    ['null', done(null)],
+    ['left out', {success: true, resultCode: 'SC_200'}],
+  ])('takes a done reply whose page is %s for no page, not an empty one', async (_l, reply) => {
+    serve({[`GET ${LIST}`]: () => reply});
+    await expect(orderPage(LIST)).resolves.toMatchObject({ok: false, kind: 'undone'});
+  });
+
   it('resolves a reply without success true as undone with its text, toasting nothing', async () => {
     serve({[`GET ${LIST}`]: () => notDone('系统繁忙')});
     await expect(orderPage(LIST)).resolves.toMatchObject({
@@ -91,7 +99,10 @@ describe('a ResponseEnvelope call', () => {
       response({isTmall: true, thirdId: 'TB1'}),
       {ok: true, data: {isTmall: true, thirdId: 'TB1'}},
     ],
-    ['without resultCode 0', {resultCode: '2', resultContent: null}, {ok: false, kind: 'undone'}],
+    // no failure text: the reply test took it for a success, whatever its code
+    ['without a code', {resultContent: {isTmall: true}}, {ok: true, data: {isTmall: true}}],
+    ['with another code', {resultCode: '2', resultContent: null}, {ok: true, data: null}],
+    ['with a text payload', {resultCode: '0', resultContent: 'TRUE'}, {ok: true, data: null}],
   ])('%s', async (_l, reply, expected) => {
     serve({[`GET ${TMALL}`]: () => reply});
     await expect(tmallFlags('DD1')).resolves.toMatchObject(expected);

@@ -59,7 +59,9 @@ const has = (id: string) => !!screen.queryByTestId(id);
 const R = `CancellationOrderDetail.request`;
 
 async function mount(detail: unknown, answers: Record<string, () => unknown> = {}) {
-  const routes: Record<string, () => unknown> = {[`GET ${DETAIL}`]: () => detail};
+  const routes: Record<string, () => unknown> = {
+    [`GET ${DETAIL}`]: typeof detail === 'function' ? (detail as () => unknown) : () => detail,
+  };
   for (const [id, reply] of Object.entries(answers)) {
     routes[`POST ${ANSWER(id)}`] = reply;
   }
@@ -309,6 +311,36 @@ describe('answers', () => {
     expect(calls.filter(c => c.method === 'POST')).toEqual([]);
     expect(has(`${R}.0.reject`)).toBe(true);
   });
+
+  it.each([
+    ['an acceptance', 'accept', '商家同意了取消申请'],
+    ['a rejection', 'reject', '商家拒绝了取消申请'],
+  ])(
+    '%s whose reply was lost loads again and says the step the server holds',
+    async (_l, how, step) => {
+      let loads = 0;
+      const answered = request('AS1', {
+        canOperator: false,
+        status: 'VENDOR_ACCEPT',
+        flows: [{createdAt: CREATED + 1, message: step}, ...(request('AS1').flows as object[])],
+      });
+      const {calls} = await mount(
+        () => done(detailOf([loads++ === 0 ? request('AS1') : answered])),
+        {AS1: () => new FetchFailure('transfer', 'Network request failed')},
+      );
+      fireEvent.press(screen.getByTestId(`${R}.0.${how}`));
+      if (how === 'reject') {
+        await act(async () =>
+          fireEvent.press(screen.getByTestId('CancellationOrderDetail.rejectOverlay.confirm')),
+        );
+      } else {
+        await act(async () => {});
+      }
+      expect(calls.filter(c => c.url === DETAIL)).toHaveLength(2);
+      expect(rec.toasts).toEqual([step]);
+      expect(has(`${R}.0.${how}`)).toBe(false);
+    },
+  );
 
   it('a rejection answered without result true does not load again', async () => {
     const {calls} = await mount(done(detailOf([request('AS1')])), {AS1: () => ({success: true})});

@@ -118,6 +118,20 @@ describe('loading', () => {
     expect(has('ServiceOrderDetail.body')).toBe(false);
   });
 
+  it.each([
+    ['not done', () => notDone()],
+    ['lost', () => new FetchFailure('transfer', 'Network request failed')],
+  ])('a load %s shows the failure view, whose "重新加载" loads it', async (_l, failing) => {
+    let loads = 0;
+    await mount(() => (loads++ === 0 ? failing() : done(info())));
+    expect(has('ServiceOrderDetail.body')).toBe(false);
+    expect(screen.getByTestId('ServiceOrderDetail.failed')).toHaveTextContent(/重新加载/);
+    fireEvent.press(screen.getByTestId('ServiceOrderDetail.failed.retry'));
+    await flush();
+    expect(has('ServiceOrderDetail.body')).toBe(true);
+    expect(has('ServiceOrderDetail.failed')).toBe(false);
+  });
+
   it('draws a record with damaged fields without failing', async () => {
     await mount(
       info({
@@ -420,6 +434,25 @@ describe('decision', () => {
         '无法完成服务单退款，请联系平台客服',
       );
     }
+  });
+
+  it.each([
+    [
+      'took it: its state is said',
+      {orderAfterSaleInnerStatus: 1, statusName: '处理中'},
+      ['处理中'],
+    ],
+    ['did not: the request waits as before', {}, []],
+  ])('a decision whose reply was lost reloads; when the server %s', async (_l, after, said) => {
+    let loads = 0;
+    await mount(() => done(info(loads++ === 0 ? {} : after)), {
+      [`POST ${DECIDE}`]: () => new FetchFailure('transfer', 'Network request failed'),
+    });
+    fireEvent.press(screen.getByTestId('ServiceOrderDetail.accept'));
+    await flush();
+    expect(loads).toBe(2);
+    expect(rec.toasts).toEqual(said);
+    expect(has('ServiceOrderDetail.decision')).toBe(said.length === 0);
   });
 
   it('"同意" on a plain return does nothing', async () => {

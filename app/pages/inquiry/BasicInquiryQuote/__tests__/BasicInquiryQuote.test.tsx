@@ -181,6 +181,16 @@ describe('the form of one quality', () => {
     expect(confirmDisabled(1)).toBe(false);
   });
 
+  it.each([
+    ['refused without a text', {code: 5, data: null, msg: null}],
+    ['without its list', {code: 0, data: null, msg: null}],
+  ])('a brand list %s says so', async (_l, reply) => {
+    jest.spyOn(Fetch, 'send').mockImplementation(async () => reply);
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await open({partInfo: part([2]), inquiryInfoData: enquiry()});
+    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试');
+  });
+
   it('quality 2 needs a brand: a list brand, or "其它" with a typed name', async () => {
     await open({partInfo: part([2]), inquiryInfoData: enquiry()});
     expect(brandRequests).toBe(1);

@@ -210,6 +210,7 @@ describe('loading and merge on screen', () => {
   it.each([
     ['30001', {}, '会员服务到期，续费后恢复报价', null],
     ['30002', {resultMessage: '您已欠费'}, '您已欠费', null],
+    ['30002', {}, '网络异常，请稍后重试', null],
     ['30005', {errorMsg: '已被锁定'}, '网络开小差啦，下拉刷新试试', '已被锁定'],
     ['50000', {}, '网络开小差啦，下拉刷新试试', null],
   ])('failure %s shows its view', async (code, texts, view, toast) => {
@@ -444,6 +445,11 @@ describe('submission', () => {
       'a refusal',
       () => ({success: false, resultCode: '30000', errorMsg: '报价已截止'}),
       ['报价已截止'],
+    ],
+    [
+      'a refusal without a text',
+      () => ({success: false, resultCode: '30000', errorMsg: null, resultMessage: null}),
+      ['网络异常，请稍后重试'],
     ],
     ['a failed request', () => new Error('请求超时'), []],
   ])('%s keeps every draft and lets the offer be sent again', async (_, reply, shown) => {

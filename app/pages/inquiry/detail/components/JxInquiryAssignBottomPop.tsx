@@ -12,6 +12,7 @@ import {Images} from '../../../../res/images';
 import type {GoBackOptions} from '../definitions';
 import {assignEnquiry, getAssignList} from '../../api';
 import {chipStyles} from './JxInquiryShipmentBottomPop';
+import {refusalText} from '../../../../core/http/done';
 
 export interface AssignStaff {
   accountId: string | number;
@@ -91,8 +92,8 @@ export default class JxInquiryAssignBottomPop extends Component<
         Toast.showCenter('转交成功');
         this.pop.current?.hide();
         this.props.goback?.({from: 'INQUIRY_ASSIGN'});
-      } else if (result.data.errorMsg) {
-        Toast.showCenter(result.data.errorMsg);
+      } else {
+        Toast.showCenter(refusalText(result.data.errorMsg, result.data.resultMessage));
       }
     });
   };

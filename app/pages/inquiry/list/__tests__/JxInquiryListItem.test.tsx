@@ -209,14 +209,15 @@ describe('claiming', () => {
     });
   });
 
-  it('a lost race shows the server reason and stays', async () => {
-    jest
-      .spyOn(Fetch, 'send')
-      .mockResolvedValue({success: false, resultContent: '该询价单已被其他供应商账号领取'});
+  it.each([
+    ['the server reason', '该询价单已被其他供应商账号领取', '该询价单已被其他供应商账号领取'],
+    ['the retry text without one', null, '网络异常，请稍后重试'],
+  ])('a lost race shows %s and stays', async (_l, reason, shown) => {
+    jest.spyOn(Fetch, 'send').mockResolvedValue({success: false, resultContent: reason});
     const toast = jest.spyOn(Toast, 'show');
     const goto = draw(row('E1'), 'OPEN');
     await press();
-    expect(toast).toHaveBeenCalledWith('该询价单已被其他供应商账号领取');
+    expect(toast).toHaveBeenCalledWith(shown);
     expect(goto).not.toHaveBeenCalled();
   });
 

@@ -7,7 +7,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Events, PlainEventNames} from '../../../../core/Events';
 import type {OrderPartInfo} from '../../OrderTypes';
 import {ecb, done, notDone, record, serve, type Recorded} from '../../__tests__/harness';
-import OrderDeliver from '../OrderDeliver';
+import OrderDeliver, {STOCKED_PART_TEXT} from '../OrderDeliver';
 import {checkAll, initialSelection, isAllSelected, partIdsOf, toggleRow} from '../partSelection';
 
 const SEND_PAGE = '/api/secured/order/vendor/sendPage/DD1';
@@ -117,6 +117,13 @@ describe('parts-to-ship screen', () => {
         },
       ],
     ]);
+  });
+
+  it('a "STOCKED" part shows why it cannot be chosen beside its grey box', async () => {
+    await mount([part('A'), part('B', {statusEnum: 'STOCKED'})], done([]));
+    expect(screen.getByTestId('OrderDeliver.part.1.locked')).toBeTruthy();
+    expect(screen.getByTestId('OrderDeliver.part.1.state')).toHaveTextContent(STOCKED_PART_TEXT);
+    expect(screen.queryByTestId('OrderDeliver.part.0.state')).toBeNull();
   });
 
   it('without saved companies goes to the add-company form first', async () => {

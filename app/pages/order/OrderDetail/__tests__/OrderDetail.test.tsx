@@ -345,13 +345,19 @@ describe('countdowns and actions', () => {
   });
 
   it.each([
-    ['done', () => done(true), ['延迟发货成功'], 2],
-    ['refused by the server', () => refusal('该订单已延迟发货'), ['延迟发货已生效'], 1],
-    ['lost on the way', () => transferFailure(), [], 1],
-    ['not done', () => notDone(), [], 1],
-  ])('a delay that is %s', async (_l, reply, toasts, detailRequests) => {
+    ['done', () => done(true), ['延迟发货成功'], 2, 5],
+    ['refused by the server', () => refusal('该订单已延迟发货'), ['延迟发货已生效'], 1, 0],
+    // a lost reply: the order is asked again and says whether the delay held
+    ['lost after the server took it', () => transferFailure(), ['延迟发货已生效'], 2, 5],
+    ['lost before the server took it', () => transferFailure(), [], 2, 0],
+    ['not done', () => notDone(), [], 1, 0],
+  ])('a delay that is %s', async (_l, reply, toasts, detailRequests, daysAdded) => {
+    let loads = 0;
+    const after = {totalCountdownDeliveryDays: info().totalCountdownDeliveryDays! + daysAdded};
     const calls = serve(
-      routes(() => done(info()), {'GET /api/secured/order/vendor/delay/900000': reply}),
+      routes(() => done(info(loads++ === 0 ? {} : after)), {
+        'GET /api/secured/order/vendor/delay/900000': reply,
+      }),
     );
     await mount();
     fireEvent.press(screen.getByTestId('OrderDetail.delay'));

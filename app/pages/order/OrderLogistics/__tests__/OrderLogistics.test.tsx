@@ -153,24 +153,30 @@ describe('logistics form', () => {
     expect(screen.getByTestId('OrderLogistics.contactPerson').props.value).toBe('');
   });
 
-  it('asks a company first, and a Tmall order found by the server for the waybill number', async () => {
-    const {calls} = await mount(
-      {logistcsArray: companies},
-      {[`GET ${TMALL}`]: () => response({isTmall: true})},
-    );
-    await ship();
-    expect(rec.centreToasts).toEqual(['请选择物流公司']);
-    await pick(0);
-    await ship();
-    expect(rec.centreToasts).toEqual(['请选择物流公司', '请输入正确的物流单号']);
-    expect(calls.filter(c => c.method === 'POST')).toEqual([]);
-  });
+  it.each([
+    ['with code "0"', response({isTmall: true})],
+    ['without a code or text', {resultContent: {isTmall: true}}],
+  ])(
+    'asks a company first, and a Tmall order found by the server (%s) for the waybill number',
+    async (_l, tmall) => {
+      const {calls} = await mount({logistcsArray: companies}, {[`GET ${TMALL}`]: () => tmall});
+      await ship();
+      expect(rec.centreToasts).toEqual(['请选择物流公司']);
+      await pick(0);
+      await ship();
+      expect(rec.centreToasts).toEqual(['请选择物流公司', '请输入正确的物流单号']);
+      expect(calls.filter(c => c.method === 'POST')).toEqual([]);
+    },
+  );
 
-  it('a refused shipment shows the server text and keeps the form filled', async () => {
-    await mount({logistcsArray: companies}, {[`POST ${SHIP}`]: () => notDone('订单已发货')});
+  it.each([
+    ['the server text', '订单已发货', '订单已发货'],
+    ['no text: the retry text', '', '网络异常，请稍后重试'],
+  ])('a refused shipment shows %s and keeps the form filled', async (_l, text, shown) => {
+    await mount({logistcsArray: companies}, {[`POST ${SHIP}`]: () => notDone(text)});
     await pick(0);
     await ship();
-    expect(rec.centreToasts).toEqual(['订单已发货']);
+    expect(rec.centreToasts).toEqual([shown]);
     expect(rec.events.map(e => e[0])).not.toContain(PlainEventNames.updateOrderDeliver);
     expect(screen.getByTestId('OrderLogistics.company.name')).toHaveTextContent('顺丰速运');
   });

@@ -37,6 +37,7 @@ import {
   type RegionItem,
 } from '../logisticsCompany';
 import LogisticsTypeView from './LogisticsTypeView';
+import {refusalText} from '../../../../core/http/done';
 
 const ID = 'AddLogisticsInfo';
 /** Leaving the name field clears the suggestions this long after, so a tap on one still lands. */
@@ -205,7 +206,7 @@ export default class AddLogisticsInfo extends Component<
       .then(result => {
         if (!result.ok) {
           if (result.kind === 'undone') {
-            Toast.show(result.message);
+            Toast.show(refusalText(result.message));
           }
           return;
         }
