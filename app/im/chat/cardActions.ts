@@ -21,6 +21,8 @@ import {isSystemTargetId} from '../IMIds';
 import type {ParamsArgs, RouteName} from '../../core/navigation/RouteParamList';
 
 export const RENEWED_TEXT = '会员费已续费';
+/** A buyer's enquiry card that lacks its enquiry's id or number (or has a refused one). */
+export const ENQUIRY_CARD_UNOPENABLE = '该询价单信息不全，无法查看';
 
 function open<N extends RouteName>(route: N, ...params: ParamsArgs<N>): boolean {
   if (!routeExists(route)) {
@@ -52,6 +54,8 @@ export function openInquiryToView(link: unknown): void {
   const enquiryNo = idOf(record.enquiryNo);
   if (enquiryId && enquiryNo) {
     open('InquiryDetail', {enquiryId, enquiryNo, from: 'IM_CHATBOX', isCheck: true});
+  } else {
+    Toast.show(ENQUIRY_CARD_UNOPENABLE);
   }
 }
 

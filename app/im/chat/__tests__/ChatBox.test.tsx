@@ -749,6 +749,20 @@ describe("the cards' events", () => {
     });
 
     it.each([
+      ['without an enquiry number', {enquiryId: 'EQ1001', type: 'NormalEnquiry'}],
+      ['without an enquiry id', {enquiryNo: 'XJ2024', type: 'NormalEnquiry'}],
+      ['with a refused number', {enquiryId: 'EQ1001', enquiryNo: '../x', type: 'NormalEnquiry'}],
+    ])("a buyer's card %s opens nothing and says it cannot be opened", async (_case, partial) => {
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      await open({targetId: BUYER});
+      act(() => Events.send(EVENT_IM_GO_TO_INQUIRY_DETAIL, partial));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('该询价单信息不全，无法查看'));
+      expect(navigate).not.toHaveBeenCalled();
+      expect(claim).not.toHaveBeenCalled();
+      toast.mockRestore();
+    });
+
+    it.each([
       ['a won claim opens it for quoting', () => Promise.resolve({success: true}), false],
       ['a refused claim opens it read-only', () => Promise.resolve({success: false}), true],
       ['a failed claim opens it read-only', () => Promise.reject(new Error('x')), true],
