@@ -753,13 +753,11 @@ describe("the cards' events", () => {
       ['without an enquiry id', {enquiryNo: 'XJ2024', type: 'NormalEnquiry'}],
       ['with a refused number', {enquiryId: 'EQ1001', enquiryNo: '../x', type: 'NormalEnquiry'}],
     ])("a buyer's card %s opens nothing and says it cannot be opened", async (_case, partial) => {
-      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
       await open({targetId: BUYER});
       act(() => Events.send(EVENT_IM_GO_TO_INQUIRY_DETAIL, partial));
       await waitFor(() => expect(toast).toHaveBeenCalledWith('该询价单信息不全，无法查看'));
       expect(navigate).not.toHaveBeenCalled();
       expect(claim).not.toHaveBeenCalled();
-      toast.mockRestore();
     });
 
     it.each([
