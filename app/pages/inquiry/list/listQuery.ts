@@ -97,7 +97,11 @@ export function listPage(
     return null;
   }
   const content = reply.resultContent;
-  const rows = recordsOf<InquiryListRow>(content?.items);
+  // A done reply that holds no page is no page: the list says it failed, not that it is empty.
+  if (!content || typeof content !== 'object') {
+    return null;
+  }
+  const rows = recordsOf<InquiryListRow>(content.items);
   if (!Array.isArray(content?.items) || !content.hasNextPage) {
     return {rows, totalPages: page};
   }

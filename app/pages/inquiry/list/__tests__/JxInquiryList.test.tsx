@@ -218,6 +218,8 @@ describe('a first page that does not come', () => {
   it.each([
     ['a failure', new Error('请求超时')],
     ['a refusal', {...page([], 1, 1), success: false}],
+    ['a success that holds no page', {success: true, resultContent: null}],
+    ['a success without its content', {success: true}],
   ])('shows the failure view after %s; 重新加载 asks again and the counters too', async (_c, r) => {
     const onRefresh = jest.fn();
     const s = serve(r as Reply, page([row('E1')], 1, 1));
