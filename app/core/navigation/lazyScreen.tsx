@@ -57,7 +57,7 @@ interface ScreenProps {
 
 /**
  * `closeOnFailure`: a stack page whose module does not arrive goes back to the page below it
- * when there is one; a part of a page (a tab) always shows the failure view.
+ * when there is one; a piece of a page (a tab) always shows the failure view.
  */
 function lazyScreen(load: ScreenLoader, closeOnFailure: boolean): ScreenComponent {
   function LazyScreen(props: ScreenProps): React.JSX.Element {
@@ -123,7 +123,7 @@ export function screenOf(route: RouteEntry<string>): ScreenComponent {
 }
 
 /**
- * A part of a page (a tab of the main container) whose code loads when it is first drawn, or
+ * A piece of a page (a tab of the main container) whose code loads when it is first drawn, or
  * earlier through `preloadAfterFirstFrame`; it shows the failure view when the code does not
  * arrive.
  */

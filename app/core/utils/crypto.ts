@@ -15,7 +15,7 @@
  * Every decryption is strict: a wrong key, a damaged text, bad padding or bytes that are not
  * UTF-8 give the empty text, never an error and never garbage.
  */
-// Only the parts of crypto-js these helpers use: its index brings every cipher and hash it has.
+// Only the crypto-js files these helpers use: its index brings every cipher and hash it has.
 import CryptoJS from 'crypto-js/core';
 import 'crypto-js/enc-base64';
 import 'crypto-js/md5';

@@ -2,7 +2,7 @@
  * Screens loaded on first use, as the stack draws them: a plain page while the module loads, then
  * the screen with its route; a screen loaded before (after the first frame) shows at once; a
  * failed load says so, closes its page and is tried again next time; a page that cannot go
- * back, and a part of a page, show the failure view instead.
+ * back, and a piece of a page, show the failure view instead.
  */
 import React from 'react';
 import {Text} from 'react-native';
@@ -155,7 +155,7 @@ describe('a page with nothing below it whose module does not arrive', () => {
   });
 });
 
-it('a part of a page whose code does not arrive shows the failure view, never closes the page', async () => {
+it('a piece of a page whose code does not arrive shows the failure view, never closes the page', async () => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   const loader = controlledLoader();
   const Part = partOnDemand(loader.load);
