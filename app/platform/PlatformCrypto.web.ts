@@ -41,6 +41,10 @@ function bytesOfBase64(text: string): Uint8Array {
   return bytes;
 }
 
+// fatal: bytes that are not UTF-8 (a wrong key whose padding happened to pass) must fail; one
+// decoder serves every item (a decode without `stream` keeps nothing from the one before)
+const utf8 = new TextDecoder('utf-8', {fatal: true});
+
 const aesKey = (key: Uint8Array, usage: KeyUsage) =>
   crypto.subtle.importKey('raw', key as BufferSource, 'AES-CBC', false, [usage]);
 
@@ -63,8 +67,7 @@ export const PlatformCrypto = {
       await aesKey(key, 'decrypt'),
       data as BufferSource,
     );
-    // fatal: bytes that are not UTF-8 (a wrong key whose padding happened to pass) must fail
-    return new TextDecoder('utf-8', {fatal: true}).decode(plain);
+    return utf8.decode(plain);
   },
   base64Of,
   bytesOfBase64,
