@@ -3,8 +3,8 @@
  * full-screen set of an enquiry's photos (from the enquiry detail), the one-picture screen with a
  * buyer's after-sale photo and with a sample picture of the certification view. Each zooms with
  * two fingers (two touch points over CDP) and with a double tap anywhere on the picture, not only
- * at its centre; the full-screen set also closes on a tap and offers "保存图片" on a long press
- * there.
+ * at its centre, and a zoomed picture moves with one finger within its box; the full-screen set
+ * also closes on a tap and offers "保存图片" on a long press there.
  */
 import type {Locator, Page} from '@playwright/test';
 import path from 'node:path';
@@ -15,16 +15,8 @@ import {SCREENSHOT_DIR, screenshotSheet} from './viewport';
 
 /** The claimed enquiry of the administrator to which the buyer added three photos. */
 const WITH_PHOTOS = 'ENQ100022';
-/** How far from the picture's centre the gestures land. */
+/** How far from the centre of the picture's box the gestures land. */
 const OFF_CENTRE = 60;
-
-async function centreOf(target: Locator): Promise<{x: number; y: number}> {
-  const box = await target.boundingBox();
-  if (!box) {
-    throw new Error('the picture is not laid out');
-  }
-  return {x: box.x + box.width / 2, y: box.y + box.height / 2};
-}
 
 /** How many times wider than its box the picture is drawn now. */
 async function zoomOf(picture: Locator): Promise<number> {
@@ -34,14 +26,50 @@ async function zoomOf(picture: Locator): Promise<number> {
   });
 }
 
+/** The box the picture is drawn in (its parent, which the zoom does not move). */
+async function boxOf(picture: Locator) {
+  return picture.evaluate(el => {
+    const r = el.parentElement!.getBoundingClientRect();
+    return {left: r.left, top: r.top, right: r.right, bottom: r.bottom};
+  });
+}
+
+/**
+ * Whether the drawn picture reaches past its box's left and top edges, and how far (whole px) it
+ * reaches past the right and bottom ones.
+ */
+async function overhang(picture: Locator) {
+  const box = await boxOf(picture);
+  const drawn = await picture.evaluate(el => el.getBoundingClientRect().toJSON());
+  return {
+    left: drawn.left < box.left,
+    top: drawn.top < box.top,
+    right: Math.round(drawn.right - box.right),
+    bottom: Math.round(drawn.bottom - box.bottom),
+  };
+}
+
+/** Where the gestures land: OFF_CENTRE right of and below the centre of the picture's box. */
 async function offCentre(picture: Locator): Promise<{x: number; y: number}> {
-  const c = await centreOf(picture);
-  return {x: c.x + OFF_CENTRE, y: c.y + OFF_CENTRE};
+  const box = await boxOf(picture);
+  return {
+    x: (box.left + box.right) / 2 + OFF_CENTRE,
+    y: (box.top + box.bottom) / 2 + OFF_CENTRE,
+  };
 }
 
 async function doubleTap(page: Page, picture: Locator): Promise<void> {
   const at = await offCentre(picture);
   await page.mouse.dblclick(at.x, at.y);
+}
+
+/** One finger (the mouse) dragged from near the box's bottom right to near its top left. */
+async function dragToTopLeft(page: Page, picture: Locator): Promise<void> {
+  const box = await boxOf(picture);
+  await page.mouse.move(box.right - 10, box.bottom - 10);
+  await page.mouse.down();
+  await page.mouse.move(box.left + 10, box.top + 10, {steps: 20});
+  await page.mouse.up();
 }
 
 /** Two fingers around the point that move from `from` to `to` px apart. */
@@ -69,6 +97,10 @@ async function zoomsBothWays(page: Page, picture: Locator, zoomedShot?: string):
   if (zoomedShot) {
     await page.screenshot({path: path.join(SCREENSHOT_DIR, `${zoomedShot}.png`)});
   }
+  // # one finger drags the zoomed picture up and left: it stops where its bottom right corner
+  // meets its box's, never uncovering the box
+  await dragToTopLeft(page, picture);
+  await expect.poll(() => overhang(picture)).toEqual({left: true, top: true, right: 0, bottom: 0});
   await doubleTap(page, picture);
   await expect.poll(() => zoomOf(picture)).toBeCloseTo(1, 1);
   // # two fingers spread apart over the picture zoom it in

@@ -3,10 +3,6 @@ require('react-native-gesture-handler/jestSetup');
 // Components are tested alone, without the root's GestureHandlerRootView around them.
 require('react-native-gesture-handler/jest-setup/disableRootViewCheck');
 
-// Reanimated and worklets run their browser implementation here (see the resolver in
-// jest.config.js): animations advance on the (fake) timers.
-require('react-native-reanimated').setUpTests();
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );

@@ -32,19 +32,6 @@ const REPLACED = [
     source: '../InteractionManager',
     file: 'shims/stackInteractionManager.ts',
   },
-  {
-    importer:
-      /react-native-reanimated[\\/]lib[\\/]module[\\/]ReanimatedModule[\\/]js-reanimated[\\/]index\.js$/,
-    source: './webUtils',
-    file: 'shims/reanimatedWebUtils.ts',
-  },
-  {
-    // Reanimated writes its animated styles through a host node's setNativeProps, which 0.22
-    // gives every View, Text and TextInput node as a function that does nothing.
-    importer: /react-native-web[\\/]dist[\\/]exports[\\/](View|Text|TextInput)[\\/]index\.js$/,
-    source: '../../modules/setPlatformMethods/index.js',
-    file: 'shims/hostNodeMethods.ts',
-  },
 ];
 
 /**

@@ -61,12 +61,9 @@ const STEPS: Array<{step: string; holds: (source: string) => boolean}> = [
     holds: source => /^node_modules\/crypto-js\//.test(source),
   },
   {
-    step: 'react-native-zoom-toolkit, of which only the component used is to stay',
-    holds: source => /^node_modules\/react-native-zoom-toolkit\//.test(source),
-  },
-  {
-    step: 'react-native-reanimated and react-native-worklets, which only the picture zoom is to need',
-    holds: source => /^node_modules\/react-native-(reanimated|worklets)\//.test(source),
+    step: 'the picture zoom on the gesture handler and Animated, without react-native-reanimated, react-native-worklets and react-native-zoom-toolkit',
+    holds: source =>
+      /^node_modules\/react-native-(reanimated|worklets|zoom-toolkit)\//.test(source),
   },
   {
     step: 'one copy of the gesture handler (its lib/ folder beside src/)',

@@ -106,7 +106,6 @@ export class FakeHost {
       now: () => performance.now(),
       reportException: report => this.reportException(report),
       data: value => this.data(value),
-      installGlobal: name => this.installJsi(name),
       reject: error =>
         (this.global('Promise') as PromiseConstructor).reject(
           new (this.global('Error') as ErrorConstructor)(
@@ -405,38 +404,6 @@ export class FakeHost {
         },
       },
     );
-  }
-
-  /**
-   * A JSI object a library's native side installs as a global (the worklets and reanimated
-   * module proxies): each method records its call and answers an opaque object, as a host
-   * object reference does.
-   */
-  private installJsi(name: string): void {
-    const entry = {present: true, methods: new Set<string>()};
-    this.asked.set(name, entry);
-    const that = this;
-    const cache = new Map<string, NativeMethod>();
-    const proxy = new Proxy(
-      {},
-      {
-        get(_, key) {
-          if (typeof key !== 'string' || key === 'then') {
-            return undefined;
-          }
-          let fn = cache.get(key);
-          if (!fn) {
-            fn = () => {
-              entry.methods.add(key);
-              return that.data({});
-            };
-            cache.set(key, fn);
-          }
-          return fn;
-        },
-      },
-    );
-    (vm.runInContext('globalThis', this.context) as Record<string, unknown>)[name] = proxy;
   }
 
   private async sendRequest(request: NetworkRequest, requestId: number): Promise<void> {

@@ -312,24 +312,6 @@ export function libraryModules(services: HostServices): Record<string, ModuleSpe
         isPushStopped: callback => callLater(callback, false),
       },
     },
-    // their native sides install the JSI proxies the JavaScript checks for at import
-    WorkletsModule: {
-      methods: {
-        installTurboModule: () => {
-          services.installGlobal('__workletsModuleProxy');
-          return true;
-        },
-        start: nothing,
-      },
-    },
-    ReanimatedModule: {
-      methods: {
-        installTurboModule: () => {
-          services.installGlobal('__reanimatedModuleProxy');
-          return true;
-        },
-      },
-    },
     RNCClipboard: {
       methods: {
         ...events,

@@ -32,8 +32,6 @@ export interface HostServices {
   clearTimeout(id: number): void;
   now(): number;
   reportException(report: ExceptionReport): void;
-  /** Installs a global in the bundle's runtime, as a module's JSI set-up does. */
-  installGlobal(name: string): void;
   /** `value` as plain data of the bundle's realm. */
   data<T>(value: T): T;
   /** A promise of the bundle's realm, settled with `value` as plain data. */

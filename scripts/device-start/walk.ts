@@ -1,7 +1,8 @@
 /**
  * One start of a release bundle in the fake host, walked as a user would: consent, the
  * phone-state explanation when it shows, the advertisement, the password login with the image
- * code, the five main tabs and one screen of each, back each time.
+ * code, the five main tabs and one screen of each, back each time; on the full walk also a
+ * sample picture on the zooming picture screen and a shipping address's region.
  */
 import fs from 'node:fs';
 import {startDevServer} from '../../dev-server/server';
@@ -91,8 +92,8 @@ const AREA_TREE = '/api/polymeric/v/getArea2TownLevel';
 const EMPTY_AREA_TREE = {resultCode: '0', resultMsg: null, resultContent: []};
 const REGION = ['北京', '北京市', '朝阳区'];
 
-/** From the mine tab: a new shipping address, its region picked row by row; what it shows. */
-async function pickRegion(d: Driver): Promise<string> {
+/** From the mine tab to the settings centre. */
+async function openSettings(d: Driver): Promise<void> {
   // the header takes no presses while the tab's first load runs
   await d.waitFor('the settings centre', async () => {
     if (!d.byTestId('SettingCenter')) {
@@ -101,6 +102,33 @@ async function pickRegion(d: Driver): Promise<string> {
     }
     return Boolean(d.byTestId('SettingCenter'));
   });
+}
+
+/**
+ * From the settings centre: a sample picture of the certification view on the zooming picture
+ * screen, and back; the title it shows.
+ */
+async function viewSamplePicture(d: Driver): Promise<string> {
+  await d.pressTestId('SettingCenter.certification');
+  await d.pressTestId('cerTabs.1');
+  await d.pressTestId('cerPhoto.facadePhoto');
+  await d.testId('ImageShowPage.image');
+  const title = d.texts(findNodes([await d.testId('ImageShowPage')], isTitle)).join('');
+  for (const [from, to] of [
+    ['ImageShowPage', 'certification'],
+    ['certification', 'SettingCenter'],
+  ]) {
+    const back = findNodes([await d.testId(from)], n => BACK_BUTTON.test(String(n.props.testID)));
+    await goBack(d, back[0]);
+    await d.waitFor(`${to} after going back`, () => !d.byTestId(from) && d.byTestId(to));
+  }
+  return title;
+}
+
+const isTitle = (n: ShadowNode) => String(n.props.testID).endsWith('.title');
+
+/** From the settings centre: a new shipping address, its region picked row by row; what it shows. */
+async function pickRegion(d: Driver): Promise<string> {
   await d.pressTestId('SettingCenter.address');
   await d.pressTestId('ShippingAddressManage.add');
   await d.testId('ShippingAddressEdit');
@@ -208,6 +236,8 @@ export async function walk(options: RunOptions): Promise<RunResult> {
       await d.waitFor(`${tab.tab} after going back`, () => backs().length === before);
     }
     if (options.regions) {
+      await openSettings(d);
+      steps.push(`我的 › 设置 › 认证 › ${await viewSamplePicture(d)}`);
       steps.push(`我的 › 设置 › 收货地址 › ${await pickRegion(d)}`);
     }
   } catch (error) {

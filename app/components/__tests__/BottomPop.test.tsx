@@ -1,6 +1,5 @@
 import React, {createRef} from 'react';
 import {Keyboard, Platform, StyleSheet, Text} from 'react-native';
-import {getAnimatedStyle} from 'react-native-reanimated';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import BottomPop, {type BottomPopProps} from '../BottomPop';
 import {BackKey} from '../../platform/BackKey';
@@ -20,13 +19,13 @@ function renderPop(props: BottomPopProps = {}) {
   return {...utils, ref};
 }
 
-/** Where the panel's top is now, from the top of the layer. */
+/**
+ * Where the panel's top rests, from the top of the layer. The slide itself runs on the native
+ * driver, which Jest does not play (the e2e tests see it in the browser).
+ */
 function panelOffset(): number {
-  const panel = screen.getByTestId('BottomPop.panel');
-  const flat = StyleSheet.flatten(panel.props.style);
-  const slide = getAnimatedStyle(panel) as {transform?: {translateY: number}[]};
-  const translateY = slide.transform?.[0]?.translateY ?? 0;
-  return windowHeight - Number(flat.bottom ?? 0) - Number(flat.height) + translateY;
+  const flat = StyleSheet.flatten(screen.getByTestId('BottomPop.panel').props.style);
+  return windowHeight - Number(flat.bottom ?? 0) - Number(flat.height);
 }
 
 describe('BottomPop', () => {

@@ -3,9 +3,11 @@
  * play them (the same gestures run on Android, iOS and in the browser).
  */
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 import CustomImageBrowsing from '../CustomImageBrowsing';
+import {getDevicesSize} from '../../core/styles/GlobalStyles';
 
 jest.useFakeTimers();
 
@@ -17,11 +19,27 @@ function openViewer() {
   act(() => ref.current!.show());
 }
 
-function play(gesture: string) {
+function play(gesture: string, events: Record<string, number>[] = [{x: 100, y: 100}]) {
   act(() => {
-    fireGestureHandler(getByGestureTestId(gesture), [{x: 100, y: 100}]);
+    fireGestureHandler(getByGestureTestId(gesture), events);
   });
   act(() => jest.advanceTimersByTime(1000));
+}
+
+/** Two fingers `dx` right of the page's centre that spread to `factor` times their distance. */
+function pinch(factor: number, dx = 0) {
+  const {width, height} = getDevicesSize();
+  const focal = {focalX: width / 2 + dx, focalY: height / 2};
+  play('pinch', [
+    {...focal, scale: 1},
+    {...focal, scale: factor},
+  ]);
+}
+
+/** The picture's transform now, as drawn. */
+function transform(): {translateX: number; translateY: number; scale: number} {
+  const style = StyleSheet.flatten(screen.getByTestId('CustomImageBrowsing.picture.0').props.style);
+  return Object.assign({}, ...(style.transform as object[]));
 }
 
 describe('the picture viewer', () => {
@@ -32,6 +50,37 @@ describe('the picture viewer', () => {
     expect(pager().props.scrollEnabled).toBe(false);
     play('doubleTap');
     expect(pager().props.scrollEnabled).toBe(true);
+  });
+
+  it.each([
+    ['twice as wide zooms twice, about the point between them', 2, {scale: 2, translateX: -60}],
+    ['five times as wide stops at three', 5, {scale: 3, translateX: -120}],
+  ])('two fingers spread %s, and hold the pager', (_, factor, expected) => {
+    openViewer();
+    pinch(factor, 60);
+    expect(transform()).toEqual({...expected, translateY: 0});
+    expect(pager().props.scrollEnabled).toBe(false);
+  });
+
+  it('two fingers brought together below its size let the pager go again', () => {
+    openViewer();
+    pinch(2);
+    pinch(0.4);
+    expect(pager().props.scrollEnabled).toBe(true);
+  });
+
+  it('one finger moves the zoomed picture only as far as its edges, and not at rest', () => {
+    const {width, height} = getDevicesSize();
+    openViewer();
+    const swipe = [
+      {translationX: 0, translationY: 0},
+      {translationX: -5000, translationY: 5000},
+    ];
+    play('pan', swipe);
+    expect(transform()).toEqual({scale: 1, translateX: 0, translateY: 0});
+    pinch(2);
+    play('pan', swipe);
+    expect(transform()).toEqual({scale: 2, translateX: -width / 2, translateY: height / 2});
   });
 
   it('a single tap closes it', () => {
