@@ -24,7 +24,9 @@
  * browser's long-task entries while typing. It prints the medians and their ratios app / reference
  * (target ≤ 1.5, and no task over 50 ms while typing at ×4).
  *
- *   BENCH_ROUNDS (default 3), BENCH_RATES (default "1,4"), BENCH_KEYS (default 12)
+ *   BENCH_ROUNDS (default 3), BENCH_RATES (default "1,4"), BENCH_KEYS (default 12),
+ *   BENCH_SCENARIOS (default all: "detail,order,conversation"; "detail" runs the detail, its
+ *   remark and the quote alone)
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -37,6 +39,7 @@ import {signInThroughLogin} from '../../e2e/signIn';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const KEYS = Number(process.env.BENCH_KEYS ?? 12);
+const SCENARIOS = new Set((process.env.BENCH_SCENARIOS ?? 'detail,order,conversation').split(','));
 const VIEWPORT = {width: 390, height: 844};
 const SCRATCH = path.join(os.tmpdir(), `bench-interactions-reference-${process.getuid?.() ?? 0}`);
 const VENDOR = '100201';
@@ -190,36 +193,64 @@ async function round(context: BrowserContext, side: Side, rate: number): Promise
   try {
     process.stderr.write(`  ${side.name} ×${rate}…\n`);
     await throttle(page, rate);
-    await side.toEnquiries(page);
-    const detailSels = [DETAIL_ROOT, PART(0), PART(9)];
-    const detailFirst = await tapUntilPainted(page, side.row, detailSels);
-    await scrollToRemark(page);
-    const remark = await typeInto(page, REMARK, 'abcdefghij');
-    await back(page, DETAIL_BACK, side.row);
-    await page.waitForTimeout(300);
-    const detailWarm = await tapUntilPainted(page, side.row, detailSels);
-    const elements = [await count(page, DETAIL_ROOT)];
-    const [quote] = await tapUntilPainted(page, '[data-testid="InquiryDetail.part.0.quote"]', [
-      side.priceField,
-    ]);
-    elements.push(await count(page, QUOTE_ROOT));
-    const price = await typeInto(page, side.priceField, '1234567890');
-    await back(page, QUOTE_BACK, PART(0));
-    await back(page, DETAIL_BACK, side.row);
-    const [order] = await tapUntilPainted(page, '[data-testid="main.tabButton.orderTab"]', [
-      side.orderRow,
-    ]);
-    elements.push(await count(page, ORDER_ROOT));
-    await shown(page, '[data-testid="main.tabButton.imTab"]').click();
-    const [conversation] = await tapUntilPainted(page, side.conversation, [MESSAGE]);
-    elements.push(await count(page, CHAT_ROOT));
-    return {elements, detailFirst, detailWarm, quote, order, conversation, remark, price};
+    const skipped = {keys: [] as number[], long: [] as number[]};
+    const measured: Round = {
+      elements: [NaN, NaN, NaN, NaN],
+      detailFirst: [NaN, NaN, NaN],
+      detailWarm: [NaN, NaN, NaN],
+      quote: NaN,
+      order: NaN,
+      conversation: NaN,
+      remark: skipped,
+      price: skipped,
+    };
+    if (SCENARIOS.has('detail')) {
+      const {elements, ...detail} = await detailRound(page, side);
+      Object.assign(measured, detail);
+      measured.elements.splice(0, elements.length, ...elements);
+    }
+    if (SCENARIOS.has('order')) {
+      [measured.order] = await tapUntilPainted(page, '[data-testid="main.tabButton.orderTab"]', [
+        side.orderRow,
+      ]);
+      measured.elements[2] = await count(page, ORDER_ROOT);
+    }
+    if (SCENARIOS.has('conversation')) {
+      await shown(page, '[data-testid="main.tabButton.imTab"]').click();
+      [measured.conversation] = await tapUntilPainted(page, side.conversation, [MESSAGE]);
+      measured.elements[3] = await count(page, CHAT_ROOT);
+    }
+    return measured;
   } catch (e) {
     await page.screenshot({path: path.join(os.tmpdir(), `bench-interactions-${side.name}.png`)});
     throw e;
   } finally {
     await page.close();
   }
+}
+
+/** The detail's measured: first and warm open, the remark, the quote and its price field. */
+async function detailRound(
+  page: Page,
+  side: Side,
+): Promise<Pick<Round, 'elements' | 'detailFirst' | 'detailWarm' | 'quote' | 'remark' | 'price'>> {
+  await side.toEnquiries(page);
+  const detailSels = [DETAIL_ROOT, PART(0), PART(9)];
+  const detailFirst = await tapUntilPainted(page, side.row, detailSels);
+  await scrollToRemark(page);
+  const remark = await typeInto(page, REMARK, 'abcdefghij');
+  await back(page, DETAIL_BACK, side.row);
+  await page.waitForTimeout(300);
+  const detailWarm = await tapUntilPainted(page, side.row, detailSels);
+  const elements = [await count(page, DETAIL_ROOT)];
+  const [quote] = await tapUntilPainted(page, '[data-testid="InquiryDetail.part.0.quote"]', [
+    side.priceField,
+  ]);
+  elements.push(await count(page, QUOTE_ROOT));
+  const price = await typeInto(page, side.priceField, '1234567890');
+  await back(page, QUOTE_BACK, PART(0));
+  await back(page, DETAIL_BACK, side.row);
+  return {elements, detailFirst, detailWarm, quote, remark, price};
 }
 
 // ---- the app's side ------------------------------------------------------------------------
@@ -314,7 +345,8 @@ const ms = (v: number) => `${v.toFixed(1).padStart(6)} ms`;
 
 function figures(rounds: Round[]): Record<string, number> {
   const keys = (k: 'remark' | 'price') => rounds.flatMap(r => r[k].keys);
-  const long = (k: 'remark' | 'price') => rounds.flatMap(r => r[k].long).filter(t => t > 50);
+  const long = (k: 'remark' | 'price') =>
+    SCENARIOS.has('detail') ? rounds.flatMap(r => r[k].long).filter(t => t > 50).length : NaN;
   return {
     'detail first open, screen': median(rounds.map(r => r.detailFirst[0])),
     'detail first open, 1st part': median(rounds.map(r => r.detailFirst[1])),
@@ -324,11 +356,11 @@ function figures(rounds: Round[]): Record<string, number> {
     'detail warm, 10th part': median(rounds.map(r => r.detailWarm[2])),
     'remark key → frame p50': quantile(keys('remark'), 0.5),
     'remark key → frame p90': quantile(keys('remark'), 0.9),
-    'remark tasks > 50 ms': long('remark').length,
+    'remark tasks > 50 ms': long('remark'),
     '"戳此报价" → price field': median(rounds.map(r => r.quote)),
     'price key → frame p50': quantile(keys('price'), 0.5),
     'price key → frame p90': quantile(keys('price'), 0.9),
-    'price tasks > 50 ms': long('price').length,
+    'price tasks > 50 ms': long('price'),
     'order tab → first row': median(rounds.map(r => r.order)),
     'conversation → first message': median(rounds.map(r => r.conversation)),
   };
@@ -352,6 +384,10 @@ function print(
   for (const name of Object.keys(app)) {
     const a = app[name];
     const r = ref[name];
+    if (Number.isNaN(a) && Number.isNaN(r)) {
+      // a scenario left out (BENCH_SCENARIOS)
+      continue;
+    }
     if (name.endsWith('> 50 ms')) {
       const ok = rate < 4 || a === 0;
       met &&= ok;

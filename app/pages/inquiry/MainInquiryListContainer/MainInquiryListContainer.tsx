@@ -35,6 +35,7 @@ import SwipeTabView, {type SwipeTabBarProps} from '../components/SwipeTabView';
 import type {InquiryListFilter} from '../InquiryTypes';
 import JxInquiryList from '../list/JxInquiryList';
 import {getStatusCounts} from '../api';
+import {preloadInquiryScreens} from '../InquiryRoutes';
 import {ownEntry} from '../../../core/utils/ownEntry';
 import type {InquiryListRefreshEvent} from '../../../core/Events';
 
@@ -106,6 +107,7 @@ export default class MainInquiryListContainer extends Component<
 
   componentDidMount(): void {
     this.fetchStatusCountData();
+    preloadInquiryScreens();
     this.subscriptions.push(
       Events.listener(EVENT_CHANGE_TAB_INQUIRY_LIST, this.onChangeTabRequest),
       Events.listener(EVENT_IM_REFRESH_INQUIRY_LIST, this.onNewEnquiryMessage),

@@ -232,7 +232,8 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       quickEnquiryInfo: {},
       historicalParts: [],
       canEditable: true,
-      isLoading: false,
+      // the mount starts the load: its first drawing is already the loading one
+      isLoading: true,
       hasMoreData: true,
       netWorkError: false,
       vipOutTime: false,
@@ -257,7 +258,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   componentDidMount(): void {
     this.mounted = true;
     this.stopTimer();
-    this._getDetail();
+    this._getDetail(true);
     this.getTmall();
     this.getLiBao();
   }
@@ -324,7 +325,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       this.onLoadFailure(undefined);
       return;
     }
-    this.safeSetState({isLoading: true, netWorkError: false});
+    this.markLoading();
     getDetail(this.enquiryId).then(result => {
       if (!result.ok) {
         this.onRequestFailure(result);
@@ -375,7 +376,9 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     this.remarkText.set(typeof info.offerRemarks === 'string' ? info.offerRemarks : '');
     this.safeSetState(
       {
-        isLoading: false,
+        // the reference prices load next: the parts are drawn as loading them
+        isLoading: historicalDue,
+        netWorkError: false,
         dataList: [...parts],
         partDataSource: [{key: PART_SECTION_KEY, data: shown}],
         hasMoreData: shown.length < parts.length,
@@ -396,6 +399,16 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
         }
       },
     );
+  }
+
+  /**
+   * `isLoading` on and `netWorkError` off, set only when that changes either: a load that starts
+   * in the commit of the drawing that already shows it draws nothing again.
+   */
+  private markLoading(): void {
+    if (!this.state.isLoading || this.state.netWorkError) {
+      this.safeSetState({isLoading: true, netWorkError: false});
+    }
   }
 
   /** A failed request: its reply (a refusal's business code) draws the failure view. */
@@ -430,7 +443,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     if (!force && (this.state.isLoading || !this.state.hasMoreData)) {
       return;
     }
-    this.safeSetState({isLoading: true, netWorkError: false});
+    this.markLoading();
     getHistoricalParts(this.enquiryId).then(result => {
       if (!result.ok) {
         this.onRequestFailure(result);
