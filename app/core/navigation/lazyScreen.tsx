@@ -13,6 +13,7 @@ import {StyleSheet, View} from 'react-native';
 import {FAILURE_TEXTS} from '../http/Fetch';
 import {Log} from '../Log';
 import {Toast} from '../Toast';
+import {afterNextFrame} from '../utils/afterFrame';
 import type {RouteEntry, ScreenComponent, ScreenLoader, ScreenModule} from './RouteEntry';
 
 const loaded = new Map<ScreenLoader, ScreenModule>();
@@ -36,13 +37,11 @@ export function preloadScreen(load: ScreenLoader): Promise<ScreenModule> {
 
 /** Loads the modules after the first screen has been drawn: a frame later, in a task of its own. */
 export function preloadAfterFirstFrame(loads: readonly ScreenLoader[]): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      for (const load of loads) {
-        preloadScreen(load).catch(() => undefined);
-      }
-    }, 0),
-  );
+  afterNextFrame(() => {
+    for (const load of loads) {
+      preloadScreen(load).catch(() => undefined);
+    }
+  });
 }
 
 /** What a page whose module did not arrive shows when there is no page to go back to. */

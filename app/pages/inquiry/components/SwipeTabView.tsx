@@ -1,11 +1,14 @@
 /**
- * The swipeable tab view of the enquiry screens: one page per tab, all built at once, a tab bar
- * of the caller's drawn over them with `goToPage`, `activeTab` and `scrollValue` (the scroll
- * position in pages), and the page index reported on every change, by swipe or by tap.
+ * The swipeable tab view of the enquiry screens: one page per tab, a tab bar of the caller's
+ * drawn over them with `goToPage`, `activeTab` and `scrollValue` (the scroll position in pages),
+ * and the page index reported on every change, by swipe or by tap. The page shown first is built
+ * at once and the others in a task of their own once it has been drawn, so that opening the
+ * screen draws one page, not all of them; from then on every page stays built.
  */
 import React, {Component} from 'react';
-import {Animated, Dimensions, StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
+import {Animated, Dimensions, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {TabView, type SceneRendererProps, type NavigationState} from 'react-native-tab-view';
+import {afterNextFrame} from '../../../core/utils/afterFrame';
 
 export interface SwipeTab {
   key: string;
@@ -32,6 +35,8 @@ export interface SwipeTabViewProps {
 
 interface SwipeTabViewState {
   index: number;
+  /** The pages besides the first shown are built (a frame after the first drawing). */
+  allBuilt: boolean;
 }
 
 type Route = SwipeTab;
@@ -41,7 +46,23 @@ export default class SwipeTabView extends Component<SwipeTabViewProps, SwipeTabV
     super(props);
     const last = Math.max(0, props.tabs.length - 1);
     const initial = Math.floor(Number(props.initialPage) || 0);
-    this.state = {index: Math.min(Math.max(0, initial), last)};
+    this.state = {index: Math.min(Math.max(0, initial), last), allBuilt: last === 0};
+  }
+
+  private cancelBuild: (() => void) | null = null;
+
+  componentDidMount(): void {
+    if (!this.state.allBuilt) {
+      this.cancelBuild = afterNextFrame(() => {
+        this.cancelBuild = null;
+        this.setState({allBuilt: true});
+      });
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.cancelBuild?.();
+    this.cancelBuild = null;
   }
 
   /** Shows a page, as a tap on its tab would. */
@@ -49,17 +70,24 @@ export default class SwipeTabView extends Component<SwipeTabViewProps, SwipeTabV
     if (index < 0 || index >= this.props.tabs.length || index === this.state.index) {
       return;
     }
-    this.setState({index});
-    this.props.onChangeTab?.(index);
+    this.showPage(index);
   };
 
-  private onIndexChange = (index: number): void => {
-    this.setState({index});
+  private onIndexChange = (index: number): void => this.showPage(index);
+
+  /** Another page is shown: every page is built from then on (the one left keeps its state). */
+  private showPage(index: number): void {
+    this.cancelBuild?.();
+    this.cancelBuild = null;
+    this.setState({index, allBuilt: true});
     this.props.onChangeTab?.(index);
-  };
+  }
 
   private renderScene = ({route}: SceneRendererProps & {route: Route}) => {
     const index = this.props.tabs.findIndex(t => t.key === route.key);
+    if (!this.state.allBuilt && index !== this.state.index) {
+      return <View style={styles.view} />;
+    }
     return this.props.renderPage(route, index);
   };
 

@@ -114,6 +114,7 @@ import {LiveText} from './services/liveText';
 import {pictureOr} from '../../../components/remotePicture';
 import type {AppDispatch} from '../../../core/store/appTypes';
 import {refusalText} from '../../../core/http/done';
+import {afterNextFrame} from '../../../core/utils/afterFrame';
 
 export const PAGE_SIZE = 10;
 /**
@@ -209,6 +210,8 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   private readonly clock = new CountdownClock();
   private count: ClockCount | null = null;
   private paramsTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Work waiting for the next frame (`afterDrawn`), dropped when the screen closes. */
+  private readonly waiting = new Set<() => void>();
   private mounted = false;
   /** An offer is on its way (or was taken): further taps send nothing. */
   private submitting = false;
@@ -259,8 +262,11 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     this.mounted = true;
     this.stopTimer();
     this._getDetail(true);
-    this.getTmall();
-    this.getLiBao();
+    // the channel flags once the opened screen is on screen: the enquiry is asked for first
+    this.afterDrawn(() => {
+      this.getTmall();
+      this.getLiBao();
+    });
   }
 
   componentDidUpdate(prev: InquiryDetailProps): void {
@@ -294,11 +300,22 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   componentWillUnmount(): void {
     this.mounted = false;
     this.stopTimer();
+    this.waiting.forEach(cancel => cancel());
+    this.waiting.clear();
     if (this.paramsTimer) {
       clearTimeout(this.paramsTimer);
       this.paramsTimer = null;
     }
     this.animation.stopAnimation();
+  }
+
+  /** Runs `run` once what this task draws is on screen, unless the screen has closed by then. */
+  private afterDrawn(run: () => void): void {
+    const cancel = afterNextFrame(() => {
+      this.waiting.delete(cancel);
+      run();
+    });
+    this.waiting.add(cancel);
   }
 
   private safeSetState<K extends keyof InquiryDetailState>(
@@ -342,8 +359,8 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
 
   /**
    * A loaded enquiry: the drafts are read and merged with the served offers, and the header, the
-   * first page of parts and the total are drawn in one go; the reference prices, the countdown
-   * and the stored remark follow.
+   * first page of parts and the total are drawn in one go; the countdown and the stored remark
+   * follow, and the reference prices are asked for once that drawing is on screen.
    */
   private onDetail(info: InquiryDetailInfo): void {
     if (!this.mounted) {
@@ -391,7 +408,8 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       () => {
         this.page = 2;
         if (historicalDue) {
-          this._getHistoricalParts(true);
+          // asked for once the parts are on screen: its sending is no part of their drawing
+          this.afterDrawn(() => this._getHistoricalParts(true));
         }
         this.countDownTime();
         if (name === 'PARTIAL_OFFERED') {

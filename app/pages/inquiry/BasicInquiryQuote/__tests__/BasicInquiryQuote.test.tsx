@@ -60,6 +60,10 @@ async function open(params: BasicInquiryQuoteParams) {
     </Provider>,
   );
   await act(async () => {});
+  // the tabs besides the first shown are built once it has been drawn
+  await act(async () => {
+    jest.advanceTimersByTime(32);
+  });
 }
 
 beforeEach(async () => {
