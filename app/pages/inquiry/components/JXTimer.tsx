@@ -11,7 +11,7 @@
  * A new `duration` value from the parent (1000 ms or more, whose text differs from the one shown)
  * restarts the count; a parent that only draws again with the same value leaves the count alone.
  */
-import React, {Component} from 'react';
+import React, {useCallback, useContext, useEffect, useMemo, useState} from 'react';
 import {
   StyleSheet,
   Text,
@@ -21,8 +21,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {STEP_MS, type Countdown, type CountState} from '../../../core/CountdownClock';
+import {STEP_MS, type CountState} from '../../../core/CountdownClock';
 import {CountdownClockContext} from '../../../core/CountdownClockProvider';
+import {useWatched} from '../../../core/list/useWatched';
 
 export interface JXTimerProps {
   title?: string;
@@ -48,12 +49,6 @@ export interface JXTimerProps {
   testID?: string;
 }
 
-interface JXTimerState {
-  timeValue: string;
-  durationProps: number;
-  showTimepiece: boolean;
-}
-
 /** The shown time of a count, null once it is done. */
 function timeOf(from: number, s: CountState): string | null {
   return s.done ? null : parseTime(s.steps === 0 ? from : s.value);
@@ -76,106 +71,84 @@ function durationOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-export default class JXTimer extends Component<JXTimerProps, JXTimerState> {
-  static contextType = CountdownClockContext;
-  private count: Countdown | null = null;
-  private unwatch: (() => void) | null = null;
+/** The count a button shows: under which key and from what time (a new object starts it anew). */
+interface Start {
+  key: string | undefined;
+  from: number;
+}
 
-  constructor(props: JXTimerProps) {
-    super(props);
-    const duration = durationOf(props.duration);
-    this.state = {timeValue: parseTime(duration), durationProps: duration, showTimepiece: true};
+/**
+ * The button draws once when its props change (a recycled row's new enquiry included: the time is
+ * read from the clock while drawing, not set after a first draw) and once per step that changes
+ * its text; pausing and resuming only stop and resume watching.
+ */
+export default function JXTimer(p: JXTimerProps): React.JSX.Element {
+  const clock = useContext(CountdownClockContext);
+  const [start, setStart] = useState<Start>(() => ({
+    key: p.countKey,
+    from: durationOf(p.duration),
+  }));
+  /** The duration of the props last seen. */
+  const [given, setGiven] = useState(p.duration);
+  const up = !p.isCountDown;
+  const count = useMemo(
+    () => (start.from > 0 ? clock.count({from: start.from, up}, start.key) : null),
+    [clock, start, up],
+  );
+  const watching = count !== null && !(p.paused && start.key !== undefined);
+  const read = useCallback(() => (count ? timeOf(start.from, count.read()) : null), [count, start]);
+  const watch = useCallback(
+    (changed: () => void) =>
+      watching && count ? count.watch(s => timeOf(start.from, s), changed) : () => {},
+    [watching, count, start],
+  );
+  const time = useWatched(read, watch);
+  useEffect(
+    // nobody can come back to an unkeyed count
+    () => (count && start.key === undefined ? () => count.end() : undefined),
+    [count, start],
+  );
+  if (p.countKey !== start.key) {
+    setStart({key: p.countKey, from: durationOf(p.duration)});
+    setGiven(p.duration);
+  } else if (p.duration !== given) {
+    const next = durationOf(p.duration);
+    if (next >= STEP_MS && parseTime(next) !== time) {
+      setStart({key: start.key, from: next});
+    }
+    setGiven(p.duration);
   }
 
-  componentDidMount(): void {
-    this.handleCountDown();
-  }
-
-  componentDidUpdate(prevProps: JXTimerProps): void {
-    if (prevProps.countKey !== this.props.countKey) {
-      this.setState({durationProps: durationOf(this.props.duration)}, this.handleCountDown);
-      return;
-    }
-    if (prevProps.duration === this.props.duration) {
-      if (prevProps.paused !== this.props.paused && this.props.countKey !== undefined) {
-        this.handleCountDown();
-      }
-      return;
-    }
-    const next = durationOf(this.props.duration);
-    if (next < STEP_MS || parseTime(next) === this.state.timeValue) {
-      return;
-    }
-    this.setState({timeValue: parseTime(next), durationProps: next}, this.handleCountDown);
-  }
-
-  componentWillUnmount(): void {
-    this.stop();
-  }
-
-  _parseTime = parseTime;
-
-  private stop(): void {
-    this.unwatch?.();
-    this.unwatch = null;
-    if (this.count && this.props.countKey === undefined) {
-      this.count.end(); // nobody can come back to an unkeyed count
-    }
-    this.count = null;
-  }
-
-  handleCountDown = (): void => {
-    this.stop();
-    const from = this.state.durationProps;
-    if (from <= 0) {
-      this.setState({showTimepiece: false});
-      return;
-    }
-    const clock = this.context as React.ContextType<typeof CountdownClockContext>;
-    const count = clock.count({from, up: !this.props.isCountDown}, this.props.countKey);
-    this.count = count;
-    const show = (time: string | null) => {
-      if (time === null) {
-        this.setState({showTimepiece: false});
-      } else {
-        this.setState({timeValue: time, showTimepiece: true});
-      }
-    };
-    show(timeOf(from, count.read()));
-    if (!this.props.paused || this.props.countKey === undefined) {
-      this.unwatch = count.watch(s => timeOf(from, s), show);
-    }
-  };
-
-  render(): React.ReactNode {
-    const p = this.props;
-    const id = p.testID ?? 'JXTimer';
-    const {showTimepiece, durationProps, timeValue} = this.state;
-    const disabled = durationProps > 0 && !showTimepiece;
-    return (
+  const id = p.testID ?? 'JXTimer';
+  const disabled = start.from > 0 && time === null;
+  const {title, onPress, isDisplayColumn, timerStyle, titleStyle, timepieceStyle} = p;
+  // the same element while nothing it shows changed: a pause or a resume draws nothing
+  return useMemo(
+    () => (
       <TouchableOpacity
         activeOpacity={0.7}
         disabled={disabled}
-        onPress={p.onPress}
+        onPress={onPress}
         accessibilityRole="button"
         accessibilityState={{disabled}}
-        style={[styles.button, p.timerStyle, disabled && styles.disabled]}
+        style={[styles.button, timerStyle, disabled && styles.disabled]}
         testID={id}>
-        <View style={p.isDisplayColumn ? styles.column : styles.row}>
-          <Text style={[styles.text, p.titleStyle]} testID={`${id}.title`}>
-            {p.title ?? ''}
+        <View style={isDisplayColumn ? styles.column : styles.row}>
+          <Text style={[styles.text, titleStyle]} testID={`${id}.title`}>
+            {title ?? ''}
           </Text>
-          {showTimepiece ? (
+          {time !== null ? (
             <Text
-              style={[styles.text, !p.isDisplayColumn && styles.gap, p.timepieceStyle]}
+              style={[styles.text, !isDisplayColumn && styles.gap, timepieceStyle]}
               testID={`${id}.time`}>
-              {timeValue}
+              {time}
             </Text>
           ) : null}
         </View>
       </TouchableOpacity>
-    );
-  }
+    ),
+    [disabled, onPress, timerStyle, id, isDisplayColumn, titleStyle, title, time, timepieceStyle],
+  );
 }
 
 const styles = StyleSheet.create({

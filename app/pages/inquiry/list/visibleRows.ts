@@ -5,7 +5,8 @@
  * shown. A list that is built but not shown (a sub-tab page behind another) has no row on
  * screen; shown again, its rows of the last report are.
  */
-import React, {useContext, useEffect, useState} from 'react';
+import React, {useCallback, useContext} from 'react';
+import {useWatched} from '../../../core/list/useWatched';
 
 type Listener = (shown: boolean) => void;
 
@@ -68,17 +69,16 @@ export class VisibleRows {
 
 export const VisibleRowsContext = React.createContext<VisibleRows | null>(null);
 
-/** Whether the row of this key is on screen; the component draws again when that changes. */
+/**
+ * Whether the row of this key is on screen, read while drawing (a recycled row drawn for another
+ * enquiry knows at once); the component draws again only when that changes.
+ */
 export function useRowShown(key: string): boolean {
   const rows = useContext(VisibleRowsContext);
-  const [shown, setShown] = useState(() => !rows || rows.isShown(key));
-  useEffect(() => {
-    if (!rows) {
-      setShown(true);
-      return undefined;
-    }
-    setShown(rows.isShown(key));
-    return rows.watch(key, setShown);
-  }, [rows, key]);
-  return shown;
+  const read = useCallback(() => !rows || rows.isShown(key), [rows, key]);
+  const watch = useCallback(
+    (changed: () => void) => (rows ? rows.watch(key, changed) : () => {}),
+    [rows, key],
+  );
+  return useWatched(read, watch);
 }

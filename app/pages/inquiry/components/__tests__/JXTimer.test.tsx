@@ -182,6 +182,33 @@ describe('buttons on one screen clock', () => {
     expect(timeOf('b')).toBe('00:00:51');
   });
 
+  it('a button given another key (a recycled row) draws once, with the time left on that key', () => {
+    let draws = 0;
+    const button = (countKey: string, paused = false) => (
+      <CountdownClockProvider>
+        <React.Profiler id="button" onRender={() => draws++}>
+          <JXTimer countKey={countKey} duration={60_000} isCountDown paused={paused} testID="b" />
+        </React.Profiler>
+      </CountdownClockProvider>
+    );
+    const view = render(button('first'));
+    tick(3000);
+    view.rerender(button('second'));
+    tick(2000);
+    view.rerender(button('first'));
+    expect(timeOf('b')).toBe('00:00:55');
+    draws = 0;
+    view.rerender(button('second'));
+    expect(timeOf('b')).toBe('00:00:58');
+    expect(draws).toBe(1);
+    // paused, its time stands still on screen; resumed, it shows what is left at once
+    view.rerender(button('second', true));
+    tick(4000);
+    expect(timeOf('b')).toBe('00:00:58');
+    view.rerender(button('second'));
+    expect(timeOf('b')).toBe('00:00:54');
+  });
+
   it('a tick draws only the buttons whose time changes', () => {
     const draws = {ended: 0, counting: 0};
     render(
