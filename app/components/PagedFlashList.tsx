@@ -8,7 +8,7 @@
  * only its record) and their keys (the record id).
  */
 import React from 'react';
-import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {FlatList, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {FlashList, type FlashListProps, type ListRenderItem} from '@shopify/flash-list';
 import type {PagedListState} from '../core/list/PagedList';
 import EmptyView from './EmptyView';
@@ -55,6 +55,14 @@ export interface PagedFlashListProps<T> {
   showsVerticalScrollIndicator?: boolean;
   onViewableItemsChanged?: FlashListProps<T>['onViewableItemsChanged'];
   viewabilityConfig?: FlashListProps<T>['viewabilityConfig'];
+  /**
+   * Draws the rows with React Native's FlatList, every row of the first page in one pass:
+   * FlashList draws the rows in view, measures them and draws the others in a second pass,
+   * which delays the first screen of a short list by a whole drawing at phone speed. For lists
+   * of a few short pages whose first screen matters more than recycling (the order pages); no
+   * viewability callbacks.
+   */
+  singlePass?: boolean;
   testID: string;
 }
 
@@ -72,7 +80,11 @@ function footerOf<T>(list: PagedListState<T>, footer: PagedFooter): React.ReactE
 }
 
 export default function PagedFlashList<T>(props: PagedFlashListProps<T>): React.JSX.Element {
-  const {list, testID} = props;
+  const {list, testID, renderItem} = props;
+  const renderFlatItem = React.useCallback(
+    ({item, index}: {item: T; index: number}) => renderItem({item, index, target: 'Cell'}),
+    [renderItem],
+  );
   let empty: React.ReactElement;
   if (list.failed) {
     empty = (
@@ -89,34 +101,41 @@ export default function PagedFlashList<T>(props: PagedFlashListProps<T>): React.
   } else {
     empty = <EmptyView des={props.emptyText} testID={`${testID}.empty`} />;
   }
+  const shared = {
+    data: list.rows,
+    keyExtractor: props.keyExtractor,
+    extraData: props.extraData,
+    ListHeaderComponent: props.ListHeaderComponent,
+    ItemSeparatorComponent: props.ItemSeparatorComponent,
+    ListEmptyComponent: empty,
+    ListFooterComponent: props.renderFooter
+      ? props.renderFooter(list)
+      : footerOf(list, props.footer ?? 'end'),
+    refreshControl: (
+      <RefreshControlView
+        refreshing={props.showRefreshing === false ? false : list.refreshing}
+        onRefresh={props.onRefresh}
+      />
+    ),
+    onEndReached: props.onEndReached,
+    onEndReachedThreshold: props.onEndReachedThreshold ?? 0.2,
+    contentContainerStyle: props.contentContainerStyle,
+    onLayout: props.onLayout,
+    showsVerticalScrollIndicator: props.showsVerticalScrollIndicator,
+    testID,
+  };
   return (
     <View style={[styles.box, props.style]}>
-      <FlashList<T>
-        data={list.rows}
-        renderItem={props.renderItem}
-        keyExtractor={props.keyExtractor}
-        extraData={props.extraData}
-        ListHeaderComponent={props.ListHeaderComponent}
-        ItemSeparatorComponent={props.ItemSeparatorComponent}
-        ListEmptyComponent={empty}
-        ListFooterComponent={
-          props.renderFooter ? props.renderFooter(list) : footerOf(list, props.footer ?? 'end')
-        }
-        refreshControl={
-          <RefreshControlView
-            refreshing={props.showRefreshing === false ? false : list.refreshing}
-            onRefresh={props.onRefresh}
-          />
-        }
-        onEndReached={props.onEndReached}
-        onEndReachedThreshold={props.onEndReachedThreshold ?? 0.2}
-        contentContainerStyle={props.contentContainerStyle}
-        onLayout={props.onLayout}
-        showsVerticalScrollIndicator={props.showsVerticalScrollIndicator}
-        onViewableItemsChanged={props.onViewableItemsChanged}
-        viewabilityConfig={props.viewabilityConfig}
-        testID={testID}
-      />
+      {props.singlePass ? (
+        <FlatList<T> {...shared} renderItem={renderFlatItem} />
+      ) : (
+        <FlashList<T>
+          {...shared}
+          renderItem={renderItem}
+          onViewableItemsChanged={props.onViewableItemsChanged}
+          viewabilityConfig={props.viewabilityConfig}
+        />
+      )}
     </View>
   );
 }

@@ -2,11 +2,17 @@
  * Routes of instant messaging, joined into the stack's route table in
  * app/routes.ts, in this order.
  */
-import type {RouteEntry} from '../core/navigation/RouteEntry';
+import type {RouteEntry, ScreenLoader} from '../core/navigation/RouteEntry';
+
+const loadListChat: ScreenLoader = () => import('./listChat');
+const loadChat: ScreenLoader = () => import('./chat');
+
+/** The screens a conversation row opens (the messages tab loads them once it is drawn). */
+export const CHAT_SCREENS: readonly ScreenLoader[] = [loadChat, loadListChat];
 
 export const IMRoutes = [
-  {name: 'ListChatBox', load: () => import('./listChat')},
-  {name: 'ChatBox', load: () => import('./chat')},
+  {name: 'ListChatBox', load: loadListChat},
+  {name: 'ChatBox', load: loadChat},
   {name: 'IMDetail', load: () => import('./detail')},
   {name: 'IMUserInfo', load: () => import('./userInfo')},
   {name: 'IMSearchPage', load: () => import('./search')},

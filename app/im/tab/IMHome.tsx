@@ -1,16 +1,19 @@
 /**
  * The screen of the main container's "imTab" tab: a search field, the complaint button and the
  * conversation list. When mounted it reads the conversations and the staff member's own
- * record once; afterwards the list follows the IM slice. A row opens its chat.
+ * record once; afterwards the list follows the IM slice. A row opens its chat, whose code
+ * starts loading once this screen is drawn, so that a tap on a row does not wait for it.
  */
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {preloadAfterFirstFrame} from '../../core/navigation/lazyScreen';
 import {NavigationHelper} from '../../core/navigation/NavigationHelper';
 import {Utils} from '../../core/Utils';
 import Images from '../../res/images';
 import {fetchConversationList, fetchRemoteAccountInfo} from '../actions/sendActions';
 import '../cards';
 import {IM_COLORS} from '../cards/imStyles';
+import {CHAT_SCREENS} from '../IMRoutes';
 import {systemAccountOf} from '../SystemConversations';
 import ConversationList from './ConversationList';
 import {connectDispatch, type AppDispatch} from '../../core/store/appTypes';
@@ -29,6 +32,7 @@ export class IMHome extends React.Component<IMHomeProps> {
   componentDidMount(): void {
     this.props.dispatch?.(fetchConversationList());
     this.props.dispatch?.(fetchRemoteAccountInfo());
+    preloadAfterFirstFrame(CHAT_SCREENS);
   }
 
   private openSearch = (): void => {

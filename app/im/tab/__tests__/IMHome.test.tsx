@@ -9,6 +9,7 @@ import {RefreshControl, StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import {Fetch} from '../../../core/http/Fetch';
+import * as lazyScreen from '../../../core/navigation/lazyScreen';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import {RCIMClient} from '../../../platform/RCIMClient';
 import Images from '../../../res/images';
@@ -16,6 +17,7 @@ import {updateConversationList, updateUserInfos} from '../../redux/IMActions';
 import type {IMConversation} from '../../model/IMMessage';
 import {BUYER, ENQUIRY_NOTICES, makeStore, withStandInServer} from '../../__tests__/imHarness';
 import IMHome from '../IMHome';
+import {IMRoutes} from '../../IMRoutes';
 import {REFRESH_LIMIT_MS} from '../ConversationList';
 
 const BUYER2 = 'b5e1c0a2-7d43-4f1e-9a6b-20c4d1e8f002';
@@ -216,6 +218,19 @@ describe('IM tab', () => {
     expect(navigate).toHaveBeenLastCalledWith('IMSearchPage');
     fireEvent.press(screen.getByTestId('imHome.complaint'));
     expect(navigate).toHaveBeenLastCalledWith('ReportAndComplaint');
+  });
+
+  it('starts loading the code of the chat screens a row opens once it is drawn', async () => {
+    const preload = jest.spyOn(lazyScreen, 'preloadAfterFirstFrame');
+    mount();
+    await waitFor(() => expect(rowIds()).toHaveLength(3));
+    // the stack's own loaders: a module loaded through another one would load again on the tap
+    const loaders = IMRoutes.filter(r => r.name === 'ChatBox' || r.name === 'ListChatBox').map(
+      r => r.load,
+    );
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(preload.mock.calls[0][0]).toHaveLength(2);
+    expect(preload.mock.calls[0][0]).toEqual(expect.arrayContaining(loaders));
   });
 
   it('pins, unpins and deletes through the row actions, then reads the list again', async () => {

@@ -47,7 +47,6 @@ import {Dialer} from '../../../platform/Dialer';
 import {RCIMClient} from '../../../platform/RCIMClient';
 import {Images} from '../../../res/images';
 import {
-  getDetail,
   getHistoricalParts,
   getLiBaoConfig,
   getTmallConfig,
@@ -85,6 +84,7 @@ import type {
   VirtualPhoneReport,
 } from './definitions';
 import {detailFailureOf, isEnquiryId} from './services/detailApi';
+import {detailOf} from './services/detailPrefetch';
 import {
   countdownStart,
   mergeOffers,
@@ -343,7 +343,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       return;
     }
     this.markLoading();
-    getDetail(this.enquiryId).then(result => {
+    detailOf(this.enquiryId).then(result => {
       if (!result.ok) {
         this.onRequestFailure(result);
         return;

@@ -39,6 +39,7 @@ import JxInquiryListItem from './JxInquiryListItem';
 import {listPage, PAGE_LIMIT} from './listQuery';
 import {VisibleRows, VisibleRowsContext} from './visibleRows';
 import type {InquiryListRefreshEvent} from '../../../core/Events';
+import {prefetchDetail} from '../detail/services/detailPrefetch';
 
 export interface JxInquiryListProps {
   activeType: string;
@@ -146,6 +147,8 @@ export default class JxInquiryList extends Component<JxInquiryListProps, JxInqui
 
   gotoPage = (name: string, params: Record<string, unknown>): void => {
     if (name === 'InquiryDetail') {
+      // the enquiry is asked for now, while the detail is being drawn
+      prefetchDetail(params.enquiryId);
       NavigationHelper.navigate('InquiryDetail', params);
       return;
     }

@@ -2,7 +2,10 @@
  * The order tab "订单中心": a title bar, the tab bar of the five status pages and the pages
  * themselves. Only the shown page is built when the tab opens; another is built the first time it
  * is shown (each loads itself when built) and then stays built, keeping its rows and its place.
- * Only the tab bar changes pages; swiping is off. The tab asks once for the count of orders near
+ * Only the tab bar changes pages; swiping is off, so the pages need no pager: they lie on top of
+ * each other, the shown one in place and the others moved aside by a page width, still laid out
+ * (a page hidden from layout would lose its scroll position and lay its list out anew), and the
+ * underline of the tab bar slides to the label of the shown page. The tab asks once for the count of orders near
  * the automatic-shipping deadline and hands it to its pages (for their daily reminder); while the
  * first page ("待发货") is shown and there are such orders, the title bar offers "即将超时订单"
  * (the overdue list), and a press on that page's label asks for the count again.
@@ -11,8 +14,16 @@
  * page, as a label press would.
  */
 import React, {Component} from 'react';
-import {Dimensions, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {TabView, type NavigationState, type SceneRendererProps} from 'react-native-tab-view';
+import {
+  Animated,
+  Dimensions,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import NToolBar from '../../../components/NToolBar';
 import {Events, PlainEventNames, type EventSubscription} from '../../../core/Events';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
@@ -33,22 +44,31 @@ interface ContainerState {
   showRightButton: boolean;
   /** The count of orders near the deadline handed to the pages (null until it came). */
   overdue: number | null;
+  /** The pages built so far (each on its first visit), by index. */
+  built: readonly number[];
+  /** The width of the pages' box: the distance a page not shown is moved aside. */
   width: number;
 }
 
 type Route = {key: string; title: string};
 
 const ROUTES: Route[] = ORDER_TABS.map(t => ({key: t.activeItem, title: t.label}));
+const TITLES = ROUTES.map(r => r.title);
 
 export function pageIndex(value: unknown): number {
   const n = Math.floor(Number(value) || 0);
   return n >= 0 && n < ORDER_TABS.length ? n : 0;
 }
 
+/** How long the underline takes to slide to the label pressed. */
+const UNDERLINE_SLIDE_MS = 200;
+
 export default class MainOrderListContainer extends Component<
   MainOrderListContainerProps,
   ContainerState
 > {
+  /** The shown page's index as the underline follows it. */
+  private readonly position: Animated.Value;
   private subscription: EventSubscription | undefined;
   private unmounted = false;
   /** Answers of older count checks are dropped. */
@@ -56,10 +76,13 @@ export default class MainOrderListContainer extends Component<
 
   constructor(props: MainOrderListContainerProps) {
     super(props);
+    const page = pageIndex(props.activeIndex);
+    this.position = new Animated.Value(page);
     this.state = {
-      page: pageIndex(props.activeIndex),
+      page,
       showRightButton: false,
       overdue: null,
+      built: [page],
       width: Dimensions.get('window').width,
     };
   }
@@ -73,8 +96,19 @@ export default class MainOrderListContainer extends Component<
     this.requestCount();
   }
 
+  componentDidUpdate(_prev: MainOrderListContainerProps, prevState: ContainerState): void {
+    if (prevState.page !== this.state.page) {
+      Animated.timing(this.position, {
+        toValue: this.state.page,
+        duration: UNDERLINE_SLIDE_MS,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    }
+  }
+
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.position.stopAnimation();
     this.subscription?.remove();
     this.subscription = undefined;
   }
@@ -92,7 +126,7 @@ export default class MainOrderListContainer extends Component<
 
   /** After a label press (also of the page already shown). */
   pageChange = (index: number): void => {
-    this.setState({page: index}, () => {
+    this.show(index, () => {
       if (index === 0) {
         this.requestCount();
       }
@@ -101,7 +135,23 @@ export default class MainOrderListContainer extends Component<
 
   private goToPage = (index: number): void => {
     if (index >= 0 && index < ROUTES.length) {
-      this.setState({page: index});
+      this.show(index);
+    }
+  };
+
+  /** Shows the page, building it on its first visit. */
+  private show(index: number, then?: () => void): void {
+    this.setState(
+      s => ({page: index, built: s.built.includes(index) ? s.built : [...s.built, index]}),
+      then,
+    );
+  }
+
+  /** A box measured 0 wide is hidden (another tab is shown): the pages keep their width. */
+  private onPagesLayout = (e: LayoutChangeEvent): void => {
+    const width = e.nativeEvent.layout.width;
+    if (width > 0 && width !== this.state.width) {
+      this.setState({width});
     }
   };
 
@@ -120,30 +170,29 @@ export default class MainOrderListContainer extends Component<
     );
   }
 
-  private renderTabBar = (bar: SceneRendererProps & {navigationState: NavigationState<Route>}) => (
-    <ScrollTabBar
-      tabs={ROUTES.map(r => r.title)}
-      activeTab={bar.navigationState.index}
-      goToPage={this.goToPage}
-      scrollValue={bar.position}
-      containerWidth={bar.layout.width || this.state.width}
-      pageChange={this.pageChange}
-      testID="OrderTab.bar"
-    />
-  );
-
-  private renderScene = ({route}: SceneRendererProps & {route: Route}) => {
+  private renderPage(route: Route, index: number): React.ReactNode {
     const pageProps: Record<string, unknown> = {...this.props};
     delete pageProps.activeIndex;
+    const shown = index === this.state.page;
     return (
-      <OrderList
-        {...pageProps}
-        activeItem={route.key}
-        tabLabel={route.title}
-        overdueCount={this.state.overdue}
-      />
+      <View
+        key={route.key}
+        style={[
+          styles.page,
+          {transform: [{translateX: (index - this.state.page) * this.state.width}]},
+        ]}
+        pointerEvents={shown ? 'auto' : 'none'}
+        accessibilityElementsHidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
+        <OrderList
+          {...pageProps}
+          activeItem={route.key}
+          tabLabel={route.title}
+          overdueCount={this.state.overdue}
+        />
+      </View>
     );
-  };
+  }
 
   render(): React.ReactNode {
     const toolbarProps: Record<string, unknown> = {...this.props};
@@ -157,16 +206,20 @@ export default class MainOrderListContainer extends Component<
           renderTitleRightView={this.renderRight()}
           testID="OrderTab.toolbar"
         />
-        <TabView
-          navigationState={{index: this.state.page, routes: ROUTES}}
-          renderScene={this.renderScene}
-          renderTabBar={this.renderTabBar}
-          onIndexChange={this.goToPage}
-          swipeEnabled={false}
-          lazy
-          initialLayout={{width: this.state.width}}
-          testID="OrderTab.pages"
+        <ScrollTabBar
+          tabs={TITLES}
+          activeTab={this.state.page}
+          goToPage={this.goToPage}
+          scrollValue={this.position}
+          containerWidth={this.state.width}
+          pageChange={this.pageChange}
+          testID="OrderTab.bar"
         />
+        <View style={styles.pages} onLayout={this.onPagesLayout} testID="OrderTab.pages">
+          {ROUTES.map((route, index) =>
+            this.state.built.includes(index) ? this.renderPage(route, index) : null,
+          )}
+        </View>
       </View>
     );
   }
@@ -174,5 +227,7 @@ export default class MainOrderListContainer extends Component<
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#fff'},
+  pages: {flex: 1, overflow: 'hidden'},
+  page: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0},
   overdue: {fontSize: 14, color: '#ff5b18', marginRight: 16},
 });

@@ -2,6 +2,8 @@
  * The body of the order lists, driven by the list controller: the rows with pull-down refresh
  * and paging near the end of the list, no footer row; once an empty answer came a
  * pull-down-refreshable empty view "您还没有订单", and after a failed first page "重新加载".
+ * The first page of rows draws in one pass (`singlePass`): a tap on the order tab shows its
+ * rows without the second drawing a recycling list makes.
  */
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
@@ -50,6 +52,7 @@ export default function OrderListBody(props: OrderListBodyProps): React.JSX.Elem
       onRefresh={props.onRefresh}
       onEndReached={props.onEndReached}
       contentContainerStyle={styles.content}
+      singlePass
       testID={props.testID}
     />
   );

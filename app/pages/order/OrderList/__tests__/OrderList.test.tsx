@@ -5,7 +5,7 @@
  * router; the reminder record lives in the async-storage mock.
  */
 import React from 'react';
-import {FlashList} from '@shopify/flash-list';
+import {FlatList} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {EVENT_ORDERCENTER_DETAIL_REFRESH, Events, PlainEventNames} from '../../../../core/Events';
@@ -79,7 +79,7 @@ async function mount(activeItem = 'BE_ORDERED') {
 
 /** The order numbers the list holds. */
 const shownOrders = (index = 0) =>
-  (screen.UNSAFE_getAllByType(FlashList)[index].props.data as OrderListRow[]).map(r => r.orderNo);
+  (screen.UNSAFE_getAllByType(FlatList)[index].props.data as OrderListRow[]).map(r => r.orderNo);
 
 /** Lets the storage and the replies settle. */
 const settle = () =>
