@@ -124,6 +124,8 @@ export const PAGE_SIZE = 10;
  */
 const PAGE_CELLS = PAGE_SIZE + 2;
 const REASON_TITLES = OrderSupplyRemarkOptions.map(o => o.label);
+/** The car title is drawn at least this high; a longer title is measured once drawn. */
+const TITLE_MIN_HEIGHT = 40;
 export const PART_SECTION_KEY = '配件总数';
 export const TMALL_RULES_ID = 'XY202411111428594';
 export const NEW_PARAMS_DELAY_MS = 500;
@@ -249,7 +251,8 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       isLiBao: false,
       selectedAgreement: true,
       expanded: true,
-      textHeight: 0,
+      // a one-line title; a longer one is measured once drawn
+      textHeight: TITLE_MIN_HEIGHT,
       direct: 'down',
       selectImage: 0,
       imageList: [],
@@ -391,6 +394,9 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     // the reference prices are asked for while parts were left to show before this load
     const historicalDue = this.state.hasMoreData;
     this.remarkText.set(typeof info.offerRemarks === 'string' ? info.offerRemarks : '');
+    // the header comes with the parts at its height for a one-line title, not at 0 until the
+    // title has been measured
+    this.animation.setValue(this.restingHeight(info));
     this.safeSetState(
       {
         // the reference prices load next: the parts are drawn as loading them
@@ -798,8 +804,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
 
   // ---- header ----------------------------------------------------------------------------
 
-  private expandedHeight(): number {
-    const info = this.state.inquiryInfoData;
+  private expandedHeight(info: InquiryDetailInfo = this.state.inquiryInfoData): number {
     return (
       214 +
       (info.virtualContact ? 25 : 0) +
@@ -813,12 +818,17 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     return 63 + this.state.textHeight;
   }
 
+  /** The header's height at rest, as it is (expanded or not) for this enquiry. */
+  private restingHeight(info?: InquiryDetailInfo): number {
+    return this.state.expanded ? this.expandedHeight(info) : this.collapsedHeight();
+  }
+
   private onTitleLayout = (e: LayoutChangeEvent): void => {
-    const textHeight = Math.max(40, e.nativeEvent.layout.height);
+    const textHeight = Math.max(TITLE_MIN_HEIGHT, e.nativeEvent.layout.height);
     if (textHeight === this.state.textHeight) {
       return;
     }
-    this.setState({textHeight}, () => this.animation.setValue(this.expandedHeight()));
+    this.setState({textHeight}, () => this.animation.setValue(this.restingHeight()));
   };
 
   toggle = (): void => {

@@ -5,7 +5,7 @@
  */
 import CryptoJS from 'crypto-js';
 import React from 'react';
-import {SectionList} from 'react-native';
+import {SectionList, StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import {applyMiddleware, createStore} from 'redux';
 import {thunk} from 'redux-thunk';
@@ -364,6 +364,29 @@ describe('header', () => {
       expect(screen.queryByTestId('InquiryDetail.phone')).toBeNull();
     }
     expect(screen.queryByTestId('InquiryDetail.call') !== null).toBe(callShown);
+  });
+
+  /** The height the header is drawn at: its clip, the header's first child. */
+  const headerHeight = () => {
+    const clip = screen.getByTestId('InquiryDetail.header').children[0];
+    if (typeof clip === 'string') {
+      throw new Error('the header holds no clip');
+    }
+    // the height is an animated value here; its JSON form is the number it draws
+    return JSON.parse(JSON.stringify(StyleSheet.flatten(clip.props.style))).height;
+  };
+
+  it('comes with the parts at the height of a one-line title, and grows once a longer one is measured', async () => {
+    serve(baseRoutes(detail({...buyer, garageContactPhone: '0571-88886666'})));
+    await mount(makeStore());
+    // no layout has been reported yet: the first drawing already holds the whole header
+    expect(headerHeight()).toBe(214 + 40 + 16);
+    await settle(() =>
+      fireEvent(screen.getByTestId('InquiryDetail.car'), 'layout', {
+        nativeEvent: {layout: {x: 0, y: 0, width: 200, height: 62}},
+      }),
+    );
+    expect(headerHeight()).toBe(214 + 62 + 16);
   });
 
   it('the phone button dials the buyer; the chat button opens the chat; the repair shop has its row', async () => {
