@@ -12,7 +12,6 @@ import {
   Easing,
   Image,
   ScrollView,
-  SectionList,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -117,12 +116,8 @@ import {refusalText} from '../../../core/http/done';
 import {afterNextFrame} from '../../../core/utils/afterFrame';
 
 export const PAGE_SIZE = 10;
-/**
- * The list's cells of one page of parts: the section's header, its parts and its footer. The
- * first page is drawn in the list's first pass and each page step in one batch, not ten cells
- * per timed batch.
- */
-const PAGE_CELLS = PAGE_SIZE + 2;
+/** The end of the parts is reached within this share of the list's visible height. */
+const END_THRESHOLD = 0.01;
 const REASON_TITLES = OrderSupplyRemarkOptions.map(o => o.label);
 /** The car title is drawn at least this high; a longer title is measured once drawn. */
 const TITLE_MIN_HEIGHT = 40;
@@ -202,6 +197,8 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   imParams: {targetId?: string} = {};
   pointY = 0;
   isCanLoadMore = false;
+  /** Where the list of parts stands: its visible height, its content's height, its offset. */
+  private readonly listMetrics = {visible: 0, content: 0, offset: 0};
 
   /** The whole-order remark as typed; its input redraws alone on a keystroke. */
   readonly remarkText = new LiveText();
@@ -845,7 +842,37 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   };
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const y = event.nativeEvent.contentOffset.y;
+    const {contentOffset, contentSize, layoutMeasurement} = event.nativeEvent;
+    const y = contentOffset.y;
+    this.listMetrics.offset = y;
+    this.listMetrics.content = contentSize.height;
+    this.listMetrics.visible = layoutMeasurement.height;
+    this.moveTitleBar(y);
+    this.checkEndReached();
+  };
+
+  private onListLayout = (e: LayoutChangeEvent): void => {
+    this.listMetrics.visible = e.nativeEvent.layout.height;
+    this.checkEndReached();
+  };
+
+  /** A new content height lets the end of the list load the next page again. */
+  private onContentSizeChange = (_width: number, height: number): void => {
+    this.listMetrics.content = height;
+    this.isCanLoadMore = true;
+    this.checkEndReached();
+  };
+
+  /** The list scrolled (or laid out) to within the threshold of its end: the next page. */
+  private checkEndReached(): void {
+    const {visible, content, offset} = this.listMetrics;
+    if (visible > 0 && offset + visible >= content - END_THRESHOLD * visible) {
+      this.onEndReached();
+    }
+  }
+
+  /** The title bar folds once the list is scrolled past the header and unfolds near the top. */
+  private moveTitleBar(y: number): void {
     const info = this.state.inquiryInfoData;
     const threshold = (photosOf(info).length > 0 ? 272 : 201) + this.state.textHeight;
     let direction = this.state.direct;
@@ -861,7 +888,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     if (direction !== this.state.direct) {
       this.setState({direct: direction}, () => this.nav.current?.move(direction));
     }
-  };
+  }
 
   private renderHeader = (): React.ReactElement | null => {
     const info = this.state.inquiryInfoData;
@@ -873,7 +900,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     const quick = this.state.quickEnquiryInfo;
     const quickPictures = Array.isArray(quick.partImgUrls) ? quick.partImgUrls : [];
     return (
-      <View style={styles.header} testID="InquiryDetail.header">
+      <View key="header" style={styles.header} testID="InquiryDetail.header">
         <Animated.View style={[styles.clip, {height: this.animation}]}>
           <View style={styles.titleRow}>
             <Image
@@ -969,7 +996,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       return null;
     }
     return (
-      <View style={styles.section} testID="InquiryDetail.section">
+      <View key="section" style={styles.section} testID="InquiryDetail.section">
         <View style={styles.band} />
         <View style={styles.sectionRow}>
           <Text style={styles.sectionText} testID="InquiryDetail.partCount">
@@ -1013,8 +1040,9 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     return node;
   }
 
-  private renderItem = ({item, index}: {item: DetailPart; index: number}): React.ReactElement => (
+  private renderPart = (item: DetailPart, index: number): React.ReactElement => (
     <PartRow
+      key={String(item?.partEnquiryId ?? index)}
       part={item}
       index={index}
       total={this.state.dataList.length}
@@ -1039,7 +1067,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
         ? '滑动加载更多配件'
         : '到底啦，无更多配件';
     return (
-      <View style={styles.footer} testID="InquiryDetail.footer">
+      <View key="footer" style={styles.footer} testID="InquiryDetail.footer">
         <Text style={styles.footerText}>{text}</Text>
       </View>
     );
@@ -1050,6 +1078,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     if (vipOutTime) {
       return (
         <EmptyView
+          key="failure"
           des="会员服务到期，续费后恢复报价"
           imageSource={Images['inquiry/inquiry_vip_timeout']}
           testID="InquiryDetail.failure"
@@ -1058,6 +1087,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     }
     return (
       <EmptyView
+        key="failure"
         des={isArrears ? refusalText(isArrearsMsg) : '网络开小差啦，下拉刷新试试'}
         imageSource={Images['inquiry/inquiry_net_error']}
         imageStyle={styles.failureImage}
@@ -1126,6 +1156,28 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       this.state.netWorkError && (this.state.partDataSource.length === 0 || !!info.isQuickEnquiry);
     const sections = showFailure || info.isQuickEnquiry ? [] : this.state.partDataSource;
     const subTips = this.state.direct === 'down' ? subTipsOf(info) : undefined;
+    // The shown parts are drawn all at once in a plain scrolling view: no cell is measured
+    // after each drawing, and the page shown is at most a few dozen rows. The list's children
+    // hold no empty slots, so the index of the sticky section header is the same on every
+    // platform.
+    const shown = sections[0]?.data ?? [];
+    const header = this.renderHeader();
+    const sectionHeader = shown.length > 0 ? this.renderSectionHeader() : null;
+    const footer = this.renderFooter();
+    const content: React.ReactElement[] = [];
+    if (header) {
+      content.push(header);
+    }
+    if (sectionHeader) {
+      content.push(sectionHeader);
+    }
+    content.push(...shown.map(this.renderPart));
+    if (footer) {
+      content.push(footer);
+    }
+    if (showFailure) {
+      content.push(this.renderFailure());
+    }
     return (
       <View style={styles.page} testID="InquiryDetail">
         <AnimatedNav
@@ -1147,33 +1199,22 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
           }
           testID="InquiryDetail.nav"
         />
-        <SectionList
+        <ScrollView
           style={styles.flex}
-          sections={sections}
-          keyExtractor={(item, index) => String(item?.partEnquiryId ?? index)}
-          renderItem={this.renderItem}
-          renderSectionHeader={this.renderSectionHeader}
-          stickySectionHeadersEnabled
-          initialNumToRender={PAGE_CELLS}
-          maxToRenderPerBatch={PAGE_CELLS}
-          ListHeaderComponent={this.renderHeader()}
-          ListFooterComponent={this.renderFooter()}
-          ListEmptyComponent={showFailure ? this.renderFailure() : null}
+          stickyHeaderIndices={sectionHeader ? [content.indexOf(sectionHeader)] : undefined}
           onScroll={this.onScroll}
           scrollEventThrottle={16}
-          onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.01}
-          onContentSizeChange={() => {
-            this.isCanLoadMore = true;
-          }}
+          onLayout={this.onListLayout}
+          onContentSizeChange={this.onContentSizeChange}
           refreshControl={
             <RefreshControlView
               refreshing={this.state.isLoading}
               onRefresh={() => this._getDetail(true)}
             />
           }
-          testID="InquiryDetail.list"
-        />
+          testID="InquiryDetail.list">
+          {content}
+        </ScrollView>
         {this.renderBottom()}
         {this.state.imageList.length > 0 ? (
           <CustomImageBrowsing
