@@ -5,7 +5,7 @@
  */
 import CryptoJS from 'crypto-js';
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {Platform, StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import {applyMiddleware, createStore} from 'redux';
 import {thunk} from 'redux-thunk';
@@ -289,6 +289,42 @@ describe('loading and merge on screen', () => {
     expect(screen.getByTestId('InquiryDetail.part.24.name')).toHaveTextContent('25.件24');
     expect(screen.getByTestId('InquiryDetail.remark')).toBeTruthy();
     expect(screen.getByTestId('InquiryDetail.footer')).toHaveTextContent('到底啦，无更多配件');
+  });
+
+  it('in the browser a copy of the parts header is pinned while the list is past it', async () => {
+    const os = Object.getOwnPropertyDescriptor(Platform, 'OS')!;
+    Object.defineProperty(Platform, 'OS', {get: () => 'web', configurable: true});
+    try {
+      serve(baseRoutes(detail()));
+      await mount(makeStore());
+      expect(list().props.stickyHeaderIndices).toBeUndefined();
+      const pinned = () => screen.queryByTestId('InquiryDetail.pinned.partCount');
+      await act(async () => {
+        fireEvent(screen.getByTestId('InquiryDetail.header'), 'layout', {
+          nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 300}},
+        });
+      });
+      const cases: [number, boolean][] = [
+        [120, false],
+        [301, true],
+        [900, true],
+        [300, false],
+      ];
+      for (const [y, shown] of cases) {
+        await act(async () => scrollTo(y, 2000));
+        expect([y, pinned()?.props.children]).toEqual([y, shown ? '配件总数2' : undefined]);
+      }
+    } finally {
+      Object.defineProperty(Platform, 'OS', os);
+    }
+  });
+
+  it('on a device the parts header sticks by the scroll view, without a copy', async () => {
+    serve(baseRoutes(detail()));
+    await mount(makeStore());
+    await act(async () => scrollTo(900, 2000));
+    expect(list().props.stickyHeaderIndices).toEqual([1]);
+    expect(screen.queryByTestId('InquiryDetail.pinned.section')).toBeNull();
   });
 
   it('a list whose content does not fill its height shows the next page at once', async () => {
