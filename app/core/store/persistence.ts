@@ -55,6 +55,7 @@ import type {ItemWrites, StoredValue} from '../../platform/KeyValueStore.types';
 import {PlatformCrypto} from '../../platform/PlatformCrypto';
 import {SecureRandom} from '../../platform/SecureRandom';
 import {decryptSlice, encryptSlice, sealBytes} from './sliceCipher';
+import {nextTurn, now} from './turns';
 
 /** The key-value store the items live in (the platform's KeyValueStore satisfies it). */
 export interface PersistStorage {
@@ -175,9 +176,6 @@ function put<T>(target: Rec, key: string, value: T): T {
 /** How long the start spends on stored items before it lets the page have a turn. */
 const SLICE_MS = 6;
 
-const now = (): number =>
-  (globalThis as {performance?: {now?: () => number}}).performance?.now?.() ?? Date.now();
-
 const ownKeys = (value: unknown): string[] => (isRecord(value) ? Object.keys(value) : []);
 
 const own = (value: unknown, key: string): unknown =>
@@ -213,9 +211,12 @@ function restoring<S, A extends Action>(reducer: Reducer<S, A>): Reducer<S, A> {
  * `PIECE_BYTES`, handed to the storage as bytes (the browser's database keeps them so, with no
  * Base64 to read and decode; a device's store as Base64): the storages read values of tens of
  * kilobytes much quicker than one of megabytes (the browser's database keeps large values outside
- * its table, a device's SQLite reads a row of megabytes slowly or not at all). A new packed
- * item's pieces get a new id, so a fold stopped halfway leaves the head on the pieces of the
- * packed item before it.
+ * its table, a device's SQLite reads a row of megabytes slowly or not at all). A fold writes in
+ * three steps: the new pieces under a new id; then, only once they are stored, the head naming
+ * them (with the folded entry items removed); then the earlier pieces are removed. A device's
+ * store may write part of a set and still fail (on iOS the small head lives in its manifest and
+ * the large pieces in files of their own), so a head is never written beside its own pieces: a
+ * fold stopped or failed at any step leaves a head whose pieces are all stored.
  */
 export const packedItemKey = (sliceKey: string): string =>
   `${PERSIST_KEY_PREFIX}${sliceKey}/packed`;
@@ -243,40 +244,23 @@ function layoutOf(headText: string): PackLayout {
   return {id, counts: numbers};
 }
 
-/** The items of sealed parts under a new id: their pieces (bytes) and the head. */
-function packedItems(head: string, sealed: readonly Uint8Array[]): Record<string, StoredValue> {
+/** The items of sealed parts under a new id: their pieces (bytes), and the head that names them. */
+function packedItems(
+  head: string,
+  sealed: readonly Uint8Array[],
+): {pieces: Record<string, StoredValue>; head: string} {
   const id = Array.from(SecureRandom.randomBytes(8), b => b.toString(16).padStart(2, '0')).join('');
-  const items: Record<string, StoredValue> = {};
+  const pieces: Record<string, StoredValue> = {};
   const counts = sealed.map((bytes, part) => {
     let count = 0;
     for (let at = 0; at < bytes.length; at += PIECE_BYTES) {
       // a copy: a view would be stored with the whole buffer under it
-      items[pieceKey(head, id, part, count)] = bytes.slice(at, at + PIECE_BYTES);
+      pieces[pieceKey(head, id, part, count)] = bytes.slice(at, at + PIECE_BYTES);
       count += 1;
     }
     return count;
   });
-  items[head] = [id, ...counts].join(' ');
-  return items;
-}
-
-/**
- * A turn of the page's task queue: through a message channel where there is one (a chain of
- * timers is held back to 4 ms a step after a few), else a timer.
- */
-function nextTurn(): Promise<void> {
-  const Channel = (globalThis as {MessageChannel?: typeof MessageChannel}).MessageChannel;
-  if (!Channel) {
-    return new Promise(resolve => setTimeout(resolve, 0));
-  }
-  return new Promise(resolve => {
-    const channel = new Channel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(0);
-  });
+  return {pieces, head: [id, ...counts].join(' ')};
 }
 
 /** The JSON texts of a map owner → entry → value in parts of about `PART_CHARS`. */
@@ -342,8 +326,14 @@ export function entryItemKey(
 type Target =
   | {kind: 'slice'; slice: string}
   | {kind: 'base'; slice: string}
-  | {kind: 'entry'; slice: string; owner: string; entry: string}
-  | {kind: 'stale'};
+  | {
+      kind: 'entry';
+      slice: string;
+      owner: string;
+      entry: string;
+      /** The entry's items under earlier passphrases, removed once this one is stored. */
+      replaces?: readonly string[];
+    };
 
 /** A restored entry item: where it belongs and whether it must be stored again. */
 interface RestoredEntry {
@@ -424,7 +414,8 @@ function idleTimer(run: () => void, ms: number): ReturnType<typeof setTimeout> {
 /** Folds given up on after this many tries in a run (another tab keeps writing, say). */
 const PACK_TRIES = 5;
 
-type PackOutcome = 'done' | 'nothing' | 'later';
+/** 'unable': there is something to fold, which this run cannot (see `packSlice`). */
+type PackOutcome = 'done' | 'nothing' | 'later' | 'unable';
 
 function choiceOf(value: string | PersistPassphrases): PersistPassphrases {
   return typeof value === 'string' ? {write: value, read: []} : value;
@@ -505,9 +496,6 @@ export function createPersistence(options: PersistOptions): {
 
   /** The value an item is written with now; undefined: the item is removed. */
   const valueOf = (target: Target): unknown => {
-    if (target.kind === 'stale') {
-      return undefined;
-    }
     const slice = readState()[target.slice];
     if (target.kind === 'slice') {
       return slice;
@@ -533,14 +521,24 @@ export function createPersistence(options: PersistOptions): {
       tell(NOT_KEPT_NOTICE);
       return;
     }
-    dirty.set(key, target);
+    pend(key, target);
+  };
+
+  /** Sets an item pending, keeping the earlier items a pending write of it is to remove. */
+  const pend = (key: string, target: Target) => {
+    const was = dirty.get(key);
+    const replaces = [
+      ...new Set([
+        ...(was?.kind === 'entry' ? (was.replaces ?? []) : []),
+        ...(target.kind === 'entry' ? (target.replaces ?? []) : []),
+      ]),
+    ];
+    dirty.set(key, target.kind === 'entry' && replaces.length > 0 ? {...target, replaces} : target);
   };
 
   const failed = (key: string, target: Target) => {
     tell(WRITE_FAILED_NOTICE);
-    if (!dirty.has(key)) {
-      dirty.set(key, target);
-    }
+    pend(key, target);
     const delay = Math.min((backoff.get(key) ?? baseRetry / 2) * 2, 60_000);
     backoff.set(key, delay);
     clearTimeout(waiting.get(key));
@@ -572,20 +570,34 @@ export function createPersistence(options: PersistOptions): {
       }
       if (begun !== generation) {
         // the account's items were removed meanwhile: the slice's value of now is written
-        dirty.set(key, target);
+        pend(key, target);
         return;
       }
+      // an entry's item under an earlier passphrase goes in the same step as its new one is
+      // written (after it), never before: alone, its removal could let a packed item bring back
+      // an entry it says is deleted
+      const replaced = target.kind === 'entry' ? (target.replaces ?? []) : [];
       if (text === undefined) {
         await hand(storage.removeItem(key));
+        for (const old of replaced) {
+          await hand(storage.removeItem(old));
+        }
       } else if (removal && target.kind === 'entry' && storage.update) {
         const packKey = packedItemKey(target.slice);
         await hand(
           storage.update([packKey], texts =>
-            (texts.get(packKey) ?? null) === null ? {remove: [key]} : {set: {[key]: text}},
+            (texts.get(packKey) ?? null) === null
+              ? {remove: [key, ...replaced]}
+              : {set: {[key]: text}, remove: replaced},
           ),
         );
+      } else if (replaced.length > 0 && storage.update) {
+        await hand(storage.update([], () => ({set: {[key]: text}, remove: replaced})));
       } else {
         await hand(storage.setItem(key, text));
+        for (const old of replaced) {
+          await hand(storage.removeItem(old));
+        }
       }
       if (target.kind === 'entry' && text !== undefined) {
         noteEntry(target.slice, key, {text, value: sealed as Rec, reopened: false});
@@ -715,14 +727,19 @@ export function createPersistence(options: PersistOptions): {
 
   /**
    * Folds the entry items of a slice into its packed item (see the top of this file): 'done',
-   * 'nothing' to fold (or nothing this run may write), or 'later' (the storage changed meanwhile,
-   * or another run still moves the earlier layout).
+   * 'nothing' to fold, 'unable' (entry items are stored, but this run has no passphrase to write
+   * under, or cannot open the packed item), or 'later' (the storage changed meanwhile, or another
+   * run still moves the earlier layout).
    */
   const packSlice = async (slice: string): Promise<PackOutcome> => {
     const pass = passes.write;
     const update = storage.update?.bind(storage);
-    if (stopped || pass === undefined || !update || !storage.getAllStartingWith) {
+    if (stopped || !storage.getAllStartingWith) {
       return 'nothing';
+    }
+    if (pass === undefined || !update) {
+      const stored = await storage.getAllStartingWith(`${PERSIST_KEY_PREFIX}${slice}.`);
+      return Object.keys(stored).length > 0 ? 'unable' : 'nothing';
     }
     if (unmigrated.has(slice)) {
       return 'later';
@@ -739,8 +756,11 @@ export function createPersistence(options: PersistOptions): {
       storage.getItem(baseKey),
       storage.getAllStartingWith(`${baseKey}.`),
     ]);
-    if (stopped || !packed) {
+    if (stopped) {
       return 'nothing';
+    }
+    if (!packed) {
+      return 'unable';
     }
     if (typeof baseText === 'string') {
       const base = await open(baseText).catch(() => undefined);
@@ -781,21 +801,55 @@ export function createPersistence(options: PersistOptions): {
       ...items.map(item => [item.key, texts[item.key]] as const),
     ]);
     const taken = items.map(item => item.key);
-    // the pieces of the packed item read (and any a stopped fold left) go with the head
-    const pieces = packed.keys.filter(key => key !== packKey);
-    const wrote = await hand(
-      update([...expected.keys()], current => {
-        const unchanged = [...expected].every(([key, was]) => (current.get(key) ?? null) === was);
-        if (stopped || !unchanged) {
-          return undefined;
-        }
-        return sealed.length === 0
-          ? {remove: [...taken, ...pieces, ...(packed.head === undefined ? [] : [packKey])]}
-          : {set: packedItems(packKey, sealed), remove: [...taken, ...pieces]};
-      }),
-    );
+    // the pieces read (the packed item's, and any a failed fold left) go once the new head is in
+    const afterHead = packed.keys.filter(key => key !== packKey);
+    const unchanged = (current: ReadonlyMap<string, StoredValue | null>) =>
+      !stopped && [...expected].every(([key, was]) => (current.get(key) ?? null) === was);
+    let wrote: boolean;
+    if (sealed.length === 0) {
+      // nothing left to pack: the head goes in a step of its own, before the items that say
+      // its entries were deleted (removed below)
+      wrote = await hand(
+        update([...expected.keys()], current =>
+          unchanged(current) ? {remove: packed.head === undefined ? taken : [packKey]} : undefined,
+        ),
+      );
+    } else {
+      const next = packedItems(packKey, sealed);
+      const written = Object.keys(next.pieces);
+      const dropWritten = () =>
+        hand(update([], () => ({remove: written}))).catch((error: unknown) => {
+          log(PERSIST_ERROR_TAG, {key: packKey, error: messageOf(error)});
+        });
+      try {
+        await hand(update([], () => ({set: next.pieces})));
+      } catch (error) {
+        await dropWritten();
+        throw error;
+      }
+      wrote = await hand(
+        update([...expected.keys()], current =>
+          unchanged(current) ? {set: {[packKey]: next.head}, remove: taken} : undefined,
+        ),
+      );
+      if (!wrote) {
+        await dropWritten();
+      }
+    }
     if (!wrote) {
       return 'later';
+    }
+    // the items of deleted entries once their head is gone (unless written again meanwhile)
+    const stoodOn = sealed.length === 0 && packed.head !== undefined ? taken : [];
+    if (afterHead.length + stoodOn.length > 0) {
+      // left behind on a failure, they are taken in or removed by the next fold
+      await hand(
+        update(stoodOn, current => ({
+          remove: [...afterHead, ...stoodOn.filter(key => current.get(key) === texts[key])],
+        })),
+      ).catch((error: unknown) => {
+        log(PERSIST_ERROR_TAG, {key: packKey, error: messageOf(error)});
+      });
     }
     packReopened.delete(slice);
     known.delete(packKey);
@@ -824,7 +878,7 @@ export function createPersistence(options: PersistOptions): {
         } else {
           packTries.delete(slice);
         }
-        if (outcome === 'nothing') {
+        if (outcome === 'nothing' || outcome === 'unable') {
           loose.delete(slice);
         }
         armPack(slice);
@@ -886,7 +940,8 @@ export function createPersistence(options: PersistOptions): {
         }
         clearTimeout(packTimers.get(slice));
         packTimers.delete(slice);
-        all = (await runPack(slice)) !== 'later' && all;
+        const outcome = await runPack(slice);
+        all = (outcome === 'done' || outcome === 'nothing') && all;
       }
       return all;
     },
@@ -1255,11 +1310,14 @@ export function createPersistence(options: PersistOptions): {
             if (item.reopened || expected !== item.key) {
               rewrite.push({
                 key: expected,
-                target: {kind: 'entry', slice: key, owner: item.owner, entry: item.entry},
+                target: {
+                  kind: 'entry',
+                  slice: key,
+                  owner: item.owner,
+                  entry: item.entry,
+                  ...(expected === item.key ? {} : {replaces: [item.key]}),
+                },
               });
-            }
-            if (expected !== item.key) {
-              rewrite.push({key: item.key, target: {kind: 'stale'}});
             }
           }
           if (read || items.length > 0 || packed) {
@@ -1294,7 +1352,7 @@ export function createPersistence(options: PersistOptions): {
         if (passes.write !== undefined) {
           for (const {key, target} of rewrite) {
             if (target.kind !== 'base' || !unmigrated.has(target.slice)) {
-              dirty.set(key, target);
+              pend(key, target);
             }
           }
         }

@@ -12,6 +12,7 @@
 import {PlatformCrypto} from '../../platform/PlatformCrypto';
 import type {StoredValue} from '../../platform/KeyValueStore.types';
 import {SecureRandom} from '../../platform/SecureRandom';
+import {nextTurn, now} from './turns';
 
 /** "Salted__", the head of the OpenSSL salted format. */
 const SALTED = Uint8Array.from('Salted__', c => c.charCodeAt(0));
@@ -41,18 +42,22 @@ const nextTask = () => new Promise<void>(resolve => setTimeout(resolve, 0));
 
 const NON_ASCII = /[\u0080-\uffff]/g;
 const escaped = (c: string) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`;
-/** Characters escaped per task. */
-const ESCAPE_SLICE = 0x40000;
+/** Characters escaped in one go: well under a millisecond of text in any script. */
+const ESCAPE_SLICE = 0x1000;
+/** How long the escaping runs before it lets the page have a turn. */
+const ESCAPE_MS = 4;
 
 /**
  * The same JSON text with every character outside ASCII written as its \u escape (each UTF-16
- * unit on its own, so the text may be cut anywhere), a slice per task unless `urgent`.
+ * unit on its own, so the text may be cut anywhere), a few milliseconds per task unless `urgent`.
  */
 async function asciiJson(json: string, urgent: boolean): Promise<string> {
   const parts: string[] = [];
+  let until = now() + ESCAPE_MS;
   for (let at = 0; at < json.length; at += ESCAPE_SLICE) {
-    if (at > 0 && !urgent) {
-      await nextTask();
+    if (!urgent && now() > until) {
+      await nextTurn();
+      until = now() + ESCAPE_MS;
     }
     parts.push(json.slice(at, at + ESCAPE_SLICE).replace(NON_ASCII, escaped));
   }

@@ -3,11 +3,13 @@
  * deletions after it, and a fold that meets another writer (this tab, another tab, a wipe)
  * between its read and its write.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import CryptoJS from 'crypto-js';
 import {getSettings} from '../../settings';
 import {DELETE_INQUIRY_OFFER_PART_DATA, SAVE_INQUIRY_OFFER_PART_DATA} from '../ActionTypes';
 import {createAppStore, type AppStoreOptions} from '../../../store';
-import {encryptSlice, packedItemKey} from '../persistence';
+import {encryptSlice, entryItemKey, packedItemKey, type PersistStorage} from '../persistence';
+import {KeyValueStore} from '../../../platform/KeyValueStore';
 import type {ItemWrites, StoredValue} from '../../../platform/KeyValueStore.types';
 import {fakeClient, MemoryStorage} from './helpers';
 
@@ -97,6 +99,35 @@ class BytesStorage extends MemoryStorage {
   }
 }
 
+/**
+ * A storage whose writing update number `failing` (counted from 1) fails part-way, as a device's
+ * store may: it writes the first half of what it sets, none of what it removes, and rejects.
+ */
+class FailingStorage extends MemoryStorage {
+  failing = 0;
+  private writes = 0;
+
+  async update(
+    keys: readonly string[],
+    decide: (values: ReadonlyMap<string, StoredValue | null>) => ItemWrites | undefined,
+  ): Promise<boolean> {
+    let fails = false;
+    const wrote = await super.update(keys, values => {
+      const writes = decide(values);
+      if (!writes || this.failing === 0 || ++this.writes !== this.failing) {
+        return writes;
+      }
+      fails = true;
+      const set = Object.entries(writes.set ?? {});
+      return {set: Object.fromEntries(set.slice(0, Math.floor(set.length / 2)))};
+    });
+    if (fails) {
+      throw new Error('disk full');
+    }
+    return wrote;
+  }
+}
+
 /** An item's text: bytes as their Base64. */
 function textOf(storage: MemoryStorage, key: string): string {
   const bytes = storage instanceof BytesStorage ? storage.bytes.get(key) : undefined;
@@ -108,7 +139,7 @@ const kinds = [
   ['bytes kept as bytes (the browser)', () => new BytesStorage()],
 ] as const;
 
-async function start(storage: MemoryStorage, options: AppStoreOptions = {}) {
+async function start(storage: PersistStorage, options: AppStoreOptions = {}) {
   const handle = createAppStore({
     storage,
     client: fakeClient(),
@@ -275,16 +306,151 @@ describe('the packed item', () => {
     expect(packedMap(storage)).toEqual({[PHONE]: {E1: {P1: [offer('1')]}}});
   });
 
+  it('a deletion and a new save of the same enquiry after it, and another deletion, fold and come back as they were', async () => {
+    const {storage, first} = await threeEnquiries();
+    await first.persistor.pack();
+    first.store.dispatch(remove('E1'));
+    first.store.dispatch(save('E1', '9'));
+    await first.persistor.flush();
+    first.store.dispatch(remove('E2'));
+    await first.persistor.flush();
+    expect(await first.persistor.pack()).toBe(true);
+    expect(draftsOf(await start(storage))).toEqual({
+      [PHONE]: {E1: {P1: [offer('9')]}, E3: {P1: [offer('3')]}},
+    });
+  });
+
   it('in a run with no passphrase to write under, nothing is folded or rewritten', async () => {
     const {storage} = await threeEnquiries();
     const before = new Map(storage.items);
     const run = await start(storage, {passphrase: {read: [passphrase]}});
     expect(Object.keys(draftsOf(run)[PHONE])).toEqual(['E1', 'E2', 'E3']);
     run.store.dispatch(remove('E1'));
-    await run.persistor.pack();
+    // it answers that the enquiry items were left unfolded
+    expect(await run.persistor.pack()).toBe(false);
     await run.persistor.flush();
     expect(storage.items).toEqual(before);
   });
+
+  it('that this run cannot open is left as it is, and the fold answers that it did not fold', async () => {
+    const {storage, first} = await threeEnquiries();
+    await first.persistor.pack();
+    storage.items.set(PACKED, 'b2 1');
+    storage.items.set(`${PACKED}.b2.0000.0000`, await encryptSlice({[PHONE]: {}}, 'unknown'));
+    const run = await start(storage);
+    run.store.dispatch(save('E4', '4'));
+    await run.persistor.flush();
+    const before = new Map(storage.items);
+    expect(await run.persistor.pack()).toBe(false);
+    expect(storage.items).toEqual(before);
+  });
+});
+
+describe('a fold that fails part-way', () => {
+  // E1…E3 packed, E4 in its own item, and the next fold's writes failing at one step
+  it.each([
+    ['while writing the new pieces', 1],
+    ['at the head', 2],
+    ['while removing the earlier pieces', 3],
+  ])(
+    '%s: a restart restores every draft, and a later fold leaves no stray piece',
+    async (_, at) => {
+      const {storage, first} = await threeEnquiries(new FailingStorage());
+      expect(await first.persistor.pack()).toBe(true);
+      first.store.dispatch(save('E4', '4'));
+      await first.persistor.flush();
+      const failing = storage as FailingStorage;
+      failing.failing = at;
+      const folded = await first.persistor.pack();
+      await first.persistor.stop();
+      failing.failing = 0;
+
+      const next = await start(storage);
+      expect(draftsOf(next)).toEqual(draftsOf(first));
+      // a fold that stored its head has folded, whatever was left to remove
+      expect(folded).toBe(at === 3);
+      next.store.dispatch(save('E5', '5'));
+      await next.persistor.flush();
+      expect(await next.persistor.pack()).toBe(true);
+      expect(draftsOf(await start(storage))).toEqual(draftsOf(next));
+      const [id] = (storage.items.get(PACKED) as string).split(' ');
+      const pieces = [...storage.items.keys()].filter(key => key.startsWith(`${PACKED}.`));
+      expect(pieces.length).toBeGreaterThan(0);
+      expect(pieces.filter(key => !key.startsWith(`${PACKED}.${id}.`))).toEqual([]);
+    },
+  );
+
+  it('on a device whose store writes the small head but not the large pieces, and fails, a restart loses nothing', async () => {
+    await AsyncStorage.clear();
+    const run = await start(KeyValueStore);
+    ['E1', 'E2', 'E3'].forEach((e, i) => run.store.dispatch(save(e, String(i + 1))));
+    await run.persistor.flush();
+    expect(await run.persistor.pack()).toBe(true);
+    run.store.dispatch(save('E4', '4'));
+    await run.persistor.flush();
+    // disk full: every item but the pieces is written (the head lives in the store's manifest),
+    // and the call fails
+    const real = AsyncStorage.setMany.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, 'setMany').mockImplementation(async entries => {
+      await real(
+        Object.fromEntries(Object.entries(entries).filter(([k]) => !k.includes('/packed.'))),
+      );
+      throw new Error('Failed to write value.');
+    });
+    expect(await run.persistor.pack()).toBe(false);
+    await run.persistor.stop();
+    jest.mocked(AsyncStorage.setMany).mockRestore();
+    const next = await start(KeyValueStore);
+    expect(draftsOf(next)).toEqual(draftsOf(run));
+    await next.persistor.stop();
+    await AsyncStorage.clear();
+  });
+});
+
+describe('an enquiry item read under an earlier passphrase', () => {
+  /** A packed item of E1 and E2 and an item of E1 under the earlier passphrase. */
+  async function earlierItem(contents: Record<string, unknown>) {
+    const storage = new MemoryStorage();
+    storage.items.set(PACKED, 'a1 1');
+    storage.items.set(
+      `${PACKED}.a1.0000.0000`,
+      await encryptSlice({[PHONE]: {E1: {P1: [offer('1')]}, E2: {P1: [offer('2')]}}}, 'earlier'),
+    );
+    storage.items.set(
+      entryItemKey('InquiryReducer', PHONE, 'E1', 'earlier'),
+      await encryptSlice({owner: PHONE, entry: 'E1', ...contents}, 'earlier'),
+    );
+    return storage;
+  }
+
+  it.each([
+    ['saying E1 was deleted', {removed: true}, {E2: {P1: [offer('2')]}}],
+    [
+      'holding a newer save of E1',
+      {value: {P1: [offer('11')]}},
+      {E1: {P1: [offer('11')]}, E2: {P1: [offer('2')]}},
+    ],
+  ])(
+    '%s is named anew: while its new item cannot be written, nor once the app closed, is it lost',
+    async (_, contents, drafts) => {
+      const storage = await earlierItem(contents);
+      const passes = {passphrase: {write: passphrase, read: ['earlier']}};
+      storage.failWrites = true; // puts fail, removals go through
+      const run = await start(storage, passes);
+      expect(draftsOf(run)[PHONE]).toEqual(drafts);
+      await run.persistor.flush();
+      await run.persistor.stop();
+      storage.failWrites = false;
+      expect(draftsOf(await start(storage, passes))[PHONE]).toEqual(drafts);
+
+      // once written, only the new item is left, and a restart still finds the same
+      const written = await start(storage, passes);
+      await written.persistor.flush();
+      expect(storage.items.has(entryItemKey('InquiryReducer', PHONE, 'E1', 'earlier'))).toBe(false);
+      expect(storage.items.has(entryItemKey('InquiryReducer', PHONE, 'E1', passphrase))).toBe(true);
+      expect(draftsOf(await start(storage, passes))[PHONE]).toEqual(drafts);
+    },
+  );
 });
 
 describe('a fold that meets another writer between its read and its write', () => {
