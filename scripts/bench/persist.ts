@@ -15,7 +15,9 @@
  *     stored and with none (another origin of the same server, whose storage is empty);
  *   - one "确认" with 50, 500 and 6,000 stored drafts: the longest main-thread block from the
  *     dispatch of the save until its item is stored (the longest gap of a message loop that
- *     runs all along), and the time until the item is stored.
+ *     runs all along), and the time until the item is stored;
+ *   - the fold of 6,000 drafts stored one item per enquiry into the packed item (what an idle
+ *     store does): the longest main-thread block while it runs, and its time.
  * Each figure is the median of several runs (BENCH_ROUNDS, default 7); the longest block also shows
  * the worst run.
  */
@@ -143,6 +145,15 @@ async function measure(browser: Browser, base: string, emptyBase: string, rate: 
       );
     }
     console.log('    targets: longest block ≤ 16 ms at 500 drafts, ≤ 50 ms at 6000');
+
+    const f = await page.evaluate(([count, runs]) => window.__persistBench.fold(count, runs), [
+      RESTORE_DRAFTS,
+      RUNS,
+    ] as const);
+    console.log(
+      `  fold of ${RESTORE_DRAFTS} drafts into the packed item (when the store is idle)  longest main-thread block ` +
+        `${ms(median(f.longestBlockMs))} (worst run ${ms(Math.max(...f.longestBlockMs))})   done after ${ms(median(f.foldMs))}`,
+    );
     await page.close();
   } finally {
     await context.close();

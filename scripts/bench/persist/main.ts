@@ -41,6 +41,11 @@ declare global {
       restore(drafts: number, runs: number, packed: boolean): Promise<RestoreFigures>;
       confirm(drafts: number, runs: number): Promise<ConfirmFigures>;
       /**
+       * A fold of `drafts` drafts stored one item per enquiry into the packed item: the longest
+       * main-thread block while it ran, and its time, per run.
+       */
+      fold(drafts: number, runs: number): Promise<{longestBlockMs: number[]; foldMs: number[]}>;
+      /**
        * Stores `drafts` drafts as the app does, folded as an idle store folds them, and answers
        * the JSON text of the slice.
        */
@@ -212,6 +217,26 @@ window.__persistBench = {
       longestBlockMs.push(probe.stop());
     }
     return {longestBlockMs, writtenMs};
+  },
+
+  async fold(drafts, runs) {
+    const longestBlockMs: number[] = [];
+    const foldMs: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const {persistor} = await storedDrafts(drafts, false);
+      await pause(50);
+      const probe = blockProbe();
+      await pause(20);
+      probe.reset();
+      const t0 = performance.now();
+      if (!(await persistor.pack())) {
+        throw new Error('the drafts were not folded');
+      }
+      foldMs.push(performance.now() - t0);
+      longestBlockMs.push(probe.stop());
+      await persistor.stop();
+    }
+    return {longestBlockMs, foldMs};
   },
 
   async fill(drafts) {
