@@ -6,6 +6,7 @@ process.env.TZ = 'Asia/Shanghai';
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['./jest/setup.js'],
+  setupFilesAfterEnv: ['./jest/flushLog.js'],
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // Stand-ins of this machine ("Foo.standin.ts") before the device bindings ("Foo.ts"); the

@@ -67,9 +67,11 @@ test.describe('enquiry tab and quoting', () => {
     await expect(page.getByTestId('CustomTabBar.tab.0')).toHaveText(first.qualityName);
     await expect(page.getByTestId('CustomTabBar.tab.1')).toHaveText(second.qualityName);
     const price = (code: number) => page.getByTestId(`QuoteTab.${code}.price`);
-    await price(first.quality).fill('12.345');
-    // * a third decimal is refused
+    await price(first.quality).fill('12.34');
+    await price(first.quality).press('5');
+    // * a third decimal is refused: the field keeps what it had
     await expect(page.getByText('金额格式输入有误')).toBeVisible();
+    await expect(price(first.quality)).toHaveValue('12.34');
     await price(first.quality).fill('128.5');
     await page.getByTestId(`QuoteTab.${first.quality}.lead.1`).click();
     await page.getByTestId(`QuoteTab.${first.quality}.confirm`).click();

@@ -1,6 +1,8 @@
 /**
  * The transient message. One toast at a time: every call hides the toast shown last, then
- * shows its own (bottom, top or centre), for the short or, with `long`, the long duration.
+ * shows its own (bottom, top or centre), for the short or, with `long`, the long duration. The
+ * same message asked for again at the same place while it shows stays on screen (it does not
+ * fade in anew) and its time starts again.
  * A message that is not text shows as its JSON text; an empty or missing one shows nothing
  * (and the previous toast is gone all the same). Pressing a toast hides it at once.
  *
@@ -26,20 +28,33 @@ interface ToastViewProps {
   message: string;
   position: ToastPosition;
   duration: number;
+  /** Changes when the same message is asked for again: its time on screen starts anew. */
+  shown: number;
+  onLeaving(): void;
   onHidden(): void;
 }
 
-function ToastView({message, position, duration, onHidden}: ToastViewProps): React.JSX.Element {
+function ToastView({
+  message,
+  position,
+  duration,
+  shown,
+  onLeaving,
+  onHidden,
+}: ToastViewProps): React.JSX.Element {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(opacity, {toValue: 1, duration: FADE_MS, useNativeDriver}).start();
+  }, [opacity]);
+  useEffect(() => {
     const timer = setTimeout(() => {
+      onLeaving();
       Animated.timing(opacity, {toValue: 0, duration: FADE_MS, useNativeDriver}).start(() =>
         onHidden(),
       );
     }, duration);
     return () => clearTimeout(timer);
-  }, [opacity, duration, onHidden]);
+  }, [opacity, duration, shown, onLeaving, onHidden]);
 
   return (
     <View style={[styles.place, placeStyles[position]]} testID={`toast.${position}`}>
@@ -54,18 +69,53 @@ function ToastView({message, position, duration, onHidden}: ToastViewProps): Rea
   );
 }
 
+interface ShownToast extends ToastHandle {
+  readonly message: string;
+  readonly position: ToastPosition;
+  readonly duration: number;
+  /**
+   * The same message asked for again while it shows: it stays on screen, without fading in
+   * anew, for its whole time from now. False once it has started to fade out.
+   */
+  renew(): boolean;
+}
+
 /** Shows a toast with the fixed options and returns its handle. */
-function showToast(message: string, position: ToastPosition, duration: number): ToastHandle {
+function showToast(message: string, position: ToastPosition, duration: number): ShownToast {
   let overlay: RootOverlayHandle | null = null;
-  const handle: ToastHandle = {
+  let leaving = false;
+  let shown = 0;
+  const onLeaving = () => {
+    leaving = true;
+  };
+  const view = () => (
+    <ToastView
+      message={message}
+      position={position}
+      duration={duration}
+      shown={shown}
+      onLeaving={onLeaving}
+      onHidden={handle.hide}
+    />
+  );
+  const handle: ShownToast = {
+    message,
+    position,
+    duration,
     hide() {
       overlay?.remove();
       overlay = null;
     },
+    renew() {
+      if (!overlay || leaving) {
+        return false;
+      }
+      shown += 1;
+      overlay.update(view());
+      return true;
+    },
   };
-  overlay = addRootOverlay(
-    <ToastView message={message} position={position} duration={duration} onHidden={handle.hide} />,
-  );
+  overlay = addRootOverlay(view());
   return handle;
 }
 
@@ -83,15 +133,29 @@ function toText(message: unknown): string | undefined {
   }
 }
 
-let current: ToastHandle | null = null;
+let current: ShownToast | null = null;
 
 function present(message: unknown, long: boolean, position: ToastPosition): void {
-  current?.hide();
   const text = toText(message);
+  const duration = long ? ToastDurations.LONG : ToastDurations.SHORT;
+  const last = current;
+  // a message asked for again while it shows (a field refusing key after key) stays as it is
+  if (
+    text &&
+    last &&
+    last.message === text &&
+    last.position === position &&
+    last.duration === duration &&
+    last.renew()
+  ) {
+    return;
+  }
+  current?.hide();
+  current = null;
   if (!text) {
     return;
   }
-  current = showToast(text, position, long ? ToastDurations.LONG : ToastDurations.SHORT);
+  current = showToast(text, position, duration);
 }
 
 export class Toast {

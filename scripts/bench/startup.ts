@@ -281,7 +281,9 @@ function report(rate: number, refLoads: Load[], appLoads: Load[]): void {
   console.log(
     `  advertisement skip in the page: ${ms(skip)}; its tap → the main tabs: ${ms(tabs)}`,
   );
-  console.log(`  enquiry tab first row after the tap: ${ms(enquiry)} (target ≤ 100 ms)`);
+  // The 100 ms budget is this machine's own speed; at a slowed CPU the figure is shown as it is.
+  const enquiryTarget = rate === 1 ? ' (target ≤ 100 ms)' : ' (the 100 ms target holds at CPU ×1)';
+  console.log(`  enquiry tab first row after the tap: ${ms(enquiry)}${enquiryTarget}`);
   console.log(
     `  JS before the first screen, gzip: app ${kib(appJs)}  reference ${kib(refJs)}  ratio ${(appJs / refJs).toFixed(2)}× (target ≤ 2.00×)`,
   );

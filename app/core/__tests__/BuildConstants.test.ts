@@ -62,6 +62,7 @@ describe('Log', () => {
   ] as const)('%s without a value writes the tag at console.%s', (op, level, args) => {
     const {Log} = buildFor('STAGING1');
     Log[op]('tag');
+    Log.flush();
     expect({log, info, debug, warn}[level]).toHaveBeenCalledWith(...args);
   });
 
@@ -70,6 +71,7 @@ describe('Log', () => {
     op => {
       const {Log} = buildFor('DEV');
       Log[op]('order', {orderNo: 'A1', count: 2});
+      Log.flush();
       expect(log).toHaveBeenCalledWith('order====>{"orderNo":"A1","count":2}');
     },
   );
@@ -77,12 +79,14 @@ describe('Log', () => {
   it.each([0, '', false, null, undefined])('a value of %p counts as none', value => {
     const {Log} = buildFor('DEV');
     Log.v('tag', value);
+    Log.flush();
     expect(log).toHaveBeenCalledWith('tag');
   });
 
   it('never writes a secret of the value', () => {
     const {Log} = buildFor('DEV');
     Log.d('login', {appToken: 'tok-123', resultContent: {rongCloudToken: 'rc-9', name: '张三'}});
+    Log.flush();
     const line = log.mock.calls[0][0] as string;
     expect(line).not.toMatch(/tok-123|rc-9/);
     expect(line).toContain('张三');
@@ -93,6 +97,7 @@ describe('Log', () => {
     const cyclic: Record<string, unknown> = {a: 1};
     cyclic.self = cyclic;
     expect(() => Log.v('cyclic', cyclic)).not.toThrow();
+    expect(() => Log.flush()).not.toThrow();
     expect(log).toHaveBeenCalledWith('cyclic====>{"a":1,"self":"[Circular]"}');
   });
 
@@ -107,6 +112,8 @@ describe('Log', () => {
       Log[op]('tag', value);
       Log[op]('tag');
     }
+    Log.vLazy('tag', () => value.appToken);
+    Log.flush();
     expect(log).not.toHaveBeenCalled();
     expect(info).not.toHaveBeenCalled();
     expect(debug).not.toHaveBeenCalled();

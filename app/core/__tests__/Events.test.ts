@@ -1,13 +1,18 @@
 import type * as EventsModule from '../Events';
 
-/** A bus of its own for each test: the bus is module state for the whole run. */
+/**
+ * A bus of its own for each test: the bus is module state for the whole run. The debug log it
+ * writes to is its own too (`flushLog` writes out that log's lines).
+ */
 function freshBus(): typeof EventsModule {
   let mod!: typeof EventsModule;
   jest.isolateModules(() => {
     mod = require('../Events');
+    flushLog = require('../Log').Log.flush;
   });
   return mod;
 }
+let flushLog: () => void;
 
 /**
  * The bus without its map of names: the cases use names and payloads of their own (the bus's
@@ -30,7 +35,10 @@ beforeEach(() => {
   bus = freshBus();
   Events = bus.Events;
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  flushLog();
+  jest.restoreAllMocks();
+});
 
 describe('event names', () => {
   it.each([
@@ -118,6 +126,7 @@ describe('send and listener', () => {
 
   it('a name with no registration returns at once, writing only its debug line', () => {
     expect(() => Events.send('nobody')).not.toThrow();
+    flushLog();
     expect(console.log).toHaveBeenCalledTimes(0);
     expect(console.debug).toHaveBeenCalledWith('____send____nobody');
   });

@@ -78,6 +78,45 @@ describe('Toast', () => {
     expect(shownToasts()).toEqual([]);
   });
 
+  it('the same message asked for again while it shows stays as it is, for its whole time anew', () => {
+    renderApp();
+    act(() => Toast.showCenter('金额格式输入有误'));
+    act(() => jest.advanceTimersByTime(1500));
+    const box = screen.getByTestId('toast.center');
+    act(() => Toast.showCenter('金额格式输入有误'));
+    // the very toast on screen, not one fading in anew
+    expect(screen.getByTestId('toast.center')).toBe(box);
+    expect(shownToasts()).toEqual(['金额格式输入有误']);
+    act(() => jest.advanceTimersByTime(ToastDurations.SHORT - 1));
+    expect(shownToasts()).toEqual(['金额格式输入有误']);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shownToasts()).toEqual([]);
+  });
+
+  it.each([
+    ['another message', () => Toast.showCenter('请选择品牌')],
+    ['the same message at another place', () => Toast.show('金额格式输入有误')],
+    ['the same message for the long time', () => Toast.showCenter('金额格式输入有误', true)],
+  ])('%s replaces the toast showing', (_what, next) => {
+    renderApp();
+    act(() => Toast.showCenter('金额格式输入有误'));
+    const box = screen.getByTestId(/^toast\.(center|bottom)$/);
+    act(next);
+    expect(screen.getAllByTestId(/^toast\.(center|bottom)$/)).toHaveLength(1);
+    expect(screen.getByTestId(/^toast\.(center|bottom)$/)).not.toBe(box);
+  });
+
+  it('the same message asked for once the toast fades out shows a new toast', () => {
+    renderApp();
+    act(() => Toast.showCenter('金额格式输入有误'));
+    act(() => jest.advanceTimersByTime(ToastDurations.SHORT + 50));
+    const box = screen.getByTestId('toast.center');
+    act(() => Toast.showCenter('金额格式输入有误'));
+    expect(screen.getByTestId('toast.center')).not.toBe(box);
+    act(() => jest.advanceTimersByTime(ToastDurations.SHORT - 1));
+    expect(shownToasts()).toEqual(['金额格式输入有误']);
+  });
+
   it('a toast that ended by itself does not hide the next one', () => {
     renderApp();
     act(() => Toast.show('一'));

@@ -143,6 +143,7 @@ describe('the debug log', () => {
         idCard: '11010519491231002X',
         text: '联系人13800000002',
       });
+      Log.flush();
       expect(lines).toHaveLength(2);
       expect(lines.join('\n')).not.toMatch(/13800000001|13800000002|11010519491231002X/);
       expect(lines[0]).toContain('/api/auth/mobile?mobile=***');

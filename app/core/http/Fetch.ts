@@ -12,6 +12,7 @@
  * submission whose reply was lost carries the key of the first try, in the same session only.
  *
  * On iOS outside production every exchange also goes to the host's traffic recorder (SuperLog).
+ * The logs and the recorder are written when the app is idle (logQueue.ts), in order.
  *
  * A call with `isShow` on is one the user waits for: none of its failures passes without a toast.
  * Where the server gave no text (time limit, transfer failure, unreadable body, an HTTP error
@@ -27,6 +28,7 @@ import {Platform} from 'react-native';
 import {PRODUCTION, VERSION} from '../BuildConstants';
 import {EVENT_RESET_LOGIN, Events} from '../Events';
 import {Log} from '../Log';
+import {queueLogWrite} from '../logQueue';
 import {Progress} from '../Progress';
 import {redact} from '../redact';
 import {getSettings} from '../settings';
@@ -300,7 +302,7 @@ export class Fetch {
         Toast.show(FAILURE_TEXTS.retry);
       }
       Log.v('request-failed=' + req.url, failure.message);
-      record(fullUrl, init, {failure: failure.message});
+      record(fullUrl, init, () => ({failure: failure.message}));
       report(req.err, failure);
       throw failure;
     };
@@ -344,14 +346,16 @@ export class Fetch {
     }
     // nor does a 5xx
     write?.end(status < 500);
+    // The log and the recorder read their own copy from the text when they write, later.
+    const readBody = (): unknown => (text.trim() === '' ? null : JSON.parse(text));
     let body: unknown;
     try {
-      body = text.trim() === '' ? null : JSON.parse(text);
+      body = readBody();
     } catch (e) {
       return fail(new FetchFailure('transfer', asError(e).message, {status, cause: e}));
     }
-    Log.v('response-json=' + req.url, body);
-    record(fullUrl, init, body);
+    Log.vLazy('response-json=' + req.url, readBody);
+    record(fullUrl, init, readBody);
 
     const outcome = testReply(body);
     switch (outcome.kind) {
@@ -393,23 +397,28 @@ export class Fetch {
 
 /**
  * On iOS outside production, hands one exchange to the host's traffic recorder, redacted like
- * every log (the session token is not in `init` to begin with).
+ * every log (the session token is not in `init` to begin with). The entry is made and handed
+ * over with the log's lines, when the app is idle (`read` gives the data then); its time is
+ * the exchange's own.
  */
-function record(fullUrl: string, init: RequestInit, data: unknown): void {
+function record(fullUrl: string, init: RequestInit, read: () => unknown): void {
   if (PRODUCTION || !isIOS()) {
     return;
   }
-  try {
-    const request = redact({...init, headers: withoutToken(init.headers as Headers)});
-    const shown = redact(data);
-    SuperLog.addData({
-      title: new Date().toLocaleString() + '\n' + String(redact(fullUrl)),
-      data: shown,
-      des: '参数:\n' + JSON.stringify(request) + '\n数据:\n' + JSON.stringify(shown),
-    });
-  } catch (e) {
-    Log.w('traffic-recorder-failed', asError(e).message);
-  }
+  const at = new Date();
+  queueLogWrite(() => {
+    try {
+      const request = redact({...init, headers: withoutToken(init.headers as Headers)});
+      const shown = redact(read());
+      SuperLog.addData({
+        title: at.toLocaleString() + '\n' + String(redact(fullUrl)),
+        data: shown,
+        des: '参数:\n' + JSON.stringify(request) + '\n数据:\n' + JSON.stringify(shown),
+      });
+    } catch (e) {
+      Log.w('traffic-recorder-failed', asError(e).message);
+    }
+  });
 }
 
 /** Hands a failure to `err`; an error raised by `err` itself is logged, never re-reported. */

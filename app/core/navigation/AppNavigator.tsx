@@ -7,10 +7,13 @@
  * own answer, none is dropped.
  */
 import React from 'react';
-import {Platform} from 'react-native';
+import {Platform, StyleSheet, type ViewStyle} from 'react-native';
 import {
+  CardStyleInterpolators,
   createStackNavigator,
   TransitionPresets,
+  type StackCardInterpolatedStyle,
+  type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import {
@@ -32,9 +35,40 @@ export const PERMISSION_ANSWER_DELAY_MS = 500;
 
 const Stack = createStackNavigator();
 
+/** The card's progress a hair short of the end: a covered card moves away only at the very end. */
+const ALMOST_COVERED = 1 - 1e-5;
+/** Far enough out of the window that the browser leaves the card out of its painting. */
+const OUT_OF_PAGE = 100_000;
+
+/**
+ * The iOS-style card, which in a browser moves out of the window while the card above it is
+ * fully in place. Only a page kept laid out below an opaque card (a route with
+ * `detachPreviousScreen: false`) is still in the page then: it keeps its layout for the way back,
+ * and the browser paints and composites nothing of it on each frame of the page on top (at
+ * opacity 0 it would still composite all of it). It is back in place as soon as the card above
+ * starts to leave. Every card of the app is opaque.
+ */
+export function forHorizontalCovered(
+  props: StackCardInterpolationProps,
+): StackCardInterpolatedStyle {
+  const style = CardStyleInterpolators.forHorizontalIOS(props);
+  if (!props.next) {
+    return style;
+  }
+  const away = props.next.progress.interpolate({
+    inputRange: [0, ALMOST_COVERED, 1],
+    outputRange: [0, 0, -OUT_OF_PAGE],
+    extrapolate: 'clamp',
+  });
+  const card = StyleSheet.flatten(style.cardStyle as ViewStyle) ?? {};
+  const transform = Array.isArray(card.transform) ? card.transform : [];
+  return {...style, cardStyle: {...card, transform: [...transform, {translateX: away}]}};
+}
+
 /** Defaults of every route: iOS-style cards from the right, swipe-back on, header hidden. */
 export const screenDefaults: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
+  ...(Platform.OS === 'web' ? {cardStyleInterpolator: forHorizontalCovered} : null),
   presentation: 'card',
   gestureEnabled: true,
   keyboardHandlingEnabled: true,

@@ -7,6 +7,7 @@ import NetInfo from '@react-native-community/netinfo';
 import type {DevServer} from '../../../../dev-server/server';
 import {superLogStandIn} from '../../../platform/SuperLog';
 import {EVENT_RESET_LOGIN, Events} from '../../Events';
+import {Log} from '../../Log';
 import {Progress} from '../../Progress';
 import {overrideSettings, resetSettings} from '../../settings';
 import {Toast} from '../../Toast';
@@ -447,6 +448,7 @@ describe('logs', () => {
     }
     const body = (await login()) as {resultContent: {appToken: string}};
     expect(body.resultContent.appToken).toBe(record.appToken);
+    Log.flush();
     const written = lines.join('\n');
     expect(written).toContain('response-json=' + BRI_LOGIN_URL);
     for (const secret of hidden) {
@@ -458,6 +460,7 @@ describe('logs', () => {
     setOS('ios');
     superLogStandIn.clear();
     await login();
+    Log.flush();
     const [entry] = superLogStandIn.entries();
     expect(entry.title).toContain(server.url + BRI_LOGIN_URL);
     expect(entry.des).toMatch(/^参数:\n\{.*\}\n数据:\n\{.*\}$/s);
@@ -468,9 +471,40 @@ describe('logs', () => {
     }
   });
 
+  it('show a reply as it came, whatever the caller does with it before they are written', async () => {
+    setOS('ios');
+    superLogStandIn.clear();
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+    await arm(server, {
+      path: BRI_LOGIN_URL,
+      kind: 'reply',
+      body: {resultCode: '0', resultMsg: null, resultContent: record},
+    });
+    await Fetch.send({
+      url: BRI_LOGIN_URL,
+      method: 'POST',
+      body: {base64Type: 2},
+      call: reply => {
+        (reply as {resultContent: {accountName: string}}).resultContent.accountName = '改过';
+      },
+    });
+    expect(lines).toEqual([]);
+    Log.flush();
+    const reply = lines.find(line => line.startsWith('response-json=' + BRI_LOGIN_URL));
+    const [entry] = superLogStandIn.entries();
+    for (const written of [reply, entry.des, JSON.stringify(entry.data)]) {
+      expect(written).toContain('陈立峰');
+      expect(written).not.toContain('改过');
+    }
+  });
+
   it('leave the traffic recorder alone on Android', async () => {
     superLogStandIn.clear();
     await login();
+    Log.flush();
     expect(superLogStandIn.entries()).toHaveLength(0);
   });
 });

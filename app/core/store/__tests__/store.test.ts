@@ -3,6 +3,7 @@
  * storage, the purge, unreadable items and the action logger's output.
  */
 import CryptoJS from 'crypto-js';
+import {Log} from '../../Log';
 import {getSettings} from '../../settings';
 import {LOGIN_IN, SAVE_INQUIRY_OFFER_PART_DATA, SET_VERSION_TYPE} from '../ActionTypes';
 import {createAppStore, SLICE_KEYS, type AppStoreOptions} from '../../../store';
@@ -51,6 +52,7 @@ afterEach(() => {
 });
 
 function logged(): string {
+  Log.flush();
   return logSpy.mock.calls.map(args => args.join(' ')).join('\n');
 }
 
@@ -271,9 +273,11 @@ describe('start-up purge and unreadable items', () => {
     );
     storage.items.set('bri-loginReducer', await encryptSlice({loginInfo: loginRecord}, passphrase));
     let createProductionStore!: typeof createAppStore;
+    let flushProductionLog!: () => void;
     jest.isolateModules(() => {
       require('../../settings').overrideSettings({buildEnv: 'PRODUCTION'});
       createProductionStore = require('../../../store').createAppStore;
+      flushProductionLog = require('../../Log').Log.flush;
     });
     const {store, persistor} = createProductionStore({storage, client: fakeClient()});
     await persistor.restored;
@@ -286,6 +290,7 @@ describe('start-up purge and unreadable items', () => {
     await persistor.flush();
     expect(storage.items.has('bri-settingsReducer')).toBe(false);
     // a production build logs nothing, actions included
+    flushProductionLog();
     expect(logSpy).not.toHaveBeenCalled();
   });
 
@@ -320,6 +325,7 @@ describe('action logger', () => {
       reply: {resultCode: '0', resultMsg: '成功', resultContent: loginRecord},
     }));
     const {store} = await start(new MemoryStorage(), {client});
+    Log.flush();
     logSpy.mockClear();
     store.dispatch({
       url: '/api/auth/login/pwd',

@@ -288,8 +288,8 @@ export default class InquiryQuoteTabOne extends Component<InquiryQuoteTabOneProp
     const value = amountInput(typed);
     if (value === null) {
       Toast.showCenter(AMOUNT_ERROR);
-      // the controlled field draws its previous value again
-      this.forceUpdate();
+      // the field is controlled: it shows its value again by itself, so the form is not drawn
+      // again for a refused key
       return;
     }
     this.change({[field]: value} as Partial<TabState>);

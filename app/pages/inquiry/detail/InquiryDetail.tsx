@@ -11,8 +11,8 @@ import {
   Animated,
   Easing,
   Image,
+  Platform,
   ScrollView,
-  SectionList,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -117,12 +117,15 @@ import {refusalText} from '../../../core/http/done';
 import {afterNextFrame} from '../../../core/utils/afterFrame';
 
 export const PAGE_SIZE = 10;
+/** The end of the parts is reached within this share of the list's visible height. */
+const END_THRESHOLD = 0.01;
 /**
- * The list's cells of one page of parts: the section's header, its parts and its footer. The
- * first page is drawn in the list's first pass and each page step in one batch, not ten cells
- * per timed batch.
+ * In the browser the parts' header is held at the top by a pinned copy, not by the scroll
+ * view's sticky headers: with a sticky element in this card, Chromium went on compositing the
+ * page below at the place it had while covered (slid aside) after the card had gone back, until
+ * something made it paint the whole page again.
  */
-const PAGE_CELLS = PAGE_SIZE + 2;
+const PIN_PARTS_HEADER = () => Platform.OS === 'web';
 const REASON_TITLES = OrderSupplyRemarkOptions.map(o => o.label);
 /** The car title is drawn at least this high; a longer title is measured once drawn. */
 const TITLE_MIN_HEIGHT = 40;
@@ -162,6 +165,8 @@ export interface InquiryDetailState {
   expanded: boolean;
   textHeight: number;
   direct: 'up' | 'down';
+  /** The parts' header is scrolled past: its pinned copy shows at the top (browser only). */
+  partsPinned: boolean;
   selectImage: number;
   imageList: {url: string; name?: string}[];
   shipmentPriceTypeVisible: boolean;
@@ -202,6 +207,10 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   imParams: {targetId?: string} = {};
   pointY = 0;
   isCanLoadMore = false;
+  /** Where the list of parts stands: its visible height, its content's height, its offset. */
+  private readonly listMetrics = {visible: 0, content: 0, offset: 0};
+  /** Where the parts' header lies in the list's content, once laid out (browser only). */
+  private partsHeaderTop = -1;
 
   /** The whole-order remark as typed; its input redraws alone on a keystroke. */
   readonly remarkText = new LiveText();
@@ -254,6 +263,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       // a one-line title; a longer one is measured once drawn
       textHeight: TITLE_MIN_HEIGHT,
       direct: 'down',
+      partsPinned: false,
       selectImage: 0,
       imageList: [],
       shipmentPriceTypeVisible: false,
@@ -845,7 +855,61 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   };
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const y = event.nativeEvent.contentOffset.y;
+    const {contentOffset, contentSize, layoutMeasurement} = event.nativeEvent;
+    const y = contentOffset.y;
+    this.listMetrics.offset = y;
+    this.listMetrics.content = contentSize.height;
+    this.listMetrics.visible = layoutMeasurement.height;
+    this.moveTitleBar(y);
+    this.pinPartsHeader();
+    this.checkEndReached();
+  };
+
+  /**
+   * The parts' header laid out, or the enquiry's header above it (folding or unfolding moves
+   * the parts' header without resizing it, so it is not laid out again then).
+   */
+  private onPartsHeaderLayout = (e: LayoutChangeEvent): void => {
+    this.partsHeaderTop = e.nativeEvent.layout.y;
+    this.pinPartsHeader();
+  };
+
+  private onHeaderLayout = (e: LayoutChangeEvent): void => {
+    const {y, height} = e.nativeEvent.layout;
+    this.partsHeaderTop = y + height;
+    this.pinPartsHeader();
+  };
+
+  /** The pinned copy of the parts' header shows while the list is scrolled past the header. */
+  private pinPartsHeader(): void {
+    const pinned = this.partsHeaderTop >= 0 && this.listMetrics.offset > this.partsHeaderTop;
+    if (pinned !== this.state.partsPinned) {
+      this.setState({partsPinned: pinned});
+    }
+  }
+
+  private onListLayout = (e: LayoutChangeEvent): void => {
+    this.listMetrics.visible = e.nativeEvent.layout.height;
+    this.checkEndReached();
+  };
+
+  /** A new content height lets the end of the list load the next page again. */
+  private onContentSizeChange = (_width: number, height: number): void => {
+    this.listMetrics.content = height;
+    this.isCanLoadMore = true;
+    this.checkEndReached();
+  };
+
+  /** The list scrolled (or laid out) to within the threshold of its end: the next page. */
+  private checkEndReached(): void {
+    const {visible, content, offset} = this.listMetrics;
+    if (visible > 0 && offset + visible >= content - END_THRESHOLD * visible) {
+      this.onEndReached();
+    }
+  }
+
+  /** The title bar folds once the list is scrolled past the header and unfolds near the top. */
+  private moveTitleBar(y: number): void {
     const info = this.state.inquiryInfoData;
     const threshold = (photosOf(info).length > 0 ? 272 : 201) + this.state.textHeight;
     let direction = this.state.direct;
@@ -861,7 +925,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     if (direction !== this.state.direct) {
       this.setState({direct: direction}, () => this.nav.current?.move(direction));
     }
-  };
+  }
 
   private renderHeader = (): React.ReactElement | null => {
     const info = this.state.inquiryInfoData;
@@ -873,7 +937,11 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     const quick = this.state.quickEnquiryInfo;
     const quickPictures = Array.isArray(quick.partImgUrls) ? quick.partImgUrls : [];
     return (
-      <View style={styles.header} testID="InquiryDetail.header">
+      <View
+        key="header"
+        style={styles.header}
+        onLayout={PIN_PARTS_HEADER() ? this.onHeaderLayout : undefined}
+        testID="InquiryDetail.header">
         <Animated.View style={[styles.clip, {height: this.animation}]}>
           <View style={styles.titleRow}>
             <Image
@@ -964,32 +1032,41 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     );
   };
 
-  private renderSectionHeader = (): React.ReactElement | null => {
+  /**
+   * The parts' header: in the list, or (`pinned`) its copy held at the top of the list while the
+   * list is scrolled past it.
+   */
+  private renderSectionHeader(pinned = false): React.ReactElement | null {
     if (this.state.partDataSource[0]?.data.length === 0) {
       return null;
     }
+    const id = pinned ? 'InquiryDetail.pinned' : 'InquiryDetail';
     return (
-      <View style={styles.section} testID="InquiryDetail.section">
+      <View
+        key="section"
+        style={styles.section}
+        onLayout={!pinned && PIN_PARTS_HEADER() ? this.onPartsHeaderLayout : undefined}
+        testID={`${id}.section`}>
         <View style={styles.band} />
         <View style={styles.sectionRow}>
-          <Text style={styles.sectionText} testID="InquiryDetail.partCount">
+          <Text style={styles.sectionText} testID={`${id}.partCount`}>
             {PART_SECTION_KEY + this.state.dataList.length}
           </Text>
           <View style={styles.flex} />
           {this.state.isTmallEnquiry ? (
-            <Text style={styles.tag} testID="InquiryDetail.tag.tmall">
+            <Text style={styles.tag} testID={`${id}.tag.tmall`}>
               天猫-月结
             </Text>
           ) : null}
           {this.state.isLiBao ? (
-            <Text style={styles.tag} testID="InquiryDetail.tag.libao">
+            <Text style={styles.tag} testID={`${id}.tag.libao`}>
               利宝
             </Text>
           ) : null}
         </View>
       </View>
     );
-  };
+  }
 
   private openReasons = () => this.reasonSheet.current?.show();
 
@@ -1013,8 +1090,9 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     return node;
   }
 
-  private renderItem = ({item, index}: {item: DetailPart; index: number}): React.ReactElement => (
+  private renderPart = (item: DetailPart, index: number): React.ReactElement => (
     <PartRow
+      key={String(item?.partEnquiryId ?? index)}
       part={item}
       index={index}
       total={this.state.dataList.length}
@@ -1039,7 +1117,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
         ? '滑动加载更多配件'
         : '到底啦，无更多配件';
     return (
-      <View style={styles.footer} testID="InquiryDetail.footer">
+      <View key="footer" style={styles.footer} testID="InquiryDetail.footer">
         <Text style={styles.footerText}>{text}</Text>
       </View>
     );
@@ -1050,6 +1128,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     if (vipOutTime) {
       return (
         <EmptyView
+          key="failure"
           des="会员服务到期，续费后恢复报价"
           imageSource={Images['inquiry/inquiry_vip_timeout']}
           testID="InquiryDetail.failure"
@@ -1058,6 +1137,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     }
     return (
       <EmptyView
+        key="failure"
         des={isArrears ? refusalText(isArrearsMsg) : '网络开小差啦，下拉刷新试试'}
         imageSource={Images['inquiry/inquiry_net_error']}
         imageStyle={styles.failureImage}
@@ -1126,6 +1206,29 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       this.state.netWorkError && (this.state.partDataSource.length === 0 || !!info.isQuickEnquiry);
     const sections = showFailure || info.isQuickEnquiry ? [] : this.state.partDataSource;
     const subTips = this.state.direct === 'down' ? subTipsOf(info) : undefined;
+    // The shown parts are drawn all at once in a plain scrolling view: no cell is measured
+    // after each drawing, and the page shown is at most a few dozen rows. The list's children
+    // hold no empty slots, so the index of the sticky parts' header is the same on every
+    // platform.
+    const shown = sections[0]?.data ?? [];
+    const header = this.renderHeader();
+    const sectionHeader = shown.length > 0 ? this.renderSectionHeader() : null;
+    const pinHeader = PIN_PARTS_HEADER();
+    const footer = this.renderFooter();
+    const content: React.ReactElement[] = [];
+    if (header) {
+      content.push(header);
+    }
+    if (sectionHeader) {
+      content.push(sectionHeader);
+    }
+    content.push(...shown.map(this.renderPart));
+    if (footer) {
+      content.push(footer);
+    }
+    if (showFailure) {
+      content.push(this.renderFailure());
+    }
     return (
       <View style={styles.page} testID="InquiryDetail">
         <AnimatedNav
@@ -1147,33 +1250,29 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
           }
           testID="InquiryDetail.nav"
         />
-        <SectionList
-          style={styles.flex}
-          sections={sections}
-          keyExtractor={(item, index) => String(item?.partEnquiryId ?? index)}
-          renderItem={this.renderItem}
-          renderSectionHeader={this.renderSectionHeader}
-          stickySectionHeadersEnabled
-          initialNumToRender={PAGE_CELLS}
-          maxToRenderPerBatch={PAGE_CELLS}
-          ListHeaderComponent={this.renderHeader()}
-          ListFooterComponent={this.renderFooter()}
-          ListEmptyComponent={showFailure ? this.renderFailure() : null}
-          onScroll={this.onScroll}
-          scrollEventThrottle={16}
-          onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.01}
-          onContentSizeChange={() => {
-            this.isCanLoadMore = true;
-          }}
-          refreshControl={
-            <RefreshControlView
-              refreshing={this.state.isLoading}
-              onRefresh={() => this._getDetail(true)}
-            />
-          }
-          testID="InquiryDetail.list"
-        />
+        <View style={styles.flex}>
+          <ScrollView
+            style={styles.flex}
+            stickyHeaderIndices={
+              sectionHeader && !pinHeader ? [content.indexOf(sectionHeader)] : undefined
+            }
+            onScroll={this.onScroll}
+            scrollEventThrottle={16}
+            onLayout={this.onListLayout}
+            onContentSizeChange={this.onContentSizeChange}
+            refreshControl={
+              <RefreshControlView
+                refreshing={this.state.isLoading}
+                onRefresh={() => this._getDetail(true)}
+              />
+            }
+            testID="InquiryDetail.list">
+            {content}
+          </ScrollView>
+          {pinHeader && sectionHeader && this.state.partsPinned ? (
+            <View style={styles.pinned}>{this.renderSectionHeader(true)}</View>
+          ) : null}
+        </View>
         {this.renderBottom()}
         {this.state.imageList.length > 0 ? (
           <CustomImageBrowsing
@@ -1254,6 +1353,7 @@ const styles = StyleSheet.create({
   quickPhoto: {width: 79, height: 79, borderRadius: 4, marginLeft: 16},
   quickLine: {fontSize: 14, color: '#262626', marginHorizontal: 16, marginTop: 10},
   section: {backgroundColor: '#FFFFFF'},
+  pinned: {position: 'absolute', top: 0, left: 0, right: 0},
   sectionRow: {flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 20},
   sectionText: {fontSize: 15, fontWeight: 'bold', color: '#262626'},
   tag: {

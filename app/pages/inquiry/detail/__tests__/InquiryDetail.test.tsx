@@ -5,7 +5,7 @@
  */
 import CryptoJS from 'crypto-js';
 import React from 'react';
-import {SectionList, StyleSheet} from 'react-native';
+import {Platform, StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import {applyMiddleware, createStore} from 'redux';
 import {thunk} from 'redux-thunk';
@@ -133,6 +133,24 @@ async function mount(store: ReturnType<typeof makeStore>, params: Record<string,
   await settle();
 }
 
+const list = () => screen.getByTestId('InquiryDetail.list');
+
+/** The list's content laid out at `height` (in a list 800 high). */
+function layOut(height: number) {
+  fireEvent(list(), 'contentSizeChange', 390, height);
+}
+
+/** The list scrolled by a finger to `y` of a content `height` high, 800 of it visible. */
+function scrollTo(y: number, height: number) {
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: {x: 0, y},
+      contentSize: {width: 390, height},
+      layoutMeasurement: {width: 390, height: 800},
+    },
+  });
+}
+
 const completeDrafts = () => ({P1: [draft(1, '100'), draft(2, '80')], P2: [draft(1, '300')]});
 
 let toasts: string[];
@@ -231,10 +249,9 @@ describe('loading and merge on screen', () => {
     routes['GET /api/secured/offers/extend/v1/E1'] = () => ({success: false, resultCode: '30001'});
     serve(routes);
     await mount(makeStore());
-    const list = screen.UNSAFE_getByType(SectionList);
     await act(async () => {
-      fireEvent(list, 'onContentSizeChange', 390, 200);
-      fireEvent(list, 'onEndReached', {distanceFromEnd: 0});
+      layOut(200);
+      scrollTo(0, 200);
     });
     expect(screen.getByTestId('InquiryDetail.failure.des')).toHaveTextContent(
       '会员服务到期，续费后恢复报价',
@@ -242,28 +259,85 @@ describe('loading and merge on screen', () => {
     expect(screen.queryByTestId('InquiryDetail.bar')).toBeNull();
   });
 
-  it('pages ten parts at a time as the list reaches its end', async () => {
+  it('pages ten parts at a time as the list is scrolled to its end', async () => {
     const parts = Array.from({length: 25}, (_, i) =>
       part(`P${i}`, {partName: `件${i}`, productInfoList: [asked(1)]}),
     );
     serve(baseRoutes(detail({partList: parts})));
     await mount(makeStore());
-    const list = screen.UNSAFE_getByType(SectionList);
-    const reachEnd = () =>
-      act(async () => {
-        fireEvent(list, 'onContentSizeChange', 390, 2000);
-        fireEvent(list, 'onEndReached', {distanceFromEnd: 0});
-      });
-    // the list draws a window of the rows it is handed: count what it is handed
-    const shown = () => list.props.sections[0].data.length;
-    expect(shown()).toBe(10);
+    const rows = () => screen.queryAllByTestId(/^InquiryDetail\.part\.\d+$/).length;
+    expect(rows()).toBe(10);
     expect(screen.getByTestId('InquiryDetail.footer')).toHaveTextContent('滑动加载更多配件');
-    await reachEnd();
-    expect(shown()).toBe(20);
-    await reachEnd();
-    expect(shown()).toBe(25);
+    await act(async () => {
+      layOut(2000);
+      // short of the end by more than the threshold: nothing more
+      scrollTo(1180, 2000);
+    });
+    expect(rows()).toBe(10);
+    // at the end: the next page; a second scroll event before the content grows adds nothing
+    await act(async () => {
+      scrollTo(1200, 2000);
+      scrollTo(1200, 2000);
+    });
+    expect(rows()).toBe(20);
+    await act(async () => {
+      layOut(4000);
+      scrollTo(3200, 4000);
+    });
+    expect(rows()).toBe(25);
     expect(screen.getByTestId('InquiryDetail.partCount')).toHaveTextContent('配件总数25');
+    expect(screen.getByTestId('InquiryDetail.part.24.name')).toHaveTextContent('25.件24');
+    expect(screen.getByTestId('InquiryDetail.remark')).toBeTruthy();
     expect(screen.getByTestId('InquiryDetail.footer')).toHaveTextContent('到底啦，无更多配件');
+  });
+
+  it('in the browser a copy of the parts header is pinned while the list is past it', async () => {
+    const os = Object.getOwnPropertyDescriptor(Platform, 'OS')!;
+    Object.defineProperty(Platform, 'OS', {get: () => 'web', configurable: true});
+    try {
+      serve(baseRoutes(detail()));
+      await mount(makeStore());
+      expect(list().props.stickyHeaderIndices).toBeUndefined();
+      const pinned = () => screen.queryByTestId('InquiryDetail.pinned.partCount');
+      await act(async () => {
+        fireEvent(screen.getByTestId('InquiryDetail.header'), 'layout', {
+          nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 300}},
+        });
+      });
+      const cases: [number, boolean][] = [
+        [120, false],
+        [301, true],
+        [900, true],
+        [300, false],
+      ];
+      for (const [y, shown] of cases) {
+        await act(async () => scrollTo(y, 2000));
+        expect([y, pinned()?.props.children]).toEqual([y, shown ? '配件总数2' : undefined]);
+      }
+    } finally {
+      Object.defineProperty(Platform, 'OS', os);
+    }
+  });
+
+  it('on a device the parts header sticks by the scroll view, without a copy', async () => {
+    serve(baseRoutes(detail()));
+    await mount(makeStore());
+    await act(async () => scrollTo(900, 2000));
+    expect(list().props.stickyHeaderIndices).toEqual([1]);
+    expect(screen.queryByTestId('InquiryDetail.pinned.section')).toBeNull();
+  });
+
+  it('a list whose content does not fill its height shows the next page at once', async () => {
+    const parts = Array.from({length: 12}, (_, i) =>
+      part(`P${i}`, {partName: `件${i}`, productInfoList: [asked(1)]}),
+    );
+    serve(baseRoutes(detail({partList: parts})));
+    await mount(makeStore());
+    await act(async () => {
+      fireEvent(list(), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 1600}}});
+      layOut(1500);
+    });
+    expect(screen.getByTestId('InquiryDetail.part.11.name')).toHaveTextContent('12.件11');
   });
 
   it('draws the whole first page of parts in the first pass, with no batch timer run', async () => {
