@@ -41,10 +41,12 @@ declare global {
       restore(drafts: number, runs: number, packed: boolean): Promise<RestoreFigures>;
       confirm(drafts: number, runs: number): Promise<ConfirmFigures>;
       /**
-       * Stores `drafts` drafts as the app does, folded as an idle store folds them, and answers
-       * the JSON text of the slice.
+       * Stores `drafts` drafts as the app does (`packed`: then folded, as an idle store folds
+       * them) and answers the JSON text of the slice.
        */
-      fill(drafts: number): Promise<string>;
+      fill(drafts: number, packed: boolean): Promise<string>;
+      /** The number of the drafts' items stored now. */
+      items(): Promise<number>;
       parse(text: string, runs: number): Promise<number[]>;
     };
   }
@@ -55,6 +57,7 @@ function watchedStorage() {
   let waiting: (() => void)[] = [];
   const storage: PersistStorage = {
     getItem: key => KeyValueStore.getItem(key),
+    getMany: (keys, each) => KeyValueStore.getMany(keys, each),
     getAllStartingWith: (prefix, each) => KeyValueStore.getAllStartingWith(prefix, each),
     removeItem: key => KeyValueStore.removeItem(key),
     update: (keys, decide) => KeyValueStore.update(keys, decide),
@@ -130,6 +133,7 @@ function blockProbe() {
   };
 }
 
+/** The drafts' items: how many, and their length (characters of a text, bytes of bytes). */
 async function storedText(): Promise<{items: number; chars: number}> {
   const texts = await KeyValueStore.getAllStartingWith(PERSIST_KEY_PREFIX + KEY);
   return {
@@ -212,8 +216,12 @@ window.__persistBench = {
     return {longestBlockMs, writtenMs};
   },
 
-  async fill(drafts) {
-    const {persistor} = await storedDrafts(drafts, true);
+  async items() {
+    return (await storedText()).items;
+  },
+
+  async fill(drafts, packed) {
+    const {persistor} = await storedDrafts(drafts, packed);
     await persistor.stop();
     return JSON.stringify(filledDrafts(drafts));
   },
