@@ -1,7 +1,8 @@
 /**
  * Quote drafts kept on the device in Chromium: with 6,000 drafts stored the way an earlier build
- * kept them, a reload in the same instant as "确认" keeps the new draft; two tabs of the app,
- * each quoting an enquiry of its own, keep both drafts.
+ * kept them, a reload in the same instant as "确认" keeps the new draft, and once the app has
+ * been idle the drafts are folded into one item that the next start restores; two tabs of the
+ * app, each quoting an enquiry of its own, keep both drafts.
  */
 import type {Page} from '@playwright/test';
 import CryptoJS from 'crypto-js';
@@ -41,6 +42,49 @@ function earlierDraftsItem(): string {
     getSettings().crypto.storagePassphrase,
   ).toString();
 }
+
+const open = (text: string) =>
+  JSON.parse(
+    CryptoJS.AES.decrypt(text, getSettings().crypto.storagePassphrase).toString(CryptoJS.enc.Utf8),
+  );
+
+const PACKED = 'bri-InquiryReducer/packed';
+
+/**
+ * The drafts the device holds, read as the app reads them: the packed item (its head
+ * "<id> <pieces of part 0> …" names the pieces of each sealed part), and each enquiry's own item
+ * over it (one that says it was removed takes the enquiry out).
+ */
+async function storedDrafts(page: Page): Promise<Record<string, Record<string, unknown>>> {
+  const items = await deviceItems(page);
+  const drafts: Record<string, Record<string, unknown>> = {};
+  const [id, ...counts] = (items[PACKED] ?? '').split(' ');
+  const four = (n: number) => String(n).padStart(4, '0');
+  counts.forEach((count, part) => {
+    const pieces = Array.from(
+      {length: Number(count)},
+      (_, i) => items[`${PACKED}.${id}.${four(part)}.${four(i)}`],
+    );
+    for (const [owner, entries] of Object.entries(open(pieces.join('')))) {
+      drafts[owner] = {...drafts[owner], ...(entries as object)};
+    }
+  });
+  for (const [key, text] of Object.entries(items)) {
+    if (key.startsWith('bri-InquiryReducer.')) {
+      const {owner, entry, value, removed} = open(text);
+      drafts[owner] ??= {};
+      if (removed) {
+        delete drafts[owner][entry];
+      } else {
+        drafts[owner][entry] = value;
+      }
+    }
+  }
+  return drafts;
+}
+
+const enquiryItemCount = async (page: Page) =>
+  Object.keys(await deviceItems(page)).filter(key => key.startsWith('bri-InquiryReducer.')).length;
 
 /**
  * The enquiries waiting on "待报价", in the order of the list, whose first part's first quality
@@ -121,11 +165,18 @@ test.describe('quote drafts kept on the device', () => {
     // * the draft is on the part after the restart
     await reopenDetail(page, enquiryId);
     await expect(page.getByTestId('InquiryDetail.part.0.offers.0.price')).toHaveText('¥258.30');
-    // * the earlier drafts are kept too, now one item per enquiry
-    const enquiryItems = Object.keys(await deviceItems(page)).filter(key =>
-      key.startsWith('bri-InquiryReducer.'),
-    );
-    expect(enquiryItems).toHaveLength(201);
+    // * the earlier drafts are kept too
+    expect(Object.keys((await storedDrafts(page))[ADMIN_MOBILE])).toHaveLength(201);
+
+    // # the app stays idle a moment: the enquiries' items are folded into one
+    // (the enquiry this run quoted may have written its own item again after the fold)
+    await expect.poll(() => enquiryItemCount(page), {timeout: 20_000}).toBeLessThanOrEqual(1);
+    expect(Object.keys(await deviceItems(page))).toContain(PACKED);
+    expect(Object.keys((await storedDrafts(page))[ADMIN_MOBILE])).toHaveLength(201);
+    // * the next start restores the draft from it
+    await page.reload();
+    await reopenDetail(page, enquiryId);
+    await expect(page.getByTestId('InquiryDetail.part.0.offers.0.price')).toHaveText('¥258.30');
     expect(pageErrors).toEqual([]);
   });
 

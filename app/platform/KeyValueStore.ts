@@ -2,29 +2,82 @@
  * Binding of the key-value store to @react-native-async-storage/async-storage on a device (its
  * native module); Jest loads the library's in-memory mock (jest/setup.js). The browser loads
  * KeyValueStore.web.ts.
+ *
+ * The library has no transactions, and the app is the only one that uses its store. So an
+ * `update` runs alone: it starts once the operations started before it have ended, and those
+ * started after it wait until it has written. Its sets are written before its removals, so a run
+ * stopped in between finds both.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type {KeyValueStoreApi} from './KeyValueStore.types';
+import type {ItemWrites, KeyValueStoreApi} from './KeyValueStore.types';
+
+/** Settles when the last `update` has ended; every operation starts after it. */
+let gate: Promise<void> = Promise.resolve();
+/** The operations under way, which an `update` waits for. */
+const running = new Set<Promise<unknown>>();
+
+function shared<T>(op: () => Promise<T>): Promise<T> {
+  const run = gate.then(op);
+  const settled = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  running.add(settled);
+  settled.then(() => running.delete(settled));
+  return run;
+}
+
+function alone<T>(op: () => Promise<T>): Promise<T> {
+  const before = [...running];
+  const run = gate.then(() => Promise.all(before)).then(op);
+  gate = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  return run;
+}
 
 export const KeyValueStore = {
-  getItem: (key: string) => AsyncStorage.getItem(key),
-  getMany: (keys: readonly string[]) => AsyncStorage.getMany([...keys]),
-  async getAllStartingWith(prefix: string, each?: (key: string, text: string) => void) {
-    const keys = (await AsyncStorage.getAllKeys()).filter(key => key.startsWith(prefix));
-    const found = keys.length > 0 ? await AsyncStorage.getMany(keys) : {};
-    const items: Record<string, string> = {};
-    for (const [key, value] of Object.entries(found)) {
-      if (typeof value === 'string') {
-        items[key] = value;
-        each?.(key, value);
+  getItem: (key: string) => shared(() => AsyncStorage.getItem(key)),
+  getMany: (keys: readonly string[]) => shared(() => AsyncStorage.getMany([...keys])),
+  getAllStartingWith(prefix: string, each?: (key: string, text: string) => void) {
+    return shared(async () => {
+      const keys = (await AsyncStorage.getAllKeys()).filter(key => key.startsWith(prefix));
+      const found = keys.length > 0 ? await AsyncStorage.getMany(keys) : {};
+      const items: Record<string, string> = {};
+      for (const [key, value] of Object.entries(found)) {
+        if (typeof value === 'string') {
+          items[key] = value;
+          each?.(key, value);
+        }
       }
-    }
-    return items;
+      return items;
+    });
   },
-  setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
-  removeItem: (key: string) => AsyncStorage.removeItem(key),
-  getAllKeys: () => AsyncStorage.getAllKeys(),
-  clear: () => AsyncStorage.clear(),
+  setItem: (key: string, value: string) => shared(() => AsyncStorage.setItem(key, value)),
+  removeItem: (key: string) => shared(() => AsyncStorage.removeItem(key)),
+  update(
+    keys: readonly string[],
+    decide: (texts: ReadonlyMap<string, string | null>) => ItemWrites | undefined,
+  ) {
+    return alone(async () => {
+      const found = keys.length > 0 ? await AsyncStorage.getMany([...keys]) : {};
+      const texts = new Map(keys.map(key => [key, found[key] ?? null] as const));
+      const writes = decide(texts);
+      if (!writes) {
+        return false;
+      }
+      if (writes.set && Object.keys(writes.set).length > 0) {
+        await AsyncStorage.setMany({...writes.set});
+      }
+      if (writes.remove && writes.remove.length > 0) {
+        await AsyncStorage.removeMany([...writes.remove]);
+      }
+      return true;
+    });
+  },
+  getAllKeys: () => shared(() => AsyncStorage.getAllKeys()),
+  clear: () => shared(() => AsyncStorage.clear()),
 } satisfies KeyValueStoreApi;
 
 export default KeyValueStore;

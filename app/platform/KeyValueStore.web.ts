@@ -2,13 +2,15 @@
  * The key-value store in the browser: an IndexedDB database of the page's origin, one object
  * store of texts by key. Its writes are asynchronous (a large item no longer holds the page the
  * way a `localStorage` write does), a write settles once its transaction is committed, every tab
- * of the origin shares it, and the items of one prefix come back in one request.
+ * of the origin shares it, and the items of one prefix come back in one request. An `update`
+ * reads and writes in one transaction: the database runs the transactions that write one after
+ * another, so no write of this tab or another comes between its read and its writes.
  *
  * Earlier builds kept the items in the page's `localStorage`. At the first operation of a run
  * those items move here once: each is copied unless the database already holds its key (the
  * database's copy is the newer one), then removed from `localStorage`.
  */
-import type {KeyValueStoreApi} from './KeyValueStore.types';
+import type {ItemWrites, KeyValueStoreApi} from './KeyValueStore.types';
 
 export const DATABASE_NAME = 'brintova-vendor';
 const TABLE = 'entries';
@@ -80,6 +82,43 @@ const database = {
         table.put(value, key);
       }
       return () => undefined;
+    });
+  },
+  update(
+    keys: readonly string[],
+    decide: (texts: ReadonlyMap<string, string | null>) => ItemWrites | undefined,
+  ) {
+    return transact('readwrite', table => {
+      const texts = new Map<string, string | null>();
+      let wrote = false;
+      const apply = () => {
+        const writes = decide(texts);
+        if (writes) {
+          for (const [key, value] of Object.entries(writes.set ?? {})) {
+            table.put(value, key);
+          }
+          for (const key of writes.remove ?? []) {
+            table.delete(key);
+          }
+          wrote = true;
+        }
+      };
+      let left = keys.length;
+      if (left === 0) {
+        apply();
+      }
+      for (const key of keys) {
+        const request = table.get(key);
+        request.onsuccess = () => {
+          texts.set(key, text(request.result));
+          left -= 1;
+          if (left === 0) {
+            // a throw here aborts the transaction: nothing is written
+            apply();
+          }
+        };
+      }
+      return () => wrote;
     });
   },
   remove(key: string) {
@@ -192,6 +231,13 @@ export const KeyValueStore = {
   async removeItem(key: string) {
     await ready();
     await database.remove(key);
+  },
+  async update(
+    keys: readonly string[],
+    decide: (texts: ReadonlyMap<string, string | null>) => ItemWrites | undefined,
+  ) {
+    await ready();
+    return database.update(keys, decide);
   },
   async getAllKeys() {
     await ready();

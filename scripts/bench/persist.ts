@@ -5,16 +5,19 @@
  * Everything runs twice: with the page's CPU as it is (×1) and slowed four times through the
  * DevTools protocol (×4, `Emulation.setCPUThrottlingRate`), as a phone would run it. The page
  * (scripts/bench/persist/main.ts) fills `InquiryReducer` through its own save action and prints:
- *   - restore: a new store over the stored items of 6,000 drafts (one per enquiry), until they
- *     are read, decrypted and merged, beside a plain JSON.parse of the slice's text and the ratio,
- *     and the longest main-thread block while it ran;
+ *   - restore: a new store over the stored items of 6,000 drafts, until they are read, decrypted
+ *     and merged, beside a plain JSON.parse of the slice's text and the ratio, and the longest
+ *     main-thread block while it ran: once folded into the packed item (what a start finds after
+ *     the store was idle a moment) and once as one item per enquiry (the first start after the
+ *     drafts were written, before the store was idle);
  *   - the start path: the web app itself loaded (each load a new page of the same browser
  *     storage) until restoring has ended (the store's performance mark), with the 6,000 drafts
  *     stored and with none (another origin of the same server, whose storage is empty);
  *   - one "确认" with 50, 500 and 6,000 stored drafts: the longest main-thread block from the
  *     dispatch of the save until its item is stored (the longest gap of a message loop that
  *     runs all along), and the time until the item is stored.
- * Each figure is the median of several runs; the longest block also shows the worst run.
+ * Each figure is the median of several runs (BENCH_ROUNDS, default 7); the longest block also shows
+ * the worst run.
  */
 import {spawnSync} from 'node:child_process';
 import path from 'node:path';
@@ -23,7 +26,7 @@ import {ROOT, withBenchBrowser} from './browser';
 
 const RESTORE_DRAFTS = 6000;
 const CONFIRM_DRAFTS = [50, 500, 6000];
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_ROUNDS ?? 7);
 const RATES = [1, 4];
 const OUT = path.join(ROOT, 'dist', 'bench-persist');
 const RESTORED_MARK = 'persist:restored';
@@ -80,23 +83,30 @@ async function measure(browser: Browser, base: string, emptyBase: string, rate: 
     await page.waitForFunction(() => window.__persistBench !== undefined);
     console.log(`×${rate} CPU`);
 
-    const r = await page.evaluate(([drafts, runs]) => window.__persistBench.restore(drafts, runs), [
-      RESTORE_DRAFTS,
-      RUNS,
-    ] as const);
-    const restore = median(r.restoreMs);
-    const parse = median(r.parseMs);
-    console.log(`  restore, ${RESTORE_DRAFTS} drafts`);
-    console.log(`    slice JSON text        ${kib(r.jsonBytes)} UTF-8 (${r.jsonBytes} bytes)`);
-    console.log(
-      `    encrypted items        ${r.items} items, ${kib(r.itemChars)} (${r.itemChars} chars of Base64)`,
-    );
-    console.log(`    restore (read→merged)  ${ms(restore)}`);
-    console.log(
-      `    longest block meanwhile ${ms(median(r.restoreBlockMs))} (worst run ${ms(Math.max(...r.restoreBlockMs))})`,
-    );
-    console.log(`    JSON.parse, same text  ${ms(parse)}`);
-    console.log(`    restore / JSON.parse   ${(restore / parse).toFixed(1)}×   (target ≤ 5×)`);
+    let parse = 0;
+    for (const packed of [true, false]) {
+      const r = await page.evaluate(
+        ([drafts, runs, folded]) => window.__persistBench.restore(drafts, runs, folded),
+        [RESTORE_DRAFTS, RUNS, packed] as const,
+      );
+      const restore = median(r.restoreMs);
+      parse = median(r.parseMs);
+      console.log(
+        `  restore, ${RESTORE_DRAFTS} drafts, ${packed ? 'folded into the packed item' : 'one item per enquiry (not yet folded)'}`,
+      );
+      console.log(`    slice JSON text        ${kib(r.jsonBytes)} UTF-8 (${r.jsonBytes} bytes)`);
+      console.log(
+        `    encrypted items        ${r.items} items, ${kib(r.itemChars)} (${r.itemChars} chars of Base64)`,
+      );
+      console.log(`    restore (read→merged)  ${ms(restore)}`);
+      console.log(
+        `    longest block meanwhile ${ms(median(r.restoreBlockMs))} (worst run ${ms(Math.max(...r.restoreBlockMs))})`,
+      );
+      console.log(`    JSON.parse, same text  ${ms(parse)}`);
+      console.log(
+        `    restore / JSON.parse   ${(restore / parse).toFixed(1)}×${packed ? '   (target ≤ 5×)' : ''}`,
+      );
+    }
 
     // the start path: the app's own load over the stored drafts, against an empty storage
     await page.evaluate(drafts => window.__persistBench.fill(drafts), RESTORE_DRAFTS);

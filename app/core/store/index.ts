@@ -133,6 +133,9 @@ export interface AppStoreOptions {
   notify?: (text: string) => void;
   /** The wait before a failed write is tried again (default: persistence.ts's). */
   retryDelayMs?: number;
+  /** When the drafts' items are folded into one (defaults: persistence.ts's). */
+  packAfterItems?: number;
+  packIdleMs?: number;
   /** The HTTP client of the request stage (default: `Fetch`). */
   client?: RequestClient | (() => RequestClient);
 }
@@ -155,6 +158,8 @@ export function createAppStore(options: AppStoreOptions): AppStoreHandle {
     log: (tag, info) => Log.w(tag, info),
     notify: options.notify ?? (text => Toast.show(text, true)),
     retryDelayMs: options.retryDelayMs,
+    packAfterItems: options.packAfterItems,
+    packIdleMs: options.packIdleMs,
   });
   Log.v('configStore', blacklist);
   // What is pending goes to the storage at once when the app leaves the foreground or the page

@@ -11,6 +11,19 @@
  * slice's item) is read once, its entries are written as items of their own, and only after
  * all of them are stored is the slice's item written again without the field.
  *
+ * Many small items are slow to read at start, so once a run has seen enough entry items of a
+ * slice, it folds them, when the store has been idle a while, into the slice's packed item
+ * ("bri-" + slice key + "/packed": the whole map, sealed as one). The entry items still win over
+ * the packed item at start, so a save goes on writing its own entry only. The fold is one
+ * `update` of the storage (one transaction): it writes the packed item and removes the entry
+ * items it took in only when the packed item, the slice's item and every one of those entry
+ * items are still as it read them; otherwise it writes nothing and is tried again later. So a
+ * draft another tab wrote meanwhile is never dropped or rolled back, and a fold that meets a
+ * wipe (the items it read are gone) writes nothing. An entry whose drafts are deleted cannot
+ * simply lose its item while a packed item exists (the packed item would bring it back): its
+ * item then says that it is removed, in the same step that looks for the packed item, until the
+ * next fold takes it in.
+ *
  * At start every item of a slice not on the blacklist is read, decrypted and merged field by
  * field over the slice (a stored field replaces the slice's field, fields the item lacks keep
  * their value); the items of blacklisted names are removed. After that every change of a
@@ -38,8 +51,10 @@
  * account's, and the values the slices hold afterwards are written as usual.
  */
 import type {Action, Reducer, StoreEnhancer, StoreEnhancerStoreCreator, UnknownAction} from 'redux';
+import type {ItemWrites} from '../../platform/KeyValueStore.types';
 import {PlatformCrypto} from '../../platform/PlatformCrypto';
-import {decryptSlice, encryptSlice} from './sliceCipher';
+import {SecureRandom} from '../../platform/SecureRandom';
+import {decryptSlice, encryptSlice, sealJson} from './sliceCipher';
 
 /** The key-value store the items live in (the platform's KeyValueStore satisfies it). */
 export interface PersistStorage {
@@ -54,6 +69,14 @@ export interface PersistStorage {
     prefix: string,
     each?: (key: string, text: string) => void,
   ): Promise<Record<string, string>>;
+  /**
+   * Reads `keys` and writes what `decide` answers, with no other write in between; answers
+   * whether it wrote. Without it no packed item is written and a deleted entry's item is removed.
+   */
+  update?(
+    keys: readonly string[],
+    decide: (texts: ReadonlyMap<string, string | null>) => ItemWrites | undefined,
+  ): Promise<boolean>;
 }
 
 export {decryptSlice, encryptSlice} from './sliceCipher';
@@ -100,6 +123,10 @@ export interface PersistOptions {
   notify?: (text: string) => void;
   /** The wait before a failed write is tried again; it doubles up to a minute. */
   retryDelayMs?: number;
+  /** The entry items of a slice, read or written, from which on they are folded (default 16). */
+  packAfterItems?: number;
+  /** How long the slice's writes must have rested before they are folded (default 3 s). */
+  packIdleMs?: number;
 }
 
 export interface Persistor {
@@ -116,6 +143,11 @@ export interface Persistor {
   stop(): Promise<void>;
   /** Before the account's items are removed: writes under way are dropped and done again. */
   settle(): Promise<void>;
+  /**
+   * Folds the entry items of the split slices into their packed items now (what an idle store
+   * does by itself); answers whether every slice that had entry items was folded.
+   */
+  pack(): Promise<boolean>;
   readonly persistedKeys: readonly string[];
   readonly blacklist: readonly string[];
 }
@@ -169,6 +201,123 @@ function restoring<S, A extends Action>(reducer: Reducer<S, A>): Reducer<S, A> {
   }) as Reducer<S, A>;
 }
 
+/**
+ * The head item of a split field's entries folded into one: "<id> <count> <count> …". The map
+ * is sealed in parts of about `PART_CHARS` of JSON each (a part is opened while the next is still
+ * being read), and each sealed part is kept in pieces "<head>.<id>.<part>.<piece>" of at most
+ * `PIECE_CHARS`: the storages read values of tens of kilobytes much quicker than one of megabytes
+ * (the browser's database keeps large values outside its table, a device's SQLite reads a row of
+ * megabytes slowly or not at all). A new packed item's pieces get a new id, so a fold stopped
+ * halfway leaves the head on the pieces of the packed item before it.
+ */
+export const packedItemKey = (sliceKey: string): string =>
+  `${PERSIST_KEY_PREFIX}${sliceKey}/packed`;
+
+const PART_CHARS = 256 * 1024;
+/** Base64: a multiple of 4, so that each piece decodes on its own. */
+const PIECE_CHARS = 60_000;
+
+interface PackLayout {
+  id: string;
+  /** The number of pieces of each part. */
+  counts: number[];
+}
+
+const four = (n: number) => String(n).padStart(4, '0');
+const pieceKey = (head: string, id: string, part: number, piece: number) =>
+  `${head}.${id}.${four(part)}.${four(piece)}`;
+
+function layoutOf(headText: string): PackLayout {
+  const [id, ...counts] = headText.split(' ');
+  const numbers = counts.map(Number);
+  if (!id || numbers.length === 0 || numbers.some(n => !Number.isInteger(n) || n < 1)) {
+    throw new Error('the packed item names no pieces');
+  }
+  return {id, counts: numbers};
+}
+
+/** The items of sealed parts under a new id: their pieces and the head. */
+function packedItems(head: string, sealed: readonly string[]): Record<string, string> {
+  const id = Array.from(SecureRandom.randomBytes(8), b => b.toString(16).padStart(2, '0')).join('');
+  const items: Record<string, string> = {};
+  const counts = sealed.map((text, part) => {
+    let count = 0;
+    for (let at = 0; at < text.length; at += PIECE_CHARS) {
+      items[pieceKey(head, id, part, count)] = text.slice(at, at + PIECE_CHARS);
+      count += 1;
+    }
+    return count;
+  });
+  items[head] = [id, ...counts].join(' ');
+  return items;
+}
+
+/**
+ * A turn of the page's task queue: through a message channel where there is one (a chain of
+ * timers is held back to 4 ms a step after a few), else a timer.
+ */
+function nextTurn(): Promise<void> {
+  const Channel = (globalThis as {MessageChannel?: typeof MessageChannel}).MessageChannel;
+  if (!Channel) {
+    return new Promise(resolve => setTimeout(resolve, 0));
+  }
+  return new Promise(resolve => {
+    const channel = new Channel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(0);
+  });
+}
+
+/** The JSON texts of a map owner → entry → value in parts of about `PART_CHARS`. */
+async function partsOf(map: Rec): Promise<string[]> {
+  const parts: string[] = [];
+  let owners: string[] = [];
+  let entries: string[] = [];
+  let size = 0;
+  let until = now() + SLICE_MS;
+  const endOwner = (owner: string) => {
+    if (entries.length > 0) {
+      owners.push(`${JSON.stringify(owner)}:{${entries.join(',')}}`);
+    }
+    entries = [];
+  };
+  const endPart = () => {
+    if (owners.length > 0) {
+      parts.push(`{${owners.join(',')}}`);
+    }
+    owners = [];
+    size = 0;
+  };
+  for (const owner of Object.keys(map)) {
+    const ofOwner = map[owner];
+    if (!isRecord(ofOwner)) {
+      continue;
+    }
+    for (const entry of Object.keys(ofOwner)) {
+      if (now() > until) {
+        await nextTurn();
+        until = now() + SLICE_MS;
+      }
+      const json = JSON.stringify(ofOwner[entry]);
+      if (json === undefined) {
+        continue;
+      }
+      if (size >= PART_CHARS) {
+        endOwner(owner);
+        endPart();
+      }
+      entries.push(`${JSON.stringify(entry)}:${json}`);
+      size += json.length;
+    }
+    endOwner(owner);
+  }
+  endPart();
+  return parts;
+}
+
 /** The item of one entry of a split field, named by a digest that shows neither key. */
 export function entryItemKey(
   sliceKey: string,
@@ -194,8 +343,80 @@ interface RestoredEntry {
   owner: string;
   entry: string;
   value: unknown;
+  /** The entry's drafts were deleted (the item stands against a packed item that has them). */
+  removed: boolean;
   reopened: boolean;
 }
+
+/** An entry item's contents, or why it cannot be used. */
+function entryOf(key: string, value: Rec, reopened: boolean): RestoredEntry {
+  const {owner, entry} = value;
+  if (typeof owner !== 'string' || typeof entry !== 'string') {
+    throw new Error('entry item without its keys');
+  }
+  return {key, owner, entry, value: value.value, removed: value.removed === true, reopened};
+}
+
+/**
+ * Lays entry items over a map owner → entry → value (the packed item's, or the earlier layout's),
+ * in place: items read under an earlier passphrase first, so that the one of the current
+ * passphrase wins; a removed entry leaves the map.
+ */
+function layOver(map: Rec, items: readonly RestoredEntry[]): void {
+  const ordered = [...items.filter(i => i.reopened), ...items.filter(i => !i.reopened)];
+  for (const item of ordered) {
+    if (item.removed) {
+      const ofOwner = own(map, item.owner);
+      if (isRecord(ofOwner)) {
+        delete ofOwner[item.entry];
+        if (Object.keys(ofOwner).length === 0) {
+          delete map[item.owner];
+        }
+      }
+      continue;
+    }
+    const ofOwner = (own(map, item.owner) as Rec | undefined) ?? put(map, item.owner, {});
+    put(ofOwner, item.entry, item.value);
+  }
+}
+
+/** A copy of a map owner → entry → value, two levels deep (the values are shared). */
+function copyMap(map: unknown): Rec {
+  const copy: Rec = {};
+  for (const owner of ownKeys(map)) {
+    const entries = own(map, owner);
+    if (isRecord(entries)) {
+      put(copy, owner, {...entries});
+    }
+  }
+  return copy;
+}
+
+/** Lays a packed item's map over another map, entry by entry, in place. */
+function mergeMap(map: Rec, packed: unknown): void {
+  for (const owner of ownKeys(packed)) {
+    const entries = own(packed, owner);
+    if (!isRecord(entries)) {
+      continue;
+    }
+    const ofOwner = (own(map, owner) as Rec | undefined) ?? put(map, owner, {});
+    for (const entry of Object.keys(entries)) {
+      put(ofOwner, entry, entries[entry]);
+    }
+  }
+}
+
+/** A timer that never keeps a process alive by itself (Node's timers; elsewhere nothing). */
+function idleTimer(run: () => void, ms: number): ReturnType<typeof setTimeout> {
+  const timer = setTimeout(run, ms);
+  (timer as unknown as {unref?: () => void}).unref?.();
+  return timer;
+}
+
+/** Folds given up on after this many tries in a run (another tab keeps writing, say). */
+const PACK_TRIES = 5;
+
+type PackOutcome = 'done' | 'nothing' | 'later';
 
 function choiceOf(value: string | PersistPassphrases): PersistPassphrases {
   return typeof value === 'string' ? {write: value, read: []} : value;
@@ -239,6 +460,21 @@ export function createPersistence(options: PersistOptions): {
   let timer: ReturnType<typeof setTimeout> | null = null;
   const told = new Set<string>();
   let readState: () => Rec = () => ({});
+
+  const packAfter = options.packAfterItems ?? 16;
+  const packIdle = options.packIdleMs ?? 3000;
+  /** Per split slice: the entry items stored outside its packed item, as far as this run knows. */
+  const loose = new Map<string, Set<string>>();
+  /** Items whose contents this run knows (read or written), so that a fold need not open them. */
+  const known = new Map<string, {text: string; value: Rec; reopened: boolean}>();
+  /** Split slices whose packed item was read under an earlier passphrase. */
+  const packReopened = new Set<string>();
+  const packTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  const packing = new Map<string, Promise<PackOutcome>>();
+  const packTries = new Map<string, number>();
+
+  const splitSliceOf = (key: string): string | undefined =>
+    Object.keys(splitFields).find(slice => key.startsWith(`${PERSIST_KEY_PREFIX}${slice}.`));
 
   const tell = (text: string) => {
     if (told.has(text)) {
@@ -313,10 +549,16 @@ export function createPersistence(options: PersistOptions): {
     const begun = generation;
     try {
       const value = valueOf(target);
+      // a deleted entry: its item says so wherever a packed item could still hold it
+      const removal = value === undefined && target.kind === 'entry' && storage.update;
+      const sealed: unknown =
+        removal && target.kind === 'entry'
+          ? {owner: target.owner, entry: target.entry, removed: true}
+          : value;
       const text =
-        value === undefined
+        sealed === undefined
           ? undefined
-          : await encryptSlice(value, passes.write as string, {urgent});
+          : await encryptSlice(sealed, passes.write as string, {urgent});
       if (stopped) {
         return;
       }
@@ -325,7 +567,21 @@ export function createPersistence(options: PersistOptions): {
         dirty.set(key, target);
         return;
       }
-      await hand(text === undefined ? storage.removeItem(key) : storage.setItem(key, text));
+      if (text === undefined) {
+        await hand(storage.removeItem(key));
+      } else if (removal && target.kind === 'entry' && storage.update) {
+        const packKey = packedItemKey(target.slice);
+        await hand(
+          storage.update([packKey], texts =>
+            (texts.get(packKey) ?? null) === null ? {remove: [key]} : {set: {[key]: text}},
+          ),
+        );
+      } else {
+        await hand(storage.setItem(key, text));
+      }
+      if (target.kind === 'entry' && text !== undefined) {
+        noteEntry(target.slice, key, {text, value: sealed as Rec, reopened: false});
+      }
       backoff.delete(key);
     } catch (error) {
       log(PERSIST_ERROR_TAG, {key, error: messageOf(error)});
@@ -384,6 +640,195 @@ export function createPersistence(options: PersistOptions): {
     }
   }
 
+  /** Whether writes of the slice's items wait or are under way. */
+  const writesOf = (slice: string): boolean => {
+    const base = PERSIST_KEY_PREFIX + slice;
+    return [...dirty.keys(), ...busy.keys(), ...waiting.keys()].some(
+      key => key === base || key.startsWith(`${base}.`),
+    );
+  };
+
+  /** Arms the fold of a slice for when its writes have rested, if it has enough to fold. */
+  function armPack(slice: string): void {
+    const enough = (loose.get(slice)?.size ?? 0) >= packAfter || packReopened.has(slice);
+    if (
+      !enough ||
+      stopped ||
+      passes.write === undefined ||
+      !storage.update ||
+      packTimers.has(slice) ||
+      packing.has(slice) ||
+      (packTries.get(slice) ?? 0) >= PACK_TRIES
+    ) {
+      return;
+    }
+    packTimers.set(
+      slice,
+      idleTimer(() => {
+        packTimers.delete(slice);
+        if (writesOf(slice)) {
+          armPack(slice);
+          return;
+        }
+        runPack(slice).catch(() => {});
+      }, packIdle),
+    );
+  }
+
+  /** This run stored an entry item: it counts towards the next fold. */
+  function noteEntry(
+    slice: string,
+    key: string,
+    contents: {text: string; value: Rec; reopened: boolean},
+  ): void {
+    const keys = loose.get(slice) ?? new Set<string>();
+    loose.set(slice, keys);
+    keys.add(key);
+    if (keys.size >= packAfter) {
+      known.set(key, contents);
+    }
+    armPack(slice);
+  }
+
+  /** With no fold ahead, the texts of the slice's items are not kept in memory for one. */
+  const forgetKnown = (slice: string) => {
+    for (const key of [...known.keys()]) {
+      if (key === packedItemKey(slice) || splitSliceOf(key) === slice) {
+        known.delete(key);
+      }
+    }
+  };
+
+  /** Opens an item this run knows without decrypting it again. */
+  const openKnown = async (key: string, text: string) => {
+    const seen = known.get(key);
+    return seen?.text === text ? seen : open(text);
+  };
+
+  /**
+   * Folds the entry items of a slice into its packed item (see the top of this file): 'done',
+   * 'nothing' to fold (or nothing this run may write), or 'later' (the storage changed meanwhile,
+   * or another run still moves the earlier layout).
+   */
+  const packSlice = async (slice: string): Promise<PackOutcome> => {
+    const pass = passes.write;
+    const update = storage.update?.bind(storage);
+    if (stopped || pass === undefined || !update || !storage.getAllStartingWith) {
+      return 'nothing';
+    }
+    if (unmigrated.has(slice)) {
+      return 'later';
+    }
+    const field = splitFields[slice];
+    const packKey = packedItemKey(slice);
+    const baseKey = PERSIST_KEY_PREFIX + slice;
+    const [packed, baseText, texts] = await Promise.all([
+      readPacked(packKey).catch((error: unknown) => {
+        // a packed item this run cannot open stays as it is
+        log(PERSIST_ERROR_TAG, {key: packKey, error: messageOf(error)});
+        return undefined;
+      }),
+      storage.getItem(baseKey),
+      storage.getAllStartingWith(`${baseKey}.`),
+    ]);
+    if (stopped || !packed) {
+      return 'nothing';
+    }
+    if (typeof baseText === 'string') {
+      const base = await open(baseText).catch(() => undefined);
+      if (own(base?.value, field) !== undefined) {
+        return 'later';
+      }
+    }
+    const map = copyMap(packed.value);
+    const items: RestoredEntry[] = [];
+    let until = now() + SLICE_MS;
+    for (const [key, text] of Object.entries(texts)) {
+      if (now() > until) {
+        await nextTurn();
+        until = now() + SLICE_MS;
+      }
+      try {
+        const opened = await openKnown(key, text);
+        items.push(entryOf(key, opened.value, opened.reopened));
+      } catch (error) {
+        // an item this run cannot open is not taken in: it stays beside the packed item
+        log(PERSIST_ERROR_TAG, {key, error: messageOf(error)});
+      }
+    }
+    if (items.length === 0 && !packed.reopened) {
+      return 'nothing';
+    }
+    layOver(map, items);
+    const sealed: string[] = [];
+    for (const json of await partsOf(map)) {
+      sealed.push(await sealJson(json, pass, {ascii: true}));
+    }
+    if (stopped) {
+      return 'nothing';
+    }
+    const expected = new Map<string, string | null>([
+      [packKey, packed.head ?? null],
+      [baseKey, baseText ?? null],
+      ...items.map(item => [item.key, texts[item.key]] as const),
+    ]);
+    const taken = items.map(item => item.key);
+    // the pieces of the packed item read (and any a stopped fold left) go with the head
+    const pieces = packed.keys.filter(key => key !== packKey);
+    const wrote = await hand(
+      update([...expected.keys()], current => {
+        const unchanged = [...expected].every(([key, was]) => (current.get(key) ?? null) === was);
+        if (stopped || !unchanged) {
+          return undefined;
+        }
+        return sealed.length === 0
+          ? {remove: [...taken, ...pieces, ...(packed.head === undefined ? [] : [packKey])]}
+          : {set: packedItems(packKey, sealed), remove: [...taken, ...pieces]};
+      }),
+    );
+    if (!wrote) {
+      return 'later';
+    }
+    packReopened.delete(slice);
+    known.delete(packKey);
+    for (const key of taken) {
+      loose.get(slice)?.delete(key);
+      known.delete(key);
+    }
+    return 'done';
+  };
+
+  /** Runs one fold of a slice at a time, and arms the next try when it must wait. */
+  function runPack(slice: string): Promise<PackOutcome> {
+    const running = packing.get(slice);
+    if (running) {
+      return running;
+    }
+    const run = packSlice(slice)
+      .catch((error): PackOutcome => {
+        log(PERSIST_ERROR_TAG, {key: packedItemKey(slice), error: messageOf(error)});
+        return 'later';
+      })
+      .then(outcome => {
+        packing.delete(slice);
+        if (outcome === 'later') {
+          packTries.set(slice, (packTries.get(slice) ?? 0) + 1);
+        } else {
+          packTries.delete(slice);
+        }
+        if (outcome === 'nothing') {
+          loose.delete(slice);
+        }
+        armPack(slice);
+        if (!packTimers.has(slice)) {
+          forgetKnown(slice);
+        }
+        return outcome;
+      });
+    packing.set(slice, run);
+    return run;
+  }
+
   const persistor: Persistor = {
     restored,
     async flush() {
@@ -413,18 +858,123 @@ export function createPersistence(options: PersistOptions): {
         clearTimeout(timer);
         timer = null;
       }
+      for (const pending of packTimers.values()) {
+        clearTimeout(pending);
+      }
+      packTimers.clear();
+      known.clear();
       await Promise.allSettled([...handedOver]);
     },
     async settle() {
       generation += 1;
       await Promise.allSettled([...handedOver]);
     },
+    async pack() {
+      await restored;
+      let all = true;
+      for (const slice of Object.keys(splitFields)) {
+        if (!persistedKeys.includes(slice)) {
+          continue;
+        }
+        clearTimeout(packTimers.get(slice));
+        packTimers.delete(slice);
+        all = (await runPack(slice)) !== 'later' && all;
+      }
+      return all;
+    },
     persistedKeys,
     blacklist,
   };
 
+  /**
+   * Reads a packed item and opens it: each part as soon as its pieces have arrived, while the
+   * others are still on their way. `head` undefined: none is stored; rejects when one is stored
+   * and cannot be opened. `keys`: every item read under its name (the pieces of any id).
+   */
+  async function readPacked(
+    key: string,
+  ): Promise<{head?: string; keys: string[]; value: Rec; reopened: boolean}> {
+    const texts = new Map<string, string>();
+    let layout: PackLayout | undefined;
+    let reuse: {value: Rec; reopened: boolean} | undefined;
+    const parts = new Map<number, Promise<{value: Rec; reopened: boolean}>>();
+    // parts are opened a few milliseconds per task, so that the page has turns in between
+    let turn: Promise<unknown> = Promise.resolve();
+    let until = now() + SLICE_MS;
+    const tryPart = (part: number) => {
+      if (!layout || parts.has(part) || part >= layout.counts.length) {
+        return;
+      }
+      const pieces: string[] = [];
+      for (let i = 0; i < layout.counts[part]; i++) {
+        const piece = texts.get(pieceKey(key, layout.id, part, i));
+        if (piece === undefined) {
+          return;
+        }
+        pieces.push(piece);
+      }
+      turn = turn.then(async () => {
+        if (now() > until) {
+          await nextTurn();
+          until = now() + SLICE_MS;
+        }
+      });
+      const opening = turn.then(() => open(pieces));
+      opening.catch(() => {}); // awaited below
+      parts.set(part, opening);
+    };
+    const heard = (name: string, text: string) => {
+      texts.set(name, text);
+      if (name === key) {
+        const seen = known.get(key);
+        if (seen?.text === text) {
+          reuse = seen;
+          return;
+        }
+        try {
+          layout = layoutOf(text);
+        } catch {
+          return; // said once all is read
+        }
+        layout.counts.forEach((_, part) => tryPart(part));
+      } else if (layout && !reuse) {
+        const [id, part] = name.slice(key.length + 1).split('.');
+        if (id === layout.id) {
+          tryPart(Number(part));
+        }
+      }
+    };
+    const all = (await storage.getAllStartingWith?.(key, heard)) ?? {};
+    for (const [name, text] of Object.entries(all)) {
+      if (!texts.has(name)) {
+        heard(name, text);
+      }
+    }
+    const head = texts.get(key);
+    const keys = [...texts.keys()];
+    if (head === undefined) {
+      return {keys, value: {}, reopened: false};
+    }
+    if (reuse) {
+      return {head, keys, ...reuse};
+    }
+    layout ??= layoutOf(head);
+    if (parts.size !== layout.counts.length) {
+      throw new Error('a piece of the packed item is missing');
+    }
+    const value: Rec = {};
+    let reopened = false;
+    for (const part of await Promise.all(parts.values())) {
+      mergeMap(value, part.value);
+      reopened ||= part.reopened;
+    }
+    return {head, keys, value, reopened};
+  }
+
   /** Opens an item under the first passphrase that fits; `reopened`: not the one written under. */
-  const open = async (text: string): Promise<{value: Rec; reopened: boolean}> => {
+  const open = async (
+    text: string | readonly string[],
+  ): Promise<{value: Rec; reopened: boolean}> => {
     let failure: unknown = new Error('no passphrase');
     for (const pass of candidates) {
       try {
@@ -523,11 +1073,9 @@ export function createPersistence(options: PersistOptions): {
         const openEntry = async (key: string, text: string): Promise<RestoredEntry | undefined> => {
           try {
             const {value, reopened} = await open(text);
-            const {owner, entry} = value;
-            if (typeof owner !== 'string' || typeof entry !== 'string') {
-              throw new Error('entry item without its keys');
-            }
-            return {key, owner, entry, value: value.value, reopened};
+            const restoredEntry = entryOf(key, value, reopened);
+            known.set(key, {text, value, reopened});
+            return restoredEntry;
           } catch (error) {
             log(PERSIST_ERROR_TAG, {key, error: messageOf(error)});
             return undefined;
@@ -546,7 +1094,7 @@ export function createPersistence(options: PersistOptions): {
                 const [key, text] = queue.shift() as [string, string];
                 opening.set(key, openEntry(key, text));
               }
-              await new Promise(resolve => setTimeout(resolve, 0));
+              await nextTurn();
             }
             pumping = null;
           };
@@ -566,6 +1114,27 @@ export function createPersistence(options: PersistOptions): {
             read.filter((e): e is RestoredEntry => e !== undefined),
           );
         }
+        return found;
+      };
+
+      /** The packed items of the split slices (an unreadable one is logged and left out). */
+      const readPacks = async (): Promise<Map<string, {value: Rec; reopened: boolean}>> => {
+        const found = new Map<string, {value: Rec; reopened: boolean}>();
+        const splitKeys = persistedKeys.filter(key => splitFields[key] !== undefined);
+        await Promise.all(
+          splitKeys.map(async slice => {
+            const key = packedItemKey(slice);
+            try {
+              const {head, value, reopened} = await readPacked(key);
+              if (head !== undefined) {
+                found.set(slice, {value, reopened});
+                known.set(key, {text: head, value, reopened});
+              }
+            } catch (error) {
+              log(PERSIST_ERROR_TAG, {key, error: messageOf(error)});
+            }
+          }),
+        );
         return found;
       };
 
@@ -591,12 +1160,13 @@ export function createPersistence(options: PersistOptions): {
             ...(passes.read ?? []),
           ]),
         ];
-        const [values, entries] = await Promise.all([
+        const [values, entries, packs] = await Promise.all([
           Promise.all(persistedKeys.map(readSlice)),
           readEntries().catch(error => {
             log(PERSIST_ERROR_TAG, {error: messageOf(error)});
             return new Map<string, RestoredEntry[]>();
           }),
+          readPacks(),
           purge(),
         ]);
         const slices: Record<string, Rec> = {};
@@ -619,10 +1189,18 @@ export function createPersistence(options: PersistOptions): {
             return;
           }
           const earlier = own(read?.value, field);
-          const map: Record<string, Rec> = {};
-          for (const owner of ownKeys(earlier)) {
-            put(map, owner, {...(own(earlier, owner) as Rec)});
+          // the earlier layout's entries, the packed item's over them, the entry items' over both
+          const map = copyMap(earlier);
+          const packed = packs.get(key);
+          if (packed) {
+            mergeMap(map, packed.value);
+            if (packed.reopened) {
+              packReopened.add(key);
+            }
           }
+          const items = entries.get(key) ?? [];
+          layOver(map, items);
+          loose.set(key, new Set(items.map(item => item.key)));
           if (isRecord(earlier)) {
             unmigrated.add(key);
             for (const owner of ownKeys(earlier)) {
@@ -634,9 +1212,7 @@ export function createPersistence(options: PersistOptions): {
               }
             }
           }
-          for (const item of entries.get(key) ?? []) {
-            const ofOwner = (own(map, item.owner) as Rec | undefined) ?? put(map, item.owner, {});
-            put(ofOwner, item.entry, item.value);
+          for (const item of items) {
             // an item read under another passphrase is named anew under the one written under
             const expected =
               passes.write === undefined || !item.reopened
@@ -652,7 +1228,7 @@ export function createPersistence(options: PersistOptions): {
               rewrite.push({key: item.key, target: {kind: 'stale'}});
             }
           }
-          if (read || (entries.get(key) ?? []).length > 0) {
+          if (read || items.length > 0 || packed) {
             slices[key] = {...(read?.value ?? {}), [field]: map};
           }
           storedFields.set(key, map);
@@ -690,6 +1266,12 @@ export function createPersistence(options: PersistOptions): {
         }
         checkMigrated();
         schedule();
+        for (const slice of Object.keys(splitFields)) {
+          armPack(slice);
+          if (!packTimers.has(slice)) {
+            forgetKnown(slice);
+          }
+        }
       };
 
       begin()

@@ -38,6 +38,26 @@ function keyAndIv(passphrase: string, salt: Uint8Array): {key: Uint8Array; iv: U
  */
 const nextTask = () => new Promise<void>(resolve => setTimeout(resolve, 0));
 
+const NON_ASCII = /[\u0080-\uffff]/g;
+const escaped = (c: string) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`;
+/** Characters escaped per task. */
+const ESCAPE_SLICE = 0x40000;
+
+/**
+ * The same JSON text with every character outside ASCII written as its \u escape (each UTF-16
+ * unit on its own, so the text may be cut anywhere), a slice per task unless `urgent`.
+ */
+async function asciiJson(json: string, urgent: boolean): Promise<string> {
+  const parts: string[] = [];
+  for (let at = 0; at < json.length; at += ESCAPE_SLICE) {
+    if (at > 0 && !urgent) {
+      await nextTask();
+    }
+    parts.push(json.slice(at, at + ESCAPE_SLICE).replace(NON_ASCII, escaped));
+  }
+  return parts.join('');
+}
+
 /**
  * The item of a value. `urgent` (the page is closing, the app goes to the background) runs the
  * steps without waiting for later tasks.
@@ -45,14 +65,34 @@ const nextTask = () => new Promise<void>(resolve => setTimeout(resolve, 0));
 export async function encryptSlice(
   value: unknown,
   passphrase: string,
-  {urgent = false}: {urgent?: boolean} = {},
+  options: SealOptions = {},
+): Promise<string> {
+  const json = JSON.stringify(value);
+  if (!options.urgent) {
+    await nextTask();
+  }
+  return sealJson(json, passphrase, options);
+}
+
+export interface SealOptions {
+  urgent?: boolean;
+  /**
+   * The JSON text is kept to ASCII (see `asciiJson`), which opens quicker (the decoder's plain
+   * path, one byte per character in memory) at a few percent more length; for the large items
+   * read at every start.
+   */
+  ascii?: boolean;
+}
+
+/** The item of a JSON text (see `encryptSlice`). */
+export async function sealJson(
+  text: string,
+  passphrase: string,
+  {urgent = false, ascii = false}: SealOptions = {},
 ): Promise<string> {
   const salt = SecureRandom.randomBytes(8);
   const {key, iv} = keyAndIv(passphrase, salt);
-  const json = JSON.stringify(value);
-  if (!urgent) {
-    await nextTask();
-  }
+  const json = ascii ? await asciiJson(text, urgent) : text;
   const sealed = await PlatformCrypto.encryptText(json, key, iv);
   if (!urgent) {
     await nextTask();
@@ -64,12 +104,30 @@ export async function encryptSlice(
   return PlatformCrypto.base64Of(whole);
 }
 
-/** The slice value of an item; rejects when it cannot be decrypted or is not a JSON record. */
+/** The bytes of Base64 text given whole or in pieces (each but the last a multiple of 4 long). */
+function bytesOf(text: string | readonly string[]): Uint8Array {
+  if (typeof text === 'string') {
+    return PlatformCrypto.bytesOfBase64(text);
+  }
+  const parts = text.map(piece => PlatformCrypto.bytesOfBase64(piece));
+  const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return bytes;
+}
+
+/**
+ * The slice value of an item (its text whole, or in pieces cut at multiples of 4 characters);
+ * rejects when it cannot be decrypted or is not a JSON record.
+ */
 export async function decryptSlice(
-  text: string,
+  text: string | readonly string[],
   passphrase: string,
 ): Promise<Record<string, unknown>> {
-  const bytes = PlatformCrypto.bytesOfBase64(text);
+  const bytes = bytesOf(text);
   const salted = bytes.length > SALT_END && SALTED.every((byte, i) => bytes[i] === byte);
   if (!salted) {
     throw new Error('item is not in the salted format');

@@ -37,9 +37,13 @@ export interface ConfirmFigures {
 declare global {
   interface Window {
     __persistBench: {
-      restore(drafts: number, runs: number): Promise<RestoreFigures>;
+      /** `packed`: the entry items folded into the packed item first, as an idle store does. */
+      restore(drafts: number, runs: number, packed: boolean): Promise<RestoreFigures>;
       confirm(drafts: number, runs: number): Promise<ConfirmFigures>;
-      /** Stores `drafts` drafts as the app does and answers the JSON text of the slice. */
+      /**
+       * Stores `drafts` drafts as the app does, folded as an idle store folds them, and answers
+       * the JSON text of the slice.
+       */
       fill(drafts: number): Promise<string>;
       parse(text: string, runs: number): Promise<number[]>;
     };
@@ -53,6 +57,7 @@ function watchedStorage() {
     getItem: key => KeyValueStore.getItem(key),
     getAllStartingWith: (prefix, each) => KeyValueStore.getAllStartingWith(prefix, each),
     removeItem: key => KeyValueStore.removeItem(key),
+    update: (keys, decide) => KeyValueStore.update(keys, decide),
     async setItem(key, value) {
       await KeyValueStore.setItem(key, value);
       const done = waiting;
@@ -78,8 +83,8 @@ function startStore(storage: PersistStorage = KeyValueStore) {
   return {store, persistor};
 }
 
-/** A store holding `drafts` drafts whose items are stored. */
-async function storedDrafts(drafts: number, storage?: PersistStorage) {
+/** A store holding `drafts` drafts whose items are stored (`packed`: and folded). */
+async function storedDrafts(drafts: number, packed: boolean, storage?: PersistStorage) {
   await KeyValueStore.clear();
   const started = startStore(storage);
   await started.persistor.restored;
@@ -87,6 +92,9 @@ async function storedDrafts(drafts: number, storage?: PersistStorage) {
     started.store.dispatch(action);
   }
   await started.persistor.flush();
+  if (packed && !(await started.persistor.pack())) {
+    throw new Error('the drafts were not folded');
+  }
   return started;
 }
 
@@ -144,8 +152,9 @@ function parseRuns(text: string, runs: number): Promise<number[]> {
 }
 
 window.__persistBench = {
-  async restore(drafts, runs) {
-    await storedDrafts(drafts);
+  async restore(drafts, runs, packed) {
+    const filled = await storedDrafts(drafts, packed);
+    await filled.persistor.stop();
     const text = JSON.stringify(filledDrafts(drafts));
     const {items, chars} = await storedText();
     const restoreMs: number[] = [];
@@ -160,6 +169,8 @@ window.__persistBench = {
       await next.persistor.restored;
       restoreMs.push(performance.now() - t0);
       restoreBlockMs.push(probe.stop());
+      // this store folds nothing behind the next run's back
+      await next.persistor.stop();
       const back = next.store.getState()[KEY].inquiryOfferInfoData[PHONE];
       if (!back || Object.keys(back).length !== Math.ceil(drafts / 30)) {
         throw new Error('the drafts did not come back');
@@ -177,7 +188,7 @@ window.__persistBench = {
 
   async confirm(drafts, runs) {
     const {storage, nextWrite} = watchedStorage();
-    const {store} = await storedDrafts(drafts, storage);
+    const {store} = await storedDrafts(drafts, true, storage);
     const longestBlockMs: number[] = [];
     const writtenMs: number[] = [];
     for (let run = 0; run < runs; run++) {
@@ -202,7 +213,8 @@ window.__persistBench = {
   },
 
   async fill(drafts) {
-    await storedDrafts(drafts);
+    const {persistor} = await storedDrafts(drafts, true);
+    await persistor.stop();
     return JSON.stringify(filledDrafts(drafts));
   },
 

@@ -2,6 +2,7 @@
  * Test doubles for the store: a key-value store held in a Map (with a switch that makes writes
  * fail) and an HTTP client whose replies the test scripts per request.
  */
+import type {ItemWrites} from '../../../platform/KeyValueStore.types';
 import type {PersistStorage} from '../persistence';
 import type {RequestClient, RequestRecord} from '../requestMiddleware';
 
@@ -22,6 +23,27 @@ export class MemoryStorage implements PersistStorage {
 
   async removeItem(key: string): Promise<void> {
     this.items.delete(key);
+  }
+
+  /** Reads and writes in one go, as the platform's store does in one transaction. */
+  async update(
+    keys: readonly string[],
+    decide: (texts: ReadonlyMap<string, string | null>) => ItemWrites | undefined,
+  ): Promise<boolean> {
+    const writes = decide(new Map(keys.map(key => [key, this.items.get(key) ?? null])));
+    if (!writes) {
+      return false;
+    }
+    if (this.failWrites) {
+      throw new Error('disk full');
+    }
+    for (const [key, value] of Object.entries(writes.set ?? {})) {
+      this.items.set(key, value);
+    }
+    for (const key of writes.remove ?? []) {
+      this.items.delete(key);
+    }
+    return true;
   }
 
   async getAllKeys(): Promise<string[]> {

@@ -1,0 +1,343 @@
+/**
+ * The quote drafts folded into one packed item: what a start restores from it, saves and
+ * deletions after it, and a fold that meets another writer (this tab, another tab, a wipe)
+ * between its read and its write.
+ */
+import CryptoJS from 'crypto-js';
+import {getSettings} from '../../settings';
+import {DELETE_INQUIRY_OFFER_PART_DATA, SAVE_INQUIRY_OFFER_PART_DATA} from '../ActionTypes';
+import {createAppStore, type AppStoreOptions} from '../../../store';
+import {encryptSlice, packedItemKey} from '../persistence';
+import type {ItemWrites} from '../../../platform/KeyValueStore.types';
+import {fakeClient, MemoryStorage} from './helpers';
+
+const passphrase = getSettings().crypto.storagePassphrase;
+const PHONE = '13800000001';
+const PACKED = packedItemKey('InquiryReducer');
+
+const offer = (price: string) => ({noStock: false, oldNewMatchup: 1, basicPrice: price});
+
+const save = (enquiry: string, price: string) => ({
+  type: SAVE_INQUIRY_OFFER_PART_DATA,
+  loginPhone: PHONE,
+  enqiuryNo: enquiry,
+  partEnquiryId: 'P1',
+  partOfferData: offer(price),
+});
+
+const remove = (enquiry: string) => ({
+  type: DELETE_INQUIRY_OFFER_PART_DATA,
+  loginPhone: PHONE,
+  enqiuryNo: enquiry,
+});
+
+/** A storage whose next fold (an update of several items) waits until the test lets it go. */
+class HeldStorage extends MemoryStorage {
+  holdFold = false;
+  release: (() => void) | undefined;
+  private reached: (() => void) | undefined;
+
+  /** Settles once a held fold has read and sealed, and waits to write. */
+  foldWaits(): Promise<void> {
+    return new Promise(resolve => {
+      this.reached = resolve;
+    });
+  }
+
+  async update(
+    keys: readonly string[],
+    decide: (texts: ReadonlyMap<string, string | null>) => ItemWrites | undefined,
+  ): Promise<boolean> {
+    if (this.holdFold && keys.length > 1) {
+      this.holdFold = false;
+      await new Promise<void>(go => {
+        this.release = go;
+        this.reached?.();
+      });
+    }
+    return super.update(keys, decide);
+  }
+}
+
+async function start(storage: MemoryStorage, options: AppStoreOptions = {}) {
+  const handle = createAppStore({
+    storage,
+    client: fakeClient(),
+    notify: () => {},
+    packIdleMs: 60_000,
+    ...options,
+  });
+  await handle.persistor.restored;
+  return handle;
+}
+
+type Handle = Awaited<ReturnType<typeof start>>;
+
+const draftsOf = (handle: Handle) => handle.store.getState().InquiryReducer.inquiryOfferInfoData;
+
+const enquiryItems = (storage: MemoryStorage) =>
+  [...storage.items.keys()].filter(key => key.startsWith('bri-InquiryReducer.'));
+
+/**
+ * The map the packed item holds: its head "<id> <pieces of part 0> <pieces of part 1> …" names
+ * the pieces of each sealed part.
+ */
+function packedMap(storage: MemoryStorage): Record<string, Record<string, unknown>> {
+  const [id, ...counts] = (storage.items.get(PACKED) as string).split(' ');
+  const four = (n: number) => String(n).padStart(4, '0');
+  const map: Record<string, Record<string, unknown>> = {};
+  counts.forEach((count, part) => {
+    const text = Array.from(
+      {length: Number(count)},
+      (_, i) => storage.items.get(`${PACKED}.${id}.${four(part)}.${four(i)}`) as string,
+    ).join('');
+    const opened = JSON.parse(CryptoJS.AES.decrypt(text, passphrase).toString(CryptoJS.enc.Utf8));
+    for (const [owner, entries] of Object.entries(opened as Record<string, object>)) {
+      map[owner] = {...map[owner], ...entries};
+    }
+  });
+  return map;
+}
+
+/** A storage holding the drafts of E1…E3, each enquiry its own item, and a run over it. */
+async function threeEnquiries(storage: MemoryStorage = new MemoryStorage()) {
+  const first = await start(storage);
+  first.store.dispatch(save('E1', '1'));
+  first.store.dispatch(save('E2', '2'));
+  first.store.dispatch(save('E3', '3'));
+  await first.persistor.flush();
+  return {storage, first};
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the packed item', () => {
+  it('takes in every enquiry item, and the next start restores the same drafts from it', async () => {
+    const {storage, first} = await threeEnquiries();
+    expect(await first.persistor.pack()).toBe(true);
+    expect(enquiryItems(storage)).toEqual([]);
+    // one sealed map, in the salted format the usual script ciphers open
+    expect(packedMap(storage)).toEqual({
+      [PHONE]: {E1: {P1: [offer('1')]}, E2: {P1: [offer('2')]}, E3: {P1: [offer('3')]}},
+    });
+    const second = await start(storage);
+    expect(draftsOf(second)).toEqual(draftsOf(first));
+  });
+
+  it('a map longer than a part and a piece, in any script, comes back whole', async () => {
+    const {storage, first} = await threeEnquiries();
+    // Chinese, a character outside the basic plane, and more text than one piece holds
+    first.store.dispatch(save('E4', `第1个配件 备注 😀 ${'价'.repeat(300_000)}`));
+    first.store.dispatch(save('E5', '5'));
+    await first.persistor.flush();
+    await first.persistor.pack();
+    // sealed in parts, each in pieces
+    expect((storage.items.get(PACKED) as string).split(' ').length).toBeGreaterThan(2);
+    const pieces = [...storage.items.keys()].filter(key => key.startsWith(`${PACKED}.`));
+    expect(pieces.length).toBeGreaterThan(2);
+    expect(draftsOf(await start(storage))).toEqual(draftsOf(first));
+    expect(packedMap(storage)).toEqual(draftsOf(first));
+  });
+
+  it('pieces a fold left without its head are passed over, and the next fold removes them', async () => {
+    const {storage, first} = await threeEnquiries();
+    await first.persistor.pack();
+    storage.items.set(`${PACKED}.0badc0de.0000.0000`, 'U2FsdGVkX1+half');
+    const second = await start(storage);
+    expect(draftsOf(second)).toEqual(draftsOf(first));
+    second.store.dispatch(save('E1', '11'));
+    await second.persistor.flush();
+    await second.persistor.pack();
+    expect([...storage.items.keys()].filter(key => key.includes('0badc0de'))).toEqual([]);
+    expect(draftsOf(await start(storage))[PHONE].E1).toEqual({P1: [offer('11')]});
+  });
+
+  it('a save after it writes its own enquiry only, which wins over the packed item', async () => {
+    const {storage, first} = await threeEnquiries();
+    await first.persistor.pack();
+    const packed = storage.items.get(PACKED);
+    first.store.dispatch(save('E2', '22'));
+    await first.persistor.flush();
+    expect(storage.items.get(PACKED)).toBe(packed);
+    expect(enquiryItems(storage)).toHaveLength(1);
+    expect(draftsOf(await start(storage))[PHONE].E2).toEqual({P1: [offer('22')]});
+  });
+
+  it('a deleted enquiry stays deleted at the next start and is taken out at the next fold', async () => {
+    const {storage, first} = await threeEnquiries();
+    await first.persistor.pack();
+    first.store.dispatch(remove('E1'));
+    await first.persistor.flush();
+    // its item says it is removed: the packed item, still holding it, cannot bring it back
+    expect(Object.keys(draftsOf(await start(storage))[PHONE])).toEqual(['E2', 'E3']);
+
+    expect(await first.persistor.pack()).toBe(true);
+    expect(enquiryItems(storage)).toEqual([]);
+    expect(Object.keys(packedMap(storage)[PHONE])).toEqual(['E2', 'E3']);
+  });
+
+  it('goes once the last draft is deleted and folded', async () => {
+    const {storage, first} = await threeEnquiries();
+    await first.persistor.pack();
+    ['E1', 'E2', 'E3'].forEach(enquiry => first.store.dispatch(remove(enquiry)));
+    await first.persistor.flush();
+    await first.persistor.pack();
+    expect(storage.items.has(PACKED)).toBe(false);
+    expect(enquiryItems(storage)).toEqual([]);
+    expect(draftsOf(await start(storage))).toEqual({});
+  });
+
+  it('is made by itself once enough enquiry items were written and the writes have rested', async () => {
+    const storage = new MemoryStorage();
+    const run = await start(storage, {packAfterItems: 3, packIdleMs: 5});
+    run.store.dispatch(save('E1', '1'));
+    run.store.dispatch(save('E2', '2'));
+    await run.persistor.flush();
+    await new Promise(resolve => setTimeout(resolve, 30));
+    expect(storage.items.has(PACKED)).toBe(false);
+    run.store.dispatch(save('E3', '3'));
+    for (let i = 0; i < 100 && enquiryItems(storage).length > 0; i++) {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+    expect(enquiryItems(storage)).toEqual([]);
+    expect(Object.keys(packedMap(storage)[PHONE])).toEqual(['E1', 'E2', 'E3']);
+  });
+
+  it('sealed under an earlier passphrase is read, and folded again under the current one', async () => {
+    const storage = new MemoryStorage();
+    storage.items.set(PACKED, 'a1 1');
+    storage.items.set(
+      `${PACKED}.a1.0000.0000`,
+      await encryptSlice({[PHONE]: {E1: {P1: [offer('1')]}}}, 'earlier'),
+    );
+    const run = await start(storage, {passphrase: {write: passphrase, read: ['earlier']}});
+    expect(draftsOf(run)).toEqual({[PHONE]: {E1: {P1: [offer('1')]}}});
+    expect(await run.persistor.pack()).toBe(true);
+    expect(packedMap(storage)).toEqual({[PHONE]: {E1: {P1: [offer('1')]}}});
+  });
+
+  it('in a run with no passphrase to write under, nothing is folded or rewritten', async () => {
+    const {storage} = await threeEnquiries();
+    const before = new Map(storage.items);
+    const run = await start(storage, {passphrase: {read: [passphrase]}});
+    expect(Object.keys(draftsOf(run)[PHONE])).toEqual(['E1', 'E2', 'E3']);
+    run.store.dispatch(remove('E1'));
+    await run.persistor.pack();
+    await run.persistor.flush();
+    expect(storage.items).toEqual(before);
+  });
+});
+
+describe('a fold that meets another writer between its read and its write', () => {
+  /** The three enquiries, and a fold of them that has read and sealed, and waits to write. */
+  async function heldFold() {
+    const {storage, first} = await threeEnquiries(new HeldStorage());
+    const held = storage as HeldStorage;
+    held.holdFold = true;
+    const waits = held.foldWaits();
+    const folding = first.persistor.pack();
+    await waits;
+    return {storage: held, first, folding};
+  }
+
+  /**
+   * What is done meanwhile (in this tab or another one started on the same storage), and what a
+   * restart then finds: the enquiries, and E2's price ('' for none).
+   */
+  const races: [string, 'this tab' | 'another tab', (tab: Handle) => unknown, string[], string][] =
+    [
+      [
+        'a save of an enquiry it took in',
+        'this tab',
+        tab => tab.store.dispatch(save('E2', '22')),
+        ['E1', 'E2', 'E3'],
+        '22',
+      ],
+      [
+        'a save of an enquiry it took in',
+        'another tab',
+        tab => tab.store.dispatch(save('E2', '22')),
+        ['E1', 'E2', 'E3'],
+        '22',
+      ],
+      [
+        'deleting an enquiry it took in',
+        'another tab',
+        tab => tab.store.dispatch(remove('E2')),
+        ['E1', 'E3'],
+        '',
+      ],
+      [
+        'folding first, then saving',
+        'another tab',
+        async tab => {
+          await tab.persistor.pack();
+          tab.store.dispatch(save('E2', '22'));
+        },
+        ['E1', 'E2', 'E3'],
+        '22',
+      ],
+    ];
+
+  it.each(races)(
+    '%s, in %s: nothing it wrote is dropped or rolled back',
+    async (_, where, act, enquiries, e2) => {
+      const {storage, first, folding} = await heldFold();
+      const tab = where === 'this tab' ? first : await start(storage);
+      await act(tab);
+      await tab.persistor.flush();
+      storage.release?.();
+      expect(await folding).toBe(false);
+
+      const restarted = draftsOf(await start(storage))[PHONE];
+      expect(Object.keys(restarted)).toEqual(enquiries);
+      if (e2) {
+        expect(restarted.E2).toEqual({P1: [offer(e2)]});
+      }
+      // and it is folded at a later try
+      const later = await start(storage);
+      expect(await later.persistor.pack()).toBe(true);
+      expect(draftsOf(await start(storage))).toEqual(draftsOf(later));
+    },
+  );
+
+  it('another tab that started before the fold deletes an enquiry the fold took in: it stays deleted', async () => {
+    const {storage, first} = await threeEnquiries();
+    const other = await start(storage);
+    await first.persistor.pack();
+    other.store.dispatch(remove('E1'));
+    await other.persistor.flush();
+    expect(Object.keys(draftsOf(await start(storage))[PHONE])).toEqual(['E2', 'E3']);
+  });
+
+  it.each([
+    [
+      'this tab',
+      async (run: Handle, storage: HeldStorage) => {
+        // the wipe stops this run's writes first (DeviceStorage.clear), then clears
+        const stopped = run.persistor.stop();
+        storage.release?.();
+        await stopped;
+        storage.items.clear();
+      },
+    ],
+    [
+      'another tab',
+      async (_run: Handle, storage: HeldStorage) => {
+        storage.items.clear();
+        storage.release?.();
+      },
+    ],
+  ])('a wipe in %s: the fold writes nothing, and nothing comes back', async (_, wipe) => {
+    const {storage, first, folding} = await heldFold();
+    await wipe(first, storage);
+    expect(await folding).toBe(false);
+    expect([...storage.items.keys()]).toEqual([]);
+    expect(draftsOf(await start(storage))).toEqual({});
+  });
+});
