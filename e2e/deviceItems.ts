@@ -4,7 +4,10 @@ import type {Page} from '@playwright/test';
 const DATABASE = 'brintova-vendor';
 const TABLE = 'entries';
 
-/** Every stored item (key → text); none before the app first stored something. */
+/**
+ * Every stored item (key → text; an item kept as bytes as its Base64 text); none before the app
+ * first stored something.
+ */
 export async function deviceItems(page: Page): Promise<Record<string, string>> {
   return page.evaluate(
     async ([database, table]) => {
@@ -23,9 +26,17 @@ export async function deviceItems(page: Page): Promise<Record<string, string>> {
           const values = store.getAll();
           values.onerror = () => reject(values.error);
           values.onsuccess = () => {
+            const base64 = (bytes: Uint8Array) => {
+              let binary = '';
+              for (let at = 0; at < bytes.length; at += 0x8000) {
+                binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+              }
+              return btoa(binary);
+            };
             const items: Record<string, string> = {};
             keys.result.forEach((key, i) => {
-              items[String(key)] = values.result[i] as string;
+              const value = values.result[i];
+              items[String(key)] = value instanceof Uint8Array ? base64(value) : (value as string);
             });
             db.close();
             resolve(items);

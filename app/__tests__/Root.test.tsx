@@ -24,6 +24,8 @@ interface Booted {
   connect: jest.Mock;
   NavigationHelper: {getRoutes(): {name: string}[]};
   store: {getState(): any};
+  /** Writes out what this boot's debug log has waiting. */
+  flushLog(): void;
 }
 
 async function seed(slices: Record<string, unknown>, raw: Record<string, string> = {}) {
@@ -52,6 +54,7 @@ function boot(buildEnv?: 'PRODUCTION' | 'DEV'): Booted {
       refreshIM: require('../im/IMCenter').IMCenter.refreshIM,
       connect: require('../im/IMCenter').IMCenter.connect,
       NavigationHelper: require('../core/navigation/NavigationHelper').NavigationHelper,
+      flushLog: require('../core/Log').Log.flush,
     };
   });
   return booted;
@@ -124,8 +127,9 @@ describe('start-up', () => {
       },
     });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    boot('DEV');
+    const {flushLog} = boot('DEV');
     await settle();
+    flushLog();
     const line = log.mock.calls
       .map(args => String(args[0]))
       .find(l => l.startsWith('initialState'));

@@ -20,7 +20,10 @@ import {PageHide} from '../platform/PageHide';
 /** One write, done when its turn comes. */
 export type LogWrite = () => void;
 
-/** The time one slice may take when the runtime gives no idle deadline. */
+/**
+ * The longest one slice takes: an idle deadline can reach 50 ms, but a tap or a reply that
+ * comes meanwhile waits for the slice to end.
+ */
 const SLICE_MS = 8;
 /** The longest a write waits for idle time when the runtime has idle callbacks. */
 const IDLE_LIMIT_MS = 1000;
@@ -86,7 +89,8 @@ function schedule(): void {
   };
   if (typeof g.requestIdleCallback === 'function') {
     g.requestIdleCallback(
-      deadline => drain(deadline.didTimeout ? SLICE_MS : deadline.timeRemaining()),
+      deadline =>
+        drain(deadline.didTimeout ? SLICE_MS : Math.min(deadline.timeRemaining(), SLICE_MS)),
       {timeout: IDLE_LIMIT_MS},
     );
   } else if (typeof g.requestAnimationFrame === 'function') {

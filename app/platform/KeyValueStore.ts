@@ -6,10 +6,11 @@
  * The library has no transactions, and the app is the only one that uses its store. So an
  * `update` runs alone: it starts once the operations started before it have ended, and those
  * started after it wait until it has written. Its sets are written before its removals, so a run
- * stopped in between finds both.
+ * stopped in between finds both. The library keeps texts only: bytes are kept as their Base64.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type {ItemWrites, KeyValueStoreApi} from './KeyValueStore.types';
+import type {ItemWrites, KeyValueStoreApi, StoredValue} from './KeyValueStore.types';
+import {PlatformCrypto} from './PlatformCrypto';
 
 /** Settles when the last `update` has ended; every operation starts after it. */
 let gate: Promise<void> = Promise.resolve();
@@ -39,7 +40,17 @@ function alone<T>(op: () => Promise<T>): Promise<T> {
 
 export const KeyValueStore = {
   getItem: (key: string) => shared(() => AsyncStorage.getItem(key)),
-  getMany: (keys: readonly string[]) => shared(() => AsyncStorage.getMany([...keys])),
+  getMany(keys: readonly string[], each?: (key: string, value: StoredValue) => void) {
+    return shared(async () => {
+      const found = await AsyncStorage.getMany([...keys]);
+      for (const [key, value] of Object.entries(found)) {
+        if (typeof value === 'string') {
+          each?.(key, value);
+        }
+      }
+      return found;
+    });
+  },
   getAllStartingWith(prefix: string, each?: (key: string, text: string) => void) {
     return shared(async () => {
       const keys = (await AsyncStorage.getAllKeys()).filter(key => key.startsWith(prefix));
@@ -58,7 +69,7 @@ export const KeyValueStore = {
   removeItem: (key: string) => shared(() => AsyncStorage.removeItem(key)),
   update(
     keys: readonly string[],
-    decide: (texts: ReadonlyMap<string, string | null>) => ItemWrites | undefined,
+    decide: (values: ReadonlyMap<string, StoredValue | null>) => ItemWrites | undefined,
   ) {
     return alone(async () => {
       const found = keys.length > 0 ? await AsyncStorage.getMany([...keys]) : {};
@@ -67,8 +78,12 @@ export const KeyValueStore = {
       if (!writes) {
         return false;
       }
-      if (writes.set && Object.keys(writes.set).length > 0) {
-        await AsyncStorage.setMany({...writes.set});
+      const set = Object.entries(writes.set ?? {}).map(
+        ([key, value]) =>
+          [key, typeof value === 'string' ? value : PlatformCrypto.base64Of(value)] as const,
+      );
+      if (set.length > 0) {
+        await AsyncStorage.setMany(Object.fromEntries(set));
       }
       if (writes.remove && writes.remove.length > 0) {
         await AsyncStorage.removeMany([...writes.remove]);

@@ -1,26 +1,40 @@
+/**
+ * A stored value: a text, or bytes. Bytes are set only through `update`; the browser's database
+ * keeps them as bytes (no Base64 to read and decode), a device's store as their Base64 text, and
+ * the reads that may meet them (`getMany`, `getAllStartingWith`) answer them in that form.
+ */
+export type StoredValue = string | Uint8Array;
+
 /** What one `update` writes: the items set (first), then the items removed. */
 export interface ItemWrites {
-  set?: Readonly<Record<string, string>>;
+  set?: Readonly<Record<string, StoredValue>>;
   remove?: readonly string[];
 }
 
 /**
- * The platform's asynchronous persistent store of text values. Device storage and the
- * persisted store slices both live in it. Every binding satisfies this one interface.
+ * The platform's asynchronous persistent store of text values (and, for `update`, bytes).
+ * Device storage and the persisted store slices both live in it. Every binding satisfies this
+ * one interface.
  */
 export interface KeyValueStoreApi {
-  /** The stored text, or null when the key is absent. */
+  /** The stored text (bytes as their Base64 text), or null when the key is absent. */
   getItem(key: string): Promise<string | null>;
-  /** Several items in one read: key → text, or null when absent. */
-  getMany(keys: readonly string[]): Promise<Record<string, string | null>>;
+  /**
+   * Several items in one read: key → text, or null when absent. `each`, when given, hears every
+   * item found as soon as it has been read, before the whole answer.
+   */
+  getMany(
+    keys: readonly string[],
+    each?: (key: string, value: StoredValue) => void,
+  ): Promise<Record<string, StoredValue | null>>;
   /**
    * Every item whose key starts with the prefix: key → text. `each`, when given, hears every
    * item as soon as it has been read, before the whole answer.
    */
   getAllStartingWith(
     prefix: string,
-    each?: (key: string, text: string) => void,
-  ): Promise<Record<string, string>>;
+    each?: (key: string, value: StoredValue) => void,
+  ): Promise<Record<string, StoredValue>>;
   setItem(key: string, value: string): Promise<void>;
   /**
    * One step that no other operation of the store comes between: reads `keys` (null: absent),
@@ -29,7 +43,7 @@ export interface KeyValueStoreApi {
    */
   update(
     keys: readonly string[],
-    decide: (texts: ReadonlyMap<string, string | null>) => ItemWrites | undefined,
+    decide: (values: ReadonlyMap<string, StoredValue | null>) => ItemWrites | undefined,
   ): Promise<boolean>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<string[]>;

@@ -10,7 +10,8 @@
  * those items move here once: each is copied unless the database already holds its key (the
  * database's copy is the newer one), then removed from `localStorage`.
  */
-import type {ItemWrites, KeyValueStoreApi} from './KeyValueStore.types';
+import type {ItemWrites, KeyValueStoreApi, StoredValue} from './KeyValueStore.types';
+import {PlatformCrypto} from './PlatformCrypto';
 
 export const DATABASE_NAME = 'brintova-vendor';
 const TABLE = 'entries';
@@ -63,16 +64,34 @@ async function transact<T>(
   });
 }
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const stored = (value: unknown): StoredValue | null =>
+  typeof value === 'string' || value instanceof Uint8Array ? value : null;
+
+/** A stored value as text: bytes as their Base64 text. */
+const text = (value: unknown): string | null => {
+  const found = stored(value);
+  return found instanceof Uint8Array ? PlatformCrypto.base64Of(found) : found;
+};
 
 const database = {
-  getMany(keys: readonly string[]) {
+  getMany(keys: readonly string[], each?: (key: string, value: StoredValue) => void) {
     return transact('readonly', table => {
-      const requests = keys.map(key => table.get(key));
+      const requests = keys.map(key => {
+        const request = table.get(key);
+        if (each) {
+          request.onsuccess = () => {
+            const value = stored(request.result);
+            if (value !== null) {
+              each(key, value);
+            }
+          };
+        }
+        return request;
+      });
       return () =>
-        Object.fromEntries(keys.map((key, i) => [key, text(requests[i].result)])) as Record<
+        Object.fromEntries(keys.map((key, i) => [key, stored(requests[i].result)])) as Record<
           string,
-          string | null
+          StoredValue | null
         >;
     });
   },
@@ -86,10 +105,10 @@ const database = {
   },
   update(
     keys: readonly string[],
-    decide: (texts: ReadonlyMap<string, string | null>) => ItemWrites | undefined,
+    decide: (values: ReadonlyMap<string, StoredValue | null>) => ItemWrites | undefined,
   ) {
     return transact('readwrite', table => {
-      const texts = new Map<string, string | null>();
+      const texts = new Map<string, StoredValue | null>();
       let wrote = false;
       const apply = () => {
         const writes = decide(texts);
@@ -110,7 +129,7 @@ const database = {
       for (const key of keys) {
         const request = table.get(key);
         request.onsuccess = () => {
-          texts.set(key, text(request.result));
+          texts.set(key, stored(request.result));
           left -= 1;
           if (left === 0) {
             // a throw here aborts the transaction: nothing is written
@@ -133,18 +152,18 @@ const database = {
       return () => request.result.map(String);
     });
   },
-  startingWith(prefix: string, each?: (key: string, text: string) => void) {
+  startingWith(prefix: string, each?: (key: string, value: StoredValue) => void) {
     return transact('readonly', table => {
       // every key from the prefix up to the prefix followed by the highest code unit; then the
       // values one by one in the same transaction (quicker than one `getAll` of them), each told
       // as it arrives
-      const found: Record<string, string> = {};
+      const found: Record<string, StoredValue> = {};
       const keys = table.getAllKeys(IDBKeyRange.bound(prefix, `${prefix}\uffff`));
       keys.onsuccess = () => {
         for (const key of keys.result) {
           const request = table.get(key);
           request.onsuccess = () => {
-            const value = text(request.result);
+            const value = stored(request.result);
             if (value !== null) {
               found[String(key)] = value;
               each?.(String(key), value);
@@ -214,13 +233,13 @@ function ready(): Promise<void> {
 export const KeyValueStore = {
   async getItem(key: string) {
     await ready();
-    return (await database.getMany([key]))[key] ?? null;
+    return text((await database.getMany([key]))[key]);
   },
-  async getMany(keys: readonly string[]) {
+  async getMany(keys: readonly string[], each?: (key: string, value: StoredValue) => void) {
     await ready();
-    return database.getMany(keys);
+    return database.getMany(keys, each);
   },
-  async getAllStartingWith(prefix: string, each?: (key: string, text: string) => void) {
+  async getAllStartingWith(prefix: string, each?: (key: string, value: StoredValue) => void) {
     await ready();
     return database.startingWith(prefix, each);
   },
@@ -234,7 +253,7 @@ export const KeyValueStore = {
   },
   async update(
     keys: readonly string[],
-    decide: (texts: ReadonlyMap<string, string | null>) => ItemWrites | undefined,
+    decide: (values: ReadonlyMap<string, StoredValue | null>) => ItemWrites | undefined,
   ) {
     await ready();
     return database.update(keys, decide);

@@ -96,7 +96,7 @@ async function measure(browser: Browser, base: string, emptyBase: string, rate: 
       );
       console.log(`    slice JSON text        ${kib(r.jsonBytes)} UTF-8 (${r.jsonBytes} bytes)`);
       console.log(
-        `    encrypted items        ${r.items} items, ${kib(r.itemChars)} (${r.itemChars} chars of Base64)`,
+        `    encrypted items        ${r.items} items, ${kib(r.itemChars)} (${r.itemChars} chars of Base64 or bytes)`,
       );
       console.log(`    restore (read→merged)  ${ms(restore)}`);
       console.log(

@@ -30,11 +30,15 @@ function idleFor(ms: number): void {
 
 /** Every console write, as "level: text", in the order made. */
 let written: string[];
+/** Run at each console write. */
+let onWrite: () => void;
 
 beforeEach(() => {
   written = [];
+  onWrite = () => {};
   for (const level of ['log', 'info', 'debug', 'warn'] as const) {
     jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
+      onWrite();
       written.push(`${level}: ${parts.join(' ')}`);
     });
   }
@@ -84,6 +88,19 @@ describe('the debug log', () => {
       expect(written).toEqual(lines.slice(0, i));
     }
     expect(idle).toHaveLength(0);
+  });
+
+  it('takes a few milliseconds of a long idle time and leaves the rest for the next', () => {
+    // each write takes 3 ms of the clock
+    let clock = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => clock);
+    onWrite = () => (clock += 3);
+    const lines = logSome();
+    Log.v('sixth', {n: 6});
+    idleFor(50);
+    expect(written).toEqual(lines.slice(0, 3));
+    idleFor(50);
+    expect(written).toEqual([...lines, 'log: sixth====>{"n":6}']);
   });
 
   it('without idle callbacks writes the lines in the task after the next frame', () => {

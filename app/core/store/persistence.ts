@@ -51,10 +51,10 @@
  * account's, and the values the slices hold afterwards are written as usual.
  */
 import type {Action, Reducer, StoreEnhancer, StoreEnhancerStoreCreator, UnknownAction} from 'redux';
-import type {ItemWrites} from '../../platform/KeyValueStore.types';
+import type {ItemWrites, StoredValue} from '../../platform/KeyValueStore.types';
 import {PlatformCrypto} from '../../platform/PlatformCrypto';
 import {SecureRandom} from '../../platform/SecureRandom';
-import {decryptSlice, encryptSlice, sealJson} from './sliceCipher';
+import {decryptSlice, encryptSlice, sealBytes} from './sliceCipher';
 
 /** The key-value store the items live in (the platform's KeyValueStore satisfies it). */
 export interface PersistStorage {
@@ -67,15 +67,20 @@ export interface PersistStorage {
    */
   getAllStartingWith?(
     prefix: string,
-    each?: (key: string, text: string) => void,
-  ): Promise<Record<string, string>>;
+    each?: (key: string, value: StoredValue) => void,
+  ): Promise<Record<string, StoredValue>>;
+  /** Several items in one read (`each` hears each one found as soon as it is read). */
+  getMany?(
+    keys: readonly string[],
+    each?: (key: string, value: StoredValue) => void,
+  ): Promise<Record<string, StoredValue | null>>;
   /**
    * Reads `keys` and writes what `decide` answers, with no other write in between; answers
    * whether it wrote. Without it no packed item is written and a deleted entry's item is removed.
    */
   update?(
     keys: readonly string[],
-    decide: (texts: ReadonlyMap<string, string | null>) => ItemWrites | undefined,
+    decide: (values: ReadonlyMap<string, StoredValue | null>) => ItemWrites | undefined,
   ): Promise<boolean>;
 }
 
@@ -205,17 +210,19 @@ function restoring<S, A extends Action>(reducer: Reducer<S, A>): Reducer<S, A> {
  * The head item of a split field's entries folded into one: "<id> <count> <count> …". The map
  * is sealed in parts of about `PART_CHARS` of JSON each (a part is opened while the next is still
  * being read), and each sealed part is kept in pieces "<head>.<id>.<part>.<piece>" of at most
- * `PIECE_CHARS`: the storages read values of tens of kilobytes much quicker than one of megabytes
- * (the browser's database keeps large values outside its table, a device's SQLite reads a row of
- * megabytes slowly or not at all). A new packed item's pieces get a new id, so a fold stopped
- * halfway leaves the head on the pieces of the packed item before it.
+ * `PIECE_BYTES`, handed to the storage as bytes (the browser's database keeps them so, with no
+ * Base64 to read and decode; a device's store as Base64): the storages read values of tens of
+ * kilobytes much quicker than one of megabytes (the browser's database keeps large values outside
+ * its table, a device's SQLite reads a row of megabytes slowly or not at all). A new packed
+ * item's pieces get a new id, so a fold stopped halfway leaves the head on the pieces of the
+ * packed item before it.
  */
 export const packedItemKey = (sliceKey: string): string =>
   `${PERSIST_KEY_PREFIX}${sliceKey}/packed`;
 
 const PART_CHARS = 256 * 1024;
-/** Base64: a multiple of 4, so that each piece decodes on its own. */
-const PIECE_CHARS = 60_000;
+/** A multiple of 3, so that each piece kept as Base64 (on a device) decodes on its own. */
+const PIECE_BYTES = 45_000;
 
 interface PackLayout {
   id: string;
@@ -236,14 +243,15 @@ function layoutOf(headText: string): PackLayout {
   return {id, counts: numbers};
 }
 
-/** The items of sealed parts under a new id: their pieces and the head. */
-function packedItems(head: string, sealed: readonly string[]): Record<string, string> {
+/** The items of sealed parts under a new id: their pieces (bytes) and the head. */
+function packedItems(head: string, sealed: readonly Uint8Array[]): Record<string, StoredValue> {
   const id = Array.from(SecureRandom.randomBytes(8), b => b.toString(16).padStart(2, '0')).join('');
-  const items: Record<string, string> = {};
-  const counts = sealed.map((text, part) => {
+  const items: Record<string, StoredValue> = {};
+  const counts = sealed.map((bytes, part) => {
     let count = 0;
-    for (let at = 0; at < text.length; at += PIECE_CHARS) {
-      items[pieceKey(head, id, part, count)] = text.slice(at, at + PIECE_CHARS);
+    for (let at = 0; at < bytes.length; at += PIECE_BYTES) {
+      // a copy: a view would be stored with the whole buffer under it
+      items[pieceKey(head, id, part, count)] = bytes.slice(at, at + PIECE_BYTES);
       count += 1;
     }
     return count;
@@ -466,7 +474,7 @@ export function createPersistence(options: PersistOptions): {
   /** Per split slice: the entry items stored outside its packed item, as far as this run knows. */
   const loose = new Map<string, Set<string>>();
   /** Items whose contents this run knows (read or written), so that a fold need not open them. */
-  const known = new Map<string, {text: string; value: Rec; reopened: boolean}>();
+  const known = new Map<string, {text: StoredValue; value: Rec; reopened: boolean}>();
   /** Split slices whose packed item was read under an earlier passphrase. */
   const packReopened = new Set<string>();
   const packTimers = new Map<string, ReturnType<typeof setTimeout>>();
@@ -679,7 +687,7 @@ export function createPersistence(options: PersistOptions): {
   function noteEntry(
     slice: string,
     key: string,
-    contents: {text: string; value: Rec; reopened: boolean},
+    contents: {text: StoredValue; value: Rec; reopened: boolean},
   ): void {
     const keys = loose.get(slice) ?? new Set<string>();
     loose.set(slice, keys);
@@ -700,7 +708,7 @@ export function createPersistence(options: PersistOptions): {
   };
 
   /** Opens an item this run knows without decrypting it again. */
-  const openKnown = async (key: string, text: string) => {
+  const openKnown = async (key: string, text: StoredValue) => {
     const seen = known.get(key);
     return seen?.text === text ? seen : open(text);
   };
@@ -723,7 +731,7 @@ export function createPersistence(options: PersistOptions): {
     const packKey = packedItemKey(slice);
     const baseKey = PERSIST_KEY_PREFIX + slice;
     const [packed, baseText, texts] = await Promise.all([
-      readPacked(packKey).catch((error: unknown) => {
+      readPacked(packKey, true).catch((error: unknown) => {
         // a packed item this run cannot open stays as it is
         log(PERSIST_ERROR_TAG, {key: packKey, error: messageOf(error)});
         return undefined;
@@ -760,14 +768,14 @@ export function createPersistence(options: PersistOptions): {
       return 'nothing';
     }
     layOver(map, items);
-    const sealed: string[] = [];
+    const sealed: Uint8Array[] = [];
     for (const json of await partsOf(map)) {
-      sealed.push(await sealJson(json, pass, {ascii: true}));
+      sealed.push(await sealBytes(json, pass, {ascii: true}));
     }
     if (stopped) {
       return 'nothing';
     }
-    const expected = new Map<string, string | null>([
+    const expected = new Map<string, StoredValue | null>([
       [packKey, packed.head ?? null],
       [baseKey, baseText ?? null],
       ...items.map(item => [item.key, texts[item.key]] as const),
@@ -889,12 +897,14 @@ export function createPersistence(options: PersistOptions): {
   /**
    * Reads a packed item and opens it: each part as soon as its pieces have arrived, while the
    * others are still on their way. `head` undefined: none is stored; rejects when one is stored
-   * and cannot be opened. `keys`: every item read under its name (the pieces of any id).
+   * and cannot be opened. `keys`: every item read under its name; `every`: the pieces of any id
+   * as well (a fold removes them), else the head first and then only the pieces it names.
    */
   async function readPacked(
     key: string,
+    every: boolean,
   ): Promise<{head?: string; keys: string[]; value: Rec; reopened: boolean}> {
-    const texts = new Map<string, string>();
+    const texts = new Map<string, StoredValue>();
     let layout: PackLayout | undefined;
     let reuse: {value: Rec; reopened: boolean} | undefined;
     const parts = new Map<number, Promise<{value: Rec; reopened: boolean}>>();
@@ -905,7 +915,7 @@ export function createPersistence(options: PersistOptions): {
       if (!layout || parts.has(part) || part >= layout.counts.length) {
         return;
       }
-      const pieces: string[] = [];
+      const pieces: StoredValue[] = [];
       for (let i = 0; i < layout.counts[part]; i++) {
         const piece = texts.get(pieceKey(key, layout.id, part, i));
         if (piece === undefined) {
@@ -923,9 +933,9 @@ export function createPersistence(options: PersistOptions): {
       opening.catch(() => {}); // awaited below
       parts.set(part, opening);
     };
-    const heard = (name: string, text: string) => {
+    const heard = (name: string, text: StoredValue) => {
       texts.set(name, text);
-      if (name === key) {
+      if (name === key && typeof text === 'string') {
         const seen = known.get(key);
         if (seen?.text === text) {
           reuse = seen;
@@ -944,9 +954,27 @@ export function createPersistence(options: PersistOptions): {
         }
       }
     };
-    const all = (await storage.getAllStartingWith?.(key, heard)) ?? {};
+    const named = async (): Promise<Record<string, StoredValue | null>> => {
+      const head = await storage.getItem(key);
+      if (typeof head !== 'string') {
+        return {};
+      }
+      heard(key, head);
+      if (!layout || !storage.getMany) {
+        return {[key]: head};
+      }
+      const {id, counts} = layout;
+      const pieces = counts.flatMap((count, part) =>
+        Array.from({length: count}, (_, i) => pieceKey(key, id, part, i)),
+      );
+      return {[key]: head, ...(await storage.getMany(pieces, heard))};
+    };
+    const all =
+      every || !storage.getMany
+        ? ((await storage.getAllStartingWith?.(key, heard)) ?? {})
+        : await named();
     for (const [name, text] of Object.entries(all)) {
-      if (!texts.has(name)) {
+      if (text !== null && !texts.has(name)) {
         heard(name, text);
       }
     }
@@ -954,6 +982,9 @@ export function createPersistence(options: PersistOptions): {
     const keys = [...texts.keys()];
     if (head === undefined) {
       return {keys, value: {}, reopened: false};
+    }
+    if (typeof head !== 'string') {
+      throw new Error('the packed item names no pieces');
     }
     if (reuse) {
       return {head, keys, ...reuse};
@@ -973,7 +1004,7 @@ export function createPersistence(options: PersistOptions): {
 
   /** Opens an item under the first passphrase that fits; `reopened`: not the one written under. */
   const open = async (
-    text: string | readonly string[],
+    text: StoredValue | readonly StoredValue[],
   ): Promise<{value: Rec; reopened: boolean}> => {
     let failure: unknown = new Error('no passphrase');
     for (const pass of candidates) {
@@ -1070,7 +1101,10 @@ export function createPersistence(options: PersistOptions): {
         if (splitKeys.length === 0 || !storage.getAllStartingWith) {
           return found;
         }
-        const openEntry = async (key: string, text: string): Promise<RestoredEntry | undefined> => {
+        const openEntry = async (
+          key: string,
+          text: StoredValue,
+        ): Promise<RestoredEntry | undefined> => {
           try {
             const {value, reopened} = await open(text);
             const restoredEntry = entryOf(key, value, reopened);
@@ -1085,13 +1119,13 @@ export function createPersistence(options: PersistOptions): {
           // each item is decrypted as soon as it is read, while the rest are still on their way,
           // a few milliseconds of items per task: the page stays responsive meanwhile
           const opening = new Map<string, Promise<RestoredEntry | undefined>>();
-          const queue: [string, string][] = [];
+          const queue: [string, StoredValue][] = [];
           let pumping: Promise<void> | null = null;
           const pump = async () => {
             while (queue.length > 0) {
               const until = now() + SLICE_MS;
               while (queue.length > 0 && now() < until) {
-                const [key, text] = queue.shift() as [string, string];
+                const [key, text] = queue.shift() as [string, StoredValue];
                 opening.set(key, openEntry(key, text));
               }
               await nextTurn();
@@ -1125,7 +1159,7 @@ export function createPersistence(options: PersistOptions): {
           splitKeys.map(async slice => {
             const key = packedItemKey(slice);
             try {
-              const {head, value, reopened} = await readPacked(key);
+              const {head, value, reopened} = await readPacked(key, false);
               if (head !== undefined) {
                 found.set(slice, {value, reopened});
                 known.set(key, {text: head, value, reopened});

@@ -10,6 +10,7 @@
  * main thread to encrypt.
  */
 import {PlatformCrypto} from '../../platform/PlatformCrypto';
+import type {StoredValue} from '../../platform/KeyValueStore.types';
 import {SecureRandom} from '../../platform/SecureRandom';
 
 /** "Salted__", the head of the OpenSSL salted format. */
@@ -88,8 +89,17 @@ export interface SealOptions {
 export async function sealJson(
   text: string,
   passphrase: string,
-  {urgent = false, ascii = false}: SealOptions = {},
+  options: SealOptions = {},
 ): Promise<string> {
+  return PlatformCrypto.base64Of(await sealBytes(text, passphrase, options));
+}
+
+/** The bytes of the item of a JSON text: "Salted__", the salt, the cipher text. */
+export async function sealBytes(
+  text: string,
+  passphrase: string,
+  {urgent = false, ascii = false}: SealOptions = {},
+): Promise<Uint8Array> {
   const salt = SecureRandom.randomBytes(8);
   const {key, iv} = keyAndIv(passphrase, salt);
   const json = ascii ? await asciiJson(text, urgent) : text;
@@ -101,15 +111,20 @@ export async function sealJson(
   whole.set(SALTED);
   whole.set(salt, SALTED.length);
   whole.set(sealed, SALT_END);
-  return PlatformCrypto.base64Of(whole);
+  return whole;
 }
 
-/** The bytes of Base64 text given whole or in pieces (each but the last a multiple of 4 long). */
-function bytesOf(text: string | readonly string[]): Uint8Array {
-  if (typeof text === 'string') {
-    return PlatformCrypto.bytesOfBase64(text);
+/** The bytes of an item given whole or in pieces (Base64 pieces a multiple of 4 long, or bytes). */
+function bytesOf(text: StoredValue | readonly StoredValue[]): Uint8Array {
+  const one = (piece: StoredValue) =>
+    typeof piece === 'string' ? PlatformCrypto.bytesOfBase64(piece) : piece;
+  if (!Array.isArray(text)) {
+    return one(text as StoredValue);
   }
-  const parts = text.map(piece => PlatformCrypto.bytesOfBase64(piece));
+  const parts = (text as readonly StoredValue[]).map(one);
+  if (parts.length === 1) {
+    return parts[0];
+  }
   const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
   let at = 0;
   for (const part of parts) {
@@ -120,11 +135,11 @@ function bytesOf(text: string | readonly string[]): Uint8Array {
 }
 
 /**
- * The slice value of an item (its text whole, or in pieces cut at multiples of 4 characters);
- * rejects when it cannot be decrypted or is not a JSON record.
+ * The slice value of an item (its Base64 text or its bytes, whole or in pieces); rejects when it
+ * cannot be decrypted or is not a JSON record.
  */
 export async function decryptSlice(
-  text: string | readonly string[],
+  text: StoredValue | readonly StoredValue[],
   passphrase: string,
 ): Promise<Record<string, unknown>> {
   const bytes = bytesOf(text);

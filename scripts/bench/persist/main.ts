@@ -55,6 +55,7 @@ function watchedStorage() {
   let waiting: (() => void)[] = [];
   const storage: PersistStorage = {
     getItem: key => KeyValueStore.getItem(key),
+    getMany: (keys, each) => KeyValueStore.getMany(keys, each),
     getAllStartingWith: (prefix, each) => KeyValueStore.getAllStartingWith(prefix, each),
     removeItem: key => KeyValueStore.removeItem(key),
     update: (keys, decide) => KeyValueStore.update(keys, decide),
@@ -130,6 +131,7 @@ function blockProbe() {
   };
 }
 
+/** The drafts' items: how many, and their length (characters of a text, bytes of bytes). */
 async function storedText(): Promise<{items: number; chars: number}> {
   const texts = await KeyValueStore.getAllStartingWith(PERSIST_KEY_PREFIX + KEY);
   return {

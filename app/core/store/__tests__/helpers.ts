@@ -1,8 +1,9 @@
 /**
- * Test doubles for the store: a key-value store held in a Map (with a switch that makes writes
- * fail) and an HTTP client whose replies the test scripts per request.
+ * Test doubles for the store: a key-value store of texts held in a Map (with a switch that makes
+ * writes fail; bytes are kept as their Base64, as a device's store keeps them) and an HTTP client
+ * whose replies the test scripts per request.
  */
-import type {ItemWrites} from '../../../platform/KeyValueStore.types';
+import type {ItemWrites, StoredValue} from '../../../platform/KeyValueStore.types';
 import type {PersistStorage} from '../persistence';
 import type {RequestClient, RequestRecord} from '../requestMiddleware';
 
@@ -11,7 +12,11 @@ export class MemoryStorage implements PersistStorage {
   failWrites = false;
 
   async getItem(key: string): Promise<string | null> {
-    return this.items.has(key) ? (this.items.get(key) as string) : null;
+    return this.items.get(key) ?? null;
+  }
+
+  async getMany(keys: readonly string[]): Promise<Record<string, StoredValue | null>> {
+    return Object.fromEntries(keys.map(key => [key, this.items.get(key) ?? null]));
   }
 
   async setItem(key: string, value: string): Promise<void> {
@@ -28,7 +33,7 @@ export class MemoryStorage implements PersistStorage {
   /** Reads and writes in one go, as the platform's store does in one transaction. */
   async update(
     keys: readonly string[],
-    decide: (texts: ReadonlyMap<string, string | null>) => ItemWrites | undefined,
+    decide: (values: ReadonlyMap<string, StoredValue | null>) => ItemWrites | undefined,
   ): Promise<boolean> {
     const writes = decide(new Map(keys.map(key => [key, this.items.get(key) ?? null])));
     if (!writes) {
@@ -38,7 +43,10 @@ export class MemoryStorage implements PersistStorage {
       throw new Error('disk full');
     }
     for (const [key, value] of Object.entries(writes.set ?? {})) {
-      this.items.set(key, value);
+      this.items.set(
+        key,
+        typeof value === 'string' ? value : Buffer.from(value).toString('base64'),
+      );
     }
     for (const key of writes.remove ?? []) {
       this.items.delete(key);
@@ -50,7 +58,7 @@ export class MemoryStorage implements PersistStorage {
     return [...this.items.keys()];
   }
 
-  async getAllStartingWith(prefix: string): Promise<Record<string, string>> {
+  async getAllStartingWith(prefix: string): Promise<Record<string, StoredValue>> {
     return Object.fromEntries([...this.items].filter(([key]) => key.startsWith(prefix)));
   }
 }

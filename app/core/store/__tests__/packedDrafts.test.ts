@@ -8,7 +8,7 @@ import {getSettings} from '../../settings';
 import {DELETE_INQUIRY_OFFER_PART_DATA, SAVE_INQUIRY_OFFER_PART_DATA} from '../ActionTypes';
 import {createAppStore, type AppStoreOptions} from '../../../store';
 import {encryptSlice, packedItemKey} from '../persistence';
-import type {ItemWrites} from '../../../platform/KeyValueStore.types';
+import type {ItemWrites, StoredValue} from '../../../platform/KeyValueStore.types';
 import {fakeClient, MemoryStorage} from './helpers';
 
 const passphrase = getSettings().crypto.storagePassphrase;
@@ -46,7 +46,7 @@ class HeldStorage extends MemoryStorage {
 
   async update(
     keys: readonly string[],
-    decide: (texts: ReadonlyMap<string, string | null>) => ItemWrites | undefined,
+    decide: (values: ReadonlyMap<string, StoredValue | null>) => ItemWrites | undefined,
   ): Promise<boolean> {
     if (this.holdFold && keys.length > 1) {
       this.holdFold = false;
@@ -58,6 +58,55 @@ class HeldStorage extends MemoryStorage {
     return super.update(keys, decide);
   }
 }
+
+/** A storage that keeps bytes as bytes, as the browser's database does. */
+class BytesStorage extends MemoryStorage {
+  readonly bytes = new Map<string, Uint8Array>();
+
+  private all(): Map<string, StoredValue> {
+    return new Map<string, StoredValue>([...this.items, ...this.bytes]);
+  }
+
+  async getMany(keys: readonly string[]): Promise<Record<string, StoredValue | null>> {
+    const all = this.all();
+    return Object.fromEntries(keys.map(key => [key, all.get(key) ?? null]));
+  }
+
+  async getAllStartingWith(prefix: string): Promise<Record<string, StoredValue>> {
+    return Object.fromEntries([...this.all()].filter(([key]) => key.startsWith(prefix)));
+  }
+
+  async update(
+    keys: readonly string[],
+    decide: (values: ReadonlyMap<string, StoredValue | null>) => ItemWrites | undefined,
+  ): Promise<boolean> {
+    const all = this.all();
+    const writes = decide(new Map(keys.map(key => [key, all.get(key) ?? null])));
+    for (const [key, value] of Object.entries(writes?.set ?? {})) {
+      if (typeof value === 'string') {
+        this.items.set(key, value);
+      } else {
+        this.bytes.set(key, value);
+      }
+    }
+    for (const key of writes?.remove ?? []) {
+      this.items.delete(key);
+      this.bytes.delete(key);
+    }
+    return writes !== undefined;
+  }
+}
+
+/** An item's text: bytes as their Base64. */
+function textOf(storage: MemoryStorage, key: string): string {
+  const bytes = storage instanceof BytesStorage ? storage.bytes.get(key) : undefined;
+  return bytes ? Buffer.from(bytes).toString('base64') : (storage.items.get(key) as string);
+}
+
+const kinds = [
+  ['texts only (a device)', () => new MemoryStorage()],
+  ['bytes kept as bytes (the browser)', () => new BytesStorage()],
+] as const;
 
 async function start(storage: MemoryStorage, options: AppStoreOptions = {}) {
   const handle = createAppStore({
@@ -87,9 +136,8 @@ function packedMap(storage: MemoryStorage): Record<string, Record<string, unknow
   const four = (n: number) => String(n).padStart(4, '0');
   const map: Record<string, Record<string, unknown>> = {};
   counts.forEach((count, part) => {
-    const text = Array.from(
-      {length: Number(count)},
-      (_, i) => storage.items.get(`${PACKED}.${id}.${four(part)}.${four(i)}`) as string,
+    const text = Array.from({length: Number(count)}, (_, i) =>
+      textOf(storage, `${PACKED}.${id}.${four(part)}.${four(i)}`),
     ).join('');
     const opened = JSON.parse(CryptoJS.AES.decrypt(text, passphrase).toString(CryptoJS.enc.Utf8));
     for (const [owner, entries] of Object.entries(opened as Record<string, object>)) {
@@ -117,32 +165,38 @@ afterEach(() => {
 });
 
 describe('the packed item', () => {
-  it('takes in every enquiry item, and the next start restores the same drafts from it', async () => {
-    const {storage, first} = await threeEnquiries();
-    expect(await first.persistor.pack()).toBe(true);
-    expect(enquiryItems(storage)).toEqual([]);
-    // one sealed map, in the salted format the usual script ciphers open
-    expect(packedMap(storage)).toEqual({
-      [PHONE]: {E1: {P1: [offer('1')]}, E2: {P1: [offer('2')]}, E3: {P1: [offer('3')]}},
-    });
-    const second = await start(storage);
-    expect(draftsOf(second)).toEqual(draftsOf(first));
-  });
+  it.each(kinds)(
+    'in a storage of %s, takes in every enquiry item, and the next start restores them from it',
+    async (_, storageOf) => {
+      const {storage, first} = await threeEnquiries(storageOf());
+      expect(await first.persistor.pack()).toBe(true);
+      expect(enquiryItems(storage)).toEqual([]);
+      // one sealed map, in the salted format the usual script ciphers open
+      expect(packedMap(storage)).toEqual({
+        [PHONE]: {E1: {P1: [offer('1')]}, E2: {P1: [offer('2')]}, E3: {P1: [offer('3')]}},
+      });
+      const second = await start(storage);
+      expect(draftsOf(second)).toEqual(draftsOf(first));
+    },
+  );
 
-  it('a map longer than a part and a piece, in any script, comes back whole', async () => {
-    const {storage, first} = await threeEnquiries();
-    // Chinese, a character outside the basic plane, and more text than one piece holds
-    first.store.dispatch(save('E4', `第1个配件 备注 😀 ${'价'.repeat(300_000)}`));
-    first.store.dispatch(save('E5', '5'));
-    await first.persistor.flush();
-    await first.persistor.pack();
-    // sealed in parts, each in pieces
-    expect((storage.items.get(PACKED) as string).split(' ').length).toBeGreaterThan(2);
-    const pieces = [...storage.items.keys()].filter(key => key.startsWith(`${PACKED}.`));
-    expect(pieces.length).toBeGreaterThan(2);
-    expect(draftsOf(await start(storage))).toEqual(draftsOf(first));
-    expect(packedMap(storage)).toEqual(draftsOf(first));
-  });
+  it.each(kinds)(
+    'in a storage of %s, a map longer than a part and a piece, in any script, comes back whole',
+    async (_, storageOf) => {
+      const {storage, first} = await threeEnquiries(storageOf());
+      // Chinese, a character outside the basic plane, and more text than one piece holds
+      first.store.dispatch(save('E4', `第1个配件 备注 😀 ${'价'.repeat(300_000)}`));
+      first.store.dispatch(save('E5', '5'));
+      await first.persistor.flush();
+      await first.persistor.pack();
+      // sealed in parts, each in pieces
+      expect((storage.items.get(PACKED) as string).split(' ').length).toBeGreaterThan(2);
+      const pieces = Object.keys(await storage.getAllStartingWith(`${PACKED}.`));
+      expect(pieces.length).toBeGreaterThan(2);
+      expect(draftsOf(await start(storage))).toEqual(draftsOf(first));
+      expect(packedMap(storage)).toEqual(draftsOf(first));
+    },
+  );
 
   it('pieces a fold left without its head are passed over, and the next fold removes them', async () => {
     const {storage, first} = await threeEnquiries();

@@ -5,6 +5,7 @@
  */
 import type {DevServer} from '../../../../dev-server/server';
 import {EVENT_RESET_LOGIN, Events} from '../../Events';
+import {Log} from '../../Log';
 import {Progress} from '../../Progress';
 import {resetSettings} from '../../settings';
 import {Toast} from '../../Toast';
@@ -148,6 +149,7 @@ it('writes no token and no sec* value to the log on a login-shaped request', asy
   await done;
   expect(received(server, BRI_LOGIN_URL)).toHaveLength(1);
 
+  Log.flush();
   const output = logSpy.mock.calls.map(args => args.join(' ')).join('\n');
   expect(output).toContain('login_in');
   for (const secret of [
