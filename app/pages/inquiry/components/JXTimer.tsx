@@ -27,7 +27,7 @@ import {
 } from 'react-native';
 import {STEP_MS, type CountState} from '../../../core/CountdownClock';
 import {CountdownClockContext} from '../../../core/CountdownClockProvider';
-import {useWatched} from '../../../core/list/useWatched';
+import {useWatched, whileOpen, type Watched} from '../../../core/list/useWatched';
 
 export interface JXTimerProps {
   title?: string;
@@ -44,6 +44,12 @@ export interface JXTimerProps {
    * steps; shown again, it takes the time that remains.
    */
   paused?: boolean;
+  /**
+   * Whether a keyed count's button is on screen (a list's rows on screen): while it reads false
+   * the time runs on but the button is not told of the steps; on screen again it shows the time
+   * that remains. Coming and going draw nothing unless the time shown is out of date.
+   */
+  shown?: Watched<boolean>;
   onPress?: () => void;
   /** The time under the title instead of to its right. */
   isDisplayColumn?: boolean;
@@ -99,7 +105,9 @@ export default function JXTimer(p: JXTimerProps): React.JSX.Element {
     () => (start.from > 0 ? clock.count({from: start.from, up}, start.key) : null),
     [clock, start, up],
   );
-  const watching = count !== null && !(p.paused && start.key !== undefined);
+  const keyed = start.key !== undefined;
+  const watching = count !== null && !(p.paused && keyed);
+  const shown = keyed ? p.shown : undefined;
   const read = useCallback(() => (count ? timeOf(start.from, count.read()) : null), [count, start]);
   const navigation = useContext(NavigationContext);
   const watch = useCallback(
@@ -107,33 +115,36 @@ export default function JXTimer(p: JXTimerProps): React.JSX.Element {
       if (!watching || !count) {
         return () => {};
       }
-      if (!navigation) {
-        return count.watch(s => timeOf(start.from, s), changed);
-      }
-      // a step while the screen is covered is drawn once the screen is in front again
-      let held = false;
-      const stopCount = count.watch(
-        s => timeOf(start.from, s),
-        () => {
-          if (navigation.isFocused()) {
-            changed();
-          } else {
-            held = true;
-          }
-        },
-      );
-      const stopFocus = navigation.addListener('focus', () => {
-        if (held) {
-          held = false;
-          changed();
+      const follow = () => {
+        if (!navigation) {
+          return count.watch(s => timeOf(start.from, s), changed);
         }
-      });
-      return () => {
-        stopCount();
-        stopFocus();
+        // a step while the screen is covered is drawn once the screen is in front again
+        let held = false;
+        const stopCount = count.watch(
+          s => timeOf(start.from, s),
+          () => {
+            if (navigation.isFocused()) {
+              changed();
+            } else {
+              held = true;
+            }
+          },
+        );
+        const stopFocus = navigation.addListener('focus', () => {
+          if (held) {
+            held = false;
+            changed();
+          }
+        });
+        return () => {
+          stopCount();
+          stopFocus();
+        };
       };
+      return shown ? whileOpen(shown, follow, changed) : follow();
     },
-    [watching, count, start, navigation],
+    [watching, count, start, shown, navigation],
   );
   const time = useWatched(read, watch);
   useEffect(

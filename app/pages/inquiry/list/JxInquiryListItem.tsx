@@ -5,10 +5,11 @@
  *
  * The row draws again only when its own props change (its record, the list's type and account,
  * the list's `gotoPage`): the countdown's steps draw the button's time alone, and only while the
- * row is on screen (`VisibleRows`); the count is kept under the enquiry's id, so the row shows the
- * time that really remains when it comes back or is drawn for its enquiry again.
+ * row is on screen (`VisibleRows`; coming on screen draws the button only when its time is out of
+ * date); the count is kept under the enquiry's id, so the row shows the time that really remains
+ * when it comes back or is drawn for its enquiry again.
  */
-import React, {PureComponent} from 'react';
+import React, {PureComponent, useContext, useMemo} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import QVAnalyze from '../../../core/analytics/QVAnalyze';
 import {Toast} from '../../../core/Toast';
@@ -17,7 +18,7 @@ import {claimEnquiry} from '../api';
 import JXTimer, {type JXTimerProps} from '../components/JXTimer';
 import type {InquiryListRow} from '../InquiryTypes';
 import {pictureOr} from '../../../components/remotePicture';
-import {useRowShown} from './visibleRows';
+import {VisibleRowsContext} from './visibleRows';
 import {refusalText} from '../../../core/http/done';
 import {recordIdOf} from '../../../core/utils/recordId';
 
@@ -48,10 +49,14 @@ function remaining(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** The action button of a row, whose count is told of the clock's steps while the row is shown. */
+/**
+ * The action button of a row, whose count is told of the clock's steps while the row is on
+ * screen; the row coming on screen or leaving it draws neither the row nor this.
+ */
 function RowTimer({rowKey, ...timer}: JXTimerProps & {rowKey: string}): React.JSX.Element {
-  const shown = useRowShown(rowKey);
-  return <JXTimer {...timer} paused={!shown} />;
+  const rows = useContext(VisibleRowsContext);
+  const shown = useMemo(() => rows?.row(rowKey), [rows, rowKey]);
+  return <JXTimer {...timer} shown={shown} />;
 }
 
 export default class JxInquiryListItem extends PureComponent<JxInquiryListItemProps> {

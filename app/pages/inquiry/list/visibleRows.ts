@@ -5,8 +5,8 @@
  * shown. A list that is built but not shown (a sub-tab page behind another) has no row on
  * screen; shown again, its rows of the last report are.
  */
-import React, {useCallback, useContext} from 'react';
-import {useWatched} from '../../../core/list/useWatched';
+import React from 'react';
+import type {Watched} from '../../../core/list/useWatched';
 
 type Listener = (shown: boolean) => void;
 
@@ -51,6 +51,14 @@ export class VisibleRows {
     }
   }
 
+  /** Whether the row of this key is on screen, as a watched value (for `JXTimer`'s `shown`). */
+  row(key: string): Watched<boolean> {
+    return {
+      read: () => this.isShown(key),
+      watch: changed => this.watch(key, () => changed()),
+    };
+  }
+
   watch(key: string, listener: Listener): () => void {
     let set = this.listeners.get(key);
     if (!set) {
@@ -68,17 +76,3 @@ export class VisibleRows {
 }
 
 export const VisibleRowsContext = React.createContext<VisibleRows | null>(null);
-
-/**
- * Whether the row of this key is on screen, read while drawing (a recycled row drawn for another
- * enquiry knows at once); the component draws again only when that changes.
- */
-export function useRowShown(key: string): boolean {
-  const rows = useContext(VisibleRowsContext);
-  const read = useCallback(() => !rows || rows.isShown(key), [rows, key]);
-  const watch = useCallback(
-    (changed: () => void) => (rows ? rows.watch(key, changed) : () => {}),
-    [rows, key],
-  );
-  return useWatched(read, watch);
-}

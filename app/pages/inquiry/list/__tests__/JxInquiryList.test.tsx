@@ -196,6 +196,38 @@ describe('countdowns of rows off screen', () => {
     expect(screen.queryByTestId('InquiryRow.A.action.time')).toBeNull();
     expect(time('B')).toHaveTextContent('00:00:26');
   });
+  it('draw nothing coming on screen or leaving it, unless the time they show is out of date', async () => {
+    jest.useFakeTimers();
+    // rows of their own: the counts are kept under the enquiry's id on the shared clock
+    serve(
+      page(
+        [row('P', {selectRemainingTime: 60_000}), row('Q', {selectRemainingTime: 90_000})],
+        1,
+        1,
+      ),
+    );
+    let draws = 0;
+    render(
+      <React.Profiler id="list" onRender={() => draws++}>
+        <JxInquiryList activeType="OPEN" accountId={100201} />
+      </React.Profiler>,
+    );
+    await settle();
+    await tick(50);
+    await onScreen('P');
+    draws = 0;
+    await onScreen('Q');
+    await onScreen('P', 'Q');
+    await onScreen('P');
+    expect(draws).toBe(0);
+    await tick(1000); // P's time changes, Q is off screen
+    expect(draws).toBe(1);
+    await onScreen('P', 'Q'); // Q shows the second it stood still
+    expect(draws).toBe(2);
+    expect(time('Q')).toHaveTextContent('00:01:29');
+    expect(time('P')).toHaveTextContent('00:00:59');
+  });
+
   it('stand still while the list is built but not shown, and go on where they are when it is', async () => {
     jest.useFakeTimers();
     serve(page([row('H', {selectRemainingTime: 60_000})], 1, 1));
