@@ -63,6 +63,12 @@ export interface PagedFlashListProps<T> {
    * viewability callbacks.
    */
   singlePass?: boolean;
+  /**
+   * With `singlePass`: the rows of the first pass, those that can fit on the screen; the list
+   * draws the others in its next batch, after the first screen is painted (all of the first
+   * page when absent).
+   */
+  initialRows?: number;
   testID: string;
 }
 
@@ -127,7 +133,11 @@ export default function PagedFlashList<T>(props: PagedFlashListProps<T>): React.
   return (
     <View style={[styles.box, props.style]}>
       {props.singlePass ? (
-        <FlatList<T> {...shared} renderItem={renderFlatItem} />
+        <FlatList<T>
+          {...shared}
+          renderItem={renderFlatItem}
+          initialNumToRender={props.initialRows}
+        />
       ) : (
         <FlashList<T>
           {...shared}

@@ -12,7 +12,8 @@
  *     drafts were written, before the store was idle);
  *   - the start path: the web app itself loaded (each load a new page of the same browser
  *     storage) until restoring has ended (the store's performance mark), with the 6,000 drafts
- *     stored and with none (another origin of the same server, whose storage is empty);
+ *     stored (packed, and one item per enquiry) and with none (another origin of the same
+ *     server, whose storage is empty);
  *   - one "确认" with 50, 500 and 6,000 stored drafts: the longest main-thread block from the
  *     dispatch of the save until its item is stored (the longest gap of a message loop that
  *     runs all along), and the time until the item is stored.
@@ -108,27 +109,36 @@ async function measure(browser: Browser, base: string, emptyBase: string, rate: 
       );
     }
 
-    // the start path: the app's own load over the stored drafts, against an empty storage
-    await page.evaluate(drafts => window.__persistBench.fill(drafts), RESTORE_DRAFTS);
-    const full: number[] = [];
-    const empty: number[] = [];
-    let counted: number | undefined;
-    for (let run = 0; run < RUNS; run++) {
-      const withDrafts = await appLoad(context, `${base}/app/`, rate);
-      full.push(withDrafts.restoredAt);
-      counted = withDrafts.entries;
-      empty.push((await appLoad(context, `${emptyBase}/app/`, rate)).restoredAt);
+    // the start path: the app's own load over the stored drafts, against an empty storage; the
+    // page closes before the app is idle long enough to fold the items of one per enquiry
+    for (const packed of [true, false]) {
+      await page.evaluate(([drafts, folded]) => window.__persistBench.fill(drafts, folded), [
+        RESTORE_DRAFTS,
+        packed,
+      ] as const);
+      const full: number[] = [];
+      const empty: number[] = [];
+      let counted: number | undefined;
+      for (let run = 0; run < RUNS; run++) {
+        const withDrafts = await appLoad(context, `${base}/app/`, rate);
+        full.push(withDrafts.restoredAt);
+        counted = withDrafts.entries;
+        empty.push((await appLoad(context, `${emptyBase}/app/`, rate)).restoredAt);
+      }
+      const items = await page.evaluate(() => window.__persistBench.items());
+      const loadFull = median(full);
+      const loadEmpty = median(empty);
+      console.log(
+        `  start path: the web app loaded until its store is restored, ${packed ? 'packed item' : 'one item per enquiry'} (${items} items stored after the runs)`,
+      );
+      console.log(
+        `    ${RESTORE_DRAFTS} drafts stored      ${ms(loadFull)}   (the log counted ${counted ?? '?'} enquiries)`,
+      );
+      console.log(`    nothing stored         ${ms(loadEmpty)}`);
+      console.log(
+        `    the drafts' share      ${ms(loadFull - loadEmpty)}   (${((loadFull - loadEmpty) / parse).toFixed(1)}× JSON.parse)`,
+      );
     }
-    const loadFull = median(full);
-    const loadEmpty = median(empty);
-    console.log(`  start path: the web app loaded until its store is restored`);
-    console.log(
-      `    ${RESTORE_DRAFTS} drafts stored      ${ms(loadFull)}   (the log counted ${counted ?? '?'} enquiries)`,
-    );
-    console.log(`    nothing stored         ${ms(loadEmpty)}`);
-    console.log(
-      `    the drafts' share      ${ms(loadFull - loadEmpty)}   (${((loadFull - loadEmpty) / parse).toFixed(1)}× JSON.parse)`,
-    );
 
     console.log('  one "确认" (save of one draft until its item is stored)');
     for (const drafts of CONFIRM_DRAFTS) {

@@ -35,6 +35,11 @@ export function preloadScreen(load: ScreenLoader): Promise<ScreenModule> {
   return pending;
 }
 
+/** The module of `load` when it has arrived (nothing is loaded here). */
+export function loadedModule(load: ScreenLoader): ScreenModule | undefined {
+  return loaded.get(load);
+}
+
 /** Loads the modules after the first screen has been drawn: a frame later, in a task of its own. */
 export function preloadAfterFirstFrame(loads: readonly ScreenLoader[]): void {
   afterNextFrame(() => {

@@ -1,6 +1,4 @@
 /** Date and amount formats, name shortening, in-app link parsing and form-body encoding. */
-import dayjs, {type Dayjs} from 'dayjs';
-
 export type DateInput = number | string | Date;
 
 // "2024-01-05", "2024-01-05 10:02", "2024/1/5 10:02:03.120", "2024-01-05T10:02:03": local time.
@@ -46,9 +44,15 @@ export function toDate(value: DateInput): Date {
   return new Date(typeof value === 'number' ? value : NaN);
 }
 
+/** Two digits, zero-padded. */
+const pad2 = (n: number): string => (n < 10 ? '0' : '') + n;
+
+/** The number unpadded for a run of one letter, else two zero-padded digits. */
+const field = (n: number, run: number): string => (run === 1 ? String(n) : pad2(n));
+
 /**
- * The pattern letters of the app's date texts and what dayjs draws for each. In a pattern the
- * first run of each letter is a field and everything else stays as written (only those runs
+ * The pattern letters of the app's date texts and what each draws, in local time. In a pattern
+ * the first run of each letter is a field and everything else stays as written (only those runs
  * are replaced, so a second run or any other letter is text):
  *
  *   y  the year's last n digits (n = run length, at most 4)
@@ -56,17 +60,24 @@ export function toDate(value: DateInput): Date {
  *      (a run of one letter: the number unpadded; a longer run: two zero-padded digits)
  *   S  (one letter) milliseconds, unpadded
  *
- * "hh" is the 24-hour hour (dayjs "HH"), as every screen of the app shows time.
+ * "hh" is the 24-hour hour, as every screen of the app shows time. The fields are read straight
+ * from the date (the order and chat rows format one or more times each while drawing).
  */
-const FIELDS: ReadonlyArray<[RegExp, (d: Dayjs, run: number) => string]> = [
-  [/y+/, (d, run) => d.format('YYYY').slice(4 - Math.min(run, 4))],
-  [/M+/, (d, run) => d.format(run === 1 ? 'M' : 'MM')],
-  [/d+/, (d, run) => d.format(run === 1 ? 'D' : 'DD')],
-  [/h+/, (d, run) => d.format(run === 1 ? 'H' : 'HH')],
-  [/m+/, (d, run) => d.format(run === 1 ? 'm' : 'mm')],
-  [/s+/, (d, run) => d.format(run === 1 ? 's' : 'ss')],
-  [/q+/, (d, run) => String(Math.floor(d.month() / 3) + 1).padStart(run === 1 ? 1 : 2, '0')],
-  [/S/, d => String(d.millisecond())],
+const FIELDS: ReadonlyArray<[RegExp, (d: Date, run: number) => string]> = [
+  [
+    /y+/,
+    (d, run) =>
+      String(d.getFullYear())
+        .padStart(4, '0')
+        .slice(4 - Math.min(run, 4)),
+  ],
+  [/M+/, (d, run) => field(d.getMonth() + 1, run)],
+  [/d+/, (d, run) => field(d.getDate(), run)],
+  [/h+/, (d, run) => field(d.getHours(), run)],
+  [/m+/, (d, run) => field(d.getMinutes(), run)],
+  [/s+/, (d, run) => field(d.getSeconds(), run)],
+  [/q+/, (d, run) => String(Math.floor(d.getMonth() / 3) + 1).padStart(run === 1 ? 1 : 2, '0')],
+  [/S/, d => String(d.getMilliseconds())],
 ];
 
 /**
@@ -74,8 +85,8 @@ const FIELDS: ReadonlyArray<[RegExp, (d: Dayjs, run: number) => string]> = [
  * "" (never "NaN" or "Invalid Date").
  */
 export function dataFormat(date: DateInput, pattern: string = 'yyyy-MM-dd hh:mm:ss'): string {
-  const d = dayjs(toDate(date));
-  if (!d.isValid()) {
+  const d = toDate(date);
+  if (Number.isNaN(d.getTime())) {
     return '';
   }
   let out = String(pattern);

@@ -3,7 +3,6 @@
  * the type that the avatar, pointer and unread rules read, the unread mark of a voice clip, the
  * time label, and which rows of a list carry one.
  */
-import dayjs from 'dayjs';
 import {
   OBJ_TEXT,
   decodeCardContent,
@@ -79,8 +78,10 @@ export interface DayBounds {
 }
 
 export function dayBoundsAt(now: number = Date.now()): DayBounds {
-  const today = dayjs(now).startOf('day');
-  return {today: today.valueOf(), yesterday: today.subtract(1, 'day').valueOf()};
+  const d = new Date(now);
+  const today = new Date(d.getFullYear(), d.getMonth(), d.getDate());
+  const yesterday = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1);
+  return {today: today.getTime(), yesterday: yesterday.getTime()};
 }
 
 /** The part of the day by the hour 0..23. */
@@ -100,26 +101,35 @@ export function dayType(hour: number): string {
   return '晚上';
 }
 
+const pad2 = (n: number): string => (n < 10 ? '0' : '') + n;
+
 /** The 12-hour clock ("12:05" just after noon and midnight), which follows the part of the day. */
-function clock(d: dayjs.Dayjs): string {
-  return d.format('hh:mm');
+function clock(d: Date): string {
+  return `${pad2(d.getHours() % 12 || 12)}:${pad2(d.getMinutes())}`;
 }
 
-/** The time label of a message sent at `sentTime`. */
+/**
+ * The time label of a message sent at `sentTime`, read from the date's own fields in local time
+ * (each row draws one).
+ */
 export function formatTime(sentTime: unknown, bounds: DayBounds): string {
   const t = Number(sentTime);
   if (!Number.isFinite(t)) {
     return '';
   }
-  const d = dayjs(t);
-  const part = dayType(d.hour());
+  const d = new Date(t);
+  if (Number.isNaN(d.getTime())) {
+    return '';
+  }
+  const part = dayType(d.getHours());
   if (t > bounds.today) {
     return `${part} ${clock(d)}`;
   }
   if (t > bounds.yesterday) {
     return `昨天 ${part}${clock(d)}`;
   }
-  return `${d.format('YYYY年MM月DD日')} ${part}${clock(d)}`;
+  const day = `${String(d.getFullYear()).padStart(4, '0')}年${pad2(d.getMonth() + 1)}月${pad2(d.getDate())}日`;
+  return `${day} ${part}${clock(d)}`;
 }
 
 /**

@@ -7,8 +7,8 @@
  * `banners`, the enquiry and order tabs `activeIndex` (their sub-tab, 0 when unset).
  */
 import type {ComponentType} from 'react';
-import {partOnDemand, preloadAfterFirstFrame} from '../../core/navigation/lazyScreen';
-import type {ScreenLoader} from '../../core/navigation/RouteEntry';
+import {loadedModule, partOnDemand, preloadAfterFirstFrame} from '../../core/navigation/lazyScreen';
+import type {ScreenLoader, ScreenModule} from '../../core/navigation/RouteEntry';
 import type {TabKey} from './tabConfigs';
 import HomeTab from './home';
 // Straight from its file: the home module may still be loading when this one is (its screen
@@ -30,6 +30,21 @@ const LATER_TABS = {
 /** Loads the code of the tabs after the first, once the main tabs are on screen. */
 export function preloadTabScreens(): void {
   preloadAfterFirstFrame(Object.values(LATER_TABS));
+}
+
+/**
+ * A tab's module may prepare its first drawing at the touch on its tab, before the tab is drawn
+ * (the order tab sends its first requests): `prepareOpen` with the tab's sub-tab index.
+ */
+interface TabModule extends ScreenModule {
+  prepareOpen?: (activeIndex: number) => void;
+}
+
+/** A touch (or a press) on the tab `key`: its module prepares, when its code is there. */
+export function prepareTab(key: TabKey, activeIndex: number): void {
+  const load: ScreenLoader | undefined = (LATER_TABS as Partial<Record<TabKey, ScreenLoader>>)[key];
+  const module = load ? (loadedModule(load) as TabModule | undefined) : undefined;
+  module?.prepareOpen?.(activeIndex);
 }
 
 /** One item of the banner answer (`resultContent.banners`). */

@@ -71,10 +71,14 @@ function pageCount(value: unknown): number {
 
 /**
  * One page of an order list at `url` (a status page or the overdue list): its `items`, and
- * `totalPages` (1 when absent or not a count); a reply without a page is undone.
+ * `totalPages` (1 when absent or not a count); a reply without a page is undone. The waiting
+ * overlay shows meanwhile unless `overlay` is false.
  */
-export async function orderPage(url: string): Promise<DoneResult<Page<OrderListRow>>> {
-  const result = await successCall(orderPageContent, {url});
+export async function orderPage(
+  url: string,
+  overlay = true,
+): Promise<DoneResult<Page<OrderListRow>>> {
+  const result = await successCall(orderPageContent, {url, isShow: overlay});
   if (!result.ok) {
     return result;
   }
@@ -86,9 +90,12 @@ export async function orderPage(url: string): Promise<DoneResult<Page<OrderListR
   return {ok: true, data: {rows, totalPages: rows.length ? pageCount(result.data.totalPages) : 1}};
 }
 
-/** The count of orders near the automatic-shipping deadline (0 for anything but a count). */
-export async function overdueCount(): Promise<DoneResult<number>> {
-  const result = await successCall(loose, {url: OVERDUE_COUNT_URL});
+/**
+ * The count of orders near the automatic-shipping deadline (0 for anything but a count); the
+ * waiting overlay shows meanwhile unless `overlay` is false.
+ */
+export async function overdueCount(overlay = true): Promise<DoneResult<number>> {
+  const result = await successCall(loose, {url: OVERDUE_COUNT_URL, isShow: overlay});
   if (!result.ok) {
     return result;
   }

@@ -41,10 +41,12 @@ declare global {
       restore(drafts: number, runs: number, packed: boolean): Promise<RestoreFigures>;
       confirm(drafts: number, runs: number): Promise<ConfirmFigures>;
       /**
-       * Stores `drafts` drafts as the app does, folded as an idle store folds them, and answers
-       * the JSON text of the slice.
+       * Stores `drafts` drafts as the app does (`packed`: then folded, as an idle store folds
+       * them) and answers the JSON text of the slice.
        */
-      fill(drafts: number): Promise<string>;
+      fill(drafts: number, packed: boolean): Promise<string>;
+      /** The number of the drafts' items stored now. */
+      items(): Promise<number>;
       parse(text: string, runs: number): Promise<number[]>;
     };
   }
@@ -214,8 +216,12 @@ window.__persistBench = {
     return {longestBlockMs, writtenMs};
   },
 
-  async fill(drafts) {
-    const {persistor} = await storedDrafts(drafts, true);
+  async items() {
+    return (await storedText()).items;
+  },
+
+  async fill(drafts, packed) {
+    const {persistor} = await storedDrafts(drafts, packed);
     await persistor.stop();
     return JSON.stringify(filledDrafts(drafts));
   },

@@ -16,7 +16,11 @@
  */
 import React, {Component, createContext, useContext, useEffect} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
-import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from '@react-navigation/bottom-tabs';
+import {PlatformPressable} from '@react-navigation/elements';
 import {QVAnalyze} from '../../../core/analytics/QVAnalyze';
 import {
   EVENT_APP_AFTER_UPDATE,
@@ -47,6 +51,7 @@ import {
 import {
   EVENT_POPUPS,
   TAB_SCREENS,
+  prepareTab as prepareTabModule,
   preloadTabScreens,
   type BannerItem,
   type EventPopupsHandle,
@@ -76,7 +81,6 @@ export interface MainFunctionProps {
 }
 
 interface State {
-  selectedTab: TabKey;
   activeIndexMainInquery?: number;
   activeIndexMainOrder?: number;
   banners: BannerItem[];
@@ -92,6 +96,8 @@ interface MainContextValue {
   activeIndexMainOrder: number;
   updateStepEnded: boolean;
   holdTabNavigation(navigation: TabNavigation): void;
+  /** A touch on the tab's button: the tab may prepare its first drawing. */
+  prepareTab(key: TabKey): void;
 }
 
 const MainContext = createContext<MainContextValue | null>(null);
@@ -145,6 +151,41 @@ const TAB_ICONS: Record<TabKey, (props: {focused: boolean}) => React.ReactNode> 
     ]),
   ) as Record<TabKey, (props: {focused: boolean}) => React.ReactNode>;
 
+/**
+ * A tab's button: the navigator's own, which lets the tab prepare as soon as it is touched (the
+ * order tab's first requests then leave before the press draws the tab). The touch is the
+ * pointer going down where pointer events come (in the browser the press begins only when the
+ * pointer is lifted or later), else the beginning of the press.
+ */
+function TabButton({
+  tab,
+  onPressIn,
+  onPointerDown,
+  ...props
+}: BottomTabBarButtonProps & {tab: TabKey}): React.JSX.Element {
+  const main = useContext(MainContext);
+  return (
+    <PlatformPressable
+      {...props}
+      onPointerDown={e => {
+        main?.prepareTab(tab);
+        onPointerDown?.(e);
+      }}
+      onPressIn={e => {
+        main?.prepareTab(tab);
+        onPressIn?.(e);
+      }}
+    />
+  );
+}
+
+const TAB_BUTTONS = Object.fromEntries(
+  tabConfigs.map(cfg => [
+    cfg.screen,
+    (props: BottomTabBarButtonProps) => <TabButton {...props} tab={cfg.screen} />,
+  ]),
+) as Record<TabKey, (props: BottomTabBarButtonProps) => React.ReactNode>;
+
 const Tab = createBottomTabNavigator();
 
 /** Main containers mounted now: the last one to go clears the bus. */
@@ -164,7 +205,7 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
     super(props);
     const param = props.route?.params?.selectedTab;
     this.initialTab = isTabKey(param) ? param : HOME_TAB;
-    this.state = {selectedTab: this.initialTab, banners: [], updateStepEnded: false};
+    this.state = {banners: [], updateStepEnded: false};
     this.seenVersionFailure = props.versionCheckFailure;
   }
 
@@ -205,7 +246,6 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
     const params = this.props.route?.params;
     const tab = params?.selectedTab;
     if (params !== prev.route?.params && isTabKey(tab)) {
-      this.update({selectedTab: tab});
       this.jumpTo(tab);
     }
   }
@@ -326,9 +366,14 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
 
   // ---- the tab bar ------------------------------------------------------------------------------
 
+  /**
+   * A tab press lets the tab's module prepare, when the touch has not already (a key or a screen
+   * reader's press), and moves the navigator. The shown tab is the navigator's state: a drawing of this container
+   * here would hand every tab screen a new context value to draw again with.
+   */
   private onTabPress = (key: TabKey, event: {preventDefault(): void}): void => {
     event.preventDefault();
-    this.update({selectedTab: key});
+    this.prepareTab(key);
     if (key === HOME_TAB) {
       Events.send(PlainEventNames.RefreshHome_page);
     }
@@ -336,6 +381,11 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
       Events.send(EVENT_HIDE_INQUIRY_LIST_FILTER);
     }
     this.jumpTo(key);
+  };
+
+  /** Lets the tab's module prepare its first drawing (once per opening; see tabScreens.ts). */
+  private prepareTab = (key: TabKey): void => {
+    prepareTabModule(key, key === ORDER_TAB ? (this.state.activeIndexMainOrder ?? 0) : 0);
   };
 
   private contextValue(): MainContextValue {
@@ -346,6 +396,7 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
       activeIndexMainOrder: this.state.activeIndexMainOrder ?? 0,
       updateStepEnded: this.state.updateStepEnded,
       holdTabNavigation: this.holdTabNavigation,
+      prepareTab: this.prepareTab,
     };
   }
 
@@ -373,6 +424,7 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
                   tabBarButtonTestID: `main.tabButton.${cfg.screen}`,
                   tabBarBadge: cfg.screen === IM_TAB && unreadCount ? unreadCount : undefined,
                   tabBarIcon: TAB_ICONS[cfg.screen],
+                  tabBarButton: TAB_BUTTONS[cfg.screen],
                 }}
                 listeners={{tabPress: e => this.onTabPress(cfg.screen, e)}}
               />

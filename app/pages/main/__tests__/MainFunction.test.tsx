@@ -67,6 +67,7 @@ jest.mock('../tabScreens', () => {
 });
 
 const {ProbePopups} = jest.requireMock('../tabScreens');
+const tabScreens = jest.requireMock('../tabScreens');
 
 let server: DevServer;
 let store: AppStore;
@@ -273,6 +274,31 @@ describe('the tabs', () => {
     };
     await open();
     expect(seen[0]).toBe(false);
+  });
+
+  it('a tab press draws the tab shown before no more', async () => {
+    let homeDraws = 0;
+    TAB_SCREENS.homeTab = () => {
+      homeDraws += 1;
+      return <Text testID="probe">home</Text>;
+    };
+    const {ref} = await open();
+    const before = homeDraws;
+    fireEvent.press(screen.getByTestId('main.tabButton.orderTab'));
+    await waitFor(() => expect(focusedTab(ref)).toBe('orderTab'));
+    expect(homeDraws).toBe(before);
+  });
+
+  it('lets a tab prepare as soon as its button is touched, with the sub-tab it opens on', async () => {
+    const prepare = jest.spyOn(tabScreens, 'prepareTab').mockImplementation(() => undefined);
+    const {ref} = await open();
+    act(() => Events.send('changInitPageToOrderList', {activeIndex: 2}));
+    fireEvent.press(screen.getByTestId('main.tabButton.homeTab'));
+    await waitFor(() => expect(focusedTab(ref)).toBe('homeTab'));
+    prepare.mockClear();
+    fireEvent(screen.getByTestId('main.tabButton.orderTab'), 'pressIn');
+    expect(prepare).toHaveBeenCalledWith('orderTab', 2);
+    expect(focusedTab(ref)).toBe('homeTab');
   });
 
   it('hands the home tab the banners of the banner answer', async () => {

@@ -28,8 +28,8 @@ import NToolBar from '../../../components/NToolBar';
 import {Events, PlainEventNames, type EventSubscription} from '../../../core/Events';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import OrderList from '../OrderList/OrderList';
-import {overdueCount} from '../api';
 import {ORDER_TABS} from '../services/listQuery';
+import {orderTabBuilt, prepareOrderTab, takeOverdueCount} from '../services/tabOpening';
 import ScrollTabBar from './ScrollTabBar';
 
 export interface MainOrderListContainerProps {
@@ -63,6 +63,14 @@ export function pageIndex(value: unknown): number {
 /** How long the underline takes to slide to the label pressed. */
 const UNDERLINE_SLIDE_MS = 200;
 
+/**
+ * A press on the order tab while it is not built yet: its first page and count are sent before
+ * the tab is drawn (the main container calls this).
+ */
+export function prepareOpen(activeIndex: unknown): void {
+  prepareOrderTab(pageIndex(activeIndex));
+}
+
 export default class MainOrderListContainer extends Component<
   MainOrderListContainerProps,
   ContainerState
@@ -71,6 +79,7 @@ export default class MainOrderListContainer extends Component<
   private readonly position: Animated.Value;
   private subscription: EventSubscription | undefined;
   private unmounted = false;
+  private leaveBuilt: (() => void) | undefined;
   /** Answers of older count checks are dropped. */
   private countCheck = 0;
 
@@ -88,6 +97,7 @@ export default class MainOrderListContainer extends Component<
   }
 
   componentDidMount(): void {
+    this.leaveBuilt = orderTabBuilt();
     this.subscription = Events.listener(
       PlainEventNames.changInitPageToOrderList,
       (payload?: {activeIndex?: unknown} | null) =>
@@ -108,15 +118,19 @@ export default class MainOrderListContainer extends Component<
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.leaveBuilt?.();
     this.position.stopAnimation();
     this.subscription?.remove();
     this.subscription = undefined;
   }
 
-  /** The overdue count: when the tab opens, and again on the first page's label. */
+  /**
+   * The overdue count: when the tab opens (the one sent at the press on the tab, if any), and
+   * again on the first page's label.
+   */
   requestCount = (): void => {
     const check = ++this.countCheck;
-    overdueCount().then(result => {
+    takeOverdueCount().then(result => {
       if (!this.unmounted && check === this.countCheck) {
         const overdue = result.ok ? result.data : 0;
         this.setState({showRightButton: overdue > 0, overdue});

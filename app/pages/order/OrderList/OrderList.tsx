@@ -46,6 +46,11 @@ export interface OrderListState {
   shippingReminderVisible: boolean;
 }
 
+/** Two list states that draw the same (a controller step that changed nothing drawn). */
+function sameList(a: OrderPagesState, b: OrderPagesState): boolean {
+  return (Object.keys(b) as (keyof OrderPagesState)[]).every(k => a[k] === b[k]);
+}
+
 export default class OrderList extends Component<OrderListProps, OrderListState> {
   private subscriptions: (EventSubscription | undefined)[] = [];
   private unmounted = false;
@@ -58,10 +63,11 @@ export default class OrderList extends Component<OrderListProps, OrderListState>
     const orderStatus = OrderList.filterOf(props);
     this.pages = orderPages(
       page => orderListUrl(orderStatus, page),
-      list => this.setState({list}),
+      list => this.setState(s => (sameList(s.list, list) ? null : {list})),
     );
     this.state = {
-      list: this.pages.state,
+      // as the mount's reload leaves it, so that the reload draws nothing again
+      list: {...this.pages.state, refreshing: true},
       orderStatus,
       toSysAutodeliveryNoticeNum: 0,
       shippingReminderVisible: false,

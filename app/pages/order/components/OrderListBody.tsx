@@ -3,10 +3,11 @@
  * and paging near the end of the list, no footer row; once an empty answer came a
  * pull-down-refreshable empty view "您还没有订单", and after a failed first page "重新加载".
  * The first page of rows draws in one pass (`singlePass`): a tap on the order tab shows its
- * rows without the second drawing a recycling list makes.
+ * rows without the second drawing a recycling list makes. That pass draws the rows that can fit
+ * on the screen; the rest of the page follows once it is painted.
  */
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {Dimensions, StyleSheet, View} from 'react-native';
 import type {ListRenderItem} from '@shopify/flash-list';
 import EmptyView from '../../../components/EmptyView';
 import PagedFlashList from '../../../components/PagedFlashList';
@@ -25,10 +26,28 @@ export interface OrderListBodyProps {
   testID: string;
 }
 
+/**
+ * Less than the least height of a row (its margin, the card's padding, the time, car and amount
+ * lines; a row with one line of parts and no button is 146 high on the web): more rows than the
+ * window holds at this height are never on the first screen.
+ */
+export const ORDER_ROW_MIN_HEIGHT = 120;
+
+/** The rows that can fit on the first screen. */
+export function rowsThatFit(windowHeight: number = Dimensions.get('window').height): number {
+  return Math.max(1, Math.ceil(windowHeight / ORDER_ROW_MIN_HEIGHT));
+}
+
 const keyOf = (row: OrderListRow, index: number) =>
   row.orderNo ? String(row.orderNo) : `#${index}`;
 
-export default function OrderListBody(props: OrderListBodyProps): React.JSX.Element {
+/**
+ * Drawn again only when its own properties change: the page around it draws again for what it
+ * shows besides the rows (the reminder, the tab's count), which leaves the rows as they are.
+ */
+export default React.memo(OrderListBody);
+
+function OrderListBody(props: OrderListBodyProps): React.JSX.Element {
   const {variant, onPressRow, onDeliver} = props;
   const renderItem: ListRenderItem<OrderListRow> = React.useCallback(
     ({item}) => (
@@ -53,6 +72,7 @@ export default function OrderListBody(props: OrderListBodyProps): React.JSX.Elem
       onEndReached={props.onEndReached}
       contentContainerStyle={styles.content}
       singlePass
+      initialRows={rowsThatFit()}
       testID={props.testID}
     />
   );

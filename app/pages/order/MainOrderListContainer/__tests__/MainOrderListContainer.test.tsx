@@ -7,9 +7,19 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Events, PlainEventNames} from '../../../../core/Events';
+import {Fetch} from '../../../../core/http/Fetch';
+import {Progress} from '../../../../core/Progress';
 import {resetDailyReminder} from '../../services/dailyReminder';
-import {done, queryOf, record, serve, type Recorded} from '../../__tests__/harness';
-import MainOrderListContainer from '../MainOrderListContainer';
+import {
+  deferred,
+  done,
+  queryOf,
+  record,
+  serve,
+  transferFailure,
+  type Recorded,
+} from '../../__tests__/harness';
+import MainOrderListContainer, {prepareOpen} from '../MainOrderListContainer';
 
 const LIST = '/api/secured/order/vendor/pagelist';
 const COUNT = '/api/secured/vendorcompanies/sysAutodeliveryNoticeNum';
@@ -120,5 +130,69 @@ describe('order tab', () => {
       selected: true,
     });
     expect(screen.getByTestId('OrderTab.overdue')).toBeTruthy();
+  });
+});
+
+describe('the requests sent at the touch on the order tab', () => {
+  const row = (orderNo: string) => ({orderNo, status: 'BE_ORDERED', description: '丰田 凯美瑞'});
+  /** Each request the tab sent: the page's status filter or "count", and whether it showed the overlay. */
+  const sent = () =>
+    jest
+      .mocked(Fetch.send)
+      .mock.calls.map(([req]) => [
+        req.url.startsWith(LIST) ? queryOf(req.url).verifyStatus : 'count',
+        req.isShow,
+      ]);
+
+  beforeEach(() => {
+    jest.spyOn(Progress, 'show').mockImplementation(() => undefined);
+    jest.spyOn(Progress, 'hide').mockImplementation(() => undefined);
+  });
+
+  it('go without the overlay; the tab takes them, sends none, and shows the overlay until the page comes', async () => {
+    const page = deferred();
+    serve({
+      [`GET ${LIST}`]: () => page.promise,
+      [`GET ${COUNT}`]: () => done(count),
+    });
+    await act(async () => prepareOpen(0));
+    expect(sent().sort()).toEqual([
+      ['BE_ORDERED', false],
+      ['count', false],
+    ]);
+    expect(Progress.show).not.toHaveBeenCalled();
+
+    await mount();
+    expect(sent()).toHaveLength(2);
+    expect(Progress.show).toHaveBeenCalled();
+    expect(Progress.hide).not.toHaveBeenCalled();
+    await act(async () => page.resolve(done({items: [row('DD1'), row('DD2')], totalPages: 1})));
+    expect(screen.getByTestId('OrderItem.DD1')).toBeTruthy();
+    expect(Progress.hide).toHaveBeenCalled();
+    expect(screen.getByTestId('OrderTab.overdue')).toBeTruthy();
+  });
+
+  it('a page that failed on its way is asked again by the tab as its own request (overlay, failure toast)', async () => {
+    let lists = 0;
+    serve({
+      [`GET ${LIST}`]: () =>
+        ++lists === 1 ? transferFailure() : done({items: [row('DD7')], totalPages: 1}),
+      [`GET ${COUNT}`]: () => done(count),
+    });
+    await act(async () => prepareOpen(0));
+    await mount();
+    expect(sent().filter(([what]) => what !== 'count')).toEqual([
+      ['BE_ORDERED', false],
+      ['BE_ORDERED', true],
+    ]);
+    expect(screen.getByTestId('OrderItem.DD7')).toBeTruthy();
+  });
+
+  it('a touch on the tab already built sends nothing; it keeps its rows', async () => {
+    serveTab();
+    await mount();
+    const before = sent().length;
+    await act(async () => prepareOpen(0));
+    expect(sent()).toHaveLength(before);
   });
 });

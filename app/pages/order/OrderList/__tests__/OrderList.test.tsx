@@ -5,7 +5,7 @@
  * router; the reminder record lives in the async-storage mock.
  */
 import React from 'react';
-import {FlatList} from 'react-native';
+import {Dimensions, FlatList} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {EVENT_ORDERCENTER_DETAIL_REFRESH, Events, PlainEventNames} from '../../../../core/Events';
@@ -201,6 +201,36 @@ describe('status page requests', () => {
       Events.send(EVENT_ORDERCENTER_DETAIL_REFRESH);
     });
     expect(screen.getByTestId('OrderItem.DD1')).toBeTruthy();
+  });
+});
+
+describe('drawing', () => {
+  it('draws its list at the mount and with the rows, nothing more for the reload or the count', async () => {
+    const draws = jest.spyOn(FlatList.prototype, 'render');
+    const first = deferred<unknown>();
+    serve({[`GET ${LIST}`]: () => first.promise});
+    const view = render(<OrderList activeItem="BE_ORDERED" overdueCount={null} />);
+    await settle();
+    expect(draws).toHaveBeenCalledTimes(1);
+    // the order tab hands the page its count: the page's reminder, not its rows
+    view.rerender(<OrderList activeItem="BE_ORDERED" overdueCount={0} />);
+    await settle();
+    expect(draws).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve(pageOf(rows(1, 3))));
+    await settle();
+    expect(draws).toHaveBeenCalledTimes(2);
+    expect(shownOrders()).toEqual(['DD1', 'DD2', 'DD3']);
+  });
+
+  it.each([
+    [844, 8],
+    [480, 4],
+  ])('in a window %i high it draws %i rows of a full page first', async (height, first) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({width: 390, height, scale: 2, fontScale: 1});
+    servePages({1: pageOf(rows(1))});
+    await mount();
+    expect(screen.getAllByTestId(/^OrderItem\.DD\d+$/)).toHaveLength(first);
+    expect(shownOrders()).toHaveLength(10);
   });
 });
 

@@ -1,0 +1,89 @@
+/**
+ * Requests sent ahead of their screen: taken once, for the same key, while fresh; anything else
+ * sends the screen's own; a failure taken is replaced by the screen's own request; the screen's
+ * overlay goes with a reply taken while it is still on its way.
+ */
+import {SENT_AHEAD_FRESH_MS, sentAhead} from '../sentAhead';
+
+type Reply = {ok: boolean; from: string};
+
+function source() {
+  const sent: string[] = [];
+  const resolvers: Array<(r: Reply) => void> = [];
+  const whileTaken = jest.fn();
+  const make = (from: string) => (key: string) => {
+    sent.push(`${from} ${key}`);
+    return new Promise<Reply>(resolve => resolvers.push(resolve));
+  };
+  const ahead = sentAhead<Reply>({
+    ahead: make('ahead'),
+    own: make('own'),
+    usable: r => r.ok,
+    whileTaken,
+  });
+  /** Answers every request on its way with `ok`. */
+  const answer = (ok = true) => resolvers.splice(0).forEach(r => r({ok, from: 'server'}));
+  return {ahead, sent, answer, whileTaken};
+}
+
+let now = 1_000_000;
+beforeEach(() => {
+  now = 1_000_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('sentAhead', () => {
+  it('hands the request of the same key to the screen once, sending nothing more', async () => {
+    const s = source();
+    s.ahead.send('a');
+    s.ahead.send('a');
+    const taken = s.ahead.take('a');
+    s.answer();
+    await expect(taken).resolves.toEqual({ok: true, from: 'server'});
+    expect(s.sent).toEqual(['ahead a']);
+    s.ahead.take('a');
+    expect(s.sent).toEqual(['ahead a', 'own a']);
+  });
+
+  it.each<[string, (s: ReturnType<typeof source>) => void]>([
+    ['another key', s => s.ahead.take('b')],
+    [
+      'a stale one',
+      s => {
+        now += SENT_AHEAD_FRESH_MS;
+        s.ahead.take('a');
+      },
+    ],
+  ])('sends the screen its own request for %s', (_what, take) => {
+    const s = source();
+    s.ahead.send('a');
+    take(s);
+    expect(s.sent).toEqual(['ahead a', expect.stringMatching(/^own /)]);
+  });
+
+  it("replaces a failed reply with the screen's own request and gives its reply", async () => {
+    const s = source();
+    s.ahead.send('a');
+    const taken = s.ahead.take('a');
+    s.answer(false);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(s.sent).toEqual(['ahead a', 'own a']);
+    s.answer(true);
+    await expect(taken).resolves.toEqual({ok: true, from: 'server'});
+  });
+
+  it('lets the screen show its overlay only for a reply still on its way', async () => {
+    const s = source();
+    s.ahead.send('a');
+    s.ahead.take('a');
+    expect(s.whileTaken).toHaveBeenCalledTimes(1);
+    s.answer();
+    s.ahead.send('b');
+    s.answer();
+    await new Promise(r => setImmediate(r));
+    s.ahead.take('b');
+    expect(s.whileTaken).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,65 @@
+/**
+ * A request sent ahead of the screen that needs it: at the touch that opens the screen, before
+ * the screen is drawn, so that the reply is on its way while it is being drawn. The screen takes
+ * the request instead of sending its own: once, for the same key, while it is fresh. Any other
+ * load, and a later one, sends its own.
+ *
+ * A request sent ahead shows nothing (the touch may still end elsewhere): no waiting overlay and
+ * no failure toast go with it. `whileTaken` shows what the screen's own request would have shown
+ * while the reply taken is still on its way, and a reply taken that is not `usable` (a failure)
+ * is replaced by the screen's own request, which shows its failure as usual.
+ */
+
+/** How long a request sent ahead waits for its screen. */
+export const SENT_AHEAD_FRESH_MS = 3000;
+
+export interface SentAhead<R> {
+  /**
+   * Sends the request of `key` now, unless a fresh one of `key` is on its way (it replaces one of
+   * another key).
+   */
+  send(key: string): void;
+  /** The request sent ahead when it is of `key` and fresh, else the screen's own. */
+  take(key: string): Promise<R>;
+}
+
+export interface SentAheadSource<R> {
+  /** The request sent ahead of the screen (showing nothing). */
+  ahead(key: string): Promise<R>;
+  /** The screen's own request. */
+  own(key: string): Promise<R>;
+  /** Whether a reply of a request sent ahead serves (else the screen's own request is sent). */
+  usable(reply: R): boolean;
+  /** Called when a request sent ahead is taken while its reply is on its way. */
+  whileTaken?(reply: Promise<R>): void;
+}
+
+export function sentAhead<R>(source: SentAheadSource<R>): SentAhead<R> {
+  let pending: {key: string; at: number; reply: Promise<R>; settled: boolean} | null = null;
+  const fresh = (key: string) =>
+    pending !== null && pending.key === key && Date.now() - pending.at < SENT_AHEAD_FRESH_MS;
+  return {
+    send(key) {
+      if (fresh(key)) {
+        return;
+      }
+      const sent = {key, at: Date.now(), reply: source.ahead(key), settled: false};
+      const settle = () => {
+        sent.settled = true;
+      };
+      sent.reply.then(settle, settle);
+      pending = sent;
+    },
+    take(key) {
+      const taken = fresh(key) ? pending : null;
+      pending = null;
+      if (!taken) {
+        return source.own(key);
+      }
+      if (!taken.settled) {
+        source.whileTaken?.(taken.reply);
+      }
+      return taken.reply.then(reply => (source.usable(reply) ? reply : source.own(key)));
+    },
+  };
+}
