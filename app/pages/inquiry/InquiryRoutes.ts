@@ -12,8 +12,9 @@ const loadDetail = () => import('./detail');
 
 /**
  * In the browser the page under the detail (the enquiry list) and under the quote (the detail)
- * stays laid out beneath the opaque card: hidden with `display: none`, its lists would lay out to
- * nothing on every opening and all over again on the way back. A device detaches the page
+ * stays laid out beneath the opaque card (and out of the window, unpainted, once the card is
+ * fully in place: `forHorizontalCovered`): hidden with `display: none`, its lists would lay out
+ * to nothing on every opening and all over again on the way back. A device detaches the page
  * below natively, without a new layout, as before.
  */
 const KEEP_PAGE_BELOW: StackNavigationOptions | undefined =

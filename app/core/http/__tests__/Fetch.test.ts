@@ -8,6 +8,7 @@ import type {DevServer} from '../../../../dev-server/server';
 import {superLogStandIn} from '../../../platform/SuperLog';
 import {EVENT_RESET_LOGIN, Events} from '../../Events';
 import {Log} from '../../Log';
+import {queueLogWrite} from '../../logQueue';
 import {Progress} from '../../Progress';
 import {overrideSettings, resetSettings} from '../../settings';
 import {Toast} from '../../Toast';
@@ -474,30 +475,43 @@ describe('logs', () => {
   it('show a reply as it came, whatever the caller does with it before they are written', async () => {
     setOS('ios');
     superLogStandIn.clear();
-    const lines: string[] = [];
-    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-      lines.push(args.map(String).join(' '));
-    });
-    await arm(server, {
-      path: BRI_LOGIN_URL,
-      kind: 'reply',
-      body: {resultCode: '0', resultMsg: null, resultContent: record},
-    });
-    await Fetch.send({
-      url: BRI_LOGIN_URL,
-      method: 'POST',
-      body: {base64Type: 2},
-      call: reply => {
-        (reply as {resultContent: {accountName: string}}).resultContent.accountName = '改过';
-      },
-    });
-    expect(lines).toEqual([]);
-    Log.flush();
-    const reply = lines.find(line => line.startsWith('response-json=' + BRI_LOGIN_URL));
-    const [entry] = superLogStandIn.entries();
-    for (const written of [reply, entry.des, JSON.stringify(entry.data)]) {
-      expect(written).toContain('陈立峰');
-      expect(written).not.toContain('改过');
+    // No idle time while the exchange runs, however long the machine takes over it: the lines
+    // can only be written by the flush below, after the caller has changed its reply. A write
+    // of an earlier test may still have its idle turn on the way; let that come first.
+    await new Promise<void>(resolve => queueLogWrite(resolve));
+    const idle = jest.fn();
+    const g = globalThis as {requestIdleCallback?: unknown};
+    const before = g.requestIdleCallback;
+    g.requestIdleCallback = idle;
+    try {
+      const lines: string[] = [];
+      jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+        lines.push(args.map(String).join(' '));
+      });
+      await arm(server, {
+        path: BRI_LOGIN_URL,
+        kind: 'reply',
+        body: {resultCode: '0', resultMsg: null, resultContent: record},
+      });
+      await Fetch.send({
+        url: BRI_LOGIN_URL,
+        method: 'POST',
+        body: {base64Type: 2},
+        call: reply => {
+          (reply as {resultContent: {accountName: string}}).resultContent.accountName = '改过';
+        },
+      });
+      expect(lines).toEqual([]);
+      Log.flush();
+      const reply = lines.find(line => line.startsWith('response-json=' + BRI_LOGIN_URL));
+      const [entry] = superLogStandIn.entries();
+      for (const written of [reply, entry.des, JSON.stringify(entry.data)]) {
+        expect(written).toContain('陈立峰');
+        expect(written).not.toContain('改过');
+      }
+      expect(idle).toHaveBeenCalled();
+    } finally {
+      g.requestIdleCallback = before;
     }
   });
 

@@ -10,8 +10,12 @@
  *
  * A new `duration` value from the parent (1000 ms or more, whose text differs from the one shown)
  * restarts the count; a parent that only draws again with the same value leaves the count alone.
+ *
+ * While its screen is covered by another (the enquiry detail over the list), the count runs on
+ * but the button does not draw its steps; it draws the time that remains once it is in front.
  */
 import React, {useCallback, useContext, useEffect, useMemo, useState} from 'react';
+import {NavigationContext} from '@react-navigation/native';
 import {
   StyleSheet,
   Text,
@@ -105,15 +109,42 @@ export default function JXTimer(p: JXTimerProps): React.JSX.Element {
   const watching = count !== null && !(p.paused && keyed);
   const shown = keyed ? p.shown : undefined;
   const read = useCallback(() => (count ? timeOf(start.from, count.read()) : null), [count, start]);
+  const navigation = useContext(NavigationContext);
   const watch = useCallback(
     (changed: () => void) => {
       if (!watching || !count) {
         return () => {};
       }
-      const follow = () => count.watch(s => timeOf(start.from, s), changed);
+      const follow = () => {
+        if (!navigation) {
+          return count.watch(s => timeOf(start.from, s), changed);
+        }
+        // a step while the screen is covered is drawn once the screen is in front again
+        let held = false;
+        const stopCount = count.watch(
+          s => timeOf(start.from, s),
+          () => {
+            if (navigation.isFocused()) {
+              changed();
+            } else {
+              held = true;
+            }
+          },
+        );
+        const stopFocus = navigation.addListener('focus', () => {
+          if (held) {
+            held = false;
+            changed();
+          }
+        });
+        return () => {
+          stopCount();
+          stopFocus();
+        };
+      };
       return shown ? whileOpen(shown, follow, changed) : follow();
     },
-    [watching, count, start, shown],
+    [watching, count, start, shown, navigation],
   );
   const time = useWatched(read, watch);
   useEffect(

@@ -4,6 +4,7 @@
  */
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {NavigationContext} from '@react-navigation/native';
 import {CountdownClockProvider} from '../../../../core/CountdownClockProvider';
 import JXTimer, {parseTime} from '../JXTimer';
 
@@ -207,6 +208,37 @@ describe('buttons on one screen clock', () => {
     expect(timeOf('b')).toBe('00:00:58');
     view.rerender(button('second'));
     expect(timeOf('b')).toBe('00:00:54');
+  });
+
+  it('under a covering screen it draws no step, and the time that remains once in front', () => {
+    let focused = true;
+    const onFocus: (() => void)[] = [];
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_type: 'focus', listener: () => void) => {
+        onFocus.push(listener);
+        return () => onFocus.splice(onFocus.indexOf(listener), 1);
+      },
+    };
+    let draws = 0;
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <React.Profiler id="row" onRender={() => draws++}>
+          <JXTimer duration={60_000} isCountDown />
+        </React.Profiler>
+      </NavigationContext.Provider>,
+    );
+    tick();
+    expect(time()).toBe('00:00:59');
+    focused = false;
+    const before = draws;
+    tick(3000);
+    expect([draws - before, time()]).toEqual([0, '00:00:59']);
+    focused = true;
+    act(() => onFocus.forEach(listener => listener()));
+    expect([draws - before, time()]).toEqual([1, '00:00:56']);
+    tick();
+    expect(time()).toBe('00:00:55');
   });
 
   it('a tick draws only the buttons whose time changes', () => {

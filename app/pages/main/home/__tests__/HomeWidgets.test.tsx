@@ -7,6 +7,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {legacy_createStore as createStore} from 'redux';
 import EventPopups from '../components/EventPopups';
+import {NavigationContext} from '@react-navigation/native';
 import HomeBannersView, {BANNER_INTERVAL_MS} from '../components/HomeBannersView';
 import RollCodeControllDialog, {
   RollCodeControllDialogView,
@@ -113,6 +114,39 @@ describe('HomeBannersView', () => {
     expect(current()).toBe(1);
     rerender(<HomeBannersView data={[banner(0), banner(1)]} />);
     expect(current()).toBe(0);
+  });
+
+  it('steps only while its screen is in front: covered it stays, shown again it steps on', () => {
+    let focused = true;
+    const listeners: Record<string, (() => void)[]> = {focus: [], blur: []};
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (type: string, listener: () => void) => {
+        listeners[type].push(listener);
+        return () => undefined;
+      },
+    };
+    const tell = (type: 'focus' | 'blur') => {
+      focused = type === 'focus';
+      act(() => listeners[type].forEach(listener => listener()));
+    };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <HomeBannersView data={[banner(0), banner(1), banner(2)]} />
+      </NavigationContext.Provider>,
+    );
+    const current = () =>
+      screen
+        .getAllByTestId(/^HomeBannersView\.mark\.\d/)
+        .findIndex(m => m.props.testID.endsWith('.current'));
+    act(() => jest.advanceTimersByTime(BANNER_INTERVAL_MS));
+    expect(current()).toBe(1);
+    tell('blur');
+    act(() => jest.advanceTimersByTime(5 * BANNER_INTERVAL_MS));
+    expect(current()).toBe(1);
+    tell('focus');
+    act(() => jest.advanceTimersByTime(BANNER_INTERVAL_MS));
+    expect(current()).toBe(2);
   });
 
   it('reports a tap with the banner and its index', () => {

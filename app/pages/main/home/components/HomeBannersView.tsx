@@ -1,9 +1,11 @@
 /**
  * The banner carousel at the top of the home tab: as wide as the screen and 156/375 of its
- * width high, looping, one page further every 3 seconds. It starts again at the first banner
- * whenever the number of banners changes. A tap on a picture reports the banner and its index.
+ * width high, looping, one page further every 3 seconds while its screen is in front (not
+ * while another screen covers it). It starts again at the first banner whenever the number of
+ * banners changes. A tap on a picture reports the banner and its index.
  */
 import React, {Component} from 'react';
+import {NavigationContext} from '@react-navigation/native';
 import {
   Image,
   ScrollView,
@@ -38,11 +40,26 @@ export const BANNER_INTERVAL_MS = 3000;
 export const BANNER_HEIGHT = (BannerWidth * 156) / 375;
 
 export default class HomeBannersView extends Component<HomeBannersViewProps, State> {
+  static contextType = NavigationContext;
   state: State = {index: 0};
   private scroller: ScrollView | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private unsubscribe: (() => void)[] = [];
+
+  /** The screen the carousel is drawn on, when it is drawn inside the navigator. */
+  private get navigation(): React.ContextType<typeof NavigationContext> {
+    return this.context as React.ContextType<typeof NavigationContext>;
+  }
 
   componentDidMount(): void {
+    const navigation = this.navigation;
+    if (navigation) {
+      // a covered screen's carousel does not step on under the screen on top
+      this.unsubscribe = [
+        navigation.addListener('focus', () => this.restart()),
+        navigation.addListener('blur', () => this.stop()),
+      ];
+    }
     this.restart();
   }
 
@@ -55,6 +72,8 @@ export default class HomeBannersView extends Component<HomeBannersViewProps, Sta
   }
 
   componentWillUnmount(): void {
+    this.unsubscribe.forEach(stop => stop());
+    this.unsubscribe = [];
     this.stop();
   }
 
@@ -71,7 +90,8 @@ export default class HomeBannersView extends Component<HomeBannersViewProps, Sta
 
   private restart(): void {
     this.stop();
-    if (this.count() > 1) {
+    const covered = this.navigation ? !this.navigation.isFocused() : false;
+    if (this.count() > 1 && !covered) {
       this.timer = setInterval(this.next, BANNER_INTERVAL_MS);
     }
   }
