@@ -15,7 +15,8 @@
  *   detail warm    the same, opened again (also: the screen itself painted, before its data)
  *   remark key     a key in the whole-order remark (under the 25th part) → the frame after it
  *   quote          tap on the first part's "戳此报价" → the price field painted
- *   price key      a key in the price field → the frame after it
+ *   price key      a key in the price field → the frame after it (a price typed and erased:
+ *                  "128.50" and six Backspaces, all keys the field takes)
  *   order tab      tap on the order tab → its first order row painted
  *   conversation   tap on a conversation → its first message painted
  *
@@ -39,6 +40,7 @@ import {signInThroughLogin} from '../../e2e/signIn';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const KEYS = Number(process.env.BENCH_KEYS ?? 12);
+const PRICE_KEYS = [...'128.50', ...Array<string>(6).fill('Backspace')];
 const SCENARIOS = new Set((process.env.BENCH_SCENARIOS ?? 'detail,order,conversation').split(','));
 const VIEWPORT = {width: 390, height: 844};
 const SCRATCH = path.join(os.tmpdir(), `bench-interactions-reference-${process.getuid?.() ?? 0}`);
@@ -115,8 +117,8 @@ async function tapUntilPainted(page: Page, target: string, sels: string[]): Prom
   }, sels);
 }
 
-/** Types KEYS keys into `field`; the key → frame times and the long tasks meanwhile. */
-async function typeInto(page: Page, field: string, text: string) {
+/** Presses KEYS keys into `field` (`keys` over and over); key → frame times, long tasks meanwhile. */
+async function typeInto(page: Page, field: string, keys: readonly string[]) {
   await shown(page, field).click();
   await page.evaluate(() => {
     const b = (window as any).__probe;
@@ -124,7 +126,7 @@ async function typeInto(page: Page, field: string, text: string) {
     b.long = [];
   });
   for (let i = 0; i < KEYS; i++) {
-    await page.keyboard.press(text[i % text.length]);
+    await page.keyboard.press(keys[i % keys.length]);
     await page.waitForTimeout(120);
   }
   await page.waitForTimeout(300);
@@ -238,7 +240,7 @@ async function detailRound(
   const detailSels = [DETAIL_ROOT, PART(0), PART(9)];
   const detailFirst = await tapUntilPainted(page, side.row, detailSels);
   await scrollToRemark(page);
-  const remark = await typeInto(page, REMARK, 'abcdefghij');
+  const remark = await typeInto(page, REMARK, [...'abcdefghij']);
   await back(page, DETAIL_BACK, side.row);
   await page.waitForTimeout(300);
   const detailWarm = await tapUntilPainted(page, side.row, detailSels);
@@ -247,7 +249,9 @@ async function detailRound(
     side.priceField,
   ]);
   elements.push(await count(page, QUOTE_ROOT));
-  const price = await typeInto(page, side.priceField, '1234567890');
+  // A price as a supplier types one, and taken back: every key is one the field takes (a 7th
+  // digit before the point is refused with a toast, which times the refusal, not the typing).
+  const price = await typeInto(page, side.priceField, PRICE_KEYS);
   await back(page, QUOTE_BACK, PART(0));
   await back(page, DETAIL_BACK, side.row);
   return {elements, detailFirst, detailWarm, quote, remark, price};
