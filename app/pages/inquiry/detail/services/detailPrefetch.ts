@@ -4,30 +4,24 @@
  * the reply is on its way while the screen is being drawn. A request is taken once, by the
  * screen of the same enquiry, within a short time; any other load sends a request of its own.
  */
+import {SENT_AHEAD_FRESH_MS, sentAhead} from '../../../../core/http/sentAhead';
 import {getDetail} from '../../api';
 
 /** How long a request sent at a tap waits for its screen. */
-export const PREFETCH_FRESH_MS = 3000;
+export const PREFETCH_FRESH_MS = SENT_AHEAD_FRESH_MS;
 
-type DetailReply = ReturnType<typeof getDetail>;
-
-let pending: {enquiryId: string; at: number; reply: DetailReply} | null = null;
+// The detail request shows no overlay either way, and its failures are the screen's to show.
+const detail = sentAhead({ahead: getDetail, own: getDetail, usable: () => true});
 
 /** Sends the request of the enquiry a tap is opening. */
 export function prefetchDetail(enquiryId: unknown): void {
   if ((typeof enquiryId !== 'string' && typeof enquiryId !== 'number') || enquiryId === '') {
     return;
   }
-  const id = String(enquiryId);
-  pending = {enquiryId: id, at: Date.now(), reply: getDetail(id)};
+  detail.send(String(enquiryId));
 }
 
 /** The detail of `enquiryId`: the request sent at the tap when it is this one's and fresh. */
-export function detailOf(enquiryId: string): DetailReply {
-  const taken = pending;
-  pending = null;
-  if (taken && taken.enquiryId === enquiryId && Date.now() - taken.at < PREFETCH_FRESH_MS) {
-    return taken.reply;
-  }
-  return getDetail(enquiryId);
+export function detailOf(enquiryId: string): ReturnType<typeof getDetail> {
+  return detail.take(enquiryId);
 }
