@@ -16,7 +16,9 @@ test.describe('the development log', () => {
     page.on('console', message => lines.push(message.text()));
     await signedIn();
     // # open the order tab
-    await page.getByTestId('main.tabButton.orderTab').click();
+    const orderTab = page.getByTestId('main.tabButton.orderTab');
+    await expect(orderTab).toBeInViewport({ratio: 1});
+    await orderTab.click();
     await expect(
       page
         .getByTestId('OrderList.BE_ORDERED.list')

@@ -67,6 +67,7 @@ test.describe('enquiry tab and quoting', () => {
     await expect(page.getByTestId('CustomTabBar.tab.0')).toHaveText(first.qualityName);
     await expect(page.getByTestId('CustomTabBar.tab.1')).toHaveText(second.qualityName);
     const price = (code: number) => page.getByTestId(`QuoteTab.${code}.price`);
+    await expect(price(first.quality)).toBeInViewport();
     await price(first.quality).fill('12.34');
     await price(first.quality).press('5');
     // * a third decimal is refused: the field keeps what it had
