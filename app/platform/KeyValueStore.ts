@@ -36,36 +36,59 @@ interface Begun {
 }
 const begun = new Set<Begun>();
 
-/** Per key: the write of it under way, settled once it has. */
+/** Per key: its writes under way, settled once every one of them has. */
 const writing = new Map<string, Promise<void>>();
+/** A clear under way (under way for every key). */
+let clearing: Promise<void> | undefined;
+/** The writes handed over so far, and per key the number of its latest one. */
+let handed = 0;
+const latest = new Map<string, number>();
 
 const mine = (update: Begun, key: string) => !update.all && !update.written.has(key);
 
-/** Hands a write of `keys` to the store and keeps it as each key's write under way. */
-function track(keys: readonly string[], op: () => Promise<unknown>): Promise<void> {
+/**
+ * Hands a write of `keys` to the store (`all`: every key) and counts it among each key's writes
+ * under way.
+ */
+function track(keys: readonly string[] | 'all', op: () => Promise<unknown>): Promise<void> {
   const run = op().then(() => undefined);
   const settled = settle(run);
-  for (const key of keys) {
-    writing.set(key, settled);
+  handed += 1;
+  if (keys === 'all') {
+    clearing = settled;
+    settled.then(() => {
+      if (clearing === settled) {
+        clearing = undefined;
+      }
+    });
+    return run;
   }
-  settled.then(() => {
-    for (const key of keys) {
-      if (writing.get(key) === settled) {
+  for (const key of keys) {
+    latest.set(key, handed);
+    const before = writing.get(key);
+    const all = before ? Promise.all([before, settled]).then(() => undefined) : settled;
+    writing.set(key, all);
+    all.then(() => {
+      if (writing.get(key) === all) {
         writing.delete(key);
       }
-    }
-  });
+    });
+  }
   return run;
 }
 
 /** The writes of these keys under way (every key's when none are named). */
 const underWay = (keys?: readonly string[]): Promise<void>[] => [
-  ...new Set(keys ? keys.flatMap(key => writing.get(key) ?? []) : writing.values()),
+  ...new Set([
+    ...(clearing ? [clearing] : []),
+    ...(keys ? keys.flatMap(key => writing.get(key) ?? []) : writing.values()),
+  ]),
 ];
 
 /**
  * A write of another caller than an `update`: at once, and again once the writes of the same
- * keys that were under way have settled (when there were any).
+ * keys that were under way have settled (when there were any, and no later write of the keys
+ * has come since), so that it ends last.
  */
 async function write(keys: readonly string[] | 'all', op: () => Promise<unknown>): Promise<void> {
   for (const update of begun) {
@@ -75,12 +98,16 @@ async function write(keys: readonly string[] | 'all', op: () => Promise<unknown>
       keys.forEach(key => update.written.add(key));
     }
   }
-  const named = keys === 'all' ? [...writing.keys()] : keys;
   const before = underWay(keys === 'all' ? undefined : keys);
-  await track(named, op);
+  const first = track(keys, op);
+  const number = handed;
+  await first;
   if (before.length > 0) {
     await Promise.all(before);
-    await track(named, op);
+    const last = keys === 'all' ? handed === number : keys.every(key => latest.get(key) === number);
+    if (last) {
+      await track(keys, op);
+    }
   }
 }
 
