@@ -10,6 +10,8 @@
  * is replaced by the screen's own request, which shows its failure as usual.
  */
 
+import {sessionScope} from './session';
+
 /** How long a request sent ahead waits for its screen. */
 export const SENT_AHEAD_FRESH_MS = 3000;
 
@@ -35,15 +37,30 @@ export interface SentAheadSource<R> {
 }
 
 export function sentAhead<R>(source: SentAheadSource<R>): SentAhead<R> {
-  let pending: {key: string; at: number; reply: Promise<R>; settled: boolean} | null = null;
+  let pending: {
+    key: string;
+    scope: string;
+    at: number;
+    reply: Promise<R>;
+    settled: boolean;
+  } | null = null;
   const fresh = (key: string) =>
-    pending !== null && pending.key === key && Date.now() - pending.at < SENT_AHEAD_FRESH_MS;
+    pending !== null &&
+    pending.key === key &&
+    pending.scope === sessionScope() &&
+    Date.now() - pending.at < SENT_AHEAD_FRESH_MS;
   return {
     send(key) {
       if (fresh(key)) {
         return;
       }
-      const sent = {key, at: Date.now(), reply: source.ahead(key), settled: false};
+      const sent = {
+        key,
+        scope: sessionScope(),
+        at: Date.now(),
+        reply: source.ahead(key),
+        settled: false,
+      };
       const settle = () => {
         sent.settled = true;
       };

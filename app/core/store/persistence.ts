@@ -224,6 +224,9 @@ export const packedItemKey = (sliceKey: string): string =>
   `${PERSIST_KEY_PREFIX}${sliceKey}/packed`;
 
 const PART_CHARS = 256 * 1024;
+
+/** How many times a start reads the drafts again when another tab's fold lands in its read. */
+const READ_ATTEMPTS = 4;
 /** A multiple of 3, so that each piece kept as Base64 (on a device) decodes on its own. */
 const PIECE_BYTES = 45_000;
 
@@ -1253,6 +1256,36 @@ export function createPersistence(options: PersistOptions): {
         return found;
       };
 
+      const readEntriesOrNone = () =>
+        readEntries().catch(error => {
+          log(PERSIST_ERROR_TAG, {error: messageOf(error)});
+          return new Map<string, RestoredEntry[]>();
+        });
+
+      /** The packed items' heads as stored now (a fold in another tab writes a new one). */
+      const packHeads = () =>
+        Promise.all(
+          persistedKeys
+            .filter(key => splitFields[key] !== undefined)
+            .map(key => storage.getItem(packedItemKey(key)).catch(() => undefined)),
+        );
+
+      /**
+       * The entry items and the packed items as one state. They are read in several storage
+       * steps, and a fold in another tab may land between them (its head removes the entry items
+       * it took in, then its pieces before go): a read that a head changed under is read again.
+       */
+      const readDrafts = async () => {
+        for (let attempt = 1; ; attempt++) {
+          const before = await packHeads();
+          const read = await Promise.all([readEntriesOrNone(), readPacks()]);
+          const after = await packHeads();
+          if (after.every((head, i) => head === before[i]) || attempt === READ_ATTEMPTS) {
+            return read;
+          }
+        }
+      };
+
       const readSlice = async (key: string) => {
         try {
           const text = await storage.getItem(PERSIST_KEY_PREFIX + key);
@@ -1275,13 +1308,9 @@ export function createPersistence(options: PersistOptions): {
             ...(passes.read ?? []),
           ]),
         ];
-        const [values, entries, packs] = await Promise.all([
+        const [values, [entries, packs]] = await Promise.all([
           Promise.all(persistedKeys.map(readSlice)),
-          readEntries().catch(error => {
-            log(PERSIST_ERROR_TAG, {error: messageOf(error)});
-            return new Map<string, RestoredEntry[]>();
-          }),
-          readPacks(),
+          readDrafts(),
           purge(),
         ]);
         const slices: Record<string, Rec> = {};

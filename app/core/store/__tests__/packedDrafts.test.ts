@@ -7,8 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import CryptoJS from 'crypto-js';
 import {getSettings} from '../../settings';
 import {DELETE_INQUIRY_OFFER_PART_DATA, SAVE_INQUIRY_OFFER_PART_DATA} from '../ActionTypes';
-import {createAppStore, type AppStoreOptions} from '../../../store';
-import {encryptSlice, entryItemKey, packedItemKey, type PersistStorage} from '../persistence';
+import {encryptSlice, entryItemKey, packedItemKey} from '../persistence';
 import {AppState} from '../../../platform/AppState';
 import {KeyValueStore} from '../../../platform/KeyValueStore';
 import {
@@ -17,7 +16,8 @@ import {
   type StoreCall,
 } from '../../../platform/__tests__/heldStoreCalls';
 import type {ItemWrites, StoredValue} from '../../../platform/KeyValueStore.types';
-import {fakeClient, MemoryStorage} from './helpers';
+import {MemoryStorage} from './helpers';
+import {draftsOf, start, type Handle} from './startStore';
 
 const passphrase = getSettings().crypto.storagePassphrase;
 const PHONE = '13800000001';
@@ -144,22 +144,6 @@ const kinds = [
   ['texts only (a device)', () => new MemoryStorage()],
   ['bytes kept as bytes (the browser)', () => new BytesStorage()],
 ] as const;
-
-async function start(storage: PersistStorage, options: AppStoreOptions = {}) {
-  const handle = createAppStore({
-    storage,
-    client: fakeClient(),
-    notify: () => {},
-    packIdleMs: 60_000,
-    ...options,
-  });
-  await handle.persistor.restored;
-  return handle;
-}
-
-type Handle = Awaited<ReturnType<typeof start>>;
-
-const draftsOf = (handle: Handle) => handle.store.getState().InquiryReducer.inquiryOfferInfoData;
 
 const enquiryItems = (storage: MemoryStorage) =>
   [...storage.items.keys()].filter(key => key.startsWith('bri-InquiryReducer.'));
