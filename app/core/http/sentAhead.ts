@@ -13,6 +13,8 @@
  * first drawing; whoever opens the screen can wait for a reply still on its way (`arrival`).
  */
 
+import {sessionScope} from './session';
+
 /** How long a request sent ahead waits for its screen. */
 export const SENT_AHEAD_FRESH_MS = 3000;
 
@@ -50,6 +52,8 @@ export interface SentAheadSource<R> {
 export function sentAhead<R>(source: SentAheadSource<R>): SentAhead<R> {
   interface Sent {
     key: string;
+    /** The session it went out in. */
+    scope: string;
     at: number;
     reply: Promise<R>;
     settled: boolean;
@@ -58,7 +62,10 @@ export function sentAhead<R>(source: SentAheadSource<R>): SentAhead<R> {
   }
   let pending: Sent | null = null;
   const freshOf = (key: string): Sent | null =>
-    pending !== null && pending.key === key && Date.now() - pending.at < SENT_AHEAD_FRESH_MS
+    pending !== null &&
+    pending.key === key &&
+    pending.scope === sessionScope() &&
+    Date.now() - pending.at < SENT_AHEAD_FRESH_MS
       ? pending
       : null;
   return {
@@ -66,7 +73,13 @@ export function sentAhead<R>(source: SentAheadSource<R>): SentAhead<R> {
       if (freshOf(key)) {
         return;
       }
-      const sent: Sent = {key, at: Date.now(), reply: source.ahead(key), settled: false};
+      const sent: Sent = {
+        key,
+        scope: sessionScope(),
+        at: Date.now(),
+        reply: source.ahead(key),
+        settled: false,
+      };
       sent.reply.then(
         reply => {
           sent.came = {reply};

@@ -5,6 +5,7 @@
  * taken at once, and a reply still on its way waited for.
  */
 import {SENT_AHEAD_FRESH_MS, sentAhead} from '../sentAhead';
+import * as session from '../session';
 
 type Reply = {ok: boolean; from: string};
 
@@ -32,7 +33,10 @@ beforeEach(() => {
   now = 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  session.setAppToken('');
+});
 
 describe('sentAhead', () => {
   it('hands the request of the same key to the screen once, sending nothing more', async () => {
@@ -56,8 +60,17 @@ describe('sentAhead', () => {
         s.ahead.take('a');
       },
     ],
+    [
+      'one sent before a sign-out and another sign-in',
+      s => {
+        session.setAppToken('');
+        session.setAppToken('account-B');
+        s.ahead.take('a');
+      },
+    ],
   ])('sends the screen its own request for %s', (_what, take) => {
     const s = source();
+    session.setAppToken('account-A');
     s.ahead.send('a');
     take(s);
     expect(s.sent).toEqual(['ahead a', expect.stringMatching(/^own /)]);
