@@ -15,12 +15,13 @@
  * leaves the bus to that one.
  */
 import React, {Component, createContext, useContext, useEffect} from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {Image, Platform, StyleSheet, View} from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
 import {PlatformPressable} from '@react-navigation/elements';
+import {useIsFocused} from '@react-navigation/native';
 import {QVAnalyze} from '../../../core/analytics/QVAnalyze';
 import {
   EVENT_APP_AFTER_UPDATE,
@@ -114,31 +115,54 @@ function EmptyTab({testID}: {testID: string}): React.JSX.Element {
   return <View style={styles.empty} testID={testID} />;
 }
 
-/** The stable screen component of one tab: the plugged-in screen, or an empty view. */
+/**
+ * The stable screen component of one tab. In the browser the tabs not shown stay laid out and
+ * their content is skipped by the browser (`content-visibility: hidden`: not painted, not hit,
+ * not laid out again) instead of taken out with `display: none`, which restyles a whole tab
+ * (hundreds of elements for the enquiry list) each time it goes and lays it out anew when it
+ * comes back. On a device the navigator's screens detach the tabs not shown.
+ */
 function makeTabScreen(key: TabKey): React.FunctionComponent<{navigation: TabNavigation}> {
   function TabScreen({navigation}: {navigation: TabNavigation}): React.JSX.Element {
-    const main = useContext(MainContext);
-    useEffect(() => {
-      main?.holdTabNavigation(navigation);
-    }, [main, navigation]);
-    const Screen = TAB_SCREENS[key];
-    if (!Screen || !main) {
-      return <EmptyTab testID={`main.tab.${key}.empty`} />;
-    }
-    const extra: Record<string, unknown> = {};
-    if (key === HOME_TAB) {
-      extra.banners = main.banners;
-      extra.updateStepEnded = main.updateStepEnded;
-    } else if (key === INQUIRY_TAB) {
-      extra.activeIndex = main.activeIndexMainInquery;
-    } else if (key === ORDER_TAB) {
-      extra.activeIndex = main.activeIndexMainOrder;
-    }
-    return <Screen {...main.containerProps} {...extra} tabNavigation={navigation} />;
+    const focused = useIsFocused();
+    const hidden = !focused && Platform.OS === 'web';
+    return (
+      <View style={hidden ? styles.tabSkipped : styles.tab} testID={`main.tab.${key}`}>
+        <TabContent tab={key} navigation={navigation} />
+      </View>
+    );
   }
   TabScreen.displayName = `TabScreen(${key})`;
   return TabScreen;
 }
+
+/** The plugged-in screen of a tab, or an empty view; not drawn again when the tab comes or goes. */
+const TabContent = React.memo(function PluggedTab({
+  tab: key,
+  navigation,
+}: {
+  tab: TabKey;
+  navigation: TabNavigation;
+}): React.JSX.Element {
+  const main = useContext(MainContext);
+  useEffect(() => {
+    main?.holdTabNavigation(navigation);
+  }, [main, navigation]);
+  const Screen = TAB_SCREENS[key];
+  if (!Screen || !main) {
+    return <EmptyTab testID={`main.tab.${key}.empty`} />;
+  }
+  const extra: Record<string, unknown> = {};
+  if (key === HOME_TAB) {
+    extra.banners = main.banners;
+    extra.updateStepEnded = main.updateStepEnded;
+  } else if (key === INQUIRY_TAB) {
+    extra.activeIndex = main.activeIndexMainInquery;
+  } else if (key === ORDER_TAB) {
+    extra.activeIndex = main.activeIndexMainOrder;
+  }
+  return <Screen {...main.containerProps} {...extra} tabNavigation={navigation} />;
+});
 
 const TAB_COMPONENTS = Object.fromEntries(
   tabConfigs.map(t => [t.screen, makeTabScreen(t.screen)]),
@@ -457,6 +481,7 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
         <MainContext.Provider value={this.contextValue()}>
           <Tab.Navigator
             initialRouteName={this.initialTab}
+            detachInactiveScreens={Platform.OS !== 'web'}
             backBehavior="none"
             screenOptions={{
               headerShown: false,
@@ -492,5 +517,8 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
 const styles = StyleSheet.create({
   root: {flex: 1},
   empty: {flex: 1, backgroundColor: '#f5f5f5'},
+  tab: {flex: 1},
+  // a style of the browser's own, which React Native's style types do not name
+  tabSkipped: {flex: 1, contentVisibility: 'hidden'} as object,
   icon: {width: 24, height: 24},
 });

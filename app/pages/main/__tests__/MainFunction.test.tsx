@@ -278,18 +278,57 @@ describe('the tabs', () => {
     expect(seen[0]).toBe(false);
   });
 
-  it('a tab press draws the tab shown before no more', async () => {
-    let homeDraws = 0;
+  /** Plugs in a home tab that counts its drawings. */
+  function countedHome(): {draws: number} {
+    const home = {draws: 0};
     TAB_SCREENS.homeTab = () => {
-      homeDraws += 1;
+      home.draws += 1;
       return <Text testID="probe">home</Text>;
     };
+    return home;
+  }
+
+  it('a tab press draws the tab shown before no more', async () => {
+    const home = countedHome();
     const {ref} = await open();
-    const before = homeDraws;
+    const before = home.draws;
     fireEvent.press(screen.getByTestId('main.tabButton.orderTab'));
     await waitFor(() => expect(focusedTab(ref)).toBe('orderTab'));
-    expect(homeDraws).toBe(before);
+    expect(home.draws).toBe(before);
   });
+
+  it.each([
+    ['web', true],
+    ['android', false],
+  ])(
+    'on %s a tab left stays drawn, skipped by the browser while hidden: %s',
+    async (os, skipped) => {
+      setOS(os as 'web' | 'android');
+      const home = countedHome();
+      const {ref} = await open();
+      const draws = home.draws;
+      const tab = (key: string) =>
+        screen.getByTestId(`main.tab.${key}`, {includeHiddenElements: true});
+      // a press as the browser reports it (the tab button reads its modifier keys)
+      const click = {metaKey: false, altKey: false, ctrlKey: false, shiftKey: false, button: 0};
+      const pressTab = (key: string) =>
+        fireEvent.press(screen.getByTestId(`main.tabButton.${key}`), {
+          ...click,
+          preventDefault: () => undefined,
+        });
+      pressTab('meTab');
+      await waitFor(() => expect(focusedTab(ref)).toBe('meTab'));
+      if (skipped) {
+        expect(tab('homeTab')).toHaveStyle({contentVisibility: 'hidden'});
+        expect(screen.getByTestId('probe', {includeHiddenElements: true})).toBeTruthy();
+      }
+      expect(tab('meTab')).not.toHaveStyle({contentVisibility: 'hidden'});
+      pressTab('homeTab');
+      await waitFor(() => expect(focusedTab(ref)).toBe('homeTab'));
+      expect(tab('homeTab')).not.toHaveStyle({contentVisibility: 'hidden'});
+      expect(home.draws).toBe(draws);
+    },
+  );
 
   it('lets a tab prepare as soon as its button is touched, with the sub-tab it opens on', async () => {
     const prepare = jest.spyOn(tabScreens, 'prepareTab').mockImplementation(() => undefined);
