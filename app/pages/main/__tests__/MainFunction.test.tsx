@@ -4,7 +4,7 @@
  * and by event, the pop-up, the customer-service request, the account refresh and the back key.
  */
 import React from 'react';
-import {Text} from 'react-native';
+import {Text, type ViewStyle} from 'react-native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {
   NavigationContainer,
@@ -278,6 +278,9 @@ describe('the tabs', () => {
     expect(seen[0]).toBe(false);
   });
 
+  /** The browser's style of a tab whose content it skips (React Native's types do not name it). */
+  const SKIPPED = {contentVisibility: 'hidden'} as unknown as ViewStyle;
+
   /** Plugs in a home tab that counts its drawings. */
   function countedHome(): {draws: number} {
     const home = {draws: 0};
@@ -319,13 +322,13 @@ describe('the tabs', () => {
       pressTab('meTab');
       await waitFor(() => expect(focusedTab(ref)).toBe('meTab'));
       if (skipped) {
-        expect(tab('homeTab')).toHaveStyle({contentVisibility: 'hidden'});
+        expect(tab('homeTab')).toHaveStyle(SKIPPED);
         expect(screen.getByTestId('probe', {includeHiddenElements: true})).toBeTruthy();
       }
-      expect(tab('meTab')).not.toHaveStyle({contentVisibility: 'hidden'});
+      expect(tab('meTab')).not.toHaveStyle(SKIPPED);
       pressTab('homeTab');
       await waitFor(() => expect(focusedTab(ref)).toBe('homeTab'));
-      expect(tab('homeTab')).not.toHaveStyle({contentVisibility: 'hidden'});
+      expect(tab('homeTab')).not.toHaveStyle(SKIPPED);
       expect(home.draws).toBe(draws);
     },
   );
