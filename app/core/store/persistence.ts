@@ -19,8 +19,9 @@
  * items it took in only when the packed item, the slice's item and every one of those entry
  * items are still as it read them; otherwise it writes nothing and is tried again later. So a
  * draft another tab wrote meanwhile is never dropped or rolled back, and a fold that meets a
- * wipe (the items it read are gone) writes nothing. A write of this run never waits for a fold:
- * the storage lets it go at once, and the fold's step leaves alone what it wrote. An entry whose
+ * wipe (the items it read are gone) writes nothing. A write of this run never waits for a whole
+ * fold: the storage holds it back at most while the fold's step that writes its item (or any
+ * step that is reading) is under way. An entry whose
  * drafts are deleted cannot simply lose its item while a packed item exists (the packed item
  * would bring it back): its item then says that it is removed, in the same step that looks for
  * the packed item, until the next fold takes it in; a write on its way to the background, or
