@@ -37,17 +37,27 @@ interface Write {
 /** The writes not yet ended, in the order of the calls. */
 const line: Write[] = [];
 
-const overlap = (a: Names, b: Names) =>
-  a === 'all' || b === 'all' || [...a].some(key => b.has(key));
-
-/** Starts every write that no write before it in the line holds back. */
+/**
+ * Starts every write that no write before it in the line holds back: none before it names one
+ * of its keys (one that names every key holds back all after it).
+ */
 function advance(): void {
-  line.forEach((write, at) => {
-    if (!write.started && !line.slice(0, at).some(before => overlap(before.names, write.names))) {
+  const named = new Set<string>();
+  for (const write of line) {
+    const {names} = write;
+    if (names === 'all') {
+      if (named.size === 0 && !write.started) {
+        write.started = true;
+        write.start();
+      }
+      return;
+    }
+    if (!write.started && ![...names].some(key => named.has(key))) {
       write.started = true;
       write.start();
     }
-  });
+    names.forEach(key => named.add(key));
+  }
 }
 
 /**
