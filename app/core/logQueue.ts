@@ -16,6 +16,7 @@
  */
 import {AppState} from '../platform/AppState';
 import {PageHide} from '../platform/PageHide';
+import {now} from './store/turns';
 
 /** One write, done when its turn comes. */
 export type LogWrite = () => void;
@@ -42,11 +43,6 @@ const writes: (LogWrite | undefined)[] = [];
 let next = 0;
 let scheduled = false;
 let hooked = false;
-
-const now: () => number =
-  typeof performance !== 'undefined' && typeof performance.now === 'function'
-    ? () => performance.now()
-    : () => Date.now();
 
 function runNext(): void {
   const write = writes[next];

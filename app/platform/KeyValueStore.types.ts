@@ -37,9 +37,12 @@ export interface KeyValueStoreApi {
   ): Promise<Record<string, StoredValue>>;
   setItem(key: string, value: string): Promise<void>;
   /**
-   * One step that no other operation of the store comes between: reads `keys` (null: absent),
-   * asks `decide` what to write, and writes it (nothing when it answers undefined). Answers
-   * whether it wrote.
+   * Reads `keys` (null: absent), asks `decide` what to write, and writes it (nothing when it
+   * answers undefined), as one step: no other `update` comes between its read and its write, and
+   * a write of another caller meanwhile is neither lost nor undone (the browser's database runs
+   * it before or after the whole step; a device's store lets it go at once, and the step leaves
+   * the keys it wrote alone). With no keys, a plain write of several items. Answers whether it
+   * wrote.
    */
   update(
     keys: readonly string[],

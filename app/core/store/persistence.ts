@@ -14,15 +14,17 @@
  * Many small items are slow to read at start, so once a run has seen enough entry items of a
  * slice, it folds them, when the store has been idle a while, into the slice's packed item
  * ("bri-" + slice key + "/packed": the whole map, sealed as one). The entry items still win over
- * the packed item at start, so a save goes on writing its own entry only. The fold is one
- * `update` of the storage (one transaction): it writes the packed item and removes the entry
+ * the packed item at start, so a save goes on writing its own entry only. The fold's head is
+ * one `update` of the storage (one transaction): it writes the packed item and removes the entry
  * items it took in only when the packed item, the slice's item and every one of those entry
  * items are still as it read them; otherwise it writes nothing and is tried again later. So a
  * draft another tab wrote meanwhile is never dropped or rolled back, and a fold that meets a
- * wipe (the items it read are gone) writes nothing. An entry whose drafts are deleted cannot
- * simply lose its item while a packed item exists (the packed item would bring it back): its
- * item then says that it is removed, in the same step that looks for the packed item, until the
- * next fold takes it in.
+ * wipe (the items it read are gone) writes nothing. A write of this run never waits for a fold:
+ * the storage lets it go at once, and the fold's step leaves alone what it wrote. An entry whose
+ * drafts are deleted cannot simply lose its item while a packed item exists (the packed item
+ * would bring it back): its item then says that it is removed, in the same step that looks for
+ * the packed item, until the next fold takes it in; a write on its way to the background, or
+ * beside a fold of this run, writes that item at once without looking.
  *
  * At start every item of a slice not on the blacklist is read, decrypted and merged field by
  * field over the slice (a stored field replaces the slice's field, fields the item lacks keep
@@ -222,6 +224,9 @@ export const packedItemKey = (sliceKey: string): string =>
   `${PERSIST_KEY_PREFIX}${sliceKey}/packed`;
 
 const PART_CHARS = 256 * 1024;
+
+/** How many times a start reads the drafts again when another tab's fold lands in its read. */
+const READ_ATTEMPTS = 4;
 /** A multiple of 3, so that each piece kept as Base64 (on a device) decodes on its own. */
 const PIECE_BYTES = 45_000;
 
@@ -244,23 +249,24 @@ function layoutOf(headText: string): PackLayout {
   return {id, counts: numbers};
 }
 
-/** The items of sealed parts under a new id: their pieces (bytes), and the head that names them. */
+/**
+ * The items of sealed parts under a new id: the pieces of each part (bytes), and the head that
+ * names them.
+ */
 function packedItems(
   head: string,
   sealed: readonly Uint8Array[],
-): {pieces: Record<string, StoredValue>; head: string} {
+): {parts: Record<string, StoredValue>[]; head: string} {
   const id = Array.from(SecureRandom.randomBytes(8), b => b.toString(16).padStart(2, '0')).join('');
-  const pieces: Record<string, StoredValue> = {};
-  const counts = sealed.map((bytes, part) => {
-    let count = 0;
-    for (let at = 0; at < bytes.length; at += PIECE_BYTES) {
+  const parts = sealed.map((bytes, part) => {
+    const pieces: Record<string, StoredValue> = {};
+    for (let at = 0, count = 0; at < bytes.length; at += PIECE_BYTES, count += 1) {
       // a copy: a view would be stored with the whole buffer under it
       pieces[pieceKey(head, id, part, count)] = bytes.slice(at, at + PIECE_BYTES);
-      count += 1;
     }
-    return count;
+    return pieces;
   });
-  return {pieces, head: [id, ...counts].join(' ')};
+  return {parts, head: [id, ...parts.map(pieces => Object.keys(pieces).length)].join(' ')};
 }
 
 /** The JSON texts of a map owner → entry → value in parts of about `PART_CHARS`. */
@@ -551,7 +557,13 @@ export function createPersistence(options: PersistOptions): {
     );
   };
 
-  const write = async (key: string, target: Target, urgent: boolean): Promise<void> => {
+  /** Writes an item; `urgent`: at once, `leaving`: the app goes to the background or closes. */
+  const write = async (
+    key: string,
+    target: Target,
+    urgent: boolean,
+    leaving: boolean,
+  ): Promise<void> => {
     const begun = generation;
     try {
       const value = valueOf(target);
@@ -582,7 +594,16 @@ export function createPersistence(options: PersistOptions): {
         for (const old of replaced) {
           await hand(storage.removeItem(old));
         }
-      } else if (removal && target.kind === 'entry' && storage.update) {
+      } else if (
+        removal &&
+        target.kind === 'entry' &&
+        storage.update &&
+        !leaving &&
+        !packing.has(target.slice)
+      ) {
+        // with no packed item the entry's item can simply go; looking for one is a step that
+        // waits for the storage's other steps, which a write on its way to the background or
+        // beside a fold must not (it writes the item that says so, which is always right)
         const packKey = packedItemKey(target.slice);
         await hand(
           storage.update([packKey], texts =>
@@ -623,8 +644,11 @@ export function createPersistence(options: PersistOptions): {
     }
   };
 
-  /** Starts the write of every pending item that is not being written (`urgent`: at once). */
-  function start(urgent: boolean): void {
+  /**
+   * Starts the write of every pending item that is not being written (`urgent`: at once;
+   * `leaving`: the app goes to the background or the page closes).
+   */
+  function start(urgent: boolean, leaving = false): void {
     if (stopped || !isRestored) {
       return;
     }
@@ -640,7 +664,7 @@ export function createPersistence(options: PersistOptions): {
         waiting.delete(key);
       }
       dirty.delete(key);
-      const run = write(key, target, urgent).finally(() => {
+      const run = write(key, target, urgent, leaving).finally(() => {
         busy.delete(key);
         checkMigrated();
         schedule();
@@ -816,13 +840,18 @@ export function createPersistence(options: PersistOptions): {
       );
     } else {
       const next = packedItems(packKey, sealed);
-      const written = Object.keys(next.pieces);
+      const written = next.parts.flatMap(pieces => Object.keys(pieces));
       const dropWritten = () =>
         hand(update([], () => ({remove: written}))).catch((error: unknown) => {
           log(PERSIST_ERROR_TAG, {key: packKey, error: messageOf(error)});
         });
       try {
-        await hand(update([], () => ({set: next.pieces})));
+        // a part per write: a pending write on its way to the background (the browser's
+        // database and a device's store take their writes one after another) waits behind
+        // one part at most, never the whole item
+        for (const pieces of next.parts) {
+          await hand(update([], () => (stopped ? undefined : {set: pieces})));
+        }
       } catch (error) {
         await dropWritten();
         throw error;
@@ -907,7 +936,7 @@ export function createPersistence(options: PersistOptions): {
       }
     },
     flushNow() {
-      start(true);
+      start(true, true);
     },
     async stop() {
       stopped = true;
@@ -1227,6 +1256,36 @@ export function createPersistence(options: PersistOptions): {
         return found;
       };
 
+      const readEntriesOrNone = () =>
+        readEntries().catch(error => {
+          log(PERSIST_ERROR_TAG, {error: messageOf(error)});
+          return new Map<string, RestoredEntry[]>();
+        });
+
+      /** The packed items' heads as stored now (a fold in another tab writes a new one). */
+      const packHeads = () =>
+        Promise.all(
+          persistedKeys
+            .filter(key => splitFields[key] !== undefined)
+            .map(key => storage.getItem(packedItemKey(key)).catch(() => undefined)),
+        );
+
+      /**
+       * The entry items and the packed items as one state. They are read in several storage
+       * steps, and a fold in another tab may land between them (its head removes the entry items
+       * it took in, then its pieces before go): a read that a head changed under is read again.
+       */
+      const readDrafts = async () => {
+        for (let attempt = 1; ; attempt++) {
+          const before = await packHeads();
+          const read = await Promise.all([readEntriesOrNone(), readPacks()]);
+          const after = await packHeads();
+          if (after.every((head, i) => head === before[i]) || attempt === READ_ATTEMPTS) {
+            return read;
+          }
+        }
+      };
+
       const readSlice = async (key: string) => {
         try {
           const text = await storage.getItem(PERSIST_KEY_PREFIX + key);
@@ -1249,13 +1308,9 @@ export function createPersistence(options: PersistOptions): {
             ...(passes.read ?? []),
           ]),
         ];
-        const [values, entries, packs] = await Promise.all([
+        const [values, [entries, packs]] = await Promise.all([
           Promise.all(persistedKeys.map(readSlice)),
-          readEntries().catch(error => {
-            log(PERSIST_ERROR_TAG, {error: messageOf(error)});
-            return new Map<string, RestoredEntry[]>();
-          }),
-          readPacks(),
+          readDrafts(),
           purge(),
         ]);
         const slices: Record<string, Rec> = {};

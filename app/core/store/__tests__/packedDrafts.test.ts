@@ -7,11 +7,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import CryptoJS from 'crypto-js';
 import {getSettings} from '../../settings';
 import {DELETE_INQUIRY_OFFER_PART_DATA, SAVE_INQUIRY_OFFER_PART_DATA} from '../ActionTypes';
-import {createAppStore, type AppStoreOptions} from '../../../store';
-import {encryptSlice, entryItemKey, packedItemKey, type PersistStorage} from '../persistence';
+import {encryptSlice, entryItemKey, packedItemKey} from '../persistence';
+import {AppState} from '../../../platform/AppState';
 import {KeyValueStore} from '../../../platform/KeyValueStore';
+import {
+  holdStoreCall,
+  releaseHeldCalls,
+  type StoreCall,
+} from '../../../platform/__tests__/heldStoreCalls';
 import type {ItemWrites, StoredValue} from '../../../platform/KeyValueStore.types';
-import {fakeClient, MemoryStorage} from './helpers';
+import {MemoryStorage} from './helpers';
+import {draftsOf, start, type Handle} from './startStore';
 
 const passphrase = getSettings().crypto.storagePassphrase;
 const PHONE = '13800000001';
@@ -139,22 +145,6 @@ const kinds = [
   ['bytes kept as bytes (the browser)', () => new BytesStorage()],
 ] as const;
 
-async function start(storage: PersistStorage, options: AppStoreOptions = {}) {
-  const handle = createAppStore({
-    storage,
-    client: fakeClient(),
-    notify: () => {},
-    packIdleMs: 60_000,
-    ...options,
-  });
-  await handle.persistor.restored;
-  return handle;
-}
-
-type Handle = Awaited<ReturnType<typeof start>>;
-
-const draftsOf = (handle: Handle) => handle.store.getState().InquiryReducer.inquiryOfferInfoData;
-
 const enquiryItems = (storage: MemoryStorage) =>
   [...storage.items.keys()].filter(key => key.startsWith('bri-InquiryReducer.'));
 
@@ -186,6 +176,17 @@ async function threeEnquiries(storage: MemoryStorage = new MemoryStorage()) {
   first.store.dispatch(save('E3', '3'));
   await first.persistor.flush();
   return {storage, first};
+}
+
+/** A run on the device store: E1…E3 packed, E4 in an item of its own (for the next fold). */
+async function deviceRunToFold(): Promise<Handle> {
+  const run = await start(KeyValueStore);
+  ['E1', 'E2', 'E3'].forEach((e, i) => run.store.dispatch(save(e, String(i + 1))));
+  await run.persistor.flush();
+  expect(await run.persistor.pack()).toBe(true);
+  run.store.dispatch(save('E4', '4'));
+  await run.persistor.flush();
+  return run;
 }
 
 beforeEach(() => {
@@ -382,12 +383,7 @@ describe('a fold that fails part-way', () => {
 
   it('on a device whose store writes the small head but not the large pieces, and fails, a restart loses nothing', async () => {
     await AsyncStorage.clear();
-    const run = await start(KeyValueStore);
-    ['E1', 'E2', 'E3'].forEach((e, i) => run.store.dispatch(save(e, String(i + 1))));
-    await run.persistor.flush();
-    expect(await run.persistor.pack()).toBe(true);
-    run.store.dispatch(save('E4', '4'));
-    await run.persistor.flush();
+    const run = await deviceRunToFold();
     // disk full: every item but the pieces is written (the head lives in the store's manifest),
     // and the call fails
     const real = AsyncStorage.setMany.bind(AsyncStorage);
@@ -560,4 +556,69 @@ describe('a fold that meets another writer between its read and its write', () =
     expect([...storage.items.keys()]).toEqual([]);
     expect(draftsOf(await start(storage))).toEqual({});
   });
+});
+
+describe('on a device, the app going to the background while a fold is under way', () => {
+  const E4 = entryItemKey('InquiryReducer', PHONE, 'E4', passphrase);
+
+  const equals = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+  /** The contents of E4's own item as the device store holds it now. */
+  async function storedE4(): Promise<unknown> {
+    const text = await AsyncStorage.getItem(E4);
+    return text && JSON.parse(CryptoJS.AES.decrypt(text, passphrase).toString(CryptoJS.enc.Utf8));
+  }
+
+  const heldAt: [string, StoreCall, (keys: string[]) => boolean][] = [
+    ['writing the new pieces', 'setMany', keys => keys.some(k => k.startsWith(`${PACKED}.`))],
+    ['reading before its head', 'getMany', keys => keys.includes(PACKED) && keys.includes(E4)],
+    ['writing its head', 'setMany', keys => keys.includes(PACKED)],
+    ['removing the items it took in', 'removeMany', keys => keys.includes(E4)],
+  ];
+  const acts: [string, {type: string}, unknown][] = [
+    ['a save', save('E4', '44'), {P1: [offer('44')]}],
+    ['a deletion', remove('E4'), undefined],
+  ];
+  const cases = heldAt.flatMap(([where, method, matches]) =>
+    acts.map(([what, action, e4]) => [what, where, method, matches, action, e4] as const),
+  );
+
+  beforeEach(() => AsyncStorage.clear());
+  afterEach(releaseHeldCalls);
+
+  it.each(cases)(
+    '%s of an enquiry it takes in, while it is %s: stored before the fold goes on, and kept',
+    async (_, _where, method, matches, action, e4) => {
+      AppState.emit('active');
+      const run = await deviceRunToFold();
+
+      const held = holdStoreCall(method, matches);
+      const folding = run.persistor.pack();
+      await held.waits;
+      run.store.dispatch(action);
+      AppState.emit('background');
+      // the app may be ended now: the change is in the store (the store's calls settle within
+      // a few turns)
+      const change = e4
+        ? {owner: PHONE, entry: 'E4', value: e4}
+        : {owner: PHONE, entry: 'E4', removed: true};
+      for (let i = 0; i < 20 && !equals(await storedE4(), change); i++) {
+        await new Promise(resolve => setImmediate(resolve));
+      }
+      expect(await storedE4()).toEqual(change);
+
+      held.release();
+      await folding;
+      await run.persistor.stop();
+      jest.restoreAllMocks();
+      const drafts = {E1: {P1: [offer('1')]}, E2: {P1: [offer('2')]}, E3: {P1: [offer('3')]}};
+      const expected = e4 ? {...drafts, E4: e4} : drafts;
+      const next = await start(KeyValueStore);
+      expect(draftsOf(next)[PHONE]).toEqual(expected);
+      // and a later fold keeps it too
+      expect(await next.persistor.pack()).toBe(true);
+      await next.persistor.stop();
+      expect(draftsOf(await start(KeyValueStore))[PHONE]).toEqual(expected);
+    },
+  );
 });
