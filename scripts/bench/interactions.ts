@@ -14,6 +14,8 @@
  *                  screen's code then)
  *   detail warm    the same, opened again (also: the screen itself painted, before its data)
  *   remark key     a key in the whole-order remark (under the 25th part) → the frame after it
+ *                  (a word typed and erased: "abcdef" and six Backspaces, so the field, which
+ *                  keeps its text as a draft and takes 50 characters, takes every key each round)
  *   quote          tap on the first part's "戳此报价" → the price field painted
  *   price key      a key in the price field → the frame after it (a price typed and erased:
  *                  "128.50" and six Backspaces, all keys the field takes)
@@ -41,7 +43,9 @@ import {signInThroughLogin} from '../../e2e/signIn';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const KEYS = Number(process.env.BENCH_KEYS ?? 12);
-const PRICE_KEYS = [...'128.50', ...Array<string>(6).fill('Backspace')];
+const erased = (typed: string) => [...typed, ...Array<string>(typed.length).fill('Backspace')];
+const PRICE_KEYS = erased('128.50');
+const REMARK_KEYS = erased('abcdef');
 const SCENARIOS = new Set((process.env.BENCH_SCENARIOS ?? 'detail,order,conversation').split(','));
 const VIEWPORT = {width: 390, height: 844};
 const SCRATCH = path.join(os.tmpdir(), `bench-interactions-reference-${process.getuid?.() ?? 0}`);
@@ -241,7 +245,9 @@ async function detailRound(
   const detailSels = [DETAIL_ROOT, PART(0), PART(9)];
   const detailFirst = await tapUntilPainted(page, side.row, detailSels);
   await scrollToRemark(page);
-  const remark = await typeInto(page, REMARK, [...'abcdefghij']);
+  // The app keeps the remark as a draft, and it takes 50 characters: typed without erasing, the
+  // rounds filled it, and the later rounds' keys were refused (no input, nothing timed).
+  const remark = await typeInto(page, REMARK, REMARK_KEYS);
   await back(page, DETAIL_BACK, side.row);
   await page.waitForTimeout(300);
   const detailWarm = await tapUntilPainted(page, side.row, detailSels);
