@@ -8,6 +8,9 @@
  * no failure toast go with it. `whileTaken` shows what the screen's own request would have shown
  * while the reply taken is still on its way, and a reply taken that is not `usable` (a failure)
  * is replaced by the screen's own request, which shows its failure as usual.
+ *
+ * A screen drawn after the reply came can take it at once (`takeReady`) and draw with it in its
+ * first drawing; whoever opens the screen can wait for a reply still on its way (`arrival`).
  */
 
 import {sessionScope} from './session';
@@ -23,6 +26,16 @@ export interface SentAhead<R> {
   send(key: string): void;
   /** The request sent ahead when it is of `key` and fresh, else the screen's own. */
   take(key: string): Promise<R>;
+  /**
+   * The reply of the request sent ahead when it is of `key`, fresh, already come and `usable`:
+   * taken as `take` takes it (once). Null otherwise, and then nothing is taken.
+   */
+  takeReady(key: string): R | null;
+  /**
+   * Settles when the fresh request of `key` that is still on its way has its reply (or failed);
+   * null when no such request is on its way.
+   */
+  arrival(key: string): Promise<void> | null;
 }
 
 export interface SentAheadSource<R> {
@@ -37,38 +50,66 @@ export interface SentAheadSource<R> {
 }
 
 export function sentAhead<R>(source: SentAheadSource<R>): SentAhead<R> {
-  let pending: {
+  interface Sent {
     key: string;
+    /** The session it went out in. */
     scope: string;
     at: number;
     reply: Promise<R>;
     settled: boolean;
-  } | null = null;
-  const fresh = (key: string) =>
+    /** The reply once it came (absent while on its way and after a rejection). */
+    came?: {reply: R};
+  }
+  let pending: Sent | null = null;
+  const freshOf = (key: string): Sent | null =>
     pending !== null &&
     pending.key === key &&
     pending.scope === sessionScope() &&
-    Date.now() - pending.at < SENT_AHEAD_FRESH_MS;
+    Date.now() - pending.at < SENT_AHEAD_FRESH_MS
+      ? pending
+      : null;
   return {
     send(key) {
-      if (fresh(key)) {
+      if (freshOf(key)) {
         return;
       }
-      const sent = {
+      const sent: Sent = {
         key,
         scope: sessionScope(),
         at: Date.now(),
         reply: source.ahead(key),
         settled: false,
       };
-      const settle = () => {
-        sent.settled = true;
-      };
-      sent.reply.then(settle, settle);
+      sent.reply.then(
+        reply => {
+          sent.came = {reply};
+          sent.settled = true;
+        },
+        () => {
+          sent.settled = true;
+        },
+      );
       pending = sent;
     },
+    takeReady(key) {
+      const came = freshOf(key)?.came;
+      if (!came || !source.usable(came.reply)) {
+        return null;
+      }
+      pending = null;
+      return came.reply;
+    },
+    arrival(key) {
+      const sent = freshOf(key);
+      return sent && !sent.settled
+        ? sent.reply.then(
+            () => undefined,
+            () => undefined,
+          )
+        : null;
+    },
     take(key) {
-      const taken = fresh(key) ? pending : null;
+      const taken = freshOf(key);
       pending = null;
       if (!taken) {
         return source.own(key);

@@ -132,6 +132,20 @@ export class PagedList<T, Q = void, P extends Page<T> = Page<T>> {
     return this.load(1, this.generation, true);
   };
 
+  /**
+   * Page 1 of the current query from a reply already at hand (one that came before the screen
+   * was drawn), applied at once as a reload's reply would be: the screen's first drawing shows
+   * its rows. A reply on its way is dropped.
+   */
+  applyFirst(reply: P | null): LoadOutcome {
+    if (this.stopped) {
+      return 'none';
+    }
+    this.generation += 1;
+    this.removed = 0;
+    return this.apply(1, reply, true);
+  }
+
   /** Another query: its rows replace the shown ones, which go at once. */
   setQuery = (query: Q): Promise<LoadOutcome> => {
     this.currentQuery = query;
@@ -205,6 +219,11 @@ export class PagedList<T, Q = void, P extends Page<T> = Page<T>> {
       }
       return 'dropped';
     }
+    return this.apply(page, reply, first);
+  }
+
+  /** A reply of `page` that is not dropped: its rows, or the failure. */
+  private apply(page: number, reply: P | null, first: boolean): LoadOutcome {
     if (!reply || !Array.isArray(reply.rows)) {
       this.set(first ? {refreshing: false, failed: true} : {loadingMore: false});
       return 'failed';

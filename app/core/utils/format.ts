@@ -89,15 +89,37 @@ export function dataFormat(date: DateInput, pattern: string = 'yyyy-MM-dd hh:mm:
   if (Number.isNaN(d.getTime())) {
     return '';
   }
-  let out = String(pattern);
-  for (const [letters, draw] of FIELDS) {
-    const run = letters.exec(out);
-    if (run) {
-      // the fields drawn so far are digits only, so the runs found are those of the pattern
-      out = out.replace(run[0], draw(d, run[0].length));
+  return formatterOf(String(pattern))(d);
+}
+
+/** The formatters of the patterns used so far: a pattern is read once. */
+const FORMATTERS = new Map<string, (d: Date) => string>();
+
+/** The pattern as its pieces: the text between the fields as written, each field drawn. */
+function formatterOf(pattern: string): (d: Date) => string {
+  let formatter = FORMATTERS.get(pattern);
+  if (!formatter) {
+    const fields = FIELDS.flatMap(([letters, draw]) => {
+      const run = letters.exec(pattern);
+      return run ? [{at: run.index, length: run[0].length, draw}] : [];
+    }).sort((a, b) => a.at - b.at);
+    const texts: string[] = [];
+    let from = 0;
+    for (const f of fields) {
+      texts.push(pattern.slice(from, f.at));
+      from = f.at + f.length;
     }
+    texts.push(pattern.slice(from));
+    formatter = d => {
+      let out = texts[0];
+      fields.forEach((f, i) => {
+        out += f.draw(d, f.length) + texts[i + 1];
+      });
+      return out;
+    };
+    FORMATTERS.set(pattern, formatter);
   }
-  return out;
+  return formatter;
 }
 
 const WEEK_DAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];

@@ -34,17 +34,31 @@ export function preloadTabScreens(): void {
 
 /**
  * A tab's module may prepare its first drawing at the touch on its tab, before the tab is drawn
- * (the order tab sends its first requests): `prepareOpen` with the tab's sub-tab index.
+ * (the order tab sends its first requests): `prepareOpen` with the tab's sub-tab index; and it
+ * may name what its first drawing would rather have before it is drawn (`arrivalBeforeOpen`: a
+ * reply still on its way, null when there is none).
  */
 interface TabModule extends ScreenModule {
   prepareOpen?: (activeIndex: number) => void;
+  arrivalBeforeOpen?: (activeIndex: number) => Promise<void> | null;
+}
+
+function tabModule(key: TabKey): TabModule | undefined {
+  const load: ScreenLoader | undefined = (LATER_TABS as Partial<Record<TabKey, ScreenLoader>>)[key];
+  return load ? (loadedModule(load) as TabModule | undefined) : undefined;
 }
 
 /** A touch (or a press) on the tab `key`: its module prepares, when its code is there. */
 export function prepareTab(key: TabKey, activeIndex: number): void {
-  const load: ScreenLoader | undefined = (LATER_TABS as Partial<Record<TabKey, ScreenLoader>>)[key];
-  const module = load ? (loadedModule(load) as TabModule | undefined) : undefined;
-  module?.prepareOpen?.(activeIndex);
+  tabModule(key)?.prepareOpen?.(activeIndex);
+}
+
+/**
+ * A press on the tab `key`: what its first drawing waits for (see `arrivalBeforeOpen`), or null
+ * when the tab can be shown at once.
+ */
+export function tabArrival(key: TabKey, activeIndex: number): Promise<void> | null {
+  return tabModule(key)?.arrivalBeforeOpen?.(activeIndex) ?? null;
 }
 
 /** One item of the banner answer (`resultContent.banners`). */

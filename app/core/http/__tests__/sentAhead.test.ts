@@ -1,7 +1,8 @@
 /**
  * Requests sent ahead of their screen: taken once, for the same key, while fresh; anything else
  * sends the screen's own; a failure taken is replaced by the screen's own request; the screen's
- * overlay goes with a reply taken while it is still on its way.
+ * overlay goes with a reply taken while it is still on its way. A reply already come can be
+ * taken at once, and a reply still on its way waited for.
  */
 import {SENT_AHEAD_FRESH_MS, sentAhead} from '../sentAhead';
 import * as session from '../session';
@@ -98,5 +99,97 @@ describe('sentAhead', () => {
     await new Promise(r => setImmediate(r));
     s.ahead.take('b');
     expect(s.whileTaken).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a reply already come', () => {
+    const settle = () => new Promise(r => setImmediate(r));
+
+    it('is taken at once, once, with no request and no overlay', async () => {
+      const s = source();
+      s.ahead.send('a');
+      s.answer();
+      await settle();
+      expect(s.ahead.takeReady('a')).toEqual({ok: true, from: 'server'});
+      expect(s.ahead.takeReady('a')).toBeNull();
+      expect(s.sent).toEqual(['ahead a']);
+      expect(s.whileTaken).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, (s: ReturnType<typeof source>) => void, string, number]>([
+      ['still on its way', () => undefined, 'a', 0],
+      ['of another key', s => s.answer(), 'b', 0],
+      ['a failure', s => s.answer(false), 'a', 1],
+      [
+        'stale',
+        s => {
+          s.answer();
+          now += SENT_AHEAD_FRESH_MS;
+        },
+        'a',
+        1,
+      ],
+    ])('is none when %s, and takes nothing', async (_what, before, key, own) => {
+      const s = source();
+      s.ahead.send('a');
+      before(s);
+      await settle();
+      expect(s.ahead.takeReady(key)).toBeNull();
+      // what was sent ahead is still there for `take`: its own request only when it must
+      s.ahead.take('a');
+      s.answer(true);
+      await settle();
+      expect(s.sent.filter(x => x.startsWith('own'))).toHaveLength(own);
+    });
+  });
+
+  describe('the arrival of a reply on its way', () => {
+    it.each([
+      ['comes', true],
+      ['fails', false],
+    ])('settles when the reply %s', async (_what, comes) => {
+      const reply: {settle?: (ok: boolean) => void} = {};
+      const ahead = sentAhead<Reply>({
+        ahead: () =>
+          new Promise<Reply>((resolve, reject) => {
+            reply.settle = ok => (ok ? resolve({ok, from: 'server'}) : reject(new Error('lost')));
+          }),
+        own: () => new Promise<Reply>(() => undefined),
+        usable: r => r.ok,
+      });
+      ahead.send('a');
+      const arrival = ahead.arrival('a');
+      let arrived = false;
+      arrival?.then(() => {
+        arrived = true;
+      });
+      await new Promise(r => setImmediate(r));
+      expect(arrived).toBe(false);
+      reply.settle?.(comes);
+      await expect(arrival).resolves.toBeUndefined();
+    });
+
+    it.each<[string, (s: ReturnType<typeof source>) => void | Promise<void>]>([
+      ['nothing was sent', () => undefined],
+      [
+        'the reply came',
+        async s => {
+          s.ahead.send('a');
+          s.answer();
+          await new Promise(r => setImmediate(r));
+        },
+      ],
+      ['another key was sent', s => s.ahead.send('b')],
+      [
+        'it was taken',
+        s => {
+          s.ahead.send('a');
+          s.ahead.take('a');
+        },
+      ],
+    ])('is none when %s', async (_what, before) => {
+      const s = source();
+      await before(s);
+      expect(s.ahead.arrival('a')).toBeNull();
+    });
   });
 });

@@ -51,6 +51,32 @@ function harness(pageSize = 10, query = 'all') {
   return {list, asks, last, states};
 }
 
+describe('a first page at hand', () => {
+  it('is applied at once, without a request, and paging goes on from it', async () => {
+    const {list, asks, last, states} = harness();
+    expect(list.applyFirst({rows: rows(1, 10), totalPages: 2})).toBe('applied');
+    expect(asks).toHaveLength(0);
+    expect(states).toHaveLength(1);
+    expect(list.state).toMatchObject({page: 1, loaded: true, refreshing: false});
+    list.loadMore();
+    await last().answer({rows: rows(11, 3), totalPages: 2});
+    expect(asks.map(a => a.page)).toEqual([2]);
+    expect(ids(list.state)).toEqual(rows(1, 13).map(r => r.id));
+  });
+
+  it('drops a reload on its way, and a failed one marks the list failed', async () => {
+    const {list, last} = harness();
+    list.reload();
+    const onItsWay = last();
+    list.applyFirst({rows: rows(1, 2), totalPages: 1});
+    await onItsWay.answer({rows: rows(50, 2), totalPages: 1});
+    expect(ids(list.state)).toEqual(['R1', 'R2']);
+    expect(list.applyFirst(null)).toBe('failed');
+    expect(list.state).toMatchObject({failed: true, refreshing: false});
+    expect(ids(list.state)).toEqual(['R1', 'R2']);
+  });
+});
+
 describe('paging', () => {
   it('numbers pages from 1, appends them and asks nothing past the last', async () => {
     const {list, asks, last} = harness();

@@ -53,6 +53,7 @@ import {
   TAB_SCREENS,
   prepareTab as prepareTabModule,
   preloadTabScreens,
+  tabArrival,
   type BannerItem,
   type EventPopupsHandle,
 } from '../tabScreens';
@@ -60,6 +61,13 @@ import {confirmPop, fetchAccount, fetchBanners, fetchCustomerServiceUrl} from '.
 import {readBannerReply} from './bannerReply';
 
 export const INQUIRY_SUB_TAB_DELAY_MS = 300;
+
+/**
+ * The longest a tab press waits for a reply the tab's first drawing would rather have (the order
+ * tab's first page, sent at the touch): a reply in by then is drawn with the tab at once, one
+ * drawing instead of the tab, the waiting overlay and a second drawing with the rows.
+ */
+export const TAB_ARRIVAL_WAIT_MS = 50;
 
 /** What a tab navigator's screen is handed by the navigator (only `navigation` is read). */
 interface TabNavigation {
@@ -196,6 +204,9 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
   /** The version-check failure already acted on (one that came before the mount counts so). */
   private seenVersionFailure: unknown;
   private inquiryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Tab switches so far: a press still waiting for its tab's reply shows it only if no other came. */
+  private switches = 0;
+  private pressTimer: ReturnType<typeof setTimeout> | null = null;
   private tabNavigation: TabNavigation | null = null;
   private popups = React.createRef<EventPopupsHandle>();
   private mounted = false;
@@ -264,6 +275,14 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
       clearTimeout(this.inquiryTimer);
       this.inquiryTimer = null;
     }
+    this.clearPressTimer();
+  }
+
+  private clearPressTimer(): void {
+    if (this.pressTimer) {
+      clearTimeout(this.pressTimer);
+      this.pressTimer = null;
+    }
   }
 
   private update(state: Partial<State>, then?: () => void): void {
@@ -287,8 +306,10 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
     this.tabNavigation = navigation;
   };
 
-  /** Shows a tab without the steps of a tab press. */
+  /** Shows a tab without the steps of a tab press (a press still waiting shows nothing then). */
   private jumpTo(key: TabKey): void {
+    this.switches += 1;
+    this.clearPressTimer();
     if (this.tabNavigation) {
       this.tabNavigation.navigate(key);
     } else {
@@ -368,8 +389,9 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
 
   /**
    * A tab press lets the tab's module prepare, when the touch has not already (a key or a screen
-   * reader's press), and moves the navigator. The shown tab is the navigator's state: a drawing of this container
-   * here would hand every tab screen a new context value to draw again with.
+   * reader's press), and moves the navigator (`showPressed`). The shown tab is the navigator's
+   * state: a drawing of this container here would hand every tab screen a new context value to
+   * draw again with.
    */
   private onTabPress = (key: TabKey, event: {preventDefault(): void}): void => {
     event.preventDefault();
@@ -380,12 +402,39 @@ export default class MainFunction extends Component<MainFunctionProps, State> {
     if (key !== INQUIRY_TAB) {
       Events.send(EVENT_HIDE_INQUIRY_LIST_FILTER);
     }
-    this.jumpTo(key);
+    this.showPressed(key);
   };
+
+  /**
+   * Shows the tab pressed: at once, or, when its first drawing would rather have a reply still on
+   * its way, once that has come and at the latest TAB_ARRIVAL_WAIT_MS after the press. Another
+   * press or switch meanwhile wins.
+   */
+  private showPressed(key: TabKey): void {
+    const arrival = tabArrival(key, this.subTabOf(key));
+    if (!arrival) {
+      this.jumpTo(key);
+      return;
+    }
+    this.clearPressTimer();
+    const press = ++this.switches;
+    const show = () => {
+      if (this.mounted && press === this.switches) {
+        this.jumpTo(key);
+      }
+    };
+    this.pressTimer = setTimeout(show, TAB_ARRIVAL_WAIT_MS);
+    arrival.then(show);
+  }
+
+  /** The sub-tab a tab opens on (the order tab's status page; 0 for the others). */
+  private subTabOf(key: TabKey): number {
+    return key === ORDER_TAB ? (this.state.activeIndexMainOrder ?? 0) : 0;
+  }
 
   /** Lets the tab's module prepare its first drawing (once per opening; see tabScreens.ts). */
   private prepareTab = (key: TabKey): void => {
-    prepareTabModule(key, key === ORDER_TAB ? (this.state.activeIndexMainOrder ?? 0) : 0);
+    prepareTabModule(key, this.subTabOf(key));
   };
 
   private contextValue(): MainContextValue {

@@ -20,6 +20,7 @@ import {
   EVENT_GOTO_CUSTOMER_SERVICE,
   EVENT_HIDE_INQUIRY_LIST_FILTER,
   Events,
+  PlainEventNames,
 } from '../../../core/Events';
 import {BRI_POLYMERIC_CONFIRM_POP, POLYMERIC_CUSTOMER_GET_URL} from '../../../core/http/paths';
 import {
@@ -40,6 +41,7 @@ import {updateConversationList} from '../../../im/redux/IMActions';
 import {BackKey} from '../../../platform/BackKey';
 import {utilModuleStandIn} from '../../../platform/UtilModule';
 import MainFunction from '../MainFunction';
+import {TAB_ARRIVAL_WAIT_MS} from '../MainFunction/MainFunction';
 import {TAB_SCREENS} from '../tabScreens';
 import type {MainTabKey} from '../../../core/navigation/RouteParamList';
 
@@ -299,6 +301,53 @@ describe('the tabs', () => {
     fireEvent(screen.getByTestId('main.tabButton.orderTab'), 'pressIn');
     expect(prepare).toHaveBeenCalledWith('orderTab', 2);
     expect(focusedTab(ref)).toBe('homeTab');
+  });
+
+  describe('a press on a tab whose first drawing waits for a reply on its way', () => {
+    function arrivalOnItsWay() {
+      let come: () => void = () => undefined;
+      const arrival = new Promise<void>(r => {
+        come = r;
+      });
+      jest
+        .spyOn(tabScreens, 'tabArrival')
+        .mockImplementation((key: unknown) => (key === 'orderTab' ? arrival : null));
+      return () => act(async () => come());
+    }
+
+    it('shows the tab once the reply has come', async () => {
+      const come = arrivalOnItsWay();
+      const {ref} = await open();
+      fireEvent.press(screen.getByTestId('main.tabButton.orderTab'));
+      await act(async () => {});
+      expect(focusedTab(ref)).toBe('homeTab');
+      await come();
+      expect(focusedTab(ref)).toBe('orderTab');
+    });
+
+    it('shows it without the reply after a moment', async () => {
+      arrivalOnItsWay();
+      const {ref} = await open();
+      fireEvent.press(screen.getByTestId('main.tabButton.orderTab'));
+      await waitFor(() => expect(focusedTab(ref)).toBe('orderTab'));
+    });
+
+    it.each<[string, (ref: ReturnType<typeof createNavigationContainerRef<any>>) => void]>([
+      ['a press on another tab', () => fireEvent.press(screen.getByTestId('main.tabButton.meTab'))],
+      ['a switch asked by event', () => Events.send(PlainEventNames.changInitPageToInquiryList)],
+    ])('lets %s meanwhile win', async (_what, other) => {
+      const come = arrivalOnItsWay();
+      const {ref} = await open();
+      fireEvent.press(screen.getByTestId('main.tabButton.orderTab'));
+      const shown = focusedTab(ref);
+      act(() => other(ref));
+      await waitFor(() => expect(focusedTab(ref)).not.toBe(shown));
+      const after = focusedTab(ref);
+      await come();
+      await act(() => new Promise(r => setTimeout(r, TAB_ARRIVAL_WAIT_MS + 20)));
+      expect(focusedTab(ref)).toBe(after);
+      expect(after).not.toBe('orderTab');
+    });
   });
 
   it('hands the home tab the banners of the banner answer', async () => {

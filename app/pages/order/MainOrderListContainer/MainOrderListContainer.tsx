@@ -3,7 +3,8 @@
  * themselves. Only the shown page is built when the tab opens; another is built the first time it
  * is shown (each loads itself when built) and then stays built, keeping its rows and its place.
  * Only the tab bar changes pages; swiping is off, so the pages need no pager: they lie on top of
- * each other, the shown one in place and the others moved aside by a page width, still laid out
+ * each other, the shown one in place and the others moved aside by a page width (a share of the
+ * box, so the box is never measured), still laid out
  * (a page hidden from layout would lose its scroll position and lay its list out anew), and the
  * underline of the tab bar slides to the label of the shown page. The tab asks once for the count of orders near
  * the automatic-shipping deadline and hands it to its pages (for their daily reminder); while the
@@ -22,15 +23,20 @@ import {
   Text,
   TouchableOpacity,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 import NToolBar from '../../../components/NToolBar';
 import {Events, PlainEventNames, type EventSubscription} from '../../../core/Events';
 import {NavigationHelper} from '../../../core/navigation/NavigationHelper';
 import OrderList from '../OrderList/OrderList';
 import {ORDER_TABS} from '../services/listQuery';
-import {orderTabBuilt, prepareOrderTab, takeOverdueCount} from '../services/tabOpening';
-import ScrollTabBar from './ScrollTabBar';
+import {
+  orderTabArrival,
+  orderTabBuilt,
+  prepareOrderTab,
+  takeOverdueCount,
+  takeReadyOverdueCount,
+} from '../services/tabOpening';
+import ScrollTabBar, {BAR_HEIGHT} from './ScrollTabBar';
 
 export interface MainOrderListContainerProps {
   /** The page the tab view starts on (0 when absent). */
@@ -46,8 +52,6 @@ interface ContainerState {
   overdue: number | null;
   /** The pages built so far (each on its first visit), by index. */
   built: readonly number[];
-  /** The width of the pages' box: the distance a page not shown is moved aside. */
-  width: number;
 }
 
 type Route = {key: string; title: string};
@@ -60,6 +64,13 @@ export function pageIndex(value: unknown): number {
   return n >= 0 && n < ORDER_TABS.length ? n : 0;
 }
 
+/**
+ * At least the height of what stands above and below the pages on the screen: the title bar (58
+ * without its back row), the label bar and the main tabs' bar (49). The pages' lists are at most
+ * the window less this high (their first pass draws the rows that can fit).
+ */
+const PAGES_CHROME_MIN_HEIGHT = 58 + BAR_HEIGHT + 49;
+
 /** How long the underline takes to slide to the label pressed. */
 const UNDERLINE_SLIDE_MS = 200;
 
@@ -69,6 +80,15 @@ const UNDERLINE_SLIDE_MS = 200;
  */
 export function prepareOpen(activeIndex: unknown): void {
   prepareOrderTab(pageIndex(activeIndex));
+}
+
+/**
+ * A press on the order tab while it is not built and its first page is still on its way: settles
+ * when the page has come (the main container may wait for it a moment, so that the tab's first
+ * drawing shows the rows). Null when there is nothing to wait for.
+ */
+export function arrivalBeforeOpen(activeIndex: unknown): Promise<void> | null {
+  return orderTabArrival(pageIndex(activeIndex));
 }
 
 export default class MainOrderListContainer extends Component<
@@ -87,12 +107,13 @@ export default class MainOrderListContainer extends Component<
     super(props);
     const page = pageIndex(props.activeIndex);
     this.position = new Animated.Value(page);
+    // the count sent at the touch on the tab, when it has come
+    const overdue = takeReadyOverdueCount();
     this.state = {
       page,
-      showRightButton: false,
-      overdue: null,
+      showRightButton: overdue !== null && overdue > 0,
+      overdue,
       built: [page],
-      width: Dimensions.get('window').width,
     };
   }
 
@@ -103,7 +124,9 @@ export default class MainOrderListContainer extends Component<
       (payload?: {activeIndex?: unknown} | null) =>
         this.pageChange(pageIndex(payload?.activeIndex)),
     );
-    this.requestCount();
+    if (this.state.overdue === null) {
+      this.requestCount();
+    }
   }
 
   componentDidUpdate(_prev: MainOrderListContainerProps, prevState: ContainerState): void {
@@ -161,14 +184,6 @@ export default class MainOrderListContainer extends Component<
     );
   }
 
-  /** A box measured 0 wide is hidden (another tab is shown): the pages keep their width. */
-  private onPagesLayout = (e: LayoutChangeEvent): void => {
-    const width = e.nativeEvent.layout.width;
-    if (width > 0 && width !== this.state.width) {
-      this.setState({width});
-    }
-  };
-
   private openOverdue = (): void => {
     NavigationHelper.navigate('OverdueOrderList');
   };
@@ -191,10 +206,7 @@ export default class MainOrderListContainer extends Component<
     return (
       <View
         key={route.key}
-        style={[
-          styles.page,
-          {transform: [{translateX: (index - this.state.page) * this.state.width}]},
-        ]}
+        style={[styles.page, {left: `${(index - this.state.page) * 100}%`}]}
         pointerEvents={shown ? 'auto' : 'none'}
         accessibilityElementsHidden={!shown}
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
@@ -203,6 +215,7 @@ export default class MainOrderListContainer extends Component<
           activeItem={route.key}
           tabLabel={route.title}
           overdueCount={this.state.overdue}
+          listHeight={Dimensions.get('window').height - PAGES_CHROME_MIN_HEIGHT}
         />
       </View>
     );
@@ -225,11 +238,11 @@ export default class MainOrderListContainer extends Component<
           activeTab={this.state.page}
           goToPage={this.goToPage}
           scrollValue={this.position}
-          containerWidth={this.state.width}
+          containerWidth={Dimensions.get('window').width}
           pageChange={this.pageChange}
           testID="OrderTab.bar"
         />
-        <View style={styles.pages} onLayout={this.onPagesLayout} testID="OrderTab.pages">
+        <View style={styles.pages} testID="OrderTab.pages">
           {ROUTES.map((route, index) =>
             this.state.built.includes(index) ? this.renderPage(route, index) : null,
           )}
@@ -242,6 +255,6 @@ export default class MainOrderListContainer extends Component<
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#fff'},
   pages: {flex: 1, overflow: 'hidden'},
-  page: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0},
+  page: {position: 'absolute', top: 0, bottom: 0, width: '100%'},
   overdue: {fontSize: 14, color: '#ff5b18', marginRight: 16},
 });

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 export const TAB_WIDTH = 70;
+export const BAR_HEIGHT = 44;
 
 export interface ScrollTabBarProps {
   tabs: string[];
@@ -66,7 +67,7 @@ export default class ScrollTabBar extends PureComponent<ScrollTabBarProps> {
 }
 
 const styles = StyleSheet.create({
-  bar: {backgroundColor: '#fff', height: 44},
+  bar: {backgroundColor: '#fff', height: BAR_HEIGHT},
   row: {flexDirection: 'row', height: 42},
   tab: {width: TAB_WIDTH, alignItems: 'center', justifyContent: 'center'},
   label: {fontSize: 16},

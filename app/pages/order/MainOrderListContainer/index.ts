@@ -2,6 +2,6 @@
 import {connectDispatch} from '../../../core/store/appTypes';
 import MainOrderListContainer from './MainOrderListContainer';
 
-export {prepareOpen} from './MainOrderListContainer';
+export {arrivalBeforeOpen, prepareOpen} from './MainOrderListContainer';
 
 export default connectDispatch()(MainOrderListContainer);

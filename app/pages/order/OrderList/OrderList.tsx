@@ -4,7 +4,8 @@
  * "BE_ORDERED" and "READY") and by EVENT_ORDERCENTER_DETAIL_REFRESH. Once built, a page takes
  * the count of orders near the automatic-shipping deadline (the order tab's, or as a route its
  * own request) and, when there are any, shows the once-a-day reminder (the first page to claim
- * the day shows it).
+ * the day shows it). A page built after its first page came (sent at the touch on the order
+ * tab) draws those rows in its first drawing instead of loading them.
  *
  * Opened as a route it gets no status filter and lists every order ("ALL") under a toolbar.
  */
@@ -25,6 +26,7 @@ import {reminderText, takeDailyReminder} from '../services/dailyReminder';
 import {overdueCount} from '../api';
 import {orderListUrl, RELOAD_AFTER_SHIPMENT} from '../services/listQuery';
 import {orderPages, type OrderPagesState} from '../services/orderPages';
+import {takeReadyOrderPage} from '../services/tabOpening';
 
 export interface OrderListProps {
   /** The status filter sent as `verifyStatus`. */
@@ -35,6 +37,8 @@ export interface OrderListProps {
    * page asks for it itself.
    */
   overdueCount?: number | null;
+  /** The height the page's list has at most (the window's when absent; see OrderListBody). */
+  listHeight?: number;
   route?: {params?: {activeItem?: unknown}};
   [screenProp: string]: unknown;
 }
@@ -57,17 +61,32 @@ export default class OrderList extends Component<OrderListProps, OrderListState>
   /** The deadline count was taken (the reminder runs once per page). */
   private countTaken = false;
   private readonly pages: ReturnType<typeof orderPages>;
+  /** The controller's changes are drawn once the constructor has set the first state. */
+  private live = false;
+  /** The first page was at hand when the page was built (sent at the touch on the tab). */
+  private readonly builtWithRows: boolean;
 
   constructor(props: OrderListProps) {
     super(props);
     const orderStatus = OrderList.filterOf(props);
     this.pages = orderPages(
       page => orderListUrl(orderStatus, page),
-      list => this.setState(s => (sameList(s.list, list) ? null : {list})),
+      list => {
+        if (this.live) {
+          this.setState(s => (sameList(s.list, list) ? null : {list}));
+        }
+      },
     );
+    const ready = takeReadyOrderPage(orderListUrl(orderStatus, 1));
+    if (ready) {
+      this.pages.applyFirst(ready);
+    }
+    this.builtWithRows = ready !== null;
+    this.live = true;
     this.state = {
-      // as the mount's reload leaves it, so that the reload draws nothing again
-      list: {...this.pages.state, refreshing: true},
+      // a page built without its rows: as the mount's reload leaves it, so that the reload
+      // draws nothing again
+      list: ready ? this.pages.state : {...this.pages.state, refreshing: true},
       orderStatus,
       toSysAutodeliveryNoticeNum: 0,
       shippingReminderVisible: false,
@@ -81,7 +100,9 @@ export default class OrderList extends Component<OrderListProps, OrderListState>
   }
 
   componentDidMount(): void {
-    this.onRefresh();
+    if (!this.builtWithRows) {
+      this.onRefresh();
+    }
     this.subscriptions.push(
       Events.listener(PlainEventNames.updateOrderDeliver, () => {
         if (RELOAD_AFTER_SHIPMENT.has(this.state.orderStatus)) {
@@ -182,6 +203,7 @@ export default class OrderList extends Component<OrderListProps, OrderListState>
           onEndReached={this.onEndReached}
           onPressRow={this.openDetail}
           onDeliver={this.openDeliver}
+          listHeight={this.props.listHeight}
           testID={`${this.id}.list`}
         />
         <NDialog

@@ -23,6 +23,11 @@ export interface OrderListBodyProps {
   onPressRow: (row: OrderListRow) => void;
   onDeliver: (row: OrderListRow) => void;
   emptyText?: string;
+  /**
+   * The height the list has at most on its screen (the window's when absent): its first pass
+   * draws the rows that can fit in it.
+   */
+  listHeight?: number;
   testID: string;
 }
 
@@ -33,9 +38,9 @@ export interface OrderListBodyProps {
  */
 export const ORDER_ROW_MIN_HEIGHT = 120;
 
-/** The rows that can fit on the first screen. */
-export function rowsThatFit(windowHeight: number = Dimensions.get('window').height): number {
-  return Math.max(1, Math.ceil(windowHeight / ORDER_ROW_MIN_HEIGHT));
+/** The rows that can fit on the first screen, in a list at most `height` high. */
+export function rowsThatFit(height: number = Dimensions.get('window').height): number {
+  return Math.max(1, Math.ceil(height / ORDER_ROW_MIN_HEIGHT));
 }
 
 const keyOf = (row: OrderListRow, index: number) =>
@@ -72,7 +77,7 @@ function OrderListBody(props: OrderListBodyProps): React.JSX.Element {
       onEndReached={props.onEndReached}
       contentContainerStyle={styles.content}
       singlePass
-      initialRows={rowsThatFit()}
+      initialRows={rowsThatFit(props.listHeight)}
       testID={props.testID}
     />
   );

@@ -5,9 +5,15 @@
  * with the waiting overlay its own requests show while the replies are on their way, and send
  * their own in place of one that failed (which then shows its failure); a tab already built
  * sends nothing at the touch (it keeps its rows and reloads on its own).
+ *
+ * A tab built after the replies came draws them in its first drawing (no overlay, no second
+ * drawing); the press on the tab may wait a moment for a first page still on its way
+ * (`orderTabArrival`).
  */
 import {sentAhead} from '../../../core/http/sentAhead';
 import {Progress} from '../../../core/Progress';
+import type {Page} from '../../../core/list/PagedList';
+import type {OrderListRow} from '../OrderTypes';
 import {orderPage, overdueCount} from '../api';
 import {ORDER_TABS, orderListUrl} from './listQuery';
 
@@ -54,6 +60,32 @@ export function orderTabBuilt(): () => void {
       builtTabs -= 1;
     }
   };
+}
+
+/**
+ * The order tab at `index` is not built and its first page or count, sent at the touch, is still
+ * on its way: settles when both have come. Null otherwise.
+ */
+export function orderTabArrival(index: number): Promise<void> | null {
+  const tab = ORDER_TABS[index] ?? ORDER_TABS[0];
+  if (builtTabs > 0) {
+    return null;
+  }
+  const waits = [firstPages.arrival(orderListUrl(tab.activeItem, 1)), counts.arrival(COUNT)];
+  const onTheirWay = waits.filter(w => w !== null);
+  return onTheirWay.length > 0 ? Promise.all(onTheirWay).then(() => undefined) : null;
+}
+
+/** The order page at `url` sent ahead, when it has already come (taken), else null. */
+export function takeReadyOrderPage(url: string): Page<OrderListRow> | null {
+  const reply = firstPages.takeReady(url);
+  return reply?.ok ? reply.data : null;
+}
+
+/** The count sent ahead, when it has already come (taken), else null. */
+export function takeReadyOverdueCount(): number | null {
+  const reply = counts.takeReady(COUNT);
+  return reply?.ok ? reply.data : null;
 }
 
 /** The order page at `url`: the one sent ahead when it is this one. */

@@ -5,6 +5,7 @@
  */
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {Dimensions, FlatList} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Events, PlainEventNames} from '../../../../core/Events';
 import {Fetch} from '../../../../core/http/Fetch';
@@ -19,7 +20,7 @@ import {
   transferFailure,
   type Recorded,
 } from '../../__tests__/harness';
-import MainOrderListContainer, {prepareOpen} from '../MainOrderListContainer';
+import MainOrderListContainer, {arrivalBeforeOpen, prepareOpen} from '../MainOrderListContainer';
 
 const LIST = '/api/secured/order/vendor/pagelist';
 const COUNT = '/api/secured/vendorcompanies/sysAutodeliveryNoticeNum';
@@ -118,6 +119,26 @@ describe('order tab', () => {
     expect(screen.queryByTestId('OrderTab.overdue')).toBeNull();
   });
 
+  it.each([
+    [844, 6],
+    [480, 3],
+  ])(
+    'in a window %i high a page first draws the rows that fit below the bars (%i)',
+    async (height, first) => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({width: 390, height, scale: 2, fontScale: 1});
+      const rows = Array.from({length: 10}, (_, i) => ({
+        orderNo: `DD${i + 1}`,
+        status: 'BE_ORDERED',
+      }));
+      serve({
+        [`GET ${LIST}`]: () => done({items: rows, totalPages: 1}),
+        [`GET ${COUNT}`]: () => done(count),
+      });
+      await mount();
+      expect(screen.getAllByTestId(/^OrderItem\.DD\d+$/)).toHaveLength(first);
+    },
+  );
+
   it('starts on `activeIndex` and moves to the page the home tab asks for', async () => {
     serveTab();
     await mount({activeIndex: 3});
@@ -186,6 +207,46 @@ describe('the requests sent at the touch on the order tab', () => {
       ['BE_ORDERED', true],
     ]);
     expect(screen.getByTestId('OrderItem.DD7')).toBeTruthy();
+  });
+
+  it('a tab built after they came draws the rows and the entry in its first drawing: no request, no overlay', async () => {
+    serve({
+      [`GET ${LIST}`]: () => done({items: [row('DD1'), row('DD2')], totalPages: 1}),
+      [`GET ${COUNT}`]: () => done(count),
+    });
+    await act(async () => prepareOpen(0));
+    expect(arrivalBeforeOpen(0)).toBeNull();
+    const draws = jest.spyOn(FlatList.prototype, 'render');
+    render(<MainOrderListContainer />);
+    expect(screen.getByTestId('OrderItem.DD1')).toBeTruthy();
+    expect(screen.getByTestId('OrderTab.overdue')).toBeTruthy();
+    await act(async () => {});
+    expect(draws).toHaveBeenCalledTimes(1);
+    expect(sent()).toHaveLength(2);
+    expect(Progress.show).not.toHaveBeenCalled();
+  });
+
+  it('the press can wait for them while on their way, not once the tab is built', async () => {
+    const page = deferred();
+    const later = deferred();
+    serve({
+      [`GET ${LIST}`]: () => page.promise,
+      [`GET ${COUNT}`]: () => later.promise,
+    });
+    await act(async () => prepareOpen(0));
+    const arrival = arrivalBeforeOpen(0);
+    let arrived = false;
+    arrival?.then(() => {
+      arrived = true;
+    });
+    await act(async () => page.resolve(done({items: [row('DD3')], totalPages: 1})));
+    // the page alone is not enough: the count is on its way too
+    expect(arrived).toBe(false);
+    await act(async () => later.resolve(done(count)));
+    expect(arrived).toBe(true);
+    await mount();
+    await act(async () => prepareOpen(0));
+    expect(arrivalBeforeOpen(0)).toBeNull();
   });
 
   it('a touch on the tab already built sends nothing; it keeps its rows', async () => {
