@@ -4,6 +4,7 @@
  * one (see PlatformCrypto.ts for the device). Web Crypto has no MD5: the digest is md5.ts's.
  */
 import type {DecryptAnswer, DecryptRequest} from './decryptWorker.web';
+import {startDecryptWorker} from './decryptWorkerStart.web';
 import {md5} from './md5';
 import type {PlatformCryptoApi} from './PlatformCrypto.types';
 
@@ -83,9 +84,7 @@ function openerOf(): Opener | null {
     return opener;
   }
   try {
-    const worker = new Worker(new URL('./decryptWorker.web.ts', import.meta.url), {
-      type: 'module',
-    });
+    const worker = startDecryptWorker();
     const started: Opener = {ready: false, worker, waiting: new Map()};
     worker.onmessage = ({data}: MessageEvent<DecryptAnswer | 'ready'>) => {
       if (data === 'ready') {
