@@ -52,6 +52,7 @@ export interface PagedFlashListProps<T> {
   contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
   onEndReachedThreshold?: number;
   onLayout?: FlashListProps<T>['onLayout'];
+  onScroll?: FlashListProps<T>['onScroll'];
   showsVerticalScrollIndicator?: boolean;
   onViewableItemsChanged?: FlashListProps<T>['onViewableItemsChanged'];
   viewabilityConfig?: FlashListProps<T>['viewabilityConfig'];
@@ -127,6 +128,7 @@ export default function PagedFlashList<T>(props: PagedFlashListProps<T>): React.
     onEndReachedThreshold: props.onEndReachedThreshold ?? 0.2,
     contentContainerStyle: props.contentContainerStyle,
     onLayout: props.onLayout,
+    onScroll: props.onScroll,
     showsVerticalScrollIndicator: props.showsVerticalScrollIndicator,
     testID,
   };

@@ -8,8 +8,9 @@
  * countdown) instead of reusing the row at the same position for another enquiry. Rows of a
  * next page that are already shown (the server's pages moved under a new enquiry) are not drawn
  * twice, and a next page is not asked for again while one is on its way. The list tells its rows
- * which of them are on screen (`VisibleRows`): the countdowns of the others do no work, and a
- * list that is built but not shown (`shown` false: a sub-tab behind another) has none on screen.
+ * which of them are on screen (`VisibleRows`): while it stands still the countdowns of the others
+ * do no work (while it scrolls, all its drawn rows follow the clock), and a list that is built
+ * but not shown (`shown` false: a sub-tab behind another) has none on screen.
  *
  * The page counter moves only with a successful reply, so a failed page is asked for again by
  * the next scroll to the end. The all-enquiries list keeps its confirmed filter through a
@@ -118,6 +119,7 @@ export default class JxInquiryList extends Component<JxInquiryListProps, JxInqui
 
   componentWillUnmount(): void {
     this.pages.stop();
+    this.visibleRows.dispose();
     this.subscriptions.forEach(s => s?.remove());
     this.subscriptions = [];
   }
@@ -143,6 +145,10 @@ export default class JxInquiryList extends Component<JxInquiryListProps, JxInqui
     viewableItems: ViewToken<InquiryListRow>[];
   }) => {
     this.visibleRows.report(viewableItems.map(token => token.key));
+  };
+
+  private onScroll = (): void => {
+    this.visibleRows.scrolled();
   };
 
   gotoPage = (name: string, params: Record<string, unknown>): void => {
@@ -218,6 +224,7 @@ export default class JxInquiryList extends Component<JxInquiryListProps, JxInqui
           onEndReached={this.pages.loadMore}
           onViewableItemsChanged={this.onViewableItemsChanged}
           viewabilityConfig={VIEWABILITY}
+          onScroll={this.onScroll}
           style={styles.list}
           testID={this.id}
         />

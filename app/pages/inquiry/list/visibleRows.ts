@@ -1,23 +1,69 @@
 /**
- * Which rows of a list are on screen, as the list's viewability reports tell it, for the rows'
- * countdowns: a row off screen (still drawn, in the list's buffer) is not told of the clock's
- * steps. Until the first report, and for rows outside a list that reports, every row counts as
- * shown. A list that is built but not shown (a sub-tab page behind another) has no row on
- * screen; shown again, its rows of the last report are.
+ * Which rows of a list count as on screen, as the list's viewability reports tell it, for the
+ * rows' countdowns: while the list stands still, a row off screen (still drawn, in the list's
+ * buffer) is not told of the clock's steps. Until the first report, and for rows outside a list
+ * that reports, every row counts as shown. A list that is built but not shown (a sub-tab page
+ * behind another) has no row on screen; shown again, its rows of the last report are.
+ *
+ * While the list scrolls (from a scroll event until none came for `SETTLE_MS`), every row it
+ * has drawn counts as shown: the rows drawn ahead are about to come on screen, and drawing their
+ * time in the step's own drawing of the rows on screen costs no drawing of its own, where a row
+ * that stood still off screen must draw again, in a drawing and a layout of its own, when it
+ * comes on screen after a step.
  */
 import React from 'react';
 import type {Watched} from '../../../core/list/useWatched';
 
 type Listener = (shown: boolean) => void;
 
+/** How long after its last scroll event a list counts as standing still (ms). */
+export const SETTLE_MS = 250;
+
 export class VisibleRows {
   private shown = new Set<string>();
   private reported = false;
   private listShown = true;
+  private moving = false;
+  private lastScroll = 0;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Map<string, Set<Listener>>();
 
   isShown(key: string): boolean {
-    return this.listShown && (!this.reported || this.shown.has(key));
+    return this.listShown && (this.moving || !this.reported || this.shown.has(key));
+  }
+
+  /** The list scrolled: call it at every scroll event. */
+  scrolled(): void {
+    this.lastScroll = Date.now();
+    if (!this.moving) {
+      this.change(() => {
+        this.moving = true;
+      });
+      this.settleAfter(SETTLE_MS);
+    }
+  }
+
+  /** Stops the timer of a scroll under way: the list is going away. */
+  dispose(): void {
+    if (this.settleTimer !== null) {
+      clearTimeout(this.settleTimer);
+      this.settleTimer = null;
+    }
+    this.moving = false;
+  }
+
+  private settleAfter(ms: number): void {
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      const rest = this.lastScroll + SETTLE_MS - Date.now();
+      if (rest > 0) {
+        this.settleAfter(rest);
+        return;
+      }
+      this.change(() => {
+        this.moving = false;
+      });
+    }, ms);
   }
 
   /** The keys on screen now; the rows whose state changed are told. */

@@ -196,12 +196,16 @@ describe('countdowns of rows off screen', () => {
     expect(screen.queryByTestId('InquiryRow.A.action.time')).toBeNull();
     expect(time('B')).toHaveTextContent('00:00:26');
   });
-  it('draw nothing coming on screen or leaving it, unless the time they show is out of date', async () => {
+  /**
+   * Two rows of a minute and of a minute and a half, the first on screen; `draws()` counts the
+   * list's drawings since the rows were drawn. Rows of their own: the counts are kept under the
+   * enquiry's id on the shared clock.
+   */
+  async function twoRows(first: string, second: string) {
     jest.useFakeTimers();
-    // rows of their own: the counts are kept under the enquiry's id on the shared clock
     serve(
       page(
-        [row('P', {selectRemainingTime: 60_000}), row('Q', {selectRemainingTime: 90_000})],
+        [row(first, {selectRemainingTime: 60_000}), row(second, {selectRemainingTime: 90_000})],
         1,
         1,
       ),
@@ -214,18 +218,49 @@ describe('countdowns of rows off screen', () => {
     );
     await settle();
     await tick(50);
-    await onScreen('P');
+    await onScreen(first);
     draws = 0;
+    return () => draws;
+  }
+
+  it('draw nothing coming on screen or leaving it, unless the time they show is out of date', async () => {
+    const draws = await twoRows('P', 'Q');
     await onScreen('Q');
     await onScreen('P', 'Q');
     await onScreen('P');
-    expect(draws).toBe(0);
+    expect(draws()).toBe(0);
     await tick(1000); // P's time changes, Q is off screen
-    expect(draws).toBe(1);
+    expect(draws()).toBe(1);
     await onScreen('P', 'Q'); // Q shows the second it stood still
-    expect(draws).toBe(2);
+    expect(draws()).toBe(2);
     expect(time('Q')).toHaveTextContent('00:01:29');
     expect(time('P')).toHaveTextContent('00:00:59');
+  });
+
+  it('follow the clock in the step of the rows on screen while the list scrolls, so that none draws of its own coming on screen', async () => {
+    const draws = await twoRows('S', 'T');
+    const scroll = () =>
+      act(async () => {
+        screen.UNSAFE_getByType(FlashList).props.onScroll?.({
+          nativeEvent: {contentOffset: {x: 0, y: 10}},
+        });
+      });
+    for (let ms = 0; ms < 1000; ms += 100) {
+      await scroll();
+      await tick(100);
+    }
+    // a step while the list scrolls: S and T in one drawing
+    expect(draws()).toBe(1);
+    expect(time('T')).toHaveTextContent('00:01:29');
+    await onScreen('S', 'T'); // T comes on screen already up to date
+    expect(draws()).toBe(1);
+    await onScreen('S');
+    await tick(1000); // the list stood still before this step: T, off screen, stands still
+    expect(draws()).toBe(2);
+    expect(time('S')).toHaveTextContent('00:00:58');
+    expect(time('T')).toHaveTextContent('00:01:29');
+    await onScreen('S', 'T');
+    expect(time('T')).toHaveTextContent('00:01:28');
   });
 
   it('stand still while the list is built but not shown, and go on where they are when it is', async () => {
