@@ -14,6 +14,8 @@
  *                  screen's code then)
  *   detail warm    the same, opened again (also: the screen itself painted, before its data)
  *   remark key     a key in the whole-order remark (under the 25th part) → the frame after it
+ *                  (a word typed and erased: "abcdef" and six Backspaces, so the field, which
+ *                  keeps its text as a draft and takes 50 characters, takes every key each round)
  *   quote          tap on the first part's "戳此报价" → the price field painted
  *   price key      a key in the price field → the frame after it (a price typed and erased:
  *                  "128.50" and six Backspaces, all keys the field takes)
@@ -23,7 +25,8 @@
  * "Painted" is the first task after the animation frame in which the element is first in the
  * document. Key figures are p50 and p90 over the keys of all rounds; tasks over 50 ms are the
  * browser's long-task entries while typing. It prints the medians and their ratios app / reference
- * (target ≤ 1.5, and no task over 50 ms while typing at ×4).
+ * (target ≤ 1.5, and no task over 50 ms while typing at ×4), and the detail's and the quote's
+ * opens round by round.
  *
  *   BENCH_ROUNDS (default 3), BENCH_RATES (default "1,4"), BENCH_KEYS (default 12),
  *   BENCH_SCENARIOS (default all: "detail,order,conversation"; "detail" runs the detail, its
@@ -40,7 +43,9 @@ import {signInThroughLogin} from '../../e2e/signIn';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const KEYS = Number(process.env.BENCH_KEYS ?? 12);
-const PRICE_KEYS = [...'128.50', ...Array<string>(6).fill('Backspace')];
+const erased = (typed: string) => [...typed, ...Array<string>(typed.length).fill('Backspace')];
+const PRICE_KEYS = erased('128.50');
+const REMARK_KEYS = erased('abcdef');
 const SCENARIOS = new Set((process.env.BENCH_SCENARIOS ?? 'detail,order,conversation').split(','));
 const VIEWPORT = {width: 390, height: 844};
 const SCRATCH = path.join(os.tmpdir(), `bench-interactions-reference-${process.getuid?.() ?? 0}`);
@@ -240,7 +245,9 @@ async function detailRound(
   const detailSels = [DETAIL_ROOT, PART(0), PART(9)];
   const detailFirst = await tapUntilPainted(page, side.row, detailSels);
   await scrollToRemark(page);
-  const remark = await typeInto(page, REMARK, [...'abcdefghij']);
+  // The app keeps the remark as a draft, and it takes 50 characters: typed without erasing, the
+  // rounds filled it, and the later rounds' keys were refused (no input, nothing timed).
+  const remark = await typeInto(page, REMARK, REMARK_KEYS);
   await back(page, DETAIL_BACK, side.row);
   await page.waitForTimeout(300);
   const detailWarm = await tapUntilPainted(page, side.row, detailSels);
@@ -410,6 +417,25 @@ function print(
   return met;
 }
 
+/**
+ * The detail's opens round by round (app | reference, in the order they ran): a median that
+ * swings between runs shows here as the rounds that made it.
+ */
+function printDetailRounds(app: Round[], ref: Round[]): void {
+  const lines: [string, (r: Round) => number][] = [
+    ['first open, screen', r => r.detailFirst[0]],
+    ['first open, 10th part', r => r.detailFirst[2]],
+    ['warm, screen', r => r.detailWarm[0]],
+    ['warm, 10th part', r => r.detailWarm[2]],
+    ['"戳此报价" → price field', r => r.quote],
+  ];
+  console.log('  detail per round (app | reference):');
+  for (const [name, of] of lines) {
+    const cells = app.map((r, i) => `${of(r).toFixed(0)}|${of(ref[i]).toFixed(0)}`);
+    console.log(`    ${name.padEnd(26)} ${cells.join('  ')}`);
+  }
+}
+
 async function main(): Promise<void> {
   const referenceRoot = buildReference(
     SCRATCH,
@@ -501,6 +527,9 @@ async function main(): Promise<void> {
             results.app[0].elements,
             results.ref[0].elements,
           ]) && met;
+        if (SCENARIOS.has('detail')) {
+          printDetailRounds(results.app, results.ref);
+        }
       }
       console.log(met ? 'every target met' : 'targets NOT met (see the marked lines)');
     });

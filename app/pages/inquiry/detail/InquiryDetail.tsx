@@ -221,6 +221,8 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   private readonly clock = new CountdownClock();
   private count: ClockCount | null = null;
   private paramsTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Whether the channel flags were asked for (`askChannels`). */
+  private channelsAsked = false;
   /** Work waiting for the next frame (`afterDrawn`), dropped when the screen closes. */
   private readonly waiting = new Set<() => void>();
   private mounted = false;
@@ -275,7 +277,18 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
     this.mounted = true;
     this.stopTimer();
     this._getDetail(true);
-    // the channel flags once the opened screen is on screen: the enquiry is asked for first
+  }
+
+  /**
+   * The channel flags, once a screen: asked for when the first load has drawn what it brought
+   * (parts or the failure view), so that neither their sending nor their replies come between
+   * the enquiry's reply and its drawing.
+   */
+  private askChannels(): void {
+    if (this.channelsAsked) {
+      return;
+    }
+    this.channelsAsked = true;
     this.afterDrawn(() => {
       this.getTmall();
       this.getLiBao();
@@ -423,6 +436,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       },
       () => {
         this.page = 2;
+        this.askChannels();
         if (historicalDue) {
           // asked for once the parts are on screen: its sending is no part of their drawing
           this.afterDrawn(() => this._getHistoricalParts(true));
@@ -466,6 +480,7 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
         isArrearsMsg: f.isArrearsMsg,
       },
       () => {
+        this.askChannels();
         if (toast) {
           Toast.showCenter(toast);
         }

@@ -244,6 +244,44 @@ describe('loading and merge on screen', () => {
     expect(toasts).toEqual(toast ? [toast] : []);
   });
 
+  it.each([
+    ['the parts', () => done(detail()), 'InquiryDetail.part.0'],
+    [
+      'the failure view',
+      () => ({success: false, resultCode: '50000'}),
+      'InquiryDetail.failure.des',
+    ],
+  ])(
+    'asks for the channel flags once the first load has drawn %s, and not again',
+    async (_, reply, drawn) => {
+      let answer: (() => void) | undefined;
+      const routes = baseRoutes(detail());
+      routes['GET /api/secured/offers/extend/v1/E1'] = () =>
+        new Promise(resolve => {
+          answer = () => resolve(reply());
+        });
+      const calls = serve(routes);
+      const flags = () =>
+        calls.filter(c => /enquriy\/(tmall|open)/.test(c.url)).map(c => c.url.split('?')[0]);
+      await mount(makeStore());
+      // the enquiry's reply is still on its way: nothing else comes between it and its drawing
+      expect(flags()).toEqual([]);
+      await act(async () => answer?.());
+      await settle();
+      expect(screen.getByTestId(drawn)).toBeTruthy();
+      expect(flags().sort()).toEqual([
+        '/api/polymeric/v/common/config/enquriy/open',
+        '/api/polymeric/v/common/config/enquriy/tmall',
+      ]);
+      // a pull to refresh loads the enquiry again, not the flags
+      await act(async () => list().props.refreshControl.props.onRefresh());
+      await act(async () => answer?.());
+      await settle();
+      expect(calls.filter(c => c.url.endsWith('/offers/extend/v1/E1'))).toHaveLength(2);
+      expect(flags()).toHaveLength(2);
+    },
+  );
+
   it('a failed first load keeps its failure view when the empty list reaches its end', async () => {
     const routes = baseRoutes(detail());
     routes['GET /api/secured/offers/extend/v1/E1'] = () => ({success: false, resultCode: '30001'});
