@@ -34,5 +34,6 @@ module.exports = {
   transform: {'\\.dat$': '<rootDir>/jest/textFileTransform.js'},
   moduleNameMapper: {
     '\\.(wav|mp3|amr)$': '<rootDir>/jest/assetStub.js',
+    'decryptWorkerStart\\.web$': '<rootDir>/jest/noDecryptWorker.js',
   },
 };

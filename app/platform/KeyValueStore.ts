@@ -5,139 +5,126 @@
  *
  * The library has no transactions, and its native side may run calls side by side, in any order
  * (Android runs each on a pool of threads). The app is the only one that uses its store, so the
- * order is kept here:
- * - a write never waits for another operation: it goes to the store at once (a pending write on
- *   the way to the background must not wait behind a long one). When a write of the same key is
- *   still under way, it is sent again once that one has settled, so that it ends last.
- * - the `update`s that read run one after another. Each reads once the writes of its keys under
- *   way have settled, then writes what it decided, except the keys another caller wrote since it
- *   began: those later writes win, as if the update had run whole before them. Its sets are
- *   written before its removals, so a run stopped in between finds both.
- * - an `update` that reads nothing is a plain write of several items.
- * The library keeps texts only: bytes are kept as their Base64.
+ * order is kept here. Every write (a set, a removal, a write of several items, a clear, an
+ * `update`) takes its place in one line in the order of the calls, naming the keys it writes: it
+ * starts once every write before it in the line that names one of its keys has ended. A clear
+ * names every key, and so does an `update` that reads until it has read and decided: then it
+ * names only the keys it writes. So the store ends as if the writes had run one by one in the
+ * order of the calls (writes of other keys never change what one of them reads or leaves), and
+ * - a write waits for no write of other keys: on the way to the background, behind a fold, it
+ *   waits at most for the fold's call under way, and for its own key, the step that writes it;
+ * - the last call of a key is the one the store keeps, whichever call the native side ends
+ *   first, and a failed one leaves what the calls before it wrote;
+ * - a clear removes everything written before it, and nothing written after it;
+ * - an `update` reads once every write before it has ended, and no later write of a key it
+ *   writes starts before it has written. Its sets are written before its removals, so a run
+ *   stopped in between finds both.
+ * Reads go to the store at once. The library keeps texts only: bytes are kept as their Base64.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type {ItemWrites, KeyValueStoreApi, StoredValue} from './KeyValueStore.types';
 import {PlatformCrypto} from './PlatformCrypto';
 
-const settle = (op: Promise<unknown>): Promise<void> =>
-  op.then(
-    () => undefined,
-    () => undefined,
-  );
+/** The keys a write names: a few, or every key. */
+type Names = ReadonlySet<string> | 'all';
 
-/** Settles when the last `update` that reads has ended; the next one starts after it. */
-let gate: Promise<void> = Promise.resolve();
-
-/** The keys written by other callers since an `update` began (`all`: the store was cleared). */
-interface Begun {
-  written: Set<string>;
-  all: boolean;
+interface Write {
+  names: Names;
+  started: boolean;
+  start: () => void;
 }
-const begun = new Set<Begun>();
 
-/** Per key: its writes under way, settled once every one of them has. */
-const writing = new Map<string, Promise<void>>();
-/** A clear under way (under way for every key). */
-let clearing: Promise<void> | undefined;
-/** The writes handed over so far, and per key the number of its latest one. */
-let handed = 0;
-const latest = new Map<string, number>();
-
-const mine = (update: Begun, key: string) => !update.all && !update.written.has(key);
+/** The writes not yet ended, in the order of the calls. */
+const line: Write[] = [];
 
 /**
- * Hands a write of `keys` to the store (`all`: every key) and counts it among each key's writes
- * under way.
+ * Starts every write that no write before it in the line holds back: none before it names one
+ * of its keys (one that names every key holds back all after it).
  */
-function track(keys: readonly string[] | 'all', op: () => Promise<unknown>): Promise<void> {
-  const run = op().then(() => undefined);
-  const settled = settle(run);
-  handed += 1;
-  if (keys === 'all') {
-    clearing = settled;
-    settled.then(() => {
-      if (clearing === settled) {
-        clearing = undefined;
+function advance(): void {
+  const named = new Set<string>();
+  for (const write of line) {
+    const {names} = write;
+    if (names === 'all') {
+      if (named.size === 0 && !write.started) {
+        write.started = true;
+        write.start();
       }
-    });
-    return run;
+      return;
+    }
+    if (!write.started && ![...names].some(key => named.has(key))) {
+      write.started = true;
+      write.start();
+    }
+    names.forEach(key => named.add(key));
   }
-  for (const key of keys) {
-    latest.set(key, handed);
-    const before = writing.get(key);
-    const all = before ? Promise.all([before, settled]).then(() => undefined) : settled;
-    writing.set(key, all);
-    all.then(() => {
-      if (writing.get(key) === all) {
-        writing.delete(key);
-      }
-    });
-  }
-  return run;
 }
-
-/** The writes of these keys under way (every key's when none are named). */
-const underWay = (keys?: readonly string[]): Promise<void>[] => [
-  ...new Set([
-    ...(clearing ? [clearing] : []),
-    ...(keys ? keys.flatMap(key => writing.get(key) ?? []) : writing.values()),
-  ]),
-];
 
 /**
- * A write of another caller than an `update`: at once, and again once the writes of the same
- * keys that were under way have settled (when there were any, and no later write of the keys
- * has come since), so that it ends last.
+ * Puts a write of `names` in the line; `op` runs when its turn comes, and may `narrow` what it
+ * names (never to more keys), which lets the writes behind it of the other keys start.
  */
-async function write(keys: readonly string[] | 'all', op: () => Promise<unknown>): Promise<void> {
-  for (const update of begun) {
-    if (keys === 'all') {
-      update.all = true;
-    } else {
-      keys.forEach(key => update.written.add(key));
-    }
-  }
-  const before = underWay(keys === 'all' ? undefined : keys);
-  const first = track(keys, op);
-  const number = handed;
-  await first;
-  if (before.length > 0) {
-    await Promise.all(before);
-    const last = keys === 'all' ? handed === number : keys.every(key => latest.get(key) === number);
-    if (last) {
-      await track(keys, op);
-    }
-  }
+function inLine<T>(names: Names, op: (narrow: (names: Names) => void) => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const write: Write = {
+      names,
+      started: false,
+      start: () => {
+        const ended = () => {
+          line.splice(line.indexOf(write), 1);
+          advance();
+        };
+        new Promise<T>(run =>
+          run(
+            op(narrowed => {
+              write.names = narrowed;
+              advance();
+            }),
+          ),
+        ).then(
+          value => {
+            ended();
+            resolve(value);
+          },
+          (error: unknown) => {
+            ended();
+            reject(error);
+          },
+        );
+      },
+    };
+    line.push(write);
+    advance();
+  });
 }
 
-/** Writes sets, then removals (each call once the earlier writes of its keys have settled). */
-async function writeAll(
-  set: readonly (readonly [string, string])[],
-  remove: readonly string[],
-  keep: (key: string) => boolean = () => true,
-): Promise<void> {
-  const setKeys = set.map(([key]) => key);
-  await Promise.all(underWay(setKeys));
-  const sets = set.filter(([key]) => keep(key));
-  if (sets.length > 0) {
-    await track(
-      sets.map(([key]) => key),
-      () => AsyncStorage.setMany(Object.fromEntries(sets)),
-    );
-  }
-  await Promise.all(underWay(remove));
-  const removals = remove.filter(keep);
-  if (removals.length > 0) {
-    await track(removals, () => AsyncStorage.removeMany([...removals]));
-  }
+const namesOf = (keys: readonly string[]): Names => new Set(keys);
+
+interface Plan {
+  set: readonly (readonly [string, string])[];
+  remove: readonly string[];
+  names: Names;
 }
 
-const textsOf = (set: ItemWrites['set']) =>
-  Object.entries(set ?? {}).map(
+/** What an `update` writes: its sets as texts, its removals, and the keys they name. */
+function planOf(writes: ItemWrites): Plan {
+  const set = Object.entries(writes.set ?? {}).map(
     ([key, value]) =>
       [key, typeof value === 'string' ? value : PlatformCrypto.base64Of(value)] as const,
   );
+  const remove = writes.remove ?? [];
+  return {set, remove, names: namesOf([...set.map(([key]) => key), ...remove])};
+}
+
+/** Writes sets, then removals. */
+async function writeAll({set, remove}: Plan): Promise<void> {
+  if (set.length > 0) {
+    await AsyncStorage.setMany(Object.fromEntries(set));
+  }
+  if (remove.length > 0) {
+    await AsyncStorage.removeMany([...remove]);
+  }
+}
 
 export const KeyValueStore = {
   getItem: (key: string) => AsyncStorage.getItem(key),
@@ -162,8 +149,9 @@ export const KeyValueStore = {
     }
     return items;
   },
-  setItem: (key: string, value: string) => write([key], () => AsyncStorage.setItem(key, value)),
-  removeItem: (key: string) => write([key], () => AsyncStorage.removeItem(key)),
+  setItem: (key: string, value: string) =>
+    inLine(namesOf([key]), () => AsyncStorage.setItem(key, value)),
+  removeItem: (key: string) => inLine(namesOf([key]), () => AsyncStorage.removeItem(key)),
   async update(
     keys: readonly string[],
     decide: (values: ReadonlyMap<string, StoredValue | null>) => ItemWrites | undefined,
@@ -173,35 +161,24 @@ export const KeyValueStore = {
       if (!writes) {
         return false;
       }
-      const set = textsOf(writes.set);
-      const remove = writes.remove ?? [];
-      for (const update of begun) {
-        [...set.map(([key]) => key), ...remove].forEach(key => update.written.add(key));
-      }
-      await writeAll(set, remove);
+      const plan = planOf(writes);
+      await inLine(plan.names, () => writeAll(plan));
       return true;
     }
-    const update: Begun = {written: new Set(), all: false};
-    begun.add(update);
-    const run = gate.then(async () => {
-      try {
-        await Promise.all(underWay(keys));
-        const found = await AsyncStorage.getMany([...keys]);
-        const writes = decide(new Map(keys.map(key => [key, found[key] ?? null] as const)));
-        if (!writes) {
-          return false;
-        }
-        await writeAll(textsOf(writes.set), writes.remove ?? [], key => mine(update, key));
-        return true;
-      } finally {
-        begun.delete(update);
+    return inLine('all', async narrow => {
+      const found = await AsyncStorage.getMany([...keys]);
+      const writes = decide(new Map(keys.map(key => [key, found[key] ?? null] as const)));
+      if (!writes) {
+        return false;
       }
+      const plan = planOf(writes);
+      narrow(plan.names);
+      await writeAll(plan);
+      return true;
     });
-    gate = settle(run);
-    return run;
   },
   getAllKeys: () => AsyncStorage.getAllKeys(),
-  clear: () => write('all', () => AsyncStorage.clear()),
+  clear: () => inLine('all', () => AsyncStorage.clear()),
 } satisfies KeyValueStoreApi;
 
 export default KeyValueStore;

@@ -39,10 +39,10 @@ export interface KeyValueStoreApi {
   /**
    * Reads `keys` (null: absent), asks `decide` what to write, and writes it (nothing when it
    * answers undefined), as one step: no other `update` comes between its read and its write, and
-   * a write of another caller meanwhile is neither lost nor undone (the browser's database runs
-   * it before or after the whole step; a device's store lets it go at once, and the step leaves
-   * the keys it wrote alone). With no keys, a plain write of several items. Answers whether it
-   * wrote.
+   * a write of another caller meanwhile is neither lost nor undone: it comes before or after the
+   * whole step, in the order of the calls (a device's store holds a later write back while the
+   * step reads, and while it writes the write's keys). With no keys, a plain write of several
+   * items. Answers whether it wrote.
    */
   update(
     keys: readonly string[],

@@ -64,6 +64,9 @@ async function transact<T>(
   });
 }
 
+/** How many reads of a prefix's values are asked for in one go. */
+const READ_BATCH = 32;
+
 const stored = (value: unknown): StoredValue | null =>
   typeof value === 'string' || value instanceof Uint8Array ? value : null;
 
@@ -72,6 +75,41 @@ const text = (value: unknown): string | null => {
   const found = stored(value);
   return found instanceof Uint8Array ? PlatformCrypto.base64Of(found) : found;
 };
+
+/**
+ * Reads the values of `keys` in a transaction, a batch at a time, the next batch once the one
+ * before has been answered; `each` hears every value in the keys' order, `done` follows the last.
+ * Asked all at once, hundreds of reads take a long stretch of the page's thread, and their
+ * answers, each a task of its own, come one after another ahead of the page's other work.
+ */
+function readInBatches(
+  table: IDBObjectStore,
+  keys: readonly IDBValidKey[],
+  each: (key: IDBValidKey, value: unknown) => void,
+  done: () => void,
+): void {
+  if (keys.length === 0) {
+    done();
+    return;
+  }
+  const ask = (from: number) => {
+    const until = Math.min(from + READ_BATCH, keys.length);
+    for (let i = from; i < until; i++) {
+      const request = table.get(keys[i]);
+      request.onsuccess = () => {
+        each(keys[i], request.result);
+        if (i === until - 1) {
+          if (until < keys.length) {
+            ask(until);
+          } else {
+            done();
+          }
+        }
+      };
+    }
+  };
+  ask(0);
+}
 
 const database = {
   getMany(keys: readonly string[], each?: (key: string, value: StoredValue) => void) {
@@ -122,21 +160,8 @@ const database = {
           wrote = true;
         }
       };
-      let left = keys.length;
-      if (left === 0) {
-        apply();
-      }
-      for (const key of keys) {
-        const request = table.get(key);
-        request.onsuccess = () => {
-          texts.set(key, stored(request.result));
-          left -= 1;
-          if (left === 0) {
-            // a throw here aborts the transaction: nothing is written
-            apply();
-          }
-        };
-      }
+      // a throw in `apply` aborts the transaction: nothing is written
+      readInBatches(table, keys, (key, value) => texts.set(key as string, stored(value)), apply);
       return () => wrote;
     });
   },
@@ -159,18 +184,19 @@ const database = {
       // as it arrives
       const found: Record<string, StoredValue> = {};
       const keys = table.getAllKeys(IDBKeyRange.bound(prefix, `${prefix}\uffff`));
-      keys.onsuccess = () => {
-        for (const key of keys.result) {
-          const request = table.get(key);
-          request.onsuccess = () => {
-            const value = stored(request.result);
+      keys.onsuccess = () =>
+        readInBatches(
+          table,
+          keys.result,
+          (key, result) => {
+            const value = stored(result);
             if (value !== null) {
               found[String(key)] = value;
               each?.(String(key), value);
             }
-          };
-        }
-      };
+          },
+          () => {},
+        );
       return () => found;
     });
   },

@@ -1,8 +1,10 @@
 /**
- * The platform's cryptography in the browser: Web Crypto's AES-CBC (which runs off the page's
- * main thread), the page's UTF-8 codecs and its Base64 codec where it has one (see
- * PlatformCrypto.ts for the device). Web Crypto has no MD5: the digest is md5.ts's.
+ * The platform's cryptography in the browser: Web Crypto's AES-CBC (large items are decrypted
+ * and decoded in a worker, see below), the page's UTF-8 codecs and its Base64 codec where it has
+ * one (see PlatformCrypto.ts for the device). Web Crypto has no MD5: the digest is md5.ts's.
  */
+import type {DecryptAnswer, DecryptRequest} from './decryptWorker.web';
+import {startDecryptWorker} from './decryptWorkerStart.web';
 import {md5} from './md5';
 import type {PlatformCryptoApi} from './PlatformCrypto.types';
 
@@ -48,6 +50,96 @@ const utf8 = new TextDecoder('utf-8', {fatal: true});
 const aesKey = (key: Uint8Array, usage: KeyUsage) =>
   crypto.subtle.importKey('raw', key as BufferSource, 'AES-CBC', false, [usage]);
 
+async function decryptHere(data: Uint8Array, key: Uint8Array, iv: Uint8Array): Promise<string> {
+  const plain = await crypto.subtle.decrypt(
+    {name: 'AES-CBC', iv: iv as BufferSource},
+    await aesKey(key, 'decrypt'),
+    data as BufferSource,
+  );
+  return utf8.decode(plain);
+}
+
+/**
+ * Items from this size on are opened in a worker (decryptWorker.web.ts): on the page, the Web
+ * Crypto call itself and the decoding hold its thread about as long as the JSON.parse of the
+ * text does (measured 3.3 and 1.4 ms for 2.6 MB, 15.5 and 8 ms at a fourfold slower CPU).
+ */
+const WORKER_BYTES = 64 * 1024;
+
+interface Opener {
+  ready: boolean;
+  worker: Worker;
+  waiting: Map<number, {resolve: (text: string) => void; reject: (error: Error) => void}>;
+}
+
+let opener: Opener | null | undefined;
+let asked = 0;
+
+/**
+ * The worker, started with this module so that it is ready by the first large item; null where
+ * the page cannot start one.
+ */
+function openerOf(): Opener | null {
+  if (opener !== undefined) {
+    return opener;
+  }
+  try {
+    const worker = startDecryptWorker();
+    const started: Opener = {ready: false, worker, waiting: new Map()};
+    worker.onmessage = ({data}: MessageEvent<DecryptAnswer | 'ready'>) => {
+      if (data === 'ready') {
+        started.ready = true;
+        return;
+      }
+      const waiting = started.waiting.get(data.id);
+      started.waiting.delete(data.id);
+      if ('text' in data) {
+        waiting?.resolve(data.text);
+      } else {
+        waiting?.reject(new Error(data.error));
+      }
+    };
+    // a worker that fails (its code did not load) is given up: its items open on the page
+    worker.onerror = () => {
+      opener = null;
+      worker.terminate();
+      for (const waiting of started.waiting.values()) {
+        waiting.reject(new Error('the worker stopped'));
+      }
+    };
+    opener = started;
+  } catch {
+    opener = null;
+  }
+  return opener;
+}
+
+/**
+ * Opens large items in the worker once it has started (until then, and where it fails, on the
+ * page: nothing ever waits for it to start).
+ */
+async function decryptLarge(data: Uint8Array, key: Uint8Array, iv: Uint8Array): Promise<string> {
+  const worker = openerOf();
+  if (!worker?.ready) {
+    return decryptHere(data, key, iv);
+  }
+  const id = ++asked;
+  const opened = new Promise<string>((resolve, reject) => {
+    worker.waiting.set(id, {resolve, reject});
+  });
+  worker.worker.postMessage({id, data, key, iv} satisfies DecryptRequest);
+  try {
+    return await opened;
+  } catch (error) {
+    if (opener === null) {
+      return decryptHere(data, key, iv);
+    }
+    throw error;
+  }
+}
+
+openerOf();
+
 export const PlatformCrypto = {
   md5,
   async encryptText(text, key, iv) {
@@ -61,13 +153,8 @@ export const PlatformCrypto = {
     );
     return new Uint8Array(sealed);
   },
-  async decryptText(data, key, iv) {
-    const plain = await crypto.subtle.decrypt(
-      {name: 'AES-CBC', iv: iv as BufferSource},
-      await aesKey(key, 'decrypt'),
-      data as BufferSource,
-    );
-    return utf8.decode(plain);
+  decryptText(data, key, iv) {
+    return data.length >= WORKER_BYTES ? decryptLarge(data, key, iv) : decryptHere(data, key, iv);
   },
   base64Of,
   bytesOfBase64,

@@ -19,8 +19,9 @@
  * items it took in only when the packed item, the slice's item and every one of those entry
  * items are still as it read them; otherwise it writes nothing and is tried again later. So a
  * draft another tab wrote meanwhile is never dropped or rolled back, and a fold that meets a
- * wipe (the items it read are gone) writes nothing. A write of this run never waits for a fold:
- * the storage lets it go at once, and the fold's step leaves alone what it wrote. An entry whose
+ * wipe (the items it read are gone) writes nothing. A write of this run never waits for a whole
+ * fold: the storage holds it back at most while the fold's step that writes its item (or any
+ * step that is reading) is under way. An entry whose
  * drafts are deleted cannot simply lose its item while a packed item exists (the packed item
  * would bring it back): its item then says that it is removed, in the same step that looks for
  * the packed item, until the next fold takes it in; a write on its way to the background, or
@@ -250,23 +251,32 @@ function layoutOf(headText: string): PackLayout {
 }
 
 /**
- * The items of sealed parts under a new id: the pieces of each part (bytes), and the head that
- * names them.
+ * The items of sealed parts under a new id: the head that names them, and the pieces of each
+ * part (bytes), cut when asked for (a part's copies take a few milliseconds of their own).
  */
 function packedItems(
   head: string,
   sealed: readonly Uint8Array[],
-): {parts: Record<string, StoredValue>[]; head: string} {
+): {head: string; keys: string[]; piecesOf: (part: number) => Record<string, StoredValue>} {
   const id = Array.from(SecureRandom.randomBytes(8), b => b.toString(16).padStart(2, '0')).join('');
-  const parts = sealed.map((bytes, part) => {
+  const counts = sealed.map(bytes => Math.ceil(bytes.length / PIECE_BYTES));
+  const piecesOf = (part: number) => {
     const pieces: Record<string, StoredValue> = {};
-    for (let at = 0, count = 0; at < bytes.length; at += PIECE_BYTES, count += 1) {
+    const bytes = sealed[part];
+    for (let count = 0; count < counts[part]; count++) {
+      const at = count * PIECE_BYTES;
       // a copy: a view would be stored with the whole buffer under it
       pieces[pieceKey(head, id, part, count)] = bytes.slice(at, at + PIECE_BYTES);
     }
     return pieces;
-  });
-  return {parts, head: [id, ...parts.map(pieces => Object.keys(pieces).length)].join(' ')};
+  };
+  return {
+    head: [id, ...counts].join(' '),
+    keys: counts.flatMap((count, part) =>
+      Array.from({length: count}, (_, i) => pieceKey(head, id, part, i)),
+    ),
+    piecesOf,
+  };
 }
 
 /** The JSON texts of a map owner → entry → value in parts of about `PART_CHARS`. */
@@ -811,6 +821,8 @@ export function createPersistence(options: PersistOptions): {
     if (items.length === 0 && !packed.reopened) {
       return 'nothing';
     }
+    // the loop above used its milliseconds of this task; the merge and the JSON text start anew
+    await nextTurn();
     layOver(map, items);
     const sealed: Uint8Array[] = [];
     for (const json of await partsOf(map)) {
@@ -840,7 +852,7 @@ export function createPersistence(options: PersistOptions): {
       );
     } else {
       const next = packedItems(packKey, sealed);
-      const written = next.parts.flatMap(pieces => Object.keys(pieces));
+      const written = next.keys;
       const dropWritten = () =>
         hand(update([], () => ({remove: written}))).catch((error: unknown) => {
           log(PERSIST_ERROR_TAG, {key: packKey, error: messageOf(error)});
@@ -849,7 +861,8 @@ export function createPersistence(options: PersistOptions): {
         // a part per write: a pending write on its way to the background (the browser's
         // database and a device's store take their writes one after another) waits behind
         // one part at most, never the whole item
-        for (const pieces of next.parts) {
+        for (let part = 0; part < sealed.length; part++) {
+          const pieces = next.piecesOf(part);
           await hand(update([], () => (stopped ? undefined : {set: pieces})));
         }
       } catch (error) {

@@ -107,7 +107,15 @@ export async function sealBytes(
 ): Promise<Uint8Array> {
   const salt = SecureRandom.randomBytes(8);
   const {key, iv} = keyAndIv(passphrase, salt);
+  // each step in a task of its own: the step before (the JSON text) and the escaping each use
+  // their few milliseconds, and the cipher's encoding of the text takes a few more
+  if (!urgent && ascii) {
+    await nextTurn();
+  }
   const json = ascii ? await asciiJson(text, urgent) : text;
+  if (!urgent && ascii) {
+    await nextTurn();
+  }
   const sealed = await PlatformCrypto.encryptText(json, key, iv);
   if (!urgent) {
     await nextTask();

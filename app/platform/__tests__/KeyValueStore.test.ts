@@ -1,7 +1,7 @@
 /**
- * The device binding of the key-value store (over the library's in-memory mock): a write goes to
- * the store at once, whatever an `update` is doing, and is neither lost nor undone by it; the
- * updates that read run one after another.
+ * The device binding of the key-value store (over the library's in-memory mock): a write comes
+ * after an `update` called before it, waiting only while the update reads or writes the write's
+ * key, and is neither lost nor undone by it; the updates that read run one after another.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {KeyValueStore} from '../KeyValueStore';
@@ -30,23 +30,29 @@ const moveIfOne = () =>
   );
 
 describe('an update on a device', () => {
-  it.each<[string, StoreCall, string | null]>([
-    ['reads', 'getMany', null],
-    ['writes its sets', 'setMany', 'moved'],
-    ['writes its removals', 'removeMany', 'moved'],
+  // a write of a key the update reads or writes comes after it; of another key, it goes at once
+  it.each<[string, string, StoreCall, Record<string, string | null>]>([
+    ['a key it read', 'reads', 'getMany', {E: 'two', F: 'moved', G: null}],
+    ['a key it read', 'writes its sets', 'setMany', {E: 'two', F: 'moved', G: null}],
+    ['a key it read', 'writes its removals', 'removeMany', {E: 'two', F: 'moved', G: null}],
+    ['another key', 'writes its sets', 'setMany', {E: null, F: 'moved', G: 'two'}],
+    ['another key', 'writes its removals', 'removeMany', {E: null, F: 'moved', G: 'two'}],
   ])(
-    'a write of a key it read, made while it %s, is stored at once and neither lost nor undone',
-    async (_, method, moved) => {
+    'a write of %s, made while it %s, is neither lost nor undone, nor undoes the update',
+    async (_, _while, method, stored) => {
+      const key = stored.G ? 'G' : 'E';
       await KeyValueStore.setItem('E', 'one');
       const held = hold(method);
       const updating = moveIfOne();
       await held.waits;
-      const writing = KeyValueStore.setItem('E', 'two');
-      await turns();
-      expect(await inStore(['E'])).toEqual({E: 'two'});
+      const writing = KeyValueStore.setItem(key, 'two');
+      if (key === 'G') {
+        await turns();
+        expect(await inStore(['G'])).toEqual({G: 'two'});
+      }
       held.release();
       await Promise.all([updating, writing]);
-      expect(await inStore(['E', 'F'])).toEqual({E: 'two', F: moved});
+      expect(await inStore(['E', 'F', 'G'])).toEqual(stored);
     },
   );
 
@@ -91,5 +97,20 @@ describe('an update on a device', () => {
     ).toBe(true);
     expect(await KeyValueStore.update(['A'], () => undefined)).toBe(false);
     expect(await KeyValueStore.getMany(['A', 'B', 'C'])).toEqual({A: null, B: null, C: 'c'});
+  });
+});
+
+describe('a write on a device', () => {
+  it('is stored while a slow write of other keys is under way, and a clear after both removes both', async () => {
+    const held = hold('setMany');
+    const several = KeyValueStore.update([], () => ({set: {X: 'x', Y: 'y'}}));
+    await held.waits;
+    const single = KeyValueStore.setItem('G', 'other');
+    await turns();
+    expect(await inStore(['G', 'X'])).toEqual({G: 'other', X: null});
+    const clearing = KeyValueStore.clear();
+    held.release();
+    await Promise.all([several, single, clearing]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });

@@ -174,9 +174,11 @@ window.__persistBench = {
       await pause(20);
       probe.reset();
       const t0 = performance.now();
+      performance.mark('bench:restore');
       const next = startStore();
       await next.persistor.restored;
       restoreMs.push(performance.now() - t0);
+      performance.mark('bench:restored');
       restoreBlockMs.push(probe.stop());
       // this store folds nothing behind the next run's back
       await next.persistor.stop();
@@ -231,10 +233,13 @@ window.__persistBench = {
       await pause(20);
       probe.reset();
       const t0 = performance.now();
+      // marks for a trace of the benchmark (the browser's performance panel)
+      performance.mark('bench:fold');
       if (!(await persistor.pack())) {
         throw new Error('the drafts were not folded');
       }
       foldMs.push(performance.now() - t0);
+      performance.mark('bench:folded');
       longestBlockMs.push(probe.stop());
       await persistor.stop();
     }

@@ -569,18 +569,24 @@ describe('on a device, the app going to the background while a fold is under way
     return text && JSON.parse(CryptoJS.AES.decrypt(text, passphrase).toString(CryptoJS.enc.Utf8));
   }
 
-  const heldAt: [string, StoreCall, (keys: string[]) => boolean][] = [
-    ['writing the new pieces', 'setMany', keys => keys.some(k => k.startsWith(`${PACKED}.`))],
-    ['reading before its head', 'getMany', keys => keys.includes(PACKED) && keys.includes(E4)],
-    ['writing its head', 'setMany', keys => keys.includes(PACKED)],
-    ['removing the items it took in', 'removeMany', keys => keys.includes(E4)],
+  /** Where the fold is held; whether the change is stored even while that call is held. */
+  const heldAt: [string, StoreCall, (keys: string[]) => boolean, boolean][] = [
+    ['writing the new pieces', 'setMany', keys => keys.some(k => k.startsWith(`${PACKED}.`)), true],
+    [
+      'reading before its head',
+      'getMany',
+      keys => keys.includes(PACKED) && keys.includes(E4),
+      false,
+    ],
+    ['writing its head', 'setMany', keys => keys.includes(PACKED), false],
+    ['removing the items it took in', 'removeMany', keys => keys.includes(E4), false],
   ];
   const acts: [string, {type: string}, unknown][] = [
     ['a save', save('E4', '44'), {P1: [offer('44')]}],
     ['a deletion', remove('E4'), undefined],
   ];
-  const cases = heldAt.flatMap(([where, method, matches]) =>
-    acts.map(([what, action, e4]) => [what, where, method, matches, action, e4] as const),
+  const cases = heldAt.flatMap(([where, method, matches, atOnce]) =>
+    acts.map(([what, action, e4]) => [what, where, method, matches, atOnce, action, e4] as const),
   );
 
   beforeEach(() => AsyncStorage.clear());
@@ -588,15 +594,22 @@ describe('on a device, the app going to the background while a fold is under way
 
   it.each(cases)(
     '%s of an enquiry it takes in, while it is %s: stored before the fold goes on, and kept',
-    async (_, _where, method, matches, action, e4) => {
+    async (_, _where, method, matches, atOnce, action, e4) => {
       AppState.emit('active');
       const run = await deviceRunToFold();
 
       const held = holdStoreCall(method, matches);
+      // the fold's last step: removing the pieces it replaced
+      const last = holdStoreCall('removeMany', keys => keys.every(k => k.startsWith(`${PACKED}.`)));
       const folding = run.persistor.pack();
       await held.waits;
       run.store.dispatch(action);
       AppState.emit('background');
+      if (!atOnce) {
+        // the write waits for the fold's store call under way (and, for an item the fold
+        // removes, the rest of that step), never for the fold's steps after it
+        held.release();
+      }
       // the app may be ended now: the change is in the store (the store's calls settle within
       // a few turns)
       const change = e4
@@ -608,6 +621,8 @@ describe('on a device, the app going to the background while a fold is under way
       expect(await storedE4()).toEqual(change);
 
       held.release();
+      await last.waits;
+      last.release();
       await folding;
       await run.persistor.stop();
       jest.restoreAllMocks();
