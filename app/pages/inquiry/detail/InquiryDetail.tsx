@@ -624,7 +624,11 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       .then(restored => {
         if (restored && this.mounted) {
           this.remarkText.set(restored.remark);
-          this.safeSetState({supplyRemark: restored.supplyRemark});
+          // the reason shown already (the default one, mostly) draws the screen not again: that
+          // drawing came right after the parts' and delayed them on screen
+          if (restored.supplyRemark !== this.state.supplyRemark) {
+            this.safeSetState({supplyRemark: restored.supplyRemark});
+          }
         }
       })
       .catch(() => undefined);

@@ -28,6 +28,8 @@ import {asked, draft, part} from '../services/__tests__/fixtures';
 
 /** Part rows drawn, counted at the row component the list draws. */
 const partRowRenders = {count: 0};
+/** Drawings of the screen, counted at its bottom bar (drawn with every drawing of the screen). */
+const barRenders = {count: 0};
 jest.mock('../components/DetailSections', () => {
   const actual = jest.requireActual('../components/DetailSections');
   const row = actual.PartRow as {type: (props: unknown) => unknown};
@@ -36,7 +38,12 @@ jest.mock('../components/DetailSections', () => {
     partRowRenders.count++;
     return draw(props);
   };
-  return actual;
+  const bar = actual.SubmitBar;
+  function CountedBar(barProps: unknown) {
+    barRenders.count++;
+    return bar(barProps);
+  }
+  return {...actual, SubmitBar: CountedBar};
 });
 
 const PHONE = '13800000001';
@@ -720,6 +727,35 @@ describe('whole-order remark', () => {
     await mount(makeStore(completeDrafts()));
     expect(screen.getByTestId('InquiryDetail.remark.input').props.value).toBe(text);
     expect(screen.getByTestId('InquiryDetail.remark.reason')).toHaveTextContent(label);
+  });
+
+  it('a stored remark with the reason shown draws the screen no more than nothing stored', async () => {
+    const drawings = async (stored: object | null) => {
+      if (stored) {
+        await DeviceStorage.save(KEY, stored);
+      } else {
+        await DeviceStorage.delete(KEY);
+      }
+      serve(baseRoutes(detail()));
+      barRenders.count = 0;
+      await mount(makeStore());
+      const count = barRenders.count;
+      screen.unmount();
+      return count;
+    };
+    const none = await drawings(null);
+    // 4 "其他" is the reason shown when the server has none
+    expect(await drawings({remark: '请尽快', supplyRemark: 4})).toBe(none);
+  });
+
+  it('a stored reason other than the shown one is drawn', async () => {
+    await DeviceStorage.save(KEY, {remark: '请尽快', supplyRemark: 2});
+    serve(baseRoutes(detail()));
+    await mount(makeStore());
+    expect(screen.getByTestId('InquiryDetail.remark.input').props.value).toBe('请尽快');
+    expect(screen.getByTestId('InquiryDetail.remark.reason')).toHaveTextContent(
+      '请提供车辆外观照片',
+    );
   });
 
   it('keeps what was typed and chosen on the device when the detail is left, and sends it', async () => {
