@@ -3,6 +3,7 @@
  * and decoded in a worker, see below), the page's UTF-8 codecs and its Base64 codec where it has
  * one (see PlatformCrypto.ts for the device). Web Crypto has no MD5: the digest is md5.ts's.
  */
+import {aesDecryptText as decryptHere, aesKey} from './aesDecrypt.web';
 import type {DecryptAnswer, DecryptRequest} from './decryptWorker.web';
 import {startDecryptWorker} from './decryptWorkerStart.web';
 import {md5} from './md5';
@@ -41,22 +42,6 @@ function bytesOfBase64(text: string): Uint8Array {
     bytes[i] = binary.charCodeAt(i);
   }
   return bytes;
-}
-
-// fatal: bytes that are not UTF-8 (a wrong key whose padding happened to pass) must fail; one
-// decoder serves every item (a decode without `stream` keeps nothing from the one before)
-const utf8 = new TextDecoder('utf-8', {fatal: true});
-
-const aesKey = (key: Uint8Array, usage: KeyUsage) =>
-  crypto.subtle.importKey('raw', key as BufferSource, 'AES-CBC', false, [usage]);
-
-async function decryptHere(data: Uint8Array, key: Uint8Array, iv: Uint8Array): Promise<string> {
-  const plain = await crypto.subtle.decrypt(
-    {name: 'AES-CBC', iv: iv as BufferSource},
-    await aesKey(key, 'decrypt'),
-    data as BufferSource,
-  );
-  return utf8.decode(plain);
 }
 
 /**

@@ -4,6 +4,7 @@
  * holds the page's thread for milliseconds per megabyte when run there (PlatformCrypto.web.ts
  * sends it the large ones). It says "ready" once it listens.
  */
+import {aesDecryptText} from './aesDecrypt.web';
 
 /** A request: the cipher bytes, the AES-256 key and the CBC IV. */
 export interface DecryptRequest {
@@ -22,20 +23,10 @@ interface WorkerScope {
 }
 
 const scope = globalThis as unknown as WorkerScope;
-// fatal, as on the page: bytes that are not UTF-8 (a wrong key whose padding passed) must fail
-const utf8 = new TextDecoder('utf-8', {fatal: true});
 
 scope.onmessage = async ({data: {id, data, key, iv}}) => {
   try {
-    const aes = await crypto.subtle.importKey('raw', key as BufferSource, 'AES-CBC', false, [
-      'decrypt',
-    ]);
-    const plain = await crypto.subtle.decrypt(
-      {name: 'AES-CBC', iv: iv as BufferSource},
-      aes,
-      data as BufferSource,
-    );
-    scope.postMessage({id, text: utf8.decode(plain)});
+    scope.postMessage({id, text: await aesDecryptText(data, key, iv)});
   } catch (error) {
     scope.postMessage({id, error: error instanceof Error ? error.message : String(error)});
   }
