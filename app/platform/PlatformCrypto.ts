@@ -9,6 +9,7 @@
  */
 import {fromByteArray, toByteArray} from 'react-native-quick-base64';
 import {missingModuleError} from './deviceBinding';
+import {joinBytes} from './joinBytes';
 import {md5} from './md5';
 import type {PlatformCryptoApi} from './PlatformCrypto.types';
 
@@ -36,7 +37,7 @@ export const PlatformCrypto = {
     return toByteArray(await aes().encrypt(text, hex(key), hex(iv), 'aes-256-cbc'));
   },
   async decryptText(data, key, iv) {
-    return aes().decrypt(fromByteArray(data), hex(key), hex(iv), 'aes-256-cbc');
+    return aes().decrypt(fromByteArray(joinBytes(data).bytes), hex(key), hex(iv), 'aes-256-cbc');
   },
   base64Of: bytes => fromByteArray(bytes),
   bytesOfBase64: text => toByteArray(text),

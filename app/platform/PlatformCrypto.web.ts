@@ -6,6 +6,7 @@
 import {aesDecryptText as decryptHere, aesKey} from './aesDecrypt.web';
 import type {DecryptAnswer, DecryptRequest} from './decryptWorker.web';
 import {startDecryptWorker} from './decryptWorkerStart.web';
+import {byteLength, joinBytes, type BytesOrPieces} from './joinBytes';
 import {md5} from './md5';
 import type {PlatformCryptoApi} from './PlatformCrypto.types';
 
@@ -101,23 +102,31 @@ function openerOf(): Opener | null {
 
 /**
  * Opens large items in the worker once it has started (until then, and where it fails, on the
- * page: nothing ever waits for it to start).
+ * page: nothing ever waits for it to start). Pieces are joined on the page into an array of its
+ * own, whose memory then moves to the worker instead of being copied into the message (a copy
+ * of megabytes that held the page as long as the join itself); bytes given whole stay the
+ * caller's and are copied. The pieces stay as they are, so an item the worker could not open
+ * because it stopped is joined again and opened on the page.
  */
-async function decryptLarge(data: Uint8Array, key: Uint8Array, iv: Uint8Array): Promise<string> {
+async function decryptLarge(data: BytesOrPieces, key: Uint8Array, iv: Uint8Array): Promise<string> {
   const worker = openerOf();
   if (!worker?.ready) {
-    return decryptHere(data, key, iv);
+    return decryptHere(joinBytes(data).bytes, key, iv);
   }
   const id = ++asked;
   const opened = new Promise<string>((resolve, reject) => {
     worker.waiting.set(id, {resolve, reject});
   });
-  worker.worker.postMessage({id, data, key, iv} satisfies DecryptRequest);
+  const {bytes, joined} = joinBytes(data);
+  worker.worker.postMessage(
+    {id, data: bytes, key, iv} satisfies DecryptRequest,
+    joined ? [bytes.buffer] : [],
+  );
   try {
     return await opened;
   } catch (error) {
     if (opener === null) {
-      return decryptHere(data, key, iv);
+      return decryptHere(joinBytes(data).bytes, key, iv);
     }
     throw error;
   }
@@ -139,7 +148,9 @@ export const PlatformCrypto = {
     return new Uint8Array(sealed);
   },
   decryptText(data, key, iv) {
-    return data.length >= WORKER_BYTES ? decryptLarge(data, key, iv) : decryptHere(data, key, iv);
+    return byteLength(data) >= WORKER_BYTES
+      ? decryptLarge(data, key, iv)
+      : decryptHere(joinBytes(data).bytes, key, iv);
   },
   base64Of,
   bytesOfBase64,

@@ -996,10 +996,12 @@ export function createPersistence(options: PersistOptions): {
    * others are still on their way. `head` undefined: none is stored; rejects when one is stored
    * and cannot be opened. `keys`: every item read under its name; `every`: the pieces of any id
    * as well (a fold removes them), else the head first and then only the pieces it names.
+   * `readHead`: the head as the caller has just read it (null: none stored), not read again.
    */
   async function readPacked(
     key: string,
     every: boolean,
+    readHead?: string | null,
   ): Promise<{head?: string; keys: string[]; value: Rec; reopened: boolean}> {
     const texts = new Map<string, StoredValue>();
     let layout: PackLayout | undefined;
@@ -1052,7 +1054,7 @@ export function createPersistence(options: PersistOptions): {
       }
     };
     const named = async (): Promise<Record<string, StoredValue | null>> => {
-      const head = await storage.getItem(key);
+      const head = readHead === undefined ? await storage.getItem(key) : readHead;
       if (typeof head !== 'string') {
         return {};
       }
@@ -1248,15 +1250,20 @@ export function createPersistence(options: PersistOptions): {
         return found;
       };
 
-      /** The packed items of the split slices (an unreadable one is logged and left out). */
-      const readPacks = async (): Promise<Map<string, {value: Rec; reopened: boolean}>> => {
+      /**
+       * The packed items of the split slices (an unreadable one is logged and left out), each
+       * the one its head as read in `heads` names (a head not read there is read first).
+       */
+      const readPacks = async (
+        heads: ReadonlyMap<string, string | null | undefined>,
+      ): Promise<Map<string, {value: Rec; reopened: boolean}>> => {
         const found = new Map<string, {value: Rec; reopened: boolean}>();
         const splitKeys = persistedKeys.filter(key => splitFields[key] !== undefined);
         await Promise.all(
           splitKeys.map(async slice => {
             const key = packedItemKey(slice);
             try {
-              const {head, value, reopened} = await readPacked(key, false);
+              const {head, value, reopened} = await readPacked(key, false, heads.get(slice));
               if (head !== undefined) {
                 found.set(slice, {value, reopened});
                 known.set(key, {text: head, value, reopened});
@@ -1275,25 +1282,35 @@ export function createPersistence(options: PersistOptions): {
           return new Map<string, RestoredEntry[]>();
         });
 
-      /** The packed items' heads as stored now (a fold in another tab writes a new one). */
-      const packHeads = () =>
-        Promise.all(
-          persistedKeys
-            .filter(key => splitFields[key] !== undefined)
-            .map(key => storage.getItem(packedItemKey(key)).catch(() => undefined)),
+      /**
+       * The packed items' heads as stored now, by split slice (a fold in another tab writes a new
+       * one); undefined: the head could not be read.
+       */
+      const packHeads = async (): Promise<Map<string, string | null | undefined>> => {
+        const splitKeys = persistedKeys.filter(key => splitFields[key] !== undefined);
+        const heads = await Promise.all(
+          splitKeys.map(key => storage.getItem(packedItemKey(key)).catch(() => undefined)),
         );
+        return new Map(splitKeys.map((key, i) => [key, heads[i]]));
+      };
 
       /**
        * The entry items and the packed items as one state. They are read in several storage
        * steps, and a fold in another tab may land between them (its head removes the entry items
        * it took in, then its pieces before go): a read that a head changed under is read again.
+       * A fold always writes a new head, so heads unchanged from before the reads until after
+       * them mean that no fold's head came between: the entry items and the pieces the head
+       * named were read from one state. The packed items read are those the heads read before
+       * name (their pieces stay until a fold has written another head, which the second look
+       * sees), so the heads are not read a third time in between.
        */
       const readDrafts = async () => {
         for (let attempt = 1; ; attempt++) {
           const before = await packHeads();
-          const read = await Promise.all([readEntriesOrNone(), readPacks()]);
+          const read = await Promise.all([readEntriesOrNone(), readPacks(before)]);
           const after = await packHeads();
-          if (after.every((head, i) => head === before[i]) || attempt === READ_ATTEMPTS) {
+          const unchanged = [...after].every(([slice, head]) => head === before.get(slice));
+          if (unchanged || attempt === READ_ATTEMPTS) {
             return read;
           }
         }

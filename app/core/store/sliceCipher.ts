@@ -9,6 +9,7 @@
  * the quote drafts can reach megabytes, which a script cipher takes a long stretch of the
  * main thread to encrypt.
  */
+import {byteLength, joinBytes} from '../../platform/joinBytes';
 import {PlatformCrypto} from '../../platform/PlatformCrypto';
 import type {StoredValue} from '../../platform/KeyValueStore.types';
 import {SecureRandom} from '../../platform/SecureRandom';
@@ -128,23 +129,12 @@ export async function sealBytes(
 }
 
 /** The bytes of an item given whole or in pieces (Base64 pieces a multiple of 4 long, or bytes). */
-function bytesOf(text: StoredValue | readonly StoredValue[]): Uint8Array {
+function piecesOf(text: StoredValue | readonly StoredValue[]): Uint8Array[] {
   const one = (piece: StoredValue) =>
     typeof piece === 'string' ? PlatformCrypto.bytesOfBase64(piece) : piece;
-  if (!Array.isArray(text)) {
-    return one(text as StoredValue);
-  }
-  const parts = (text as readonly StoredValue[]).map(one);
-  if (parts.length === 1) {
-    return parts[0];
-  }
-  const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    bytes.set(part, at);
-    at += part.length;
-  }
-  return bytes;
+  return Array.isArray(text)
+    ? (text as readonly StoredValue[]).map(one)
+    : [one(text as StoredValue)];
 }
 
 /**
@@ -155,13 +145,18 @@ export async function decryptSlice(
   text: StoredValue | readonly StoredValue[],
   passphrase: string,
 ): Promise<Record<string, unknown>> {
-  const bytes = bytesOf(text);
-  const salted = bytes.length > SALT_END && SALTED.every((byte, i) => bytes[i] === byte);
+  const read = piecesOf(text);
+  // the head (and the salt) from the first piece where it holds them: the pieces of a large
+  // item go to the cipher as they are, which joins them where it opens them
+  const pieces = read.length > 0 && read[0].length >= SALT_END ? read : [joinBytes(read).bytes];
+  const [first] = pieces;
+  const salted = byteLength(pieces) > SALT_END && SALTED.every((byte, i) => first[i] === byte);
   if (!salted) {
     throw new Error('item is not in the salted format');
   }
-  const {key, iv} = keyAndIv(passphrase, bytes.subarray(SALTED.length, SALT_END));
-  const json = await PlatformCrypto.decryptText(bytes.subarray(SALT_END), key, iv);
+  const {key, iv} = keyAndIv(passphrase, first.subarray(SALTED.length, SALT_END));
+  const cipher = [first.subarray(SALT_END), ...pieces.slice(1)];
+  const json = await PlatformCrypto.decryptText(cipher, key, iv);
   const value: unknown = JSON.parse(json);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new Error('stored value is not a record');

@@ -1,8 +1,10 @@
 /**
  * A start that reads the packed drafts while another tab folds: the other tab's fold stores a
- * new packed item and removes the pieces of the one before it between this start's read of the
- * packed item's head and its read of the pieces the head names. The start must still restore
- * every draft (from the old pieces or the new ones), and a save after it must lose nothing.
+ * new packed item (removing the enquiry items it took in) and removes the pieces of the one
+ * before it, landing between two of this start's reads: its look at the packed item's head and
+ * its read of the pieces the head names, its read of the enquiry items, or its second look at
+ * the head. The start must still restore every draft (from the old pieces or the new ones), and
+ * a save after it must lose nothing.
  */
 import {SAVE_INQUIRY_OFFER_PART_DATA} from '../ActionTypes';
 import {packedItemKey, type PersistStorage} from '../persistence';
@@ -22,24 +24,34 @@ const save = (enquiry: string, part: string, price: string) => ({
   partOfferData: offer(price),
 });
 
+type Read = 'item' | 'many' | 'prefix';
+
 /**
  * This tab's view of the shared storage: before its first read that `hooked` picks, `before`
- * runs (another tab's whole fold).
+ * runs (another tab's whole fold). `hooked` hears each read with how many reads of the same
+ * kind and keys came before it.
  */
 function viewWithHook(
   shared: MemoryStorage,
-  hooked: (read: 'many' | 'prefix', keys: readonly string[]) => boolean,
+  hooked: (read: Read, keys: readonly string[], earlier: number) => boolean,
   before: () => Promise<unknown>,
 ): PersistStorage {
   let done = false;
-  const hook = async (read: 'many' | 'prefix', keys: readonly string[]) => {
-    if (!done && hooked(read, keys)) {
+  const seen = new Map<string, number>();
+  const hook = async (read: Read, keys: readonly string[]) => {
+    const name = `${read} ${keys.join(' ')}`;
+    const earlier = seen.get(name) ?? 0;
+    seen.set(name, earlier + 1);
+    if (!done && hooked(read, keys, earlier)) {
       done = true;
       await before();
     }
   };
   return {
-    getItem: key => shared.getItem(key),
+    async getItem(key: string) {
+      await hook('item', [key]);
+      return shared.getItem(key);
+    },
     setItem: (key, value) => shared.setItem(key, value),
     removeItem: key => shared.removeItem(key),
     async getAllStartingWith(prefix: string) {
@@ -63,7 +75,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it.each<[string, (read: 'many' | 'prefix', keys: readonly string[]) => boolean]>([
+it.each<[string, (read: Read, keys: readonly string[], earlier: number) => boolean]>([
   [
     'between its read of the head and of the pieces it names',
     (read, keys) => read === 'many' && keys.some(key => key.startsWith(`${PACKED}.`)),
@@ -71,6 +83,10 @@ it.each<[string, (read: 'many' | 'prefix', keys: readonly string[]) => boolean]>
   [
     'before its read of the enquiry items',
     (read, [prefix]) => read === 'prefix' && prefix === 'bri-InquiryReducer.',
+  ],
+  [
+    'after its reads, before it looks at the head again',
+    (read, [key], earlier) => read === 'item' && key === PACKED && earlier === 1,
   ],
 ])(
   'a start with another tab’s fold landing %s restores every draft, and a save after it keeps the others',
