@@ -40,6 +40,90 @@ const REPLACED = [
  */
 const FATAL_WARNINGS = new Set(['IMPORT_IS_UNDEFINED', 'MISSING_EXPORT', 'UNRESOLVED_IMPORT']);
 
+/**
+ * Screens whose code the browser compiles whole as soon as it arrives. A browser compiles a
+ * function the first time it runs: the code of these screens is loaded ahead (once the screen
+ * that opens them is drawn), yet each of its functions was compiled in the press that opened
+ * it, on the main thread (at 4× CPU about 170 functions, 20 ms, for the order tab, and 66, 10 ms,
+ * for a chat). V8's hint `//# allFunctionsCalledOnLoad` at the top of a chunk has it compile
+ * every function of the chunk as it loads, beside the page. Only chunks that the start does not
+ * load get it (the start's code stays compiled on first use), and only for these screens.
+ */
+const COMPILED_AHEAD = [
+  /app[\\/]im[\\/]chat[\\/]index\.ts$/,
+  /app[\\/]im[\\/]listChat[\\/]index\.ts$/,
+  /app[\\/]pages[\\/]order[\\/]MainOrderListContainer[\\/]index\.ts$/,
+];
+
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the chunks that hold code of the `screens`' modules (their static imports included) and
+ * none of the code the entry loads. The hint goes in after minification, which drops comments.
+ */
+function compileAhead(screens) {
+  let ahead = null;
+  let atStart = null;
+  return {
+    name: 'compile-ahead',
+    apply: 'build',
+    buildEnd() {
+      const closure = from => {
+        const seen = new Set();
+        const walk = id => {
+          if (!seen.has(id)) {
+            seen.add(id);
+            this.getModuleInfo(id)?.importedIds.forEach(walk);
+          }
+        };
+        from.forEach(walk);
+        return seen;
+      };
+      const ids = [...this.getModuleIds()];
+      const missing = screens.filter(screen => !ids.some(id => screen.test(id)));
+      if (missing.length > 0) {
+        throw new Error(`web build: no module is the screen compiled ahead ${missing.join(', ')}`);
+      }
+      atStart = closure(ids.filter(id => this.getModuleInfo(id)?.isEntry));
+      ahead = closure(ids.filter(id => screens.some(screen => screen.test(id))));
+    },
+    generateBundle(_options, bundle) {
+      // The start's own chunks stay compiled on first use: none of them may carry the hint.
+      const chunks = new Map(
+        Object.values(bundle).flatMap(file =>
+          file.type === 'chunk' ? [[file.fileName, file]] : [],
+        ),
+      );
+      const seen = new Set();
+      const walk = fileName => {
+        const chunk = chunks.get(fileName);
+        if (chunk && !seen.has(fileName)) {
+          seen.add(fileName);
+          if (chunk.code.startsWith(COMPILE_HINT)) {
+            throw new Error(`web build: ${fileName}, loaded at start, is marked to compile ahead`);
+          }
+          chunk.imports.forEach(walk);
+        }
+      };
+      [...chunks.values()].filter(chunk => chunk.isEntry).forEach(chunk => walk(chunk.fileName));
+    },
+    outputOptions(options) {
+      return {
+        ...options,
+        postBanner: chunk => {
+          if (ahead === null || atStart === null) {
+            throw new Error('web build: chunks rendered before the module graph was known');
+          }
+          const marked =
+            chunk.moduleIds.some(id => ahead.has(id)) &&
+            !chunk.moduleIds.some(id => atStart.has(id));
+          return marked ? COMPILE_HINT : '';
+        },
+      };
+    },
+  };
+}
+
 export default defineConfig({
   root: __dirname,
   base: './',
@@ -55,6 +139,7 @@ export default defineConfig({
       },
     },
     react(),
+    compileAhead(COMPILED_AHEAD),
   ],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
