@@ -1,4 +1,5 @@
 import {defineConfig} from 'vite';
+import {compileAhead} from './compileAhead.mjs';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
@@ -54,75 +55,6 @@ const COMPILED_AHEAD = [
   /app[\\/]im[\\/]listChat[\\/]index\.ts$/,
   /app[\\/]pages[\\/]order[\\/]MainOrderListContainer[\\/]index\.ts$/,
 ];
-
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
-/**
- * Marks the chunks that hold code of the `screens`' modules (their static imports included) and
- * none of the code the entry loads. The hint goes in after minification, which drops comments.
- */
-function compileAhead(screens) {
-  let ahead = null;
-  let atStart = null;
-  return {
-    name: 'compile-ahead',
-    apply: 'build',
-    buildEnd() {
-      const closure = from => {
-        const seen = new Set();
-        const walk = id => {
-          if (!seen.has(id)) {
-            seen.add(id);
-            this.getModuleInfo(id)?.importedIds.forEach(walk);
-          }
-        };
-        from.forEach(walk);
-        return seen;
-      };
-      const ids = [...this.getModuleIds()];
-      const missing = screens.filter(screen => !ids.some(id => screen.test(id)));
-      if (missing.length > 0) {
-        throw new Error(`web build: no module is the screen compiled ahead ${missing.join(', ')}`);
-      }
-      atStart = closure(ids.filter(id => this.getModuleInfo(id)?.isEntry));
-      ahead = closure(ids.filter(id => screens.some(screen => screen.test(id))));
-    },
-    generateBundle(_options, bundle) {
-      // The start's own chunks stay compiled on first use: none of them may carry the hint.
-      const chunks = new Map(
-        Object.values(bundle).flatMap(file =>
-          file.type === 'chunk' ? [[file.fileName, file]] : [],
-        ),
-      );
-      const seen = new Set();
-      const walk = fileName => {
-        const chunk = chunks.get(fileName);
-        if (chunk && !seen.has(fileName)) {
-          seen.add(fileName);
-          if (chunk.code.startsWith(COMPILE_HINT)) {
-            throw new Error(`web build: ${fileName}, loaded at start, is marked to compile ahead`);
-          }
-          chunk.imports.forEach(walk);
-        }
-      };
-      [...chunks.values()].filter(chunk => chunk.isEntry).forEach(chunk => walk(chunk.fileName));
-    },
-    outputOptions(options) {
-      return {
-        ...options,
-        postBanner: chunk => {
-          if (ahead === null || atStart === null) {
-            throw new Error('web build: chunks rendered before the module graph was known');
-          }
-          const marked =
-            chunk.moduleIds.some(id => ahead.has(id)) &&
-            !chunk.moduleIds.some(id => atStart.has(id));
-          return marked ? COMPILE_HINT : '';
-        },
-      };
-    },
-  };
-}
 
 export default defineConfig({
   root: __dirname,
