@@ -9,7 +9,7 @@
  * failure view of `ScreenLoadFailedView` instead, whose "重新加载" loads the module again.
  */
 import React, {createContext, useContext, useEffect, useState} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {Image, Platform, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {FAILURE_TEXTS} from '../http/Fetch';
 import {Log} from '../Log';
 import {Toast} from '../Toast';
@@ -40,12 +40,40 @@ export function loadedModule(load: ScreenLoader): ScreenModule | undefined {
   return loaded.get(load);
 }
 
-/** Loads the modules after the first screen has been drawn: a frame later, in a task of its own. */
-export function preloadAfterFirstFrame(loads: readonly ScreenLoader[]): void {
+const fetchedPictures = new Set<string>();
+
+/**
+ * In the browser a bundled picture is a file of its own, fetched when it is first drawn: the
+ * page that draws it would wait for it, decode it and draw it again once it came. Fetched ahead
+ * (once each), it is drawn in the page's first frame. On a device the bundled pictures are local
+ * files: nothing to do.
+ */
+export function preloadPictures(pictures: readonly ImageSourcePropType[]): void {
+  if (Platform.OS !== 'web') {
+    return;
+  }
+  for (const picture of pictures) {
+    const uri = Image.resolveAssetSource(picture)?.uri;
+    if (uri && !fetchedPictures.has(uri)) {
+      fetchedPictures.add(uri);
+      Image.prefetch(uri).catch(() => fetchedPictures.delete(uri));
+    }
+  }
+}
+
+/**
+ * Loads the modules, and the pictures their screens draw as they open, after the first screen
+ * has been drawn: a frame later, in a task of its own.
+ */
+export function preloadAfterFirstFrame(
+  loads: readonly ScreenLoader[],
+  pictures: readonly ImageSourcePropType[] = [],
+): void {
   afterNextFrame(() => {
     for (const load of loads) {
       preloadScreen(load).catch(() => undefined);
     }
+    preloadPictures(pictures);
   });
 }
 

@@ -1,8 +1,9 @@
 /**
  * The screen of the main container's "imTab" tab: a search field, the complaint button and the
  * conversation list. When mounted it reads the conversations and the staff member's own
- * record once; afterwards the list follows the IM slice. A row opens its chat, whose code
- * starts loading once this screen is drawn, so that a tap on a row does not wait for it.
+ * record once; afterwards the list follows the IM slice. A row opens its chat, whose code (and,
+ * in the browser, the pictures it opens with) starts loading once this screen is drawn, so that a
+ * tap on a row does not wait for it.
  */
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
@@ -13,6 +14,7 @@ import Images from '../../res/images';
 import {fetchConversationList, fetchRemoteAccountInfo} from '../actions/sendActions';
 import '../cards';
 import {IM_COLORS} from '../cards/imStyles';
+import {CHAT_PICTURES} from '../chat/chatPictures';
 import {CHAT_SCREENS} from '../IMRoutes';
 import {systemAccountOf} from '../SystemConversations';
 import ConversationList from './ConversationList';
@@ -32,7 +34,7 @@ export class IMHome extends React.Component<IMHomeProps> {
   componentDidMount(): void {
     this.props.dispatch?.(fetchConversationList());
     this.props.dispatch?.(fetchRemoteAccountInfo());
-    preloadAfterFirstFrame(CHAT_SCREENS);
+    preloadAfterFirstFrame(CHAT_SCREENS, CHAT_PICTURES);
   }
 
   private openSearch = (): void => {

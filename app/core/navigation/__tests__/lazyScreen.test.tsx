@@ -5,7 +5,7 @@
  * back, and a piece of a page, show the failure view instead.
  */
 import React from 'react';
-import {Text} from 'react-native';
+import {Image, Platform, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
@@ -187,4 +187,43 @@ it('a piece of a page whose code does not arrive shows the failure view, never c
   });
   await loader.resolve();
   expect(screen.getByTestId('screen.Host')).toBeTruthy();
+});
+
+describe('the pictures a screen opens with, asked for after the first frame', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', {get: () => os, configurable: true});
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['web', ['https://app.test/web/a.png', 'https://app.test/web/b.png']],
+    ['ios', []],
+    ['android', []],
+  ])('%s fetches %j, each once', async (platform, fetched) => {
+    Object.defineProperty(Platform, 'OS', {get: () => platform, configurable: true});
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const pictures = [
+      {uri: `https://app.test/${platform}/a.png`},
+      {uri: `https://app.test/${platform}/b.png`},
+    ];
+    preloadAfterFirstFrame([], [...pictures, pictures[0]]);
+    expect(prefetch).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(50));
+    preloadAfterFirstFrame([], pictures);
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(prefetch.mock.calls.map(c => c[0])).toEqual(fetched);
+  });
+
+  it('a picture whose fetch failed is fetched again the next time', async () => {
+    Object.defineProperty(Platform, 'OS', {get: () => 'web', configurable: true});
+    const prefetch = jest.spyOn(Image, 'prefetch').mockRejectedValueOnce(new Error('offline'));
+    prefetch.mockResolvedValue(true);
+    const picture = {uri: 'https://app.test/retry.png'};
+    preloadAfterFirstFrame([], [picture]);
+    await act(async () => jest.advanceTimersByTime(50));
+    preloadAfterFirstFrame([], [picture]);
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(prefetch).toHaveBeenCalledTimes(2);
+  });
 });

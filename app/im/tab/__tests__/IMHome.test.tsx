@@ -220,7 +220,7 @@ describe('IM tab', () => {
     expect(navigate).toHaveBeenLastCalledWith('ReportAndComplaint');
   });
 
-  it('starts loading the code of the chat screens a row opens once it is drawn', async () => {
+  it('starts loading the code and pictures of the chat screens a row opens once it is drawn', async () => {
     const preload = jest.spyOn(lazyScreen, 'preloadAfterFirstFrame');
     mount();
     await waitFor(() => expect(rowIds()).toHaveLength(3));
@@ -231,6 +231,10 @@ describe('IM tab', () => {
     expect(preload).toHaveBeenCalledTimes(1);
     expect(preload.mock.calls[0][0]).toHaveLength(2);
     expect(preload.mock.calls[0][0]).toEqual(expect.arrayContaining(loaders));
+    // and the pictures of the chat's title bar and composer
+    expect(preload.mock.calls[0][1]).toEqual(
+      expect.arrayContaining([Images['common/toolbar_back_icon'], Images['im/voice']]),
+    );
   });
 
   it('pins, unpins and deletes through the row actions, then reads the list again', async () => {
