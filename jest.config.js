@@ -28,7 +28,7 @@ module.exports = {
   // Tests that wait for a condition poll it; none relies on this limit to fail.
   testTimeout: 30000,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|jpush-react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-tab-view|react-native-pager-view|react-native-video|react-native-image-picker|react-native-linear-gradient|react-redux|uuid|@shopify/flash-list)/)',
+    'node_modules/(?!((jest-)?react-native|jpush-react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-gesture-handler|react-native-screens|react-native-safe-area-context|react-native-tab-view|react-native-web|react-native-pager-view|react-native-video|react-native-image-picker|react-native-linear-gradient|react-redux|uuid|@shopify/flash-list)/)',
   ],
   // The text files shipped beside the code: their module is their text here.
   transform: {'\\.dat$': '<rootDir>/jest/textFileTransform.js'},

@@ -226,6 +226,15 @@ export const packedItemKey = (sliceKey: string): string =>
 
 const PART_CHARS = 256 * 1024;
 
+/**
+ * A read of stored items: `stored` settles once the storage has answered it, `opened` with what
+ * they hold once opened (which may go on after).
+ */
+interface Reading<T> {
+  stored: Promise<unknown>;
+  opened: Promise<T>;
+}
+
 /** How many times a start reads the drafts again when another tab's fold lands in its read. */
 const READ_ATTEMPTS = 4;
 /** A multiple of 3, so that each piece kept as Base64 (on a device) decodes on its own. */
@@ -782,7 +791,7 @@ export function createPersistence(options: PersistOptions): {
     const packKey = packedItemKey(slice);
     const baseKey = PERSIST_KEY_PREFIX + slice;
     const [packed, baseText, texts] = await Promise.all([
-      readPacked(packKey, true).catch((error: unknown) => {
+      readPacked(packKey, true).opened.catch((error: unknown) => {
         // a packed item this run cannot open stays as it is
         log(PERSIST_ERROR_TAG, {key: packKey, error: messageOf(error)});
         return undefined;
@@ -997,12 +1006,13 @@ export function createPersistence(options: PersistOptions): {
    * and cannot be opened. `keys`: every item read under its name; `every`: the pieces of any id
    * as well (a fold removes them), else the head first and then only the pieces it names.
    * `readHead`: the head as the caller has just read it (null: none stored), not read again.
+   * `stored` settles once the storage has answered every read (parts may still be opening).
    */
-  async function readPacked(
+  function readPacked(
     key: string,
     every: boolean,
     readHead?: string | null,
-  ): Promise<{head?: string; keys: string[]; value: Rec; reopened: boolean}> {
+  ): Reading<{head?: string; keys: string[]; value: Rec; reopened: boolean}> {
     const texts = new Map<string, StoredValue>();
     let layout: PackLayout | undefined;
     let reuse: {value: Rec; reopened: boolean} | undefined;
@@ -1068,37 +1078,43 @@ export function createPersistence(options: PersistOptions): {
       );
       return {[key]: head, ...(await storage.getMany(pieces, heard))};
     };
-    const all =
+    const stored =
       every || !storage.getMany
-        ? ((await storage.getAllStartingWith?.(key, heard)) ?? {})
-        : await named();
-    for (const [name, text] of Object.entries(all)) {
-      if (text !== null && !texts.has(name)) {
-        heard(name, text);
+        ? new Promise<Record<string, StoredValue | null> | undefined>(resolve =>
+            resolve(storage.getAllStartingWith?.(key, heard)),
+          ).then(all => all ?? {})
+        : named();
+    const opened = (async () => {
+      const all = await stored;
+      for (const [name, text] of Object.entries(all)) {
+        if (text !== null && !texts.has(name)) {
+          heard(name, text);
+        }
       }
-    }
-    const head = texts.get(key);
-    const keys = [...texts.keys()];
-    if (head === undefined) {
-      return {keys, value: {}, reopened: false};
-    }
-    if (typeof head !== 'string') {
-      throw new Error('the packed item names no pieces');
-    }
-    if (reuse) {
-      return {head, keys, ...reuse};
-    }
-    layout ??= layoutOf(head);
-    if (parts.size !== layout.counts.length) {
-      throw new Error('a piece of the packed item is missing');
-    }
-    const value: Rec = {};
-    let reopened = false;
-    for (const part of await Promise.all(parts.values())) {
-      mergeMap(value, part.value);
-      reopened ||= part.reopened;
-    }
-    return {head, keys, value, reopened};
+      const head = texts.get(key);
+      const keys = [...texts.keys()];
+      if (head === undefined) {
+        return {keys, value: {}, reopened: false};
+      }
+      if (typeof head !== 'string') {
+        throw new Error('the packed item names no pieces');
+      }
+      if (reuse) {
+        return {head, keys, ...reuse};
+      }
+      layout ??= layoutOf(head);
+      if (parts.size !== layout.counts.length) {
+        throw new Error('a piece of the packed item is missing');
+      }
+      const value: Rec = {};
+      let reopened = false;
+      for (const part of await Promise.all(parts.values())) {
+        mergeMap(value, part.value);
+        reopened ||= part.reopened;
+      }
+      return {head, keys, value, reopened};
+    })();
+    return {stored, opened};
   }
 
   /** Opens an item under the first passphrase that fits; `reopened`: not the one written under. */
@@ -1193,12 +1209,13 @@ export function createPersistence(options: PersistOptions): {
         schedule();
       });
 
-      /** Reads the entry items of the split slices. */
-      const readEntries = async (): Promise<Map<string, RestoredEntry[]>> => {
-        const found = new Map<string, RestoredEntry[]>();
+      /** Reads the entry items of the split slices (each slice's at once). */
+      const readEntries = (): Reading<Map<string, RestoredEntry[]>> => {
         const splitKeys = persistedKeys.filter(key => splitFields[key] !== undefined);
-        if (splitKeys.length === 0 || !storage.getAllStartingWith) {
-          return found;
+        const getAll = storage.getAllStartingWith?.bind(storage);
+        if (splitKeys.length === 0 || !getAll) {
+          const none = Promise.resolve(new Map<string, RestoredEntry[]>());
+          return {stored: none, opened: none};
         }
         const openEntry = async (
           key: string,
@@ -1214,7 +1231,7 @@ export function createPersistence(options: PersistOptions): {
             return undefined;
           }
         };
-        for (const slice of splitKeys) {
+        const slices = splitKeys.map(slice => {
           // each item is decrypted as soon as it is read, while the rest are still on their way,
           // a few milliseconds of items per task: the page stays responsive meanwhile
           const opening = new Map<string, Promise<RestoredEntry | undefined>>();
@@ -1231,56 +1248,60 @@ export function createPersistence(options: PersistOptions): {
             }
             pumping = null;
           };
-          const texts = await storage.getAllStartingWith(
-            `${PERSIST_KEY_PREFIX}${slice}.`,
-            (key, text) => {
-              queue.push([key, text]);
-              pumping ??= pump();
-            },
+          const stored = new Promise<Record<string, StoredValue>>(resolve =>
+            resolve(
+              getAll(`${PERSIST_KEY_PREFIX}${slice}.`, (key, text) => {
+                queue.push([key, text]);
+                pumping ??= pump();
+              }),
+            ),
           );
-          await pumping;
-          const read = await Promise.all(
-            Object.entries(texts).map(([key, text]) => opening.get(key) ?? openEntry(key, text)),
-          );
-          found.set(
-            slice,
-            read.filter((e): e is RestoredEntry => e !== undefined),
-          );
-        }
-        return found;
+          const opened = (async () => {
+            const texts = await stored;
+            await pumping;
+            const read = await Promise.all(
+              Object.entries(texts).map(([key, text]) => opening.get(key) ?? openEntry(key, text)),
+            );
+            return [slice, read.filter((e): e is RestoredEntry => e !== undefined)] as const;
+          })();
+          return {stored, opened};
+        });
+        return {
+          stored: Promise.all(slices.map(read => read.stored)),
+          opened: Promise.all(slices.map(read => read.opened)).then(read => new Map(read)),
+        };
       };
 
       /**
        * The packed items of the split slices (an unreadable one is logged and left out), each
        * the one its head as read in `heads` names (a head not read there is read first).
        */
-      const readPacks = async (
+      const readPacks = (
         heads: ReadonlyMap<string, string | null | undefined>,
-      ): Promise<Map<string, {value: Rec; reopened: boolean}>> => {
+      ): Reading<Map<string, {value: Rec; reopened: boolean}>> => {
         const found = new Map<string, {value: Rec; reopened: boolean}>();
         const splitKeys = persistedKeys.filter(key => splitFields[key] !== undefined);
-        await Promise.all(
-          splitKeys.map(async slice => {
-            const key = packedItemKey(slice);
-            try {
-              const {head, value, reopened} = await readPacked(key, false, heads.get(slice));
+        const reads = splitKeys.map(slice => {
+          const key = packedItemKey(slice);
+          const {stored, opened} = readPacked(key, false, heads.get(slice));
+          const kept = opened.then(
+            ({head, value, reopened}) => {
               if (head !== undefined) {
                 found.set(slice, {value, reopened});
                 known.set(key, {text: head, value, reopened});
               }
-            } catch (error) {
+            },
+            (error: unknown) => {
               log(PERSIST_ERROR_TAG, {key, error: messageOf(error)});
-            }
-          }),
-        );
-        return found;
-      };
-
-      const readEntriesOrNone = () =>
-        readEntries().catch(error => {
-          log(PERSIST_ERROR_TAG, {error: messageOf(error)});
-          return new Map<string, RestoredEntry[]>();
+            },
+          );
+          return {stored, opened: kept};
         });
+        return {
+          stored: Promise.allSettled(reads.map(read => read.stored)),
+          opened: Promise.all(reads.map(read => read.opened)).then(() => found),
+        };
+      };
 
       /**
        * The packed items' heads as stored now, by split slice (a fold in another tab writes a new
@@ -1299,16 +1320,29 @@ export function createPersistence(options: PersistOptions): {
        * steps, and a fold in another tab may land between them (its head removes the entry items
        * it took in, then its pieces before go): a read that a head changed under is read again.
        * A fold always writes a new head, so heads unchanged from before the reads until after
-       * them mean that no fold's head came between: the entry items and the pieces the head
-       * named were read from one state. The packed items read are those the heads read before
-       * name (their pieces stay until a fold has written another head, which the second look
-       * sees), so the heads are not read a third time in between.
+       * the storage has answered them mean that no fold's head came between: the entry items and
+       * the pieces the head named were read from one state. The packed items read are those the
+       * heads read before name (their pieces stay until a fold has written another head, which
+       * the second look sees), so the heads are not read a third time in between; and the second
+       * look needs only the storage's answers, not the items opened.
        */
       const readDrafts = async () => {
         for (let attempt = 1; ; attempt++) {
           const before = await packHeads();
-          const read = await Promise.all([readEntriesOrNone(), readPacks(before)]);
+          const entries = readEntries();
+          const packs = readPacks(before);
+          const opened = Promise.all([
+            entries.opened.catch((error: unknown) => {
+              log(PERSIST_ERROR_TAG, {error: messageOf(error)});
+              return new Map<string, RestoredEntry[]>();
+            }),
+            packs.opened,
+          ]);
+          // the second look once the storage has answered every read, while what they read is
+          // still being opened
+          await Promise.allSettled([entries.stored, packs.stored]);
           const after = await packHeads();
+          const read = await opened;
           const unchanged = [...after].every(([slice, head]) => head === before.get(slice));
           if (unchanged || attempt === READ_ATTEMPTS) {
             return read;

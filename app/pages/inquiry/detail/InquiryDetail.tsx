@@ -282,16 +282,21 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
   /**
    * The channel flags, once a screen: asked for when the first load has drawn what it brought
    * (parts or the failure view), so that neither their sending nor their replies come between
-   * the enquiry's reply and its drawing.
+   * the enquiry's reply and its drawing. `then` is sent in the same task after them (the
+   * reference prices after a loaded enquiry): one task after that frame, not one each.
    */
-  private askChannels(): void {
-    if (this.channelsAsked) {
+  private askChannels(then?: () => void): void {
+    const first = !this.channelsAsked;
+    this.channelsAsked = true;
+    if (!first && !then) {
       return;
     }
-    this.channelsAsked = true;
     this.afterDrawn(() => {
-      this.getTmall();
-      this.getLiBao();
+      if (first) {
+        this.getTmall();
+        this.getLiBao();
+      }
+      then?.();
     });
   }
 
@@ -436,11 +441,9 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       },
       () => {
         this.page = 2;
-        this.askChannels();
-        if (historicalDue) {
-          // asked for once the parts are on screen: its sending is no part of their drawing
-          this.afterDrawn(() => this._getHistoricalParts(true));
-        }
+        // the reference prices are asked for once the parts are on screen, as the channel
+        // flags are: their sending is no part of the parts' drawing
+        this.askChannels(historicalDue ? () => this._getHistoricalParts(true) : undefined);
         this.countDownTime();
         if (name === 'PARTIAL_OFFERED') {
           this.getAllRemarks(info.offerRemarks ?? '', Number(info.supplyRemark));
