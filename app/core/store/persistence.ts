@@ -1209,9 +1209,11 @@ export function createPersistence(options: PersistOptions): {
         schedule();
       });
 
+      /** The slices kept as entry items (with a packed item each). */
+      const splitKeys = persistedKeys.filter(key => splitFields[key] !== undefined);
+
       /** Reads the entry items of the split slices (each slice's at once). */
       const readEntries = (): Reading<Map<string, RestoredEntry[]>> => {
-        const splitKeys = persistedKeys.filter(key => splitFields[key] !== undefined);
         const getAll = storage.getAllStartingWith?.bind(storage);
         if (splitKeys.length === 0 || !getAll) {
           const none = Promise.resolve(new Map<string, RestoredEntry[]>());
@@ -1280,7 +1282,6 @@ export function createPersistence(options: PersistOptions): {
         heads: ReadonlyMap<string, string | null | undefined>,
       ): Reading<Map<string, {value: Rec; reopened: boolean}>> => {
         const found = new Map<string, {value: Rec; reopened: boolean}>();
-        const splitKeys = persistedKeys.filter(key => splitFields[key] !== undefined);
         const reads = splitKeys.map(slice => {
           const key = packedItemKey(slice);
           const {stored, opened} = readPacked(key, false, heads.get(slice));
@@ -1308,7 +1309,6 @@ export function createPersistence(options: PersistOptions): {
        * one); undefined: the head could not be read.
        */
       const packHeads = async (): Promise<Map<string, string | null | undefined>> => {
-        const splitKeys = persistedKeys.filter(key => splitFields[key] !== undefined);
         const heads = await Promise.all(
           splitKeys.map(key => storage.getItem(packedItemKey(key)).catch(() => undefined)),
         );
