@@ -54,17 +54,22 @@ async function openStored({id, items, passphrases}: OpenRequest): Promise<void> 
   }
   items.forEach((keys, item) => {
     const pieces: unknown[] = [];
+    const open = () =>
+      openPieces(pieces, passphrases).then(
+        ({answer, transfer}) => scope.postMessage({id, item, ...answer}, transfer),
+        () => scope.postMessage({id, item, pieces}),
+      );
     let left = keys.length;
+    if (left === 0) {
+      open();
+    }
     keys.forEach((key, i) => {
       const request = table.get(key);
       request.onsuccess = () => {
         pieces[i] = request.result;
         left -= 1;
         if (left === 0) {
-          openPieces(pieces, passphrases).then(
-            ({answer, transfer}) => scope.postMessage({id, item, ...answer}, transfer),
-            () => scope.postMessage({id, item, pieces}),
-          );
+          open();
         }
       };
     });
