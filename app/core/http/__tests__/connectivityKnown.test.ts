@@ -1,14 +1,16 @@
 /**
  * The HTTP client and the connectivity probe's state as the probe last told it (its listener):
- * a known state is used at once, so a request goes out in the very task that sends it; before
- * the probe has told anything the client asks it, as always. Over real HTTP against the stand-in
- * server, with the netinfo mock of jest/setup (a test plays the probe's listener).
+ * a known state is used at once, so a request goes out in the very task that sends it. Over
+ * real HTTP against the stand-in server, with the netinfo mock of jest/setup; each case plays
+ * the probe's listener and tells it a state first. (Before the probe has told anything the
+ * client asks it, as Fetch.test.ts's offline cases show: there the mock never tells.)
  */
 import NetInfo from '@react-native-community/netinfo';
 import type {DevServer} from '../../../../dev-server/server';
 import {Progress} from '../../Progress';
 import {resetSettings} from '../../settings';
 import {Toast} from '../../Toast';
+import {connectedNow} from '../connectivity';
 import {Fetch} from '../Fetch';
 import {BRI_CHECK_PWD_EXPIRED_URL} from '../paths';
 import {pointAtStandIn, quiet, received, setOS, startStandIn} from './standIn';
@@ -16,10 +18,18 @@ import {pointAtStandIn, quiet, received, setOS, startStandIn} from './standIn';
 type Told = {isConnected: boolean | null};
 
 let server: DevServer;
+let tell: (state: Told) => void;
 beforeAll(async () => {
   server = await startStandIn();
+  // the client's listener, subscribed when the client first looks
+  connectedNow();
+  tell = (NetInfo.addEventListener as jest.Mock).mock.calls[0][0];
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  // the log queue's frame, asked for by the last reply, runs before the file ends
+  await new Promise(resolve => setTimeout(resolve, 20));
+  server.close();
+});
 
 beforeEach(() => {
   server.store.reset();
@@ -38,13 +48,6 @@ afterEach(() => {
   setOS('ios');
 });
 
-/** The probe's listener, once the client has subscribed it (at its first call). */
-function listener(): (state: Told) => void {
-  const calls = (NetInfo.addEventListener as jest.Mock).mock.calls;
-  expect(calls).toHaveLength(1);
-  return calls[0][0];
-}
-
 /** Starts a call and says whether its request had gone out by the time `send` returned. */
 function sentAtOnce(): {atOnce: boolean; done: Promise<unknown>} {
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
@@ -53,20 +56,11 @@ function sentAtOnce(): {atOnce: boolean; done: Promise<unknown>} {
 }
 
 describe('the probe as its listener told it', () => {
-  // One module state per file: the cases run in order, from "not told yet" on.
-  it('before the probe has told anything, the client asks it first (the request waits)', async () => {
-    const {atOnce, done} = sentAtOnce();
-    expect(atOnce).toBe(false);
-    await done;
-    expect(NetInfo.fetch).toHaveBeenCalledTimes(1);
-    expect(received(server, BRI_CHECK_PWD_EXPIRED_URL)).toHaveLength(1);
-  });
-
   it.each<[string, Told]>([
     ['connected', {isConnected: true}],
     ['unknown (null)', {isConnected: null}],
   ])('told %s: the request goes out in the sending task, without asking', async (_, told) => {
-    listener()(told);
+    tell(told);
     const {atOnce, done} = sentAtOnce();
     expect(atOnce).toBe(true);
     await done;
@@ -75,7 +69,7 @@ describe('the probe as its listener told it', () => {
   });
 
   it('told offline: nothing is sent, and the offline toast shows, whatever a new ask would say', async () => {
-    listener()({isConnected: false});
+    tell({isConnected: false});
     (NetInfo.fetch as jest.Mock).mockResolvedValue({isConnected: true});
     const {atOnce, done} = sentAtOnce();
     expect(atOnce).toBe(false);
