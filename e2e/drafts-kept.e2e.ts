@@ -1,8 +1,9 @@
 /**
  * Quote drafts kept on the device in Chromium: with 6,000 drafts stored the way an earlier build
  * kept them, a reload in the same instant as "确认" keeps the new draft, and once the app has
- * been idle the drafts are folded into one item that the next start restores; two tabs of the
- * app, each quoting an enquiry of its own, keep both drafts.
+ * been idle the drafts are folded into one item that the next start restores (also where the
+ * decrypt worker cannot load); two tabs of the app, each quoting an enquiry of its own, keep both
+ * drafts.
  */
 import type {Page} from '@playwright/test';
 import CryptoJS from 'crypto-js';
@@ -177,6 +178,24 @@ test.describe('quote drafts kept on the device', () => {
     await page.reload();
     await reopenDetail(page, enquiryId);
     await expect(page.getByTestId('InquiryDetail.part.0.offers.0.price')).toHaveText('¥258.30');
+    // * and so does a start whose decrypt worker cannot load (the page reads and opens it):
+    // the log's summary of the restored state counts every enquiry's drafts
+    let blocked = 0;
+    await page.route(/decryptWorker/, route => {
+      blocked += 1;
+      return route.abort();
+    });
+    const summaries: string[] = [];
+    page.on('console', message => {
+      if (message.text().startsWith('initialState')) {
+        summaries.push(message.text());
+      }
+    });
+    await page.reload();
+    await reopenDetail(page, enquiryId);
+    await expect(page.getByTestId('InquiryDetail.part.0.offers.0.price')).toHaveText('¥258.30');
+    expect(blocked).toBeGreaterThan(0);
+    expect(summaries.join(' ')).toContain('"entries":201');
     expect(pageErrors).toEqual([]);
   });
 

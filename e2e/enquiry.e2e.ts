@@ -3,15 +3,17 @@
  * the enquiry tab, reads the counters, claims an open enquiry, quotes two qualities of a part,
  * leaves, and after a reload of the page finds the drafts again. A claim that a colleague won
  * first shows the server's reason and stays on the list. An enquiry being quoted is handed to a
- * colleague from the detail's title bar.
+ * colleague from the detail's title bar. The detail does not move while its reference prices
+ * load; a pull holds it down until its reload is in.
  */
 import type {Page} from '@playwright/test';
 import {findRow, openEnquiryTab} from './enquiryRows';
-import {expect, resetServer, test} from './support';
+import {arm, expect, pullDown, resetServer, test} from './support';
 import {expectOnScreen} from './viewport';
 
 const TOKEN = 'demo-app-token-admin-100201';
 const LIST = '/api/secured/extend/enquiry/vendor/list/v1';
+const HISTORICAL = '/api/secured/offers/extend/v1/historical';
 
 /** The oldest open enquiry whose first part is asked in two qualities, as the server sees it. */
 async function openEnquiryWithTwoQualities(page: Page) {
@@ -176,6 +178,56 @@ test.describe('enquiry tab and quoting', () => {
       await page.request.get(`/__test__/enquiry/record?enquiryId=${enquiryId}`)
     ).json();
     expect(rec).toMatchObject({ownerAccountId: 100202, ownerAccountName: '王晓梅'});
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the detail stays in place while its reference prices load; a pull holds it down until its reload is in', async ({
+    page,
+    pageErrors,
+    signedIn,
+  }) => {
+    // # an enquiry being quoted by the administrator, whose reference prices come late
+    const added = await page.request.post('/__test__/enquiry/add', {
+      data: {
+        announce: false,
+        statusEnum: 'PARTIAL_OFFERED',
+        ownerAccountId: 100201,
+        ownerAccountName: '陈立峰',
+        partList: [1, 2, 3].map(i => ({
+          partName: `配件${i}`,
+          oeCode: `OE-${i}`,
+          favoriteQualities: '1',
+          productInfoList: [{quality: 1, qualityName: '原厂流通件'}],
+          quantity: 1,
+        })),
+      },
+    });
+    const enquiryId = (await added.json()).enquiry.enquiryId as string;
+    await signedIn();
+    await openEnquiryTab(page);
+    await page.getByTestId('InquiryTab.bar.tab.1').click();
+    const row = await findRow(page, 'InquiryList.PARTIAL_OFFERED', enquiryId);
+    await arm(page, {path: HISTORICAL, kind: 'late', ms: 1500});
+    await row.getByTestId(`InquiryRow.${enquiryId}.action`).click();
+    // * the parts are drawn, the indicator turns over the top of the list while the reference
+    //   prices load, and the first part has not moved when they are in and the indicator is gone
+    const list = page.getByTestId('InquiryDetail.list');
+    const part = page.getByTestId('InquiryDetail.part.0');
+    await expect(part).toBeVisible();
+    const overlay = list.getByTestId('RefreshControlView.overlay');
+    await expect(overlay).toBeVisible();
+    const top = (await part.boundingBox())!.y;
+    await expect(overlay).toHaveCount(0, {timeout: 10_000});
+    expect((await part.boundingBox())!.y).toBe(top);
+    // # a pull reloads the enquiry, whose reply comes late
+    await arm(page, {path: `/api/secured/offers/extend/v1/${enquiryId}`, kind: 'late', ms: 1500});
+    await pullDown(list, page);
+    // * the list stays pulled down by the turning indicator until the reload is in
+    const pull = list.getByTestId('RefreshControlView.pull');
+    await expect.poll(async () => (await pull.boundingBox())!.height).toBe(40);
+    expect((await part.boundingBox())!.y).toBe(top + 40);
+    await expect.poll(async () => (await pull.boundingBox())!.height, {timeout: 10_000}).toBe(0);
+    expect((await part.boundingBox())!.y).toBe(top);
     expect(pageErrors).toEqual([]);
   });
 });

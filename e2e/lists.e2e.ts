@@ -4,34 +4,17 @@
  * the list reloads it in the browser too; a failed next page is asked again by the next scroll
  * and no order is shown twice.
  */
-import type {Locator, Page} from '@playwright/test';
-import {expect, resetServer, test} from './support';
+import type {Page} from '@playwright/test';
+import {arm, expect, pullDown, resetServer, test} from './support';
 
 const AFTER_SALE_LIST = '/api/aftersale/vendor';
 const ORDER_LIST = '/api/secured/order/vendor/pagelist';
-
-async function arm(page: Page, fault: Record<string, unknown>): Promise<void> {
-  const res = await page.request.post('/__test__/faults', {data: fault});
-  expect(res.ok()).toBeTruthy();
-}
 
 /** The pages the stand-in was asked of a list path, in order. */
 async function pagesAsked(page: Page, path: string, filter: (q: any) => boolean = () => true) {
   const res = await page.request.get(`/__test__/requests?path=${encodeURIComponent(path)}`);
   const {requests} = (await res.json()) as {requests: {query: Record<string, string>}[]};
   return requests.filter(r => filter(r.query)).map(r => Number(r.query.page));
-}
-
-/** Drags the list down from its top with the mouse, as a finger pulls it. */
-async function pullDown(list: Locator, page: Page): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(x, box.y + 20 + step * 12);
-  }
-  await page.mouse.up();
 }
 
 test.describe('paged lists when loads fail', () => {

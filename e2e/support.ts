@@ -146,6 +146,24 @@ export async function pressUntilShown(press: Locator, shown: Locator): Promise<v
   }).toPass();
 }
 
+/** Arms a fault switch of the stand-in server (dev-server/lib/faults.ts). */
+export async function arm(page: Page, fault: Record<string, unknown>): Promise<void> {
+  const res = await page.request.post('/__test__/faults', {data: fault});
+  expect(res.ok()).toBeTruthy();
+}
+
+/** Drags the list down from its top with the mouse, as a finger pulls it. */
+export async function pullDown(list: Locator, page: Page): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(x, box.y + 20 + step * 12);
+  }
+  await page.mouse.up();
+}
+
 /** Drags a row 150 points to the left with the mouse, as a finger would. */
 export async function swipeOpen(page: Page, testID: string): Promise<void> {
   const box = (await page.getByTestId(testID).boundingBox())!;

@@ -2,7 +2,11 @@
  * Pull-to-refresh in the browser, where react-native-web's RefreshControl draws nothing and
  * knows no gesture. The list's scroll view draws this control as its first child; the control
  * follows a drag (mouse or touch) that starts while the list is at its top: pulled down far
- * enough and let go, it calls `onRefresh`. While refreshing it shows a turning indicator.
+ * enough and let go, it calls `onRefresh`. While refreshing it shows a turning indicator: a
+ * refresh the pull started keeps the list pulled down by the indicator's height until it ends;
+ * one the screen started itself (a first load, the load of more data after it) shows the
+ * indicator over the top of the list, as a device does, so that nothing the list shows moves
+ * when it starts or ends.
  */
 import React, {useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, StyleSheet, View, type RefreshControlProps} from 'react-native';
@@ -20,6 +24,15 @@ export default function RefreshControlView(props: RefreshControlViewProps): Reac
   const latest = useRef(props);
   latest.current = props;
   const [pulled, setPulled] = useState(0);
+  // Whether the refresh under way (or asked for) is one a pull started; cleared when it ends.
+  const [byPull, setByPull] = useState(false);
+  const [wasRefreshing, setWasRefreshing] = useState(!!props.refreshing);
+  if (!!props.refreshing !== wasRefreshing) {
+    setWasRefreshing(!!props.refreshing);
+    if (!props.refreshing) {
+      setByPull(false);
+    }
+  }
 
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
@@ -42,6 +55,7 @@ export default function RefreshControlView(props: RefreshControlViewProps): Reac
     };
     const end = () => {
       if (startY !== null && distance >= PULL_TO_REFRESH && !latest.current.refreshing) {
+        setByPull(true);
         latest.current.onRefresh?.();
       }
       startY = null;
@@ -70,9 +84,13 @@ export default function RefreshControlView(props: RefreshControlViewProps): Reac
     };
   }, []);
 
-  const height = props.refreshing ? 40 : pulled;
+  const height = props.refreshing && byPull ? REFRESHING_HEIGHT : pulled;
+  const over = !!props.refreshing && height === 0;
   return (
-    <View ref={box} style={[styles.box, {height}]} testID="RefreshControlView.pull">
+    <View
+      ref={box}
+      style={[styles.box, over ? styles.holdsOverlay : {height}]}
+      testID="RefreshControlView.pull">
       {height > 0 ? (
         <ActivityIndicator
           animating={!!props.refreshing || pulled >= PULL_TO_REFRESH}
@@ -80,10 +98,41 @@ export default function RefreshControlView(props: RefreshControlViewProps): Reac
           size="small"
         />
       ) : null}
+      {over ? (
+        <View style={styles.overlay} pointerEvents="none" testID="RefreshControlView.overlay">
+          <View style={styles.disc}>
+            <ActivityIndicator animating color={TINT} size="small" />
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 }
 
+/** The height a refresh that a pull started keeps the list pulled down by. */
+const REFRESHING_HEIGHT = 40;
+
 const styles = StyleSheet.create({
   box: {alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
+  // no height: the overlay is drawn over what follows the box in the list, above it
+  holdsOverlay: {height: 0, overflow: 'visible', zIndex: 1},
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: REFRESHING_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // a round backing, as a device's refresh indicator has, so that it reads over any content
+  disc: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+  },
 });

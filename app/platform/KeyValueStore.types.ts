@@ -5,6 +5,14 @@
  */
 export type StoredValue = string | Uint8Array;
 
+/**
+ * An item kept in pieces as `openSealedPieces` answers it: opened (its text, the index of the
+ * passphrase it opened under, and the item's bytes whole), or as read, for the caller to open
+ * (null: a piece is missing).
+ */
+export type SealedPiecesRead =
+  {text: string; pass: number; bytes: Uint8Array} | {pieces: StoredValue[] | null};
+
 /** What one `update` writes: the items set (first), then the items removed. */
 export interface ItemWrites {
   set?: Readonly<Record<string, StoredValue>>;
@@ -49,6 +57,17 @@ export interface KeyValueStoreApi {
     decide: (values: ReadonlyMap<string, StoredValue | null>) => ItemWrites | undefined,
   ): Promise<boolean>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Where the platform can (the browser, with its decrypt worker): reads items kept in pieces
+   * (each item's keys, in order; all in one read) and opens each away from the page's thread,
+   * under the first of `passphrases` it opens under (the OpenSSL salted format,
+   * saltedFormat.ts). Each item is answered as soon as all of its pieces have been read: opened,
+   * or as read where it does not open under any of them (or its pieces are not bytes).
+   */
+  openSealedPieces?(
+    items: readonly (readonly string[])[],
+    passphrases: readonly string[],
+  ): Promise<SealedPiecesRead>[];
   getAllKeys(): Promise<string[]>;
   /** Removes every key of the app's store. */
   clear(): Promise<void>;

@@ -10,35 +10,19 @@
  * those items move here once: each is copied unless the database already holds its key (the
  * database's copy is the newer one), then removed from `localStorage`.
  */
-import type {ItemWrites, KeyValueStoreApi, StoredValue} from './KeyValueStore.types';
+import type {
+  ItemWrites,
+  KeyValueStoreApi,
+  SealedPiecesRead,
+  StoredValue,
+} from './KeyValueStore.types';
+import {openDatabase, TABLE} from './database.web';
 import {PlatformCrypto} from './PlatformCrypto';
+import {openSealedInWorker} from './PlatformCrypto.web';
 
-export const DATABASE_NAME = 'brintova-vendor';
-const TABLE = 'entries';
+export {DATABASE_NAME} from './database.web';
 
 let opening: Promise<IDBDatabase> | undefined;
-
-function openDatabase(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DATABASE_NAME, 1);
-    request.onupgradeneeded = () => {
-      if (!request.result.objectStoreNames.contains(TABLE)) {
-        request.result.createObjectStore(TABLE);
-      }
-    };
-    request.onsuccess = () => {
-      const db = request.result;
-      // a later version opened elsewhere (another tab's newer build) gets its way
-      db.onversionchange = () => {
-        db.close();
-        opening = undefined;
-      };
-      resolve(db);
-    };
-    request.onerror = () => reject(request.error);
-    request.onblocked = () => reject(new Error('the storage is held by another tab'));
-  });
-}
 
 /**
  * Runs `work` in one transaction and answers what `read` gives once it has completed (a write
@@ -49,7 +33,9 @@ async function transact<T>(
   work: (table: IDBObjectStore) => () => T,
 ): Promise<T> {
   if (!opening) {
-    opening = openDatabase().catch(error => {
+    opening = openDatabase(() => {
+      opening = undefined;
+    }).catch(error => {
       opening = undefined;
       throw error;
     });
@@ -256,6 +242,40 @@ function ready(): Promise<void> {
   return moving;
 }
 
+/**
+ * Items kept in pieces, read on the page (one read for all): each answered with its pieces as
+ * soon as they are all in (null: one is missing), for the caller to open.
+ */
+function piecesOnPage(items: readonly (readonly string[])[]): Promise<SealedPiecesRead>[] {
+  const answers = items.map(() => {
+    let resolve!: (read: SealedPiecesRead) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<SealedPiecesRead>((done, fail) => {
+      resolve = done;
+      reject = fail;
+    });
+    return {promise, resolve, reject};
+  });
+  const itemOf = new Map(items.flatMap((keys, item) => keys.map(key => [key, item] as const)));
+  const left = items.map(keys => keys.length);
+  const read = new Map<string, StoredValue>();
+  database
+    .getMany(items.flat(), (key, value) => {
+      read.set(key, value);
+      const item = itemOf.get(key) as number;
+      left[item] -= 1;
+      if (left[item] === 0) {
+        answers[item].resolve({pieces: items[item].map(piece => read.get(piece) as StoredValue)});
+      }
+    })
+    .then(
+      // the items still unanswered lack a piece (a settled answer stays as it was)
+      () => answers.forEach(({resolve}) => resolve({pieces: null})),
+      (error: unknown) => answers.forEach(({reject}) => reject(error)),
+    );
+  return answers.map(({promise}) => promise);
+}
+
 export const KeyValueStore = {
   async getItem(key: string) {
     await ready();
@@ -283,6 +303,16 @@ export const KeyValueStore = {
   ) {
     await ready();
     return database.update(keys, decide);
+  },
+  /** In the decrypt worker once it has started; until then, or where it fails, on the page. */
+  openSealedPieces(items: readonly (readonly string[])[], passphrases: readonly string[]) {
+    const inWorker = ready().then(() => openSealedInWorker(items, passphrases));
+    let onPage: Promise<SealedPiecesRead>[] | undefined;
+    return items.map((_, item) =>
+      inWorker.then(
+        async answers => (await answers?.[item]) ?? (onPage ??= piecesOnPage(items))[item],
+      ),
+    );
   },
   async getAllKeys() {
     await ready();

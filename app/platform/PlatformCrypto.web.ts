@@ -3,11 +3,20 @@
  * and decoded in a worker, see below), the page's UTF-8 codecs and its Base64 codec where it has
  * one (see PlatformCrypto.ts for the device). Web Crypto has no MD5: the digest is md5.ts's.
  */
-import {aesDecryptText as decryptHere, aesKey} from './aesDecrypt.web';
-import type {DecryptAnswer, DecryptRequest} from './decryptWorker.web';
+import {
+  aesDecryptText as decryptHere,
+  aesKey,
+  utf8Text,
+  type DecryptAnswer,
+  type DecryptRequest,
+  itemRead,
+  type OpenAnswer,
+  type OpenRequest,
+} from './aesDecrypt.web';
 import {startDecryptWorker} from './decryptWorkerStart.web';
 import {byteLength, joinBytes, type BytesOrPieces} from './joinBytes';
 import {md5} from './md5';
+import type {SealedPiecesRead} from './KeyValueStore.types';
 import type {PlatformCryptoApi} from './PlatformCrypto.types';
 
 /** The Base64 codec of typed arrays, where the page's engine has it. */
@@ -52,10 +61,14 @@ function bytesOfBase64(text: string): Uint8Array {
  */
 const WORKER_BYTES = 64 * 1024;
 
+/** What the worker answers. */
+type Answer = DecryptAnswer | OpenAnswer;
+
 interface Opener {
   ready: boolean;
   worker: Worker;
-  waiting: Map<number, {resolve: (text: string) => void; reject: (error: Error) => void}>;
+  /** Who hears the answers of each request under way; null: the worker stopped. */
+  waiting: Map<number, (answer: Answer | null) => void>;
 }
 
 let opener: Opener | null | undefined;
@@ -72,25 +85,21 @@ function openerOf(): Opener | null {
   try {
     const worker = startDecryptWorker();
     const started: Opener = {ready: false, worker, waiting: new Map()};
-    worker.onmessage = ({data}: MessageEvent<DecryptAnswer | 'ready'>) => {
+    worker.onmessage = ({data}: MessageEvent<Answer | 'ready'>) => {
       if (data === 'ready') {
         started.ready = true;
         return;
       }
-      const waiting = started.waiting.get(data.id);
-      started.waiting.delete(data.id);
-      if ('text' in data) {
-        waiting?.resolve(data.text);
-      } else {
-        waiting?.reject(new Error(data.error));
-      }
+      started.waiting.get(data.id)?.(data);
     };
     // a worker that fails (its code did not load) is given up: its items open on the page
     worker.onerror = () => {
       opener = null;
       worker.terminate();
-      for (const waiting of started.waiting.values()) {
-        waiting.reject(new Error('the worker stopped'));
+      const waiting = [...started.waiting.values()];
+      started.waiting.clear();
+      for (const hear of waiting) {
+        hear(null);
       }
     };
     opener = started;
@@ -115,7 +124,21 @@ async function decryptLarge(data: BytesOrPieces, key: Uint8Array, iv: Uint8Array
   }
   const id = ++asked;
   const opened = new Promise<string>((resolve, reject) => {
-    worker.waiting.set(id, {resolve, reject});
+    worker.waiting.set(id, answer => {
+      worker.waiting.delete(id);
+      const heard = answer as DecryptAnswer | null;
+      try {
+        if (heard === null) {
+          throw new Error('the worker stopped');
+        }
+        if ('error' in heard) {
+          throw new Error(heard.error);
+        }
+        resolve('ascii' in heard ? utf8Text(heard.ascii) : heard.text);
+      } catch (error) {
+        reject(error as Error);
+      }
+    });
   });
   const {bytes, joined} = joinBytes(data);
   worker.worker.postMessage(
@@ -130,6 +153,48 @@ async function decryptLarge(data: BytesOrPieces, key: Uint8Array, iv: Uint8Array
     }
     throw error;
   }
+}
+
+/**
+ * Items kept in pieces, read from the key-value store's database and opened in the worker (see
+ * `openSealedPieces` of KeyValueStore.types.ts): none of their pieces comes to the page, only
+ * each item's text (the bytes of an ASCII text, decoded here: receiving them costs nothing,
+ * receiving a text its copy). Null when the worker has not started (or has failed); an item
+ * answers undefined when the worker stopped, or could not read, before it was answered.
+ */
+export function openSealedInWorker(
+  items: readonly (readonly string[])[],
+  passphrases: readonly string[],
+): Promise<SealedPiecesRead | undefined>[] | null {
+  const worker = openerOf();
+  if (!worker?.ready || items.length === 0) {
+    return null;
+  }
+  const id = ++asked;
+  const answers = items.map(() => {
+    let resolve!: (read: SealedPiecesRead | undefined) => void;
+    const promise = new Promise<SealedPiecesRead | undefined>(done => {
+      resolve = done;
+    });
+    return {promise, resolve};
+  });
+  let left = items.length;
+  worker.waiting.set(id, heard => {
+    const answer = heard as OpenAnswer | null;
+    if (answer === null || 'failed' in answer) {
+      worker.waiting.delete(id);
+      // a settled answer stays as it was
+      answers.forEach(({resolve}) => resolve(undefined));
+      return;
+    }
+    answers[answer.item]?.resolve(itemRead(answer));
+    left -= 1;
+    if (left === 0) {
+      worker.waiting.delete(id);
+    }
+  });
+  worker.worker.postMessage({id, items, passphrases} satisfies OpenRequest);
+  return answers.map(({promise}) => promise);
 }
 
 openerOf();

@@ -35,7 +35,7 @@ import {getSettings} from '../settings';
 import {network_err, please_wait} from '../Strings';
 import {Toast} from '../Toast';
 import {SuperLog} from '../../platform/SuperLog';
-import {isConnected} from './connectivity';
+import {connectedNow, isConnected} from './connectivity';
 import type {HttpMethod} from './paths';
 import {IDEMPOTENCY_HEADER, beginWrite, type SubmissionRequest} from './idempotency';
 import {testReply} from './replyTest';
@@ -276,7 +276,7 @@ export class Fetch {
     Log.v('url', fullUrl);
     Log.v('data', {...req, headers: withoutToken(req.headers)});
 
-    if (!isIOS() && !(await isConnected())) {
+    if (!isIOS() && !(connectedNow() ?? (await isConnected()))) {
       if (show) {
         Toast.show(network_err);
       }

@@ -54,10 +54,10 @@
  * account's, and the values the slices hold afterwards are written as usual.
  */
 import type {Action, Reducer, StoreEnhancer, StoreEnhancerStoreCreator, UnknownAction} from 'redux';
-import type {ItemWrites, StoredValue} from '../../platform/KeyValueStore.types';
+import type {ItemWrites, SealedPiecesRead, StoredValue} from '../../platform/KeyValueStore.types';
 import {PlatformCrypto} from '../../platform/PlatformCrypto';
 import {SecureRandom} from '../../platform/SecureRandom';
-import {decryptSlice, encryptSlice, sealBytes} from './sliceCipher';
+import {decryptSlice, encryptSlice, recordOf, sealBytes} from './sliceCipher';
 import {nextTurn, now} from './turns';
 
 /** The key-value store the items live in (the platform's KeyValueStore satisfies it). */
@@ -78,6 +78,14 @@ export interface PersistStorage {
     keys: readonly string[],
     each?: (key: string, value: StoredValue) => void,
   ): Promise<Record<string, StoredValue | null>>;
+  /**
+   * Reads items kept in pieces and opens them where the platform can (see the key-value store's
+   * `openSealedPieces`); without it the start reads the packed item's pieces with `getMany`.
+   */
+  openSealedPieces?(
+    items: readonly (readonly string[])[],
+    passphrases: readonly string[],
+  ): Promise<SealedPiecesRead>[];
   /**
    * Reads `keys` and writes what `decide` answers, with no other write in between; answers
    * whether it wrote. Without it no packed item is written and a deleted entry's item is removed.
@@ -1002,7 +1010,8 @@ export function createPersistence(options: PersistOptions): {
 
   /**
    * Reads a packed item and opens it: each part as soon as its pieces have arrived, while the
-   * others are still on their way. `head` undefined: none is stored; rejects when one is stored
+   * others are still on their way (where the storage reads and opens the parts itself, each as
+   * it answers it). `head` undefined: none is stored; rejects when one is stored
    * and cannot be opened. `keys`: every item read under its name; `every`: the pieces of any id
    * as well (a fold removes them), else the head first and then only the pieces it names.
    * `readHead`: the head as the caller has just read it (null: none stored), not read again.
@@ -1069,14 +1078,26 @@ export function createPersistence(options: PersistOptions): {
         return {};
       }
       heard(key, head);
-      if (!layout || !storage.getMany) {
+      const getMany = storage.getMany?.bind(storage);
+      if (!layout || !getMany) {
         return {[key]: head};
       }
       const {id, counts} = layout;
-      const pieces = counts.flatMap((count, part) =>
+      const items = counts.map((count, part) =>
         Array.from({length: count}, (_, i) => pieceKey(key, id, part, i)),
       );
-      return {[key]: head, ...(await storage.getMany(pieces, heard))};
+      if (storage.openSealedPieces) {
+        // the storage reads and opens the parts itself; each is answered once read
+        const reads = storage.openSealedPieces(items, candidates);
+        reads.forEach((read, part) => {
+          const opening = read.then(openRead);
+          opening.catch(() => {}); // awaited below
+          parts.set(part, opening);
+        });
+        await Promise.all(reads);
+        return {[key]: head};
+      }
+      return {[key]: head, ...(await getMany(items.flat(), heard))};
     };
     const stored =
       every || !storage.getMany
@@ -1116,6 +1137,25 @@ export function createPersistence(options: PersistOptions): {
     })();
     return {stored, opened};
   }
+
+  /**
+   * An item as the storage read (and opened) it: its text's record, under the passphrase it was
+   * opened under; read but not opened, it is opened here (a text that holds no record is
+   * opened here too, under every passphrase).
+   */
+  const openRead = async (read: SealedPiecesRead): Promise<{value: Rec; reopened: boolean}> => {
+    if ('text' in read) {
+      try {
+        return {value: recordOf(read.text), reopened: candidates[read.pass] !== passes.write};
+      } catch {
+        return open(read.bytes);
+      }
+    }
+    if (read.pieces === null) {
+      throw new Error('a piece of the packed item is missing');
+    }
+    return open(read.pieces);
+  };
 
   /** Opens an item under the first passphrase that fits; `reopened`: not the one written under. */
   const open = async (

@@ -12,28 +12,9 @@
 import {byteLength, joinBytes} from '../../platform/joinBytes';
 import {PlatformCrypto} from '../../platform/PlatformCrypto';
 import type {StoredValue} from '../../platform/KeyValueStore.types';
+import {isSalted, keyAndIv, SALT_END, SALTED} from '../../platform/saltedFormat';
 import {SecureRandom} from '../../platform/SecureRandom';
 import {nextTurn, now} from './turns';
-
-/** "Salted__", the head of the OpenSSL salted format. */
-const SALTED = Uint8Array.from('Salted__', c => c.charCodeAt(0));
-const SALT_END = 16;
-
-/** OpenSSL's EVP_BytesToKey with MD5 and one round: the AES-256 key and the CBC IV. */
-function keyAndIv(passphrase: string, salt: Uint8Array): {key: Uint8Array; iv: Uint8Array} {
-  const pass = new TextEncoder().encode(passphrase);
-  const derived = new Uint8Array(48);
-  let block: Uint8Array = new Uint8Array(0);
-  for (let filled = 0; filled < derived.length; filled += 16) {
-    const input = new Uint8Array(block.length + pass.length + salt.length);
-    input.set(block);
-    input.set(pass, block.length);
-    input.set(salt, block.length + pass.length);
-    block = PlatformCrypto.md5(input);
-    derived.set(block, filled);
-  }
-  return {key: derived.subarray(0, 32), iv: derived.subarray(32)};
-}
 
 /**
  * The rest of the work in a later task: the steps of a large item (its JSON text, the cipher,
@@ -150,13 +131,16 @@ export async function decryptSlice(
   // item go to the cipher as they are, which joins them where it opens them
   const pieces = read.length > 0 && read[0].length >= SALT_END ? read : [joinBytes(read).bytes];
   const [first] = pieces;
-  const salted = byteLength(pieces) > SALT_END && SALTED.every((byte, i) => first[i] === byte);
-  if (!salted) {
+  if (!isSalted(first, byteLength(pieces))) {
     throw new Error('item is not in the salted format');
   }
   const {key, iv} = keyAndIv(passphrase, first.subarray(SALTED.length, SALT_END));
   const cipher = [first.subarray(SALT_END), ...pieces.slice(1)];
-  const json = await PlatformCrypto.decryptText(cipher, key, iv);
+  return recordOf(await PlatformCrypto.decryptText(cipher, key, iv));
+}
+
+/** The record an item's JSON text holds; throws when it holds none. */
+export function recordOf(json: string): Record<string, unknown> {
   const value: unknown = JSON.parse(json);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new Error('stored value is not a record');

@@ -4,38 +4,54 @@
  * one (`structuredClone` with the transfer list: what is moved is gone from the page).
  */
 import nodeCrypto from 'crypto';
-import type {DecryptAnswer, DecryptRequest} from '../decryptWorker.web';
+import type {DecryptAnswer, DecryptRequest, OpenAnswer, OpenRequest} from '../decryptWorker.web';
 import type {PlatformCryptoApi} from '../PlatformCrypto.types';
+import {sealBytes} from '../../core/store/sliceCipher';
 
 interface MockWorker {
-  onmessage: ((event: {data: DecryptAnswer | 'ready'}) => void) | null;
+  onmessage: ((event: {data: DecryptAnswer | OpenAnswer | 'ready'}) => void) | null;
   onerror: (() => void) | null;
   /** What each message moved rather than copied. */
   moved: ArrayBuffer[][];
   /** The worker stops (an error of its own) instead of answering. */
   stops: boolean;
+  /** The database as the worker reads it. */
+  stored: Map<string, unknown>;
 }
 
 let mockLast: MockWorker | undefined;
 
+// the worker's own answers (aesDecrypt.web.ts), delivered as the browser delivers messages
 jest.mock('../decryptWorkerStart.web', () => ({
   startDecryptWorker() {
-    const {aesDecryptText} = jest.requireActual('../aesDecrypt.web');
+    const {answerOf, openPieces} = jest.requireActual('../aesDecrypt.web');
+    const answer = (message: DecryptAnswer | OpenAnswer, transfer: ArrayBuffer[]) =>
+      worker.onmessage?.({data: structuredClone(message, {transfer})});
     const worker = {
       onmessage: null,
       onerror: null,
       moved: [],
       stops: false,
-      postMessage(message: DecryptRequest, transfer: ArrayBuffer[] = []) {
+      stored: new Map(),
+      postMessage(message: DecryptRequest | OpenRequest, transfer: ArrayBuffer[] = []) {
         worker.moved.push(transfer);
-        const {id, data, key, iv} = structuredClone(message, {transfer});
+        const request = structuredClone(message, {transfer});
         if (worker.stops) {
           setTimeout(() => worker.onerror?.(), 0);
           return;
         }
-        aesDecryptText(data, key, iv).then(
-          (text: string) => worker.onmessage?.({data: {id, text}}),
-          (error: Error) => worker.onmessage?.({data: {id, error: error.message}}),
+        if ('items' in request) {
+          request.items.forEach(async (keys, item) => {
+            const opened = await openPieces(
+              keys.map(name => worker.stored.get(name)),
+              request.passphrases,
+            );
+            answer({id: request.id, item, ...opened.answer}, opened.transfer);
+          });
+          return;
+        }
+        answerOf(request).then((opened: {answer: DecryptAnswer; transfer: ArrayBuffer[]}) =>
+          answer(opened.answer, opened.transfer),
         );
       },
       terminate() {},
@@ -62,14 +78,26 @@ function piecesOf(bytes: Uint8Array): Uint8Array[] {
   return [0, 1, 2].map(i => bytes.slice(i * third, (i + 1) * third));
 }
 
-/** The browser binding, loaded afresh with its worker started and ready. */
-async function browserBinding(): Promise<{crypto: PlatformCryptoApi; worker: MockWorker}> {
-  let crypto!: PlatformCryptoApi;
+type Binding = typeof import('../PlatformCrypto.web');
+
+/** The browser binding, loaded afresh with its worker started and (`ready`) ready. */
+async function browserBinding(ready = true): Promise<{
+  crypto: PlatformCryptoApi;
+  openSealedInWorker: Binding['openSealedInWorker'];
+  worker: MockWorker;
+}> {
+  let binding!: Binding;
   jest.isolateModules(() => {
-    crypto = require('../PlatformCrypto.web').PlatformCrypto;
+    binding = require('../PlatformCrypto.web');
   });
-  await new Promise(resolve => setTimeout(resolve, 0));
-  return {crypto, worker: mockLast as MockWorker};
+  if (ready) {
+    await new Promise(resolve => setTimeout(resolve, 0));
+  }
+  return {
+    crypto: binding.PlatformCrypto,
+    openSealedInWorker: binding.openSealedInWorker,
+    worker: mockLast as MockWorker,
+  };
 }
 
 const lengths = (data: Uint8Array | Uint8Array[]) =>
@@ -104,5 +132,59 @@ describe('a large item opened in the browser’s decrypt worker', () => {
     const pieces = piecesOf(sealed());
     expect(await crypto.decryptText(pieces, key, iv)).toBe(text);
     expect(worker.moved[0]).toHaveLength(1);
+  });
+});
+
+describe('items kept in pieces, read and opened in the browser’s decrypt worker', () => {
+  const ascii = '{"E1":{"P1":[{"basicPrice":"1.50"}]}}';
+  const chinese = '{"E2":{"P1":[{"remark":"第1个配件 备注"}]}}';
+
+  /** The worker's database: item A (ASCII) under "second" in two pieces, B under "first". */
+  async function storedItems(worker: MockWorker) {
+    const a = await sealBytes(ascii, 'second', {urgent: true});
+    worker.stored.set('A.0', a.slice(0, 20));
+    worker.stored.set('A.1', a.slice(20));
+    worker.stored.set('B.0', await sealBytes(chinese, 'first', {urgent: true}));
+  }
+
+  it('answers each item opened under the passphrase that fits, with its bytes whole', async () => {
+    const {openSealedInWorker, worker} = await browserBinding();
+    await storedItems(worker);
+    const answers = openSealedInWorker([['A.0', 'A.1'], ['B.0']], ['first', 'second']);
+    const [a, b] = await Promise.all(answers ?? []);
+    expect(a).toEqual({text: ascii, pass: 1, bytes: expect.any(Uint8Array)});
+    expect(b).toEqual({text: chinese, pass: 0, bytes: expect.any(Uint8Array)});
+    expect(a && 'bytes' in a && a.bytes.length).toBe(
+      (worker.stored.get('A.0') as Uint8Array).length +
+        (worker.stored.get('A.1') as Uint8Array).length,
+    );
+  });
+
+  it.each<[string, (worker: MockWorker) => void, unknown]>([
+    ['opens under none of the passphrases: its bytes whole', () => {}, [expect.any(Uint8Array)]],
+    ['lacks a piece: null', worker => worker.stored.delete('A.1'), null],
+    [
+      'is kept in Base64 texts: the texts',
+      worker => {
+        worker.stored.set('A.0', 'U2FsdGVkX1');
+        worker.stored.set('A.1', '8AAAAAAAAAAA');
+      },
+      ['U2FsdGVkX1', '8AAAAAAAAAAA'],
+    ],
+  ])('answers an item that %s, for the page to open', async (_case, change, pieces) => {
+    const {openSealedInWorker, worker} = await browserBinding();
+    await storedItems(worker);
+    change(worker);
+    const [a] = openSealedInWorker([['A.0', 'A.1']], ['other']) ?? [];
+    expect(await a).toEqual({pieces});
+  });
+
+  it('answers nothing when the worker has not started, and undefined when it stops', async () => {
+    expect((await browserBinding(false)).openSealedInWorker([['A.0']], ['first'])).toBeNull();
+    const {openSealedInWorker, worker} = await browserBinding();
+    await storedItems(worker);
+    worker.stops = true;
+    const answers = openSealedInWorker([['A.0', 'A.1'], ['B.0']], ['first', 'second']) ?? [];
+    expect(await Promise.all(answers)).toEqual([undefined, undefined]);
   });
 });

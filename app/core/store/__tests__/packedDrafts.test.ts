@@ -8,6 +8,7 @@ import CryptoJS from 'crypto-js';
 import {getSettings} from '../../settings';
 import {DELETE_INQUIRY_OFFER_PART_DATA, SAVE_INQUIRY_OFFER_PART_DATA} from '../ActionTypes';
 import {encryptSlice, entryItemKey, packedItemKey} from '../persistence';
+import {sealBytes} from '../sliceCipher';
 import {AppState} from '../../../platform/AppState';
 import {KeyValueStore} from '../../../platform/KeyValueStore';
 import {
@@ -15,6 +16,7 @@ import {
   releaseHeldCalls,
   type StoreCall,
 } from '../../../platform/__tests__/heldStoreCalls';
+import {itemRead, openPieces} from '../../../platform/aesDecrypt.web';
 import type {ItemWrites, StoredValue} from '../../../platform/KeyValueStore.types';
 import {MemoryStorage} from './helpers';
 import {draftsOf, start, type Handle} from './startStore';
@@ -71,7 +73,7 @@ class HeldStorage extends MemoryStorage {
 class BytesStorage extends MemoryStorage {
   readonly bytes = new Map<string, Uint8Array>();
 
-  private all(): Map<string, StoredValue> {
+  protected all(): Map<string, StoredValue> {
     return new Map<string, StoredValue>([...this.items, ...this.bytes]);
   }
 
@@ -102,6 +104,26 @@ class BytesStorage extends MemoryStorage {
       this.bytes.delete(key);
     }
     return writes !== undefined;
+  }
+}
+
+/**
+ * The browser's storage with its decrypt worker: the packed item's parts are read and opened by
+ * the storage (what the worker does, without the messages between it and the page).
+ */
+class OpeningStorage extends BytesStorage {
+  openSealedPieces(items: readonly (readonly string[])[], passphrases: readonly string[]) {
+    const all = this.all();
+    return items.map(async keys =>
+      itemRead(
+        (
+          await openPieces(
+            keys.map(key => all.get(key)),
+            passphrases,
+          )
+        ).answer,
+      ),
+    );
   }
 }
 
@@ -143,6 +165,7 @@ function textOf(storage: MemoryStorage, key: string): string {
 const kinds = [
   ['texts only (a device)', () => new MemoryStorage()],
   ['bytes kept as bytes (the browser)', () => new BytesStorage()],
+  ['bytes read and opened by the storage (the browser’s worker)', () => new OpeningStorage()],
 ] as const;
 
 const enquiryItems = (storage: MemoryStorage) =>
@@ -306,6 +329,43 @@ describe('the packed item', () => {
     expect(await run.persistor.pack()).toBe(true);
     expect(packedMap(storage)).toEqual({[PHONE]: {E1: {P1: [offer('1')]}}});
   });
+
+  it.each([kinds[1], kinds[2]])(
+    'in a storage of %s, sealed under the second of the passphrases, is read under it, and folded again under the current one when idle',
+    async (_, storageOf) => {
+      const storage = storageOf();
+      const drafts = {[PHONE]: {E1: {P1: [offer('1')]}, E2: {P1: [offer('价')]}}};
+      storage.items.set(PACKED, 'a1 2');
+      const sealed = await sealBytes(JSON.stringify(drafts), 'earlier', {urgent: true});
+      storage.bytes.set(`${PACKED}.a1.0000.0000`, sealed.slice(0, 32));
+      storage.bytes.set(`${PACKED}.a1.0000.0001`, sealed.slice(32));
+      const run = await start(storage, {
+        passphrase: {write: passphrase, read: ['other', 'earlier']},
+        packIdleMs: 5,
+      });
+      expect(draftsOf(run)).toEqual(drafts);
+      for (let i = 0; i < 100 && storage.items.get(PACKED)?.startsWith('a1 '); i++) {
+        await new Promise(resolve => setTimeout(resolve, 5));
+      }
+      expect(packedMap(storage)).toEqual(drafts);
+      await run.persistor.stop();
+    },
+  );
+
+  it.each(kinds)(
+    'in a storage of %s, with a piece missing, is left out and left as it is',
+    async (_, storageOf) => {
+      const {storage, first} = await threeEnquiries(storageOf());
+      await first.persistor.pack();
+      const [id] = (storage.items.get(PACKED) as string).split(' ');
+      storage.items.set(PACKED, `${id} 1 1`);
+      const before = new Map([...storage.items].map(([key]) => [key, textOf(storage, key)]));
+      expect(draftsOf(await start(storage))).toEqual({});
+      expect(new Map([...storage.items].map(([key]) => [key, textOf(storage, key)]))).toEqual(
+        before,
+      );
+    },
+  );
 
   it('a deletion and a new save of the same enquiry after it, and another deletion, fold and come back as they were', async () => {
     const {storage, first} = await threeEnquiries();

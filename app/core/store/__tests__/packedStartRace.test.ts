@@ -9,6 +9,7 @@
 import {SAVE_INQUIRY_OFFER_PART_DATA} from '../ActionTypes';
 import {packedItemKey, type PersistStorage} from '../persistence';
 import type {ItemWrites, StoredValue} from '../../../platform/KeyValueStore.types';
+import {itemRead, openPieces} from '../../../platform/aesDecrypt.web';
 import {MemoryStorage} from './helpers';
 import {draftsOf, start} from './startStore';
 
@@ -35,6 +36,7 @@ function viewWithHook(
   shared: MemoryStorage,
   hooked: (read: Read, keys: readonly string[], earlier: number) => boolean,
   before: () => Promise<unknown>,
+  opening: boolean,
 ): PersistStorage {
   let done = false;
   const seen = new Map<string, number>();
@@ -66,6 +68,23 @@ function viewWithHook(
       keys: readonly string[],
       decide: (values: ReadonlyMap<string, StoredValue | null>) => ItemWrites | undefined,
     ) => shared.update(keys, decide),
+    // the browser's worker: one read of every part's pieces (held as bytes), each part opened
+    ...(opening && {
+      openSealedPieces(items: readonly (readonly string[])[], passphrases: readonly string[]) {
+        const read = (async () => {
+          await hook('many', items.flat());
+          return shared.getMany(items.flat());
+        })();
+        return items.map(async keys => {
+          const texts = await read;
+          const pieces = keys.map(key => {
+            const text = texts[key];
+            return typeof text === 'string' ? new Uint8Array(Buffer.from(text, 'base64')) : text;
+          });
+          return itemRead((await openPieces(pieces, passphrases)).answer);
+        });
+      },
+    }),
   };
 }
 
@@ -75,45 +94,50 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it.each<[string, (read: Read, keys: readonly string[], earlier: number) => boolean]>([
-  [
-    'between its read of the head and of the pieces it names',
-    (read, keys) => read === 'many' && keys.some(key => key.startsWith(`${PACKED}.`)),
-  ],
-  [
-    'before its read of the enquiry items',
-    (read, [prefix]) => read === 'prefix' && prefix === 'bri-InquiryReducer.',
-  ],
-  [
-    'after its reads, before it looks at the head again',
-    (read, [key], earlier) => read === 'item' && key === PACKED && earlier === 1,
-  ],
-])(
-  'a start with another tab’s fold landing %s restores every draft, and a save after it keeps the others',
-  async (_when, hooked) => {
-    const storage = new MemoryStorage();
-    const first = await start(storage);
-    first.store.dispatch(save('E1', 'P1', '1'));
-    first.store.dispatch(save('E2', 'P1', '2'));
-    first.store.dispatch(save('E3', 'P1', '3'));
-    await first.persistor.flush();
-    expect(await first.persistor.pack()).toBe(true);
+describe.each([
+  ['reading the pieces itself', false],
+  ['with a storage that reads and opens the pieces (the browser’s worker)', true],
+])('%s,', (_how, opening) => {
+  it.each<[string, (read: Read, keys: readonly string[], earlier: number) => boolean]>([
+    [
+      'between its read of the head and of the pieces it names',
+      (read, keys) => read === 'many' && keys.some(key => key.startsWith(`${PACKED}.`)),
+    ],
+    [
+      'before its read of the enquiry items',
+      (read, [prefix]) => read === 'prefix' && prefix === 'bri-InquiryReducer.',
+    ],
+    [
+      'after its reads, before it looks at the head again',
+      (read, [key], earlier) => read === 'item' && key === PACKED && earlier === 1,
+    ],
+  ])(
+    'a start with another tab’s fold landing %s restores every draft, and a save after it keeps the others',
+    async (_when, hooked) => {
+      const storage = new MemoryStorage();
+      const first = await start(storage);
+      first.store.dispatch(save('E1', 'P1', '1'));
+      first.store.dispatch(save('E2', 'P1', '2'));
+      first.store.dispatch(save('E3', 'P1', '3'));
+      await first.persistor.flush();
+      expect(await first.persistor.pack()).toBe(true);
 
-    // another tab, open meanwhile, saves one more enquiry and folds it in
-    const other = await start(storage);
-    other.store.dispatch(save('E4', 'P1', '4'));
-    await other.persistor.flush();
+      // another tab, open meanwhile, saves one more enquiry and folds it in
+      const other = await start(storage);
+      other.store.dispatch(save('E4', 'P1', '4'));
+      await other.persistor.flush();
 
-    // this tab starts; the other tab's fold lands in the middle of its read
-    const run = await start(viewWithHook(storage, hooked, () => other.persistor.pack()));
-    expect(Object.keys(draftsOf(run)[PHONE] ?? {}).sort()).toEqual(['E1', 'E2', 'E3', 'E4']);
+      // this tab starts; the other tab's fold lands in the middle of its read
+      const run = await start(viewWithHook(storage, hooked, () => other.persistor.pack(), opening));
+      expect(Object.keys(draftsOf(run)[PHONE] ?? {}).sort()).toEqual(['E1', 'E2', 'E3', 'E4']);
 
-    // the user adds a price to another part of E1 in this tab
-    run.store.dispatch(save('E1', 'P2', '5'));
-    await run.persistor.flush();
-    expect(draftsOf(await start(storage))[PHONE].E1).toEqual({
-      P1: [offer('1')],
-      P2: [offer('5')],
-    });
-  },
-);
+      // the user adds a price to another part of E1 in this tab
+      run.store.dispatch(save('E1', 'P2', '5'));
+      await run.persistor.flush();
+      expect(draftsOf(await start(storage))[PHONE].E1).toEqual({
+        P1: [offer('1')],
+        P2: [offer('5')],
+      });
+    },
+  );
+});
