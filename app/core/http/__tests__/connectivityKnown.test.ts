@@ -1,9 +1,8 @@
 /**
  * The HTTP client and the connectivity probe's state as the probe last told it (its listener):
- * a known state is used at once, so a request goes out in the very task that sends it. Over
- * real HTTP against the stand-in server, with the netinfo mock of jest/setup; each case plays
- * the probe's listener and tells it a state first. (Before the probe has told anything the
- * client asks it, as Fetch.test.ts's offline cases show: there the mock never tells.)
+ * a known state is used at once, so a request goes out in the very task that sends it; before
+ * the probe has told anything the client asks it, as always. Over real HTTP against the stand-in
+ * server, with the netinfo mock of jest/setup (a test plays the probe's listener).
  */
 import NetInfo from '@react-native-community/netinfo';
 import type {DevServer} from '../../../../dev-server/server';
@@ -18,18 +17,10 @@ import {pointAtStandIn, quiet, received, setOS, startStandIn} from './standIn';
 type Told = {isConnected: boolean | null};
 
 let server: DevServer;
-let tell: (state: Told) => void;
 beforeAll(async () => {
   server = await startStandIn();
-  // the client's listener, subscribed when the client first looks
-  connectedNow();
-  tell = (NetInfo.addEventListener as jest.Mock).mock.calls[0][0];
 });
-afterAll(async () => {
-  // the log queue's frame, asked for by the last reply, runs before the file ends
-  await new Promise(resolve => setTimeout(resolve, 20));
-  server.close();
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   server.store.reset();
@@ -48,6 +39,22 @@ afterEach(() => {
   setOS('ios');
 });
 
+/** The probe's listener, subscribed once for the file (the client does it at its first call). */
+let probeListener: ((state: Told) => void) | undefined;
+beforeAll(() => {
+  expect(connectedNow()).toBeUndefined();
+  const calls = (NetInfo.addEventListener as jest.Mock).mock.calls;
+  expect(calls).toHaveLength(1);
+  probeListener = calls[0][0];
+});
+
+function listener(): (state: Told) => void {
+  if (!probeListener) {
+    throw new Error('the probe has no listener');
+  }
+  return probeListener;
+}
+
 /** Starts a call and says whether its request had gone out by the time `send` returned. */
 function sentAtOnce(): {atOnce: boolean; done: Promise<unknown>} {
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
@@ -56,11 +63,20 @@ function sentAtOnce(): {atOnce: boolean; done: Promise<unknown>} {
 }
 
 describe('the probe as its listener told it', () => {
+  // One module state per file: the first case runs before the listener has told anything.
+  it('before the probe has told anything, the client asks it first (the request waits)', async () => {
+    const {atOnce, done} = sentAtOnce();
+    expect(atOnce).toBe(false);
+    await done;
+    expect(NetInfo.fetch).toHaveBeenCalledTimes(1);
+    expect(received(server, BRI_CHECK_PWD_EXPIRED_URL)).toHaveLength(1);
+  });
+
   it.each<[string, Told]>([
     ['connected', {isConnected: true}],
     ['unknown (null)', {isConnected: null}],
   ])('told %s: the request goes out in the sending task, without asking', async (_, told) => {
-    tell(told);
+    listener()(told);
     const {atOnce, done} = sentAtOnce();
     expect(atOnce).toBe(true);
     await done;
@@ -69,7 +85,7 @@ describe('the probe as its listener told it', () => {
   });
 
   it('told offline: nothing is sent, and the offline toast shows, whatever a new ask would say', async () => {
-    tell({isConnected: false});
+    listener()({isConnected: false});
     (NetInfo.fetch as jest.Mock).mockResolvedValue({isConnected: true});
     const {atOnce, done} = sentAtOnce();
     expect(atOnce).toBe(false);
