@@ -9,6 +9,7 @@ import type {DevServer} from '../../../../dev-server/server';
 import {Progress} from '../../Progress';
 import {resetSettings} from '../../settings';
 import {Toast} from '../../Toast';
+import {connectedNow} from '../connectivity';
 import {Fetch} from '../Fetch';
 import {BRI_CHECK_PWD_EXPIRED_URL} from '../paths';
 import {pointAtStandIn, quiet, received, setOS, startStandIn} from './standIn';
@@ -38,11 +39,20 @@ afterEach(() => {
   setOS('ios');
 });
 
-/** The probe's listener, once the client has subscribed it (at its first call). */
-function listener(): (state: Told) => void {
+/** The probe's listener, subscribed once for the file (the client does it at its first call). */
+let probeListener: ((state: Told) => void) | undefined;
+beforeAll(() => {
+  expect(connectedNow()).toBeUndefined();
   const calls = (NetInfo.addEventListener as jest.Mock).mock.calls;
   expect(calls).toHaveLength(1);
-  return calls[0][0];
+  probeListener = calls[0][0];
+});
+
+function listener(): (state: Told) => void {
+  if (!probeListener) {
+    throw new Error('the probe has no listener');
+  }
+  return probeListener;
 }
 
 /** Starts a call and says whether its request had gone out by the time `send` returned. */
@@ -53,7 +63,7 @@ function sentAtOnce(): {atOnce: boolean; done: Promise<unknown>} {
 }
 
 describe('the probe as its listener told it', () => {
-  // One module state per file: the cases run in order, from "not told yet" on.
+  // One module state per file: the first case runs before the listener has told anything.
   it('before the probe has told anything, the client asks it first (the request waits)', async () => {
     const {atOnce, done} = sentAtOnce();
     expect(atOnce).toBe(false);

@@ -6,13 +6,14 @@
  * rows without the second drawing a recycling list makes. That pass draws the rows that can fit
  * on the screen; the rest of the page follows once it is painted.
  */
-import React from 'react';
+import React, {useEffect, useState} from 'react';
 import {Dimensions, StyleSheet, View} from 'react-native';
 import type {ListRenderItem} from '@shopify/flash-list';
 import EmptyView from '../../../components/EmptyView';
 import PagedFlashList from '../../../components/PagedFlashList';
 import type {OrderListRow} from '../OrderTypes';
 import type {OrderPagesState} from '../services/orderPages';
+import {afterNextFrame} from '../../../core/utils/afterFrame';
 import OrderListItem from './OrderListItem';
 
 export interface OrderListBodyProps {
@@ -54,11 +55,32 @@ export default React.memo(OrderListBody);
 
 function OrderListBody(props: OrderListBodyProps): React.JSX.Element {
   const {variant, onPressRow, onDeliver} = props;
+  // A list built with its rows (the order tab's first page, sent at the touch on the tab) draws
+  // the rows' logos once its first frame is on the screen, a frame later so that their drawing
+  // follows the first paint: at phone speed the pictures are a good share of the first screen's
+  // drawing, and a picture not loaded yet shows as its empty place all the same. A list built
+  // without rows draws them with the rows.
+  const [showsLogo, setShowsLogo] = useState(() => props.list.rows.length === 0);
+  useEffect(() => {
+    if (showsLogo) {
+      return undefined;
+    }
+    let cancel = afterNextFrame(() => {
+      cancel = afterNextFrame(() => setShowsLogo(true));
+    });
+    return () => cancel();
+  }, [showsLogo]);
   const renderItem: ListRenderItem<OrderListRow> = React.useCallback(
     ({item}) => (
-      <OrderListItem data={item} variant={variant} onPress={onPressRow} onDeliver={onDeliver} />
+      <OrderListItem
+        data={item}
+        variant={variant}
+        onPress={onPressRow}
+        onDeliver={onDeliver}
+        showsLogo={showsLogo}
+      />
     ),
-    [variant, onPressRow, onDeliver],
+    [variant, onPressRow, onDeliver, showsLogo],
   );
   const renderEmpty = () => (
     <View style={styles.empty}>

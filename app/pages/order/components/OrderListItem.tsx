@@ -21,6 +21,11 @@ export interface OrderListItemProps {
   variant?: 'status' | 'overdue';
   onPress?: (row: OrderListRow) => void;
   onDeliver?: (row: OrderListRow) => void;
+  /**
+   * False: the car's logo keeps its place empty (as a picture not loaded yet does), for a first
+   * drawing of rows that should reach the screen without the pictures' work. True when absent.
+   */
+  showsLogo?: boolean;
   testID?: string;
 }
 
@@ -129,7 +134,11 @@ export default class OrderListItem extends PureComponent<OrderListItemProps> {
             </Text>
           </View>
           <View style={styles.car}>
-            <Image source={logoSource(data.logo)} style={styles.logo} testID={`${id}.logo`} />
+            {this.props.showsLogo === false ? (
+              <View style={styles.logo} />
+            ) : (
+              <Image source={logoSource(data.logo)} style={styles.logo} testID={`${id}.logo`} />
+            )}
             <Text style={styles.description} numberOfLines={1}>
               {data.description ?? ''}
             </Text>

@@ -14,6 +14,7 @@ import {resetDailyReminder} from '../../services/dailyReminder';
 import {
   deferred,
   done,
+  firstPaint,
   queryOf,
   record,
   serve,
@@ -224,6 +225,24 @@ describe('the requests sent at the touch on the order tab', () => {
     expect(draws).toHaveBeenCalledTimes(1);
     expect(sent()).toHaveLength(2);
     expect(Progress.show).not.toHaveBeenCalled();
+  });
+
+  it("such a first drawing leaves the rows' logos to the drawing after its first frame", async () => {
+    serve({
+      [`GET ${LIST}`]: () => done({items: [row('DD1'), row('DD2')], totalPages: 1}),
+      [`GET ${COUNT}`]: () => done(count),
+    });
+    await act(async () => prepareOpen(0));
+    const draws = jest.spyOn(FlatList.prototype, 'render');
+    render(<MainOrderListContainer />);
+    await act(async () => {});
+    expect(screen.getByTestId('OrderItem.DD1.time')).toBeTruthy();
+    expect(screen.queryByTestId('OrderItem.DD1.logo')).toBeNull();
+    await firstPaint();
+    await firstPaint();
+    expect(screen.getByTestId('OrderItem.DD1.logo').props.source).not.toHaveProperty('uri');
+    expect(screen.getByTestId('OrderItem.DD2.logo')).toBeTruthy();
+    expect(draws).toHaveBeenCalledTimes(2);
   });
 
   it('the press can wait for them while on their way, not once the tab is built', async () => {
