@@ -61,8 +61,8 @@ export interface KeyValueStoreApi {
    * Where the platform can (the browser, with its decrypt worker): reads items kept in pieces
    * (each item's keys, in order; all in one read) and opens each away from the page's thread,
    * under the first of `passphrases` it opens under (the OpenSSL salted format,
-   * saltedFormat.ts). Each item is answered as soon as all of its pieces have been read: opened,
-   * or as read where it does not open under any of them (or its pieces are not bytes).
+   * saltedFormat.ts). Each item is answered once all of its pieces have been read, and opened:
+   * opened, or as read where it does not open under any of them (or its pieces are not bytes).
    */
   openSealedPieces?(
     items: readonly (readonly string[])[],

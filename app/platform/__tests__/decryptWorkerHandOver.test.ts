@@ -1,7 +1,9 @@
 /**
- * The browser binding's hand-over of large items to its decrypt worker. Jest has no workers: a
- * stand-in answers in this process, and each message reaches it the way the browser delivers
- * one (`structuredClone` with the transfer list: what is moved is gone from the page).
+ * The browser binding's hand-over of large items to its decrypt worker, and the items kept in
+ * pieces that the worker reads and opens itself. Jest has no workers (nor a database): a stand-in
+ * answers in this process with the worker's own answers over a map of stored values, and each
+ * message reaches either side the way the browser delivers one (`structuredClone` with the
+ * transfer list: what is moved is gone from the sender).
  */
 import nodeCrypto from 'crypto';
 import type {DecryptAnswer, DecryptRequest, OpenAnswer, OpenRequest} from '../decryptWorker.web';
