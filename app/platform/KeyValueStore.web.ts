@@ -16,13 +16,11 @@ import type {
   SealedPiecesRead,
   StoredValue,
 } from './KeyValueStore.types';
-import {openDatabase, TABLE} from './database.web';
+import {openedDatabase, TABLE} from './database.web';
 import {PlatformCrypto} from './PlatformCrypto';
 import {openSealedInWorker} from './PlatformCrypto.web';
 
 export {DATABASE_NAME} from './database.web';
-
-let opening: Promise<IDBDatabase> | undefined;
 
 /**
  * Runs `work` in one transaction and answers what `read` gives once it has completed (a write
@@ -32,15 +30,7 @@ async function transact<T>(
   mode: IDBTransactionMode,
   work: (table: IDBObjectStore) => () => T,
 ): Promise<T> {
-  if (!opening) {
-    opening = openDatabase(() => {
-      opening = undefined;
-    }).catch(error => {
-      opening = undefined;
-      throw error;
-    });
-  }
-  const db = await opening;
+  const db = await openedDatabase();
   return new Promise<T>((resolve, reject) => {
     const tx = db.transaction(TABLE, mode);
     const read = work(tx.objectStore(TABLE));

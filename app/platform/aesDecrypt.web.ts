@@ -33,6 +33,26 @@ export async function aesDecryptText(
   return utf8Text(await aesDecrypt(data, key, iv));
 }
 
+/** Why a request failed, as its answer tells it. */
+export const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/**
+ * What the worker answers of plain bytes: the text; for a text all ASCII its bytes instead,
+ * moved to the page (which decodes them in a fraction of the time it takes to receive the same
+ * text as a copy). Decoded here as well, so that bytes that are not UTF-8 fail here (it throws),
+ * not on the page; a text as long as its UTF-8 bytes is all ASCII.
+ */
+function plainAnswer(plain: ArrayBuffer): {
+  answer: {text: string} | {ascii: ArrayBuffer};
+  transfer: ArrayBuffer[];
+} {
+  const text = utf8Text(plain);
+  return text.length === plain.byteLength
+    ? {answer: {ascii: plain}, transfer: [plain]}
+    : {answer: {text}, transfer: []};
+}
+
 /** A request to the worker: the cipher bytes, the AES-256 key and the CBC IV. */
 export interface DecryptRequest {
   id: number;
@@ -42,9 +62,8 @@ export interface DecryptRequest {
 }
 
 /**
- * The worker's answer: the text; for a text all ASCII its bytes instead (moved to the page, which
- * decodes them in a fraction of the time it takes to receive the same text as a copy); or why
- * it could not be opened.
+ * The worker's answer: the text or, for a text all ASCII, its bytes (`plainAnswer`); or why it
+ * could not be opened.
  */
 export type DecryptAnswer =
   {id: number; text: string} | {id: number; ascii: ArrayBuffer} | {id: number; error: string};
@@ -57,18 +76,10 @@ export async function answerOf({
   iv,
 }: DecryptRequest): Promise<{answer: DecryptAnswer; transfer: ArrayBuffer[]}> {
   try {
-    const plain = await aesDecrypt(data, key, iv);
-    // decoded here as well, so that bytes that are not UTF-8 fail here, not on the page; a
-    // text as long as its UTF-8 bytes is all ASCII
-    const text = utf8Text(plain);
-    return text.length === plain.byteLength
-      ? {answer: {id, ascii: plain}, transfer: [plain]}
-      : {answer: {id, text}, transfer: []};
+    const {answer, transfer} = plainAnswer(await aesDecrypt(data, key, iv));
+    return {answer: {id, ...answer}, transfer};
   } catch (error) {
-    return {
-      answer: {id, error: error instanceof Error ? error.message : String(error)},
-      transfer: [],
-    };
+    return {answer: {id, error: messageOf(error)}, transfer: []};
   }
 }
 
@@ -120,11 +131,8 @@ export async function openPieces(
     for (let pass = 0; pass < passphrases.length; pass++) {
       const {key, iv} = keyAndIv(passphrases[pass], salt);
       try {
-        const plain = await aesDecrypt(cipher, key, iv);
-        const text = utf8Text(plain);
-        return text.length === plain.byteLength
-          ? {answer: {pass, ascii: plain, bytes}, transfer: [plain, ...moved]}
-          : {answer: {pass, text, bytes}, transfer: moved};
+        const {answer, transfer} = plainAnswer(await aesDecrypt(cipher, key, iv));
+        return {answer: {pass, bytes, ...answer}, transfer: [...transfer, ...moved]};
       } catch {
         // not under this passphrase
       }

@@ -6,11 +6,22 @@
 export const DATABASE_NAME = 'brintova-vendor';
 export const TABLE = 'entries';
 
+let opening: Promise<IDBDatabase> | undefined;
+
 /**
- * Opens the database (creating its table at the first open); `closed` is told when it was closed
- * because a later version was opened elsewhere (another tab's newer build gets its way).
+ * The database, opened once for this page (or worker) and creating its table at the first open;
+ * opened again after an open that failed, or once a later version opened elsewhere has closed it
+ * (another tab's newer build gets its way).
  */
-export function openDatabase(closed: () => void): Promise<IDBDatabase> {
+export function openedDatabase(): Promise<IDBDatabase> {
+  opening ??= openDatabase().catch((error: unknown) => {
+    opening = undefined;
+    throw error;
+  });
+  return opening;
+}
+
+function openDatabase(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.open(DATABASE_NAME, 1);
     request.onupgradeneeded = () => {
@@ -22,7 +33,7 @@ export function openDatabase(closed: () => void): Promise<IDBDatabase> {
       const db = request.result;
       db.onversionchange = () => {
         db.close();
-        closed();
+        opening = undefined;
       };
       resolve(db);
     };

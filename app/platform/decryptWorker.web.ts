@@ -8,13 +8,14 @@
  */
 import {
   answerOf,
+  messageOf,
   openPieces,
   type DecryptAnswer,
   type DecryptRequest,
   type OpenAnswer,
   type OpenRequest,
 } from './aesDecrypt.web';
-import {openDatabase, TABLE} from './database.web';
+import {openedDatabase, TABLE} from './database.web';
 
 export type {DecryptAnswer, DecryptRequest, OpenAnswer, OpenRequest} from './aesDecrypt.web';
 
@@ -25,27 +26,12 @@ interface WorkerScope {
 
 const scope = globalThis as unknown as WorkerScope;
 
-let database: Promise<IDBDatabase> | undefined;
-
-/** The database, opened once (again after another tab's newer build closed it). */
-function databaseOf(): Promise<IDBDatabase> {
-  database ??= openDatabase(() => {
-    database = undefined;
-  }).catch((error: unknown) => {
-    database = undefined;
-    throw error;
-  });
-  return database;
-}
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Reads the pieces of every item in one transaction; each item is opened once its are in. */
 async function openStored({id, items, passphrases}: OpenRequest): Promise<void> {
   const failed = (error: unknown) => scope.postMessage({id, failed: messageOf(error)});
   let table: IDBObjectStore;
   try {
-    const tx = (await databaseOf()).transaction(TABLE, 'readonly');
+    const tx = (await openedDatabase()).transaction(TABLE, 'readonly');
     tx.onabort = () => failed(tx.error ?? new Error('the storage transaction was aborted'));
     table = tx.objectStore(TABLE);
   } catch (error) {
@@ -85,5 +71,5 @@ scope.onmessage = async ({data}) => {
   scope.postMessage(answer, transfer);
 };
 // opened ahead, so that the first read finds it open
-databaseOf().catch(() => {});
+openedDatabase().catch(() => {});
 scope.postMessage('ready');
