@@ -9,7 +9,7 @@
 import type {Page} from '@playwright/test';
 import {findRow, openEnquiryTab} from './enquiryRows';
 import {arm, expect, pullDown, resetServer, test} from './support';
-import {expectOnScreen} from './viewport';
+import {expectOnScreen, pressOnScreen} from './viewport';
 
 const TOKEN = 'demo-app-token-admin-100201';
 const LIST = '/api/secured/extend/enquiry/vendor/list/v1';
@@ -205,12 +205,13 @@ test.describe('enquiry tab and quoting', () => {
     const enquiryId = (await added.json()).enquiry.enquiryId as string;
     await signedIn();
     await openEnquiryTab(page);
-    await page.getByTestId('InquiryTab.bar.tab.1').click();
+    await pressOnScreen(page.getByTestId('InquiryTab.bar.tab.1'));
     const row = await findRow(page, 'InquiryList.PARTIAL_OFFERED', enquiryId);
     await arm(page, {path: HISTORICAL, kind: 'late', ms: 1500});
-    await row.getByTestId(`InquiryRow.${enquiryId}.action`).click();
-    // * the parts are drawn, the indicator turns over the top of the list while the reference
-    //   prices load, and the first part has not moved when they are in and the indicator is gone
+    await pressOnScreen(row.getByTestId(`InquiryRow.${enquiryId}.action`));
+    // * the enquiry's rows are drawn, the indicator turns over the top of the list while the
+    //   reference prices load, and the first row has not moved when they are in and the
+    //   indicator is gone
     const list = page.getByTestId('InquiryDetail.list');
     const part = page.getByTestId('InquiryDetail.part.0');
     await expect(part).toBeVisible();

@@ -1010,8 +1010,8 @@ export function createPersistence(options: PersistOptions): {
 
   /**
    * Reads a packed item and opens it: each part as soon as its pieces have arrived, while the
-   * others are still on their way (where the storage reads and opens the parts itself, each as
-   * it answers it). `head` undefined: none is stored; rejects when one is stored
+   * others are still on their way (or, where the storage reads and opens them itself, each as
+   * the storage answers it). `head` undefined: none is stored; rejects when one is stored
    * and cannot be opened. `keys`: every item read under its name; `every`: the pieces of any id
    * as well (a fold removes them), else the head first and then only the pieces it names.
    * `readHead`: the head as the caller has just read it (null: none stored), not read again.
@@ -1087,7 +1087,7 @@ export function createPersistence(options: PersistOptions): {
         Array.from({length: count}, (_, i) => pieceKey(key, id, part, i)),
       );
       if (storage.openSealedPieces) {
-        // the storage reads and opens the parts itself; each is answered once read
+        // the storage reads and opens them itself, answering each once it is read
         const reads = storage.openSealedPieces(items, candidates);
         reads.forEach((read, part) => {
           const opening = read.then(openRead);

@@ -441,8 +441,8 @@ export default class InquiryDetail extends Component<InquiryDetailProps, Inquiry
       },
       () => {
         this.page = 2;
-        // the reference prices are asked for once the parts are on screen, as the channel
-        // flags are: their sending is no part of the parts' drawing
+        // the reference prices are asked for once the enquiry's rows are on screen, as the
+        // channel flags are, so that sending them does not delay drawing those rows
         this.askChannels(historicalDue ? () => this._getHistoricalParts(true) : undefined);
         this.countDownTime();
         if (name === 'PARTIAL_OFFERED') {
