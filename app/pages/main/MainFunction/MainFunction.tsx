@@ -15,7 +15,7 @@
  * leaves the bus to that one.
  */
 import React, {Component, createContext, useContext, useEffect} from 'react';
-import {Image, Platform, StyleSheet, View} from 'react-native';
+import {Image, Platform, Pressable, StyleSheet, View} from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
@@ -184,10 +184,30 @@ const TAB_ICONS: Record<TabKey, (props: {focused: boolean}) => React.ReactNode> 
   ) as Record<TabKey, (props: {focused: boolean}) => React.ReactNode>;
 
 /**
- * A tab's button: the navigator's own, which lets the tab prepare as soon as it is touched (the
- * order tab's first requests then leave before the press draws the tab). The touch is the
- * pointer going down where pointer events come (in the browser the press begins only when the
- * pointer is lifted or later), else the beginning of the press.
+ * The pressable of a tab's button in the browser: a plain Pressable. The navigator's own animates
+ * the button's opacity in JavaScript at each press (from 1 to 1: a tab's button does not dim),
+ * which draws the button again in every frame for 200 ms after the press, while the reply of the
+ * tab's first page waits behind those frames. Its other parts are for links, hover colours and
+ * Android's ripple, which the main tabs do not use (the pointer cursor is the Pressable's own); on
+ * a device the animation runs natively and the ripple is wanted, so the navigator's own stays.
+ */
+function BrowserTabPressable({
+  pressOpacity: _pressOpacity,
+  pressColor: _pressColor,
+  hoverEffect: _hoverEffect,
+  android_ripple: _ripple,
+  href: _href,
+  ref: _ref,
+  ...props
+}: BottomTabBarButtonProps): React.JSX.Element {
+  return <Pressable {...props} />;
+}
+
+/**
+ * A tab's button, which lets the tab prepare as soon as it is touched (the order tab's first
+ * requests then leave before the press draws the tab). The touch is the pointer going down where
+ * pointer events come (in the browser the press begins only when the pointer is lifted or later),
+ * else the beginning of the press.
  */
 function TabButton({
   tab,
@@ -196,8 +216,9 @@ function TabButton({
   ...props
 }: BottomTabBarButtonProps & {tab: TabKey}): React.JSX.Element {
   const main = useContext(MainContext);
+  const TabPressable = Platform.OS === 'web' ? BrowserTabPressable : PlatformPressable;
   return (
-    <PlatformPressable
+    <TabPressable
       {...props}
       onPointerDown={e => {
         main?.prepareTab(tab);

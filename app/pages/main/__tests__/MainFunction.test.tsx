@@ -4,7 +4,7 @@
  * and by event, the pop-up, the customer-service request, the account refresh and the back key.
  */
 import React from 'react';
-import {Text, type ViewStyle} from 'react-native';
+import {Animated, Text, type ViewStyle} from 'react-native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {
   NavigationContainer,
@@ -330,6 +330,26 @@ describe('the tabs', () => {
       await waitFor(() => expect(focusedTab(ref)).toBe('homeTab'));
       expect(tab('homeTab')).not.toHaveStyle(SKIPPED);
       expect(home.draws).toBe(draws);
+    },
+  );
+
+  it.each([
+    ['web', 0],
+    ['ios', 2],
+  ])(
+    'on %s a press on a tab button starts %d animations of the button (it does not dim)',
+    async (os, animations) => {
+      setOS(os as 'web' | 'ios');
+      const {ref} = await open();
+      const timing = jest.spyOn(Animated, 'timing');
+      const button = screen.getByTestId('main.tabButton.homeTab');
+      fireEvent(button, 'pressIn', {});
+      fireEvent(button, 'pressOut', {});
+      fireEvent.press(button, {preventDefault: () => undefined});
+      await act(() => new Promise(r => setTimeout(r, 50)));
+      expect(timing).toHaveBeenCalledTimes(animations);
+      expect(focusedTab(ref)).toBe('homeTab');
+      expect(sent).toContainEqual(['RefreshHome_page', undefined]);
     },
   );
 
