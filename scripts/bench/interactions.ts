@@ -25,8 +25,8 @@
  * "Painted" is the first task after the animation frame in which the element is first in the
  * document. Key figures are p50 and p90 over the keys of all rounds; tasks over 50 ms are the
  * browser's long-task entries while typing. It prints the medians and their ratios app / reference
- * (target ≤ 1.5, and no task over 50 ms while typing at ×4), and the detail's and the quote's
- * opens round by round.
+ * (target ≤ 1.5, and no task over 50 ms while typing at ×4), and every timed open round by
+ * round.
  *
  *   BENCH_ROUNDS (default 3), BENCH_RATES (default "1,4"), BENCH_KEYS (default 12),
  *   BENCH_SCENARIOS (default all: "detail,order,conversation"; "detail" runs the detail, its
@@ -418,21 +418,25 @@ function print(
 }
 
 /**
- * The detail's opens round by round (app | reference, in the order they ran): a median that
- * swings between runs shows here as the rounds that made it.
+ * The timed opens round by round (app | reference, in the order they ran): a median that swings
+ * between runs shows here as the rounds that made it.
  */
-function printDetailRounds(app: Round[], ref: Round[]): void {
-  const lines: [string, (r: Round) => number][] = [
-    ['first open, screen', r => r.detailFirst[0]],
-    ['first open, 10th part', r => r.detailFirst[2]],
-    ['warm, screen', r => r.detailWarm[0]],
-    ['warm, 10th part', r => r.detailWarm[2]],
-    ['"戳此报价" → price field', r => r.quote],
+function printRounds(app: Round[], ref: Round[]): void {
+  const lines: [string, string, (r: Round) => number][] = [
+    ['detail', 'first open, screen', r => r.detailFirst[0]],
+    ['detail', 'first open, 10th part', r => r.detailFirst[2]],
+    ['detail', 'warm, screen', r => r.detailWarm[0]],
+    ['detail', 'warm, 10th part', r => r.detailWarm[2]],
+    ['detail', '"戳此报价" → price field', r => r.quote],
+    ['order', 'order tab → first row', r => r.order],
+    ['conversation', 'conversation → first message', r => r.conversation],
   ];
-  console.log('  detail per round (app | reference):');
-  for (const [name, of] of lines) {
-    const cells = app.map((r, i) => `${of(r).toFixed(0)}|${of(ref[i]).toFixed(0)}`);
-    console.log(`    ${name.padEnd(26)} ${cells.join('  ')}`);
+  console.log('  per round (app | reference):');
+  for (const [scenario, name, of] of lines) {
+    if (SCENARIOS.has(scenario)) {
+      const cells = app.map((r, i) => `${of(r).toFixed(0)}|${of(ref[i]).toFixed(0)}`);
+      console.log(`    ${name.padEnd(28)} ${cells.join('  ')}`);
+    }
   }
 }
 
@@ -527,9 +531,7 @@ async function main(): Promise<void> {
             results.app[0].elements,
             results.ref[0].elements,
           ]) && met;
-        if (SCENARIOS.has('detail')) {
-          printDetailRounds(results.app, results.ref);
-        }
+        printRounds(results.app, results.ref);
       }
       console.log(met ? 'every target met' : 'targets NOT met (see the marked lines)');
     });
