@@ -6,7 +6,7 @@
  * order partly shipped; and the saved logistics companies: one added, then deleted.
  */
 import type {Page} from '@playwright/test';
-import {expect, imOnline, resetServer, pressUntilShown, test} from './support';
+import {expect, imOnline, pullDown, resetServer, pressUntilShown, test} from './support';
 import {screenshotSheet} from './viewport';
 
 const ORDER = 'DD202500010001';
@@ -23,6 +23,21 @@ async function shipmentsPosted(page: Page) {
   const res = await page.request.get(`/__test__/requests?path=${encodeURIComponent(path)}`);
   const {requests} = (await res.json()) as {requests: {method: string; body?: any}[]};
   return requests.filter(r => r.method === 'POST').map(r => r.body);
+}
+
+/** The order lists ("list <status> <page>") and deadline counts ("count") the page asks for. */
+function ordersAsked(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', r => {
+    const url = new URL(r.url());
+    const q = url.searchParams;
+    if (url.pathname === '/api/secured/order/vendor/pagelist') {
+      asked.push(`list ${q.get('verifyStatus')} ${q.get('page')}`);
+    } else if (url.pathname === '/api/secured/vendorcompanies/sysAutodeliveryNoticeNum') {
+      asked.push('count');
+    }
+  });
+  return asked;
 }
 
 /** The reminder shows once for today, over whichever status page claimed it. */
@@ -53,21 +68,13 @@ test.describe('orders and shipping', () => {
     signedIn,
   }) => {
     await signedIn();
-    const asked: string[] = [];
-    page.on('request', r => {
-      const url = new URL(r.url());
-      if (url.pathname === '/api/secured/order/vendor/pagelist') {
-        asked.push(`list ${url.searchParams.get('verifyStatus')}`);
-      } else if (url.pathname === '/api/secured/vendorcompanies/sysAutodeliveryNoticeNum') {
-        asked.push('count');
-      }
-    });
+    const asked = ordersAsked(page);
     // # open the order tab
     await page.getByTestId('main.tabButton.orderTab').click();
     await expect(page.getByTestId('OrderList.BE_ORDERED.list')).toBeInViewport();
     await closeReminder(page);
     // * one list and one count went out
-    await expect.poll(() => [...asked].sort()).toEqual(['count', 'list BE_ORDERED']);
+    await expect.poll(() => [...asked].sort()).toEqual(['count', 'list BE_ORDERED 1']);
     await expect(page.getByTestId('OrderList.READY')).toHaveCount(0);
     // # "已发货", then "待发货" again, then "已发货" again
     await page.getByTestId('OrderTab.bar.tab.1').click();
@@ -81,8 +88,49 @@ test.describe('orders and shipping', () => {
     await page.getByTestId('OrderTab.bar.tab.1').click();
     await expect(shipped).toBeInViewport();
     // * each page loaded once; the first page's label asked for the count again
-    expect(asked.filter(a => a.startsWith('list'))).toEqual(['list BE_ORDERED', 'list READY']);
+    expect(asked.filter(a => a.startsWith('list'))).toEqual(['list BE_ORDERED 1', 'list READY 1']);
     expect(asked.filter(a => a === 'count')).toHaveLength(2);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a status page keeps its place while another is shown, and a pull reloads its first page', async ({
+    page,
+    pageErrors,
+    signedIn,
+  }) => {
+    await signedIn();
+    const asked = ordersAsked(page);
+    await page.getByTestId('main.tabButton.orderTab').click();
+    await closeReminder(page);
+    // # "全部", scrolled down with the wheel
+    await page.getByTestId('OrderTab.bar.tab.4').click();
+    const all = page.getByTestId('OrderList.ALL.list');
+    await expect(all.getByTestId(/^OrderItem\.[^.]+$/).first()).toBeInViewport();
+    await expect.poll(async () => (await all.boundingBox())!.x).toBeLessThan(1);
+    const box = (await all.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 700);
+    const scrolled = () => all.evaluate(el => el.scrollTop);
+    await expect.poll(scrolled).toBeGreaterThan(600);
+    const place = await scrolled();
+    // # "待发货", then "全部" again
+    await page.getByTestId('OrderTab.bar.tab.0').click();
+    const waiting = page.getByTestId('OrderList.BE_ORDERED.list');
+    await expect.poll(async () => (await waiting.boundingBox())!.x).toBeLessThan(1);
+    await page.getByTestId('OrderTab.bar.tab.4').click();
+    await expect.poll(async () => (await all.boundingBox())!.x).toBeLessThan(1);
+    // * the rows where they were
+    expect(await scrolled()).toBe(place);
+    // # "待发货" pulled down from its top
+    await page.getByTestId('OrderTab.bar.tab.0').click();
+    await expect.poll(async () => (await waiting.boundingBox())!.x).toBeLessThan(1);
+    const firstPages = () => asked.filter(a => a === 'list BE_ORDERED 1').length;
+    expect(firstPages()).toBe(1);
+    await pullDown(waiting, page);
+    // * its first page asked again, its rows still shown
+    await expect.poll(firstPages).toBe(2);
+    await expect(waiting.getByTestId(`OrderItem.${ORDER}`)).toBeInViewport();
+    await page.screenshot({path: 'e2e/screenshots/orders-page-pulled.png'});
     expect(pageErrors).toEqual([]);
   });
 

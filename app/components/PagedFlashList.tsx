@@ -8,13 +8,14 @@
  * only its record) and their keys (the record id).
  */
 import React from 'react';
-import {FlatList, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {FlashList, type FlashListProps, type ListRenderItem} from '@shopify/flash-list';
 import type {PagedListState} from '../core/list/PagedList';
 import EmptyView from './EmptyView';
 import LoadFailedView from './LoadFailedView';
 import RefreshControlView from './RefreshControlView';
 import RenderFooter from './RenderFooter';
+import SinglePassList from './SinglePassList';
 import TableViewFooter, {FOOTER_LOADING, FOOTER_NO_DATA} from './TableViewFooter';
 
 /**
@@ -57,11 +58,11 @@ export interface PagedFlashListProps<T> {
   onViewableItemsChanged?: FlashListProps<T>['onViewableItemsChanged'];
   viewabilityConfig?: FlashListProps<T>['viewabilityConfig'];
   /**
-   * Draws the rows with React Native's FlatList, every row of the first page in one pass:
-   * FlashList draws the rows in view, measures them and draws the others in a second pass,
-   * which delays the first screen of a short list by a whole drawing at phone speed. For lists
-   * of a few short pages whose first screen matters more than recycling (the order pages); no
-   * viewability callbacks.
+   * Draws the rows in one pass (`SinglePassList`: React Native's FlatList on a device, a plain
+   * scroll view in the browser): FlashList draws the rows in view, measures them and draws the
+   * others in a second pass, which delays the first screen of a short list by a whole drawing at
+   * phone speed. For lists of a few short pages whose first screen matters more than recycling
+   * (the order pages); no viewability callbacks.
    */
   singlePass?: boolean;
   /**
@@ -135,7 +136,7 @@ export default function PagedFlashList<T>(props: PagedFlashListProps<T>): React.
   return (
     <View style={[styles.box, props.style]}>
       {props.singlePass ? (
-        <FlatList<T>
+        <SinglePassList<T>
           {...shared}
           renderItem={renderFlatItem}
           initialNumToRender={props.initialRows}

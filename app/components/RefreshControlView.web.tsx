@@ -2,7 +2,8 @@
  * Pull-to-refresh in the browser, where react-native-web's RefreshControl draws nothing and
  * knows no gesture. The list's scroll view draws this control as its first child; the control
  * follows a drag (mouse or touch) that starts while the list is at its top: pulled down far
- * enough and let go, it calls `onRefresh`. While refreshing it shows a turning indicator: a
+ * enough and let go, it calls `onRefresh`; the click a mouse makes when let go after a pull does
+ * not press the row it started on. While refreshing it shows a turning indicator: a
  * refresh the pull started keeps the list pulled down by the indicator's height until it ends;
  * one the screen started itself (a first load, the load of more data after it) shows the
  * indicator over the top of the list, as a device does, so that nothing the list shows moves
@@ -16,6 +17,8 @@ export type RefreshControlViewProps = Pick<RefreshControlProps, 'refreshing' | '
 
 /** How far (px) a pull goes before letting go refreshes, and the most it shows. */
 export const PULL_TO_REFRESH = 60;
+/** A drag down shorter than this (px) is still a press on what it started on. */
+const PULL_SLOP = 10;
 const PULL_MAX = 90;
 const TINT = '#ff5b18';
 
@@ -42,9 +45,13 @@ export default function RefreshControlView(props: RefreshControlViewProps): Reac
     }
     let startY: number | null = null;
     let distance = 0;
+    // A mouse that pulled the list still clicks what it was pressed on when let go: that click
+    // is the pull's, not a press on a row (a finger's drag makes none).
+    let pulledClick = false;
     const begin = (y: number) => {
       startY = scroller.scrollTop <= 0 && latest.current.enabled !== false ? y : null;
       distance = 0;
+      pulledClick = false;
     };
     const follow = (y: number) => {
       if (startY === null) {
@@ -54,6 +61,7 @@ export default function RefreshControlView(props: RefreshControlViewProps): Reac
       setPulled(Math.min(distance, PULL_MAX));
     };
     const end = () => {
+      pulledClick = startY !== null && distance >= PULL_SLOP;
       if (startY !== null && distance >= PULL_TO_REFRESH && !latest.current.refreshing) {
         setByPull(true);
         latest.current.onRefresh?.();
@@ -62,11 +70,19 @@ export default function RefreshControlView(props: RefreshControlViewProps): Reac
       distance = 0;
       setPulled(0);
     };
+    const click = (e: MouseEvent) => {
+      if (pulledClick) {
+        pulledClick = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }
+    };
     const mouseDown = (e: MouseEvent) => e.button === 0 && begin(e.clientY);
     const mouseMove = (e: MouseEvent) => follow(e.clientY);
     const touchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
     const touchMove = (e: TouchEvent) => follow(e.touches[0]?.clientY ?? 0);
     scroller.addEventListener('mousedown', mouseDown);
+    scroller.addEventListener('click', click, true);
     scroller.addEventListener('touchstart', touchStart, {passive: true});
     window.addEventListener('mousemove', mouseMove);
     window.addEventListener('touchmove', touchMove, {passive: true});
@@ -75,6 +91,7 @@ export default function RefreshControlView(props: RefreshControlViewProps): Reac
     window.addEventListener('touchcancel', end);
     return () => {
       scroller.removeEventListener('mousedown', mouseDown);
+      scroller.removeEventListener('click', click, true);
       scroller.removeEventListener('touchstart', touchStart);
       window.removeEventListener('mousemove', mouseMove);
       window.removeEventListener('touchmove', touchMove);

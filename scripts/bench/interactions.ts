@@ -28,7 +28,7 @@
  * (target ≤ 1.5, and no task over 50 ms while typing at ×4), and every timed open round by
  * round.
  *
- *   BENCH_ROUNDS (default 3), BENCH_RATES (default "1,4"), BENCH_KEYS (default 12),
+ *   BENCH_ROUNDS (default 7), BENCH_RATES (default "1,4"), BENCH_KEYS (default 12),
  *   BENCH_SCENARIOS (default all: "detail,order,conversation"; "detail" runs the detail, its
  *   remark and the quote alone)
  */
@@ -40,7 +40,7 @@ import {ROOT, withBenchBrowser} from './browser';
 import {buildReference, serveStatic} from './referenceApp';
 import {signInThroughLogin} from '../../e2e/signIn';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const KEYS = Number(process.env.BENCH_KEYS ?? 12);
 const erased = (typed: string) => [...typed, ...Array<string>(typed.length).fill('Backspace')];
@@ -96,10 +96,15 @@ const PROBE = `(() => {
       for (const s of sels) {
         if (!(s in seen) && document.querySelector(s)) {
           seen[s] = performance.now();
-          requestAnimationFrame(() => setTimeout(() => { painted[s] = performance.now(); }, 0));
+          requestAnimationFrame(() => setTimeout(() => {
+            painted[s] = performance.now();
+            if (sels.every(x => x in painted)) done();
+          }, 0));
         }
       }
     };
+    let done;
+    b.painted = new Promise(resolve => { done = resolve; });
     const observer = new MutationObserver(check);
     observer.observe(document, {childList: true, subtree: true, attributes: true});
     check();
@@ -111,10 +116,17 @@ const PROBE = `(() => {
 /** Tapping `target` and the time from the tap to each of `sels` painted (ms). */
 async function tapUntilPainted(page: Page, target: string, sels: string[]): Promise<number[]> {
   await page.evaluate(s => (window as any).__probe.watch(s), sels);
+  // asked before the tap, answered when all are painted: no call or polling of the harness runs in
+  // the page between the tap and the paint
+  const painted = page.evaluate(() => (window as any).__probe.painted);
   await shown(page, target).click();
-  await page.waitForFunction(s => s.every((x: string) => x in (window as any).__probe.seen), sels, {
-    timeout: 60_000,
-  });
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([
+    painted,
+    new Promise((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`${sels.join(', ')}: not painted in 60 s`)), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   return page.evaluate(s => {
     const b = (window as any).__probe;
     b.stop();
