@@ -1,4 +1,5 @@
 import {Utils} from '../Utils';
+import {dateFormatter} from '../utils/format';
 
 // jest.config.js runs the tests in UTC+8, the users' time zone.
 describe('dataFormat', () => {
@@ -21,8 +22,9 @@ describe('dataFormat', () => {
     ['q季度', '1季度'],
     ['ss.S', '03.45'],
     ['yyyy年MM月dd日', '2024年03月05日'],
-  ])('pattern %s gives %s', (pattern, expected) => {
+  ])('pattern %s gives %s (also read ahead)', (pattern, expected) => {
     expect(Utils.dataFormat(t, pattern)).toBe(expected);
+    expect(dateFormatter(pattern)(t)).toBe(expected);
   });
 
   it.each([
@@ -49,6 +51,7 @@ describe('dataFormat', () => {
     ['an invalid date', new Date(NaN)],
   ])('%s gives an empty text, never "NaN" or "Invalid Date"', (_what, value) => {
     expect(Utils.dataFormat(value as any, 'yyyy.MM.dd hh:mm:ss')).toBe('');
+    expect(dateFormatter('yyyy.MM.dd hh:mm:ss')(value as any)).toBe('');
   });
 });
 

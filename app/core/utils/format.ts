@@ -85,11 +85,21 @@ const FIELDS: ReadonlyArray<[RegExp, (d: Date, run: number) => string]> = [
  * "" (never "NaN" or "Invalid Date").
  */
 export function dataFormat(date: DateInput, pattern: string = 'yyyy-MM-dd hh:mm:ss'): string {
+  return drawDate(date, formatterOf(String(pattern)));
+}
+
+/**
+ * `dataFormat` with the pattern read now: a screen that draws many dates in one pattern (the
+ * order rows) reads it when its code loads rather than in its first drawing.
+ */
+export function dateFormatter(pattern: string): (date: DateInput) => string {
+  const formatter = formatterOf(pattern);
+  return date => drawDate(date, formatter);
+}
+
+function drawDate(date: DateInput, formatter: (d: Date) => string): string {
   const d = toDate(date);
-  if (Number.isNaN(d.getTime())) {
-    return '';
-  }
-  return formatterOf(String(pattern))(d);
+  return Number.isNaN(d.getTime()) ? '' : formatter(d);
 }
 
 /** The formatters of the patterns used so far: a pattern is read once. */

@@ -2,7 +2,7 @@
  * Formats of the order screens: times, yuan amounts (two decimals, no thousands separators),
  * and the id checks of order numbers.
  */
-import {dataFormat} from '../../../core/utils/format';
+import {dateFormatter} from '../../../core/utils/format';
 
 /** A number read from a number or a numeric text; 0 for anything else. */
 export function amountOf(value: unknown): number {
@@ -22,14 +22,18 @@ function isTime(value: unknown): value is number | string {
   );
 }
 
+// read when the order screens' code loads, not in the order tab's first drawing
+const LIST_TIME = dateFormatter('yyyy.MM.dd hh:mm:ss');
+const FULL_TIME = dateFormatter('yyyy-MM-dd hh:mm:ss');
+
 /** "2024.05.07 09:30:00" (the order rows); "" when there is no valid time. */
 export function listTime(value: unknown): string {
-  return isTime(value) ? dataFormat(value, 'yyyy.MM.dd hh:mm:ss') : '';
+  return isTime(value) ? LIST_TIME(value) : '';
 }
 
 /** "2024-05-07 09:30:00"; `absent` when there is no valid time. */
 export function fullTime<T = string>(value: unknown, absent: T | '' = ''): string | T {
-  const text = isTime(value) ? dataFormat(value, 'yyyy-MM-dd hh:mm:ss') : '';
+  const text = isTime(value) ? FULL_TIME(value) : '';
   return text === '' ? absent : text;
 }
 
