@@ -79,6 +79,13 @@ function restoreHook(): void {
   resealLegacyItems().catch(error => Log.w('resealing the device items failed', error));
 }
 
+/**
+ * In the browser the page keeps its own title ("供应商", web/index.html): the navigator would
+ * set the shown route's name ("orderTab") as the title, in the effects of each of its drawings
+ * (before the frame, at a tab switch).
+ */
+const PAGE_TITLE = {enabled: false};
+
 export default class Root extends React.Component {
   /** The store of the run; the IM engine reads the state through it too. */
   static store: AppStore;
@@ -106,6 +113,7 @@ export default class Root extends React.Component {
           <RootOverlay>
             <NavigationContainer
               ref={this.setNavigator}
+              documentTitle={PAGE_TITLE}
               onReady={this.onReady}
               onStateChange={this.onStateChange}>
               <StackNavigator routes={routersConfig} loadFailedView={LoadFailedView} />

@@ -22,6 +22,8 @@ async function requestsTo(page: Page, path: string): Promise<JournalEntry[]> {
 async function openMineTab(page: Page): Promise<void> {
   await page.getByTestId('main.tabButton.meTab').click();
   await expect(page.getByTestId('MineInfo')).toBeVisible();
+  // * the page keeps its own title, not the name of the route shown
+  await expect(page).toHaveTitle('供应商');
 }
 
 const menu = (page: Page) => page.getByTestId('MineInfo.menu');

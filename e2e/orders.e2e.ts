@@ -131,6 +131,17 @@ test.describe('orders and shipping', () => {
     await expect.poll(firstPages).toBe(2);
     await expect(waiting.getByTestId(`OrderItem.${ORDER}`)).toBeInViewport();
     await page.screenshot({path: 'e2e/screenshots/orders-page-pulled.png'});
+    // # pulled down past the refresh distance from the first row, and back before letting go
+    await expect(waiting.getByTestId('RefreshControlView.pull')).toHaveJSProperty(
+      'offsetHeight',
+      0,
+    );
+    await pullDown(waiting, page, {takenBack: true});
+    await page.waitForTimeout(300);
+    // * no reload, and the row the pull started on is not opened
+    expect(firstPages()).toBe(2);
+    await expect(page.getByTestId('OrderDetail.status.text')).toHaveCount(0);
+    await expect(waiting.getByTestId(`OrderItem.${ORDER}`)).toBeInViewport();
     expect(pageErrors).toEqual([]);
   });
 

@@ -152,14 +152,23 @@ export async function arm(page: Page, fault: Record<string, unknown>): Promise<v
   expect(res.ok()).toBeTruthy();
 }
 
-/** Drags the list down from its top with the mouse, as a finger pulls it. */
-export async function pullDown(list: Locator, page: Page): Promise<void> {
+/**
+ * Drags the list down from its top with the mouse, as a finger pulls it (`takenBack`: and back up
+ * to where it started before letting go).
+ */
+export async function pullDown(list: Locator, page: Page, {takenBack = false} = {}): Promise<void> {
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) {
     await page.mouse.move(x, box.y + 20 + step * 12);
+  }
+  if (takenBack) {
+    // back up to where the pull started before letting go
+    for (let step = 9; step >= 0; step--) {
+      await page.mouse.move(x, box.y + 20 + step * 12);
+    }
   }
   await page.mouse.up();
 }

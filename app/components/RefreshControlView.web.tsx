@@ -45,12 +45,15 @@ export default function RefreshControlView(props: RefreshControlViewProps): Reac
     }
     let startY: number | null = null;
     let distance = 0;
+    // the farthest the drag went down: a pull taken back before letting go is a pull all the same
+    let farthest = 0;
     // A mouse that pulled the list still clicks what it was pressed on when let go: that click
     // is the pull's, not a press on a row (a finger's drag makes none).
     let pulledClick = false;
     const begin = (y: number) => {
       startY = scroller.scrollTop <= 0 && latest.current.enabled !== false ? y : null;
       distance = 0;
+      farthest = 0;
       pulledClick = false;
     };
     const follow = (y: number) => {
@@ -58,10 +61,11 @@ export default function RefreshControlView(props: RefreshControlViewProps): Reac
         return;
       }
       distance = Math.max(0, y - startY);
+      farthest = Math.max(farthest, distance);
       setPulled(Math.min(distance, PULL_MAX));
     };
     const end = () => {
-      pulledClick = startY !== null && distance >= PULL_SLOP;
+      pulledClick = startY !== null && farthest >= PULL_SLOP;
       if (startY !== null && distance >= PULL_TO_REFRESH && !latest.current.refreshing) {
         setByPull(true);
         latest.current.onRefresh?.();
