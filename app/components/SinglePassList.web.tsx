@@ -3,10 +3,11 @@
  * itself, without FlatList. The first drawing holds the rows of the first pass
  * (`initialNumToRender`, those that can fit on the screen), a drawing two frames later all the
  * others (the first screen is painted and has had a frame to settle: the task right after the
- * first frame is left to what the screen does once painted); later pages are drawn as they come. The pull-down refresh is the scroll view's own
- * (`refreshControl`), and the next page is asked for as FlatList asks for it: once every row is
- * drawn and the end of the rows is within `onEndReachedThreshold` visible lengths, once for each
- * length of the content (again after the list was scrolled away from its end).
+ * first frame is left to what the screen does once painted); later pages are drawn as they come.
+ * The pull-down refresh is the scroll view's own (`refreshControl`), and the next page is asked
+ * for as FlatList asks for it: once every row is drawn and the end of the rows is within
+ * `onEndReachedThreshold` visible lengths, once for each length of the content (again after the
+ * list was scrolled away from its end).
  *
  * In the browser FlatList's machinery (a cell, a layout observer and a context per row, the
  * window of rows kept up to date on every scroll) was half of the order tab's first drawing at
@@ -27,15 +28,18 @@ const AT_EDGE = 0.001;
 /** At most one scroll event in this many milliseconds, as FlatList asks of its scroll view. */
 const SCROLL_EVENT_MS = 50;
 
-function drawn(part: React.ComponentType | React.ReactElement | null | undefined): React.ReactNode {
-  if (part === null || part === undefined) {
+/** A header given as an element or as a component, drawn. */
+function drawn(
+  header: React.ComponentType | React.ReactElement | null | undefined,
+): React.ReactNode {
+  if (header === null || header === undefined) {
     return null;
   }
-  if (React.isValidElement(part)) {
-    return part;
+  if (React.isValidElement(header)) {
+    return header;
   }
-  const Part = part as React.ComponentType;
-  return <Part />;
+  const Header = header as React.ComponentType;
+  return <Header />;
 }
 
 export default function SinglePassList<T>(props: SinglePassListProps<T>): React.JSX.Element {
