@@ -20,7 +20,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {afterNextFrame} from '../core/utils/afterFrame';
+import {afterTwoFrames} from '../core/utils/afterFrame';
 import type {SinglePassListProps} from './SinglePassList.props';
 
 /** A distance to the end below this is the end (FlatList's own tolerance). */
@@ -47,15 +47,7 @@ export default function SinglePassList<T>(props: SinglePassListProps<T>): React.
   const firstPass = props.initialNumToRender ?? data.length;
   const [drawsAll, setDrawsAll] = useState(false);
   const holdsBack = !drawsAll && data.length > firstPass;
-  useEffect(() => {
-    if (!holdsBack) {
-      return undefined;
-    }
-    let cancel = afterNextFrame(() => {
-      cancel = afterNextFrame(() => setDrawsAll(true));
-    });
-    return () => cancel();
-  }, [holdsBack]);
+  useEffect(() => (holdsBack ? afterTwoFrames(() => setDrawsAll(true)) : undefined), [holdsBack]);
 
   // the scroll view's lengths as last told, and the content length the end was told for
   const metrics = useRef({content: 0, visible: 0, offset: 0, endToldFor: 0});

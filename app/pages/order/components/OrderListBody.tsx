@@ -13,7 +13,7 @@ import EmptyView from '../../../components/EmptyView';
 import PagedFlashList from '../../../components/PagedFlashList';
 import type {OrderListRow} from '../OrderTypes';
 import type {OrderPagesState} from '../services/orderPages';
-import {afterNextFrame} from '../../../core/utils/afterFrame';
+import {afterTwoFrames} from '../../../core/utils/afterFrame';
 import OrderListItem from './OrderListItem';
 
 export interface OrderListBodyProps {
@@ -61,15 +61,7 @@ function OrderListBody(props: OrderListBodyProps): React.JSX.Element {
   // drawing, and a picture not loaded yet shows as its empty place all the same. A list built
   // without rows draws them with the rows.
   const [showsLogo, setShowsLogo] = useState(() => props.list.rows.length === 0);
-  useEffect(() => {
-    if (showsLogo) {
-      return undefined;
-    }
-    let cancel = afterNextFrame(() => {
-      cancel = afterNextFrame(() => setShowsLogo(true));
-    });
-    return () => cancel();
-  }, [showsLogo]);
+  useEffect(() => (showsLogo ? undefined : afterTwoFrames(() => setShowsLogo(true))), [showsLogo]);
   const renderItem: ListRenderItem<OrderListRow> = React.useCallback(
     ({item}) => (
       <OrderListItem
